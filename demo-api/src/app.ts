@@ -1,0 +1,42 @@
+// The demo API as a Hono app. All state lives in this instance: a new call starts from the seed.
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { ConfigDemo } from './config';
+import { ErrorApi } from './errores';
+import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
+import { registrarRutasAppVersion } from './rutas/appVersion';
+import { registrarRutasAuth } from './rutas/auth';
+import { registrarRutasMe } from './rutas/me';
+
+export type { OpcionesApp } from './estado';
+
+// Each area registers its own routes on the shared app and state.
+const AREAS = [registrarRutasAuth, registrarRutasMe, registrarRutasAppVersion];
+
+export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
+  const estado = crearEstado(config, opts);
+  const app = new Hono<EntornoHono>();
+
+  app.use(
+    '*',
+    cors({
+      origin: config.corsOrigin === '*' ? '*' : config.corsOrigin.split(',').map((o) => o.trim()),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh'],
+      maxAge: 600,
+    }),
+  );
+
+  for (const registrar of AREAS) registrar(app, estado);
+
+  app.notFound((c) => c.json({ detail: 'Not Found' }, 404));
+  app.onError((err, c) => {
+    if (err instanceof ErrorApi) return c.json({ detail: err.detail }, err.status, err.cabeceras);
+    // Only the error itself: request bodies and headers may hold passwords or tokens.
+    console.error('Error no controlado:', err);
+    return c.json({ detail: 'Internal Server Error' }, 500);
+  });
+
+  return app;
+}

@@ -1,0 +1,116 @@
+// HS256 tokens as the retailer's API issues them: "sub" (account id), "role", "exp", and "typ"
+// so a refresh token can never pass as an access token, or the other way round.
+
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
+import { jwtVerify, SignJWT } from 'jose';
+import { CABECERA_401 } from './errores';
+import type { EntornoHono, Estado } from './estado';
+import type { Cuenta, Rol } from './seed/cuentas';
+
+export type TipoToken = 'access' | 'refresh';
+
+export interface ClaimsToken {
+  sub: string;
+  role: Rol;
+  typ: TipoToken;
+  exp: number;
+  iat: number;
+  jti: string;
+  [extra: string]: unknown;
+}
+
+export interface RespuestaTokens {
+  access_token: string;
+  refresh_token?: string;
+  token_type: 'bearer';
+}
+
+export interface OpcionesToken {
+  /** Lifetime in seconds; defaults to the configured one for the type. */
+  ttl?: number;
+  /** Extra claims (e.g. for support's customer-scoped tokens). */
+  claims?: Record<string, unknown>;
+}
+
+function clave(estado: Estado): Uint8Array {
+  return new TextEncoder().encode(estado.config.jwtSecret);
+}
+
+export async function emitirToken(
+  estado: Estado,
+  cuenta: Cuenta,
+  typ: TipoToken,
+  opciones: OpcionesToken = {},
+): Promise<string> {
+  const ahora = Math.floor(estado.ahora() / 1000);
+  const ttl = opciones.ttl ?? (typ === 'access' ? estado.config.accessTtl : estado.config.refreshTtl);
+  return (
+    new SignJWT({ ...opciones.claims, role: cuenta.role, typ })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(cuenta.id)
+      .setIssuedAt(ahora)
+      .setExpirationTime(ahora + ttl)
+      // A jti keeps two tokens issued within the same second distinct.
+      .setJti(randomUUID())
+      .sign(clave(estado))
+  );
+}
+
+/** Pair of tokens for a login or refresh; `conRefresh: false` leaves the refresh token out. */
+export async function emitirTokens(
+  estado: Estado,
+  cuenta: Cuenta,
+  { conRefresh = true }: { conRefresh?: boolean } = {},
+): Promise<RespuestaTokens> {
+  const respuesta: RespuestaTokens = {
+    access_token: await emitirToken(estado, cuenta, 'access'),
+    token_type: 'bearer',
+  };
+  if (conRefresh) respuesta.refresh_token = await emitirToken(estado, cuenta, 'refresh');
+  return respuesta;
+}
+
+/** The account and claims of a valid, unexpired token of the given type; null for anything else. */
+export async function verificarToken(
+  estado: Estado,
+  token: string,
+  typ: TipoToken,
+): Promise<{ cuenta: Cuenta; claims: ClaimsToken } | null> {
+  try {
+    const { payload } = await jwtVerify(token, clave(estado), {
+      algorithms: ['HS256'],
+      // Check expiry against the injected clock, not the machine's.
+      currentDate: new Date(estado.ahora()),
+    });
+    if (payload.typ !== typ || typeof payload.sub !== 'string') return null;
+    const cuenta = estado.cuentas.get(payload.sub);
+    if (!cuenta) return null;
+    return { cuenta, claims: payload as ClaimsToken };
+  } catch {
+    return null;
+  }
+}
+
+export function passwordCorrecta(estado: Estado, password: string): boolean {
+  // Compare digests so the time taken does not depend on where the texts differ.
+  const resumen = (t: string) => createHash('sha256').update(t, 'utf8').digest();
+  return timingSafeEqual(resumen(password), resumen(estado.config.password));
+}
+
+/**
+ * Requires "Authorization: Bearer <access token>" and puts the account and claims on the context.
+ * Like the real API: no credentials → 403 "Not authenticated"; a bad, expired or refresh token → 401.
+ */
+export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
+  return async (c, next) => {
+    const cabecera = c.req.header('Authorization') ?? '';
+    const m = /^Bearer\s+(\S+)\s*$/i.exec(cabecera);
+    if (!m?.[1]) return c.json({ detail: 'Not authenticated' }, 403);
+    const sesion = await verificarToken(estado, m[1], 'access');
+    if (!sesion) return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+    c.set('cuenta', sesion.cuenta);
+    c.set('claims', sesion.claims);
+    await next();
+  };
+}

@@ -1,0 +1,84 @@
+// Small JSON body checker. Failures become 422 with a list under "detail" (never a 500),
+// which the app must not mistake for a sentence to show.
+
+import type { Context } from 'hono';
+import { errorValidacion, type ErrorCampo } from './errores';
+
+type Tipo = 'texto' | 'entero' | 'numero' | 'booleano';
+type Campo = Tipo | `${Tipo}?`;
+export type Esquema = Record<string, Campo>;
+
+type Base<C> = C extends `${infer B}?` ? B : C;
+type Valor<T> = T extends 'texto' ? string : T extends 'booleano' ? boolean : number;
+type Opcionales<E extends Esquema> = { [K in keyof E]: E[K] extends `${string}?` ? K : never }[keyof E];
+
+export type Datos<E extends Esquema> = {
+  [K in Exclude<keyof E, Opcionales<E>>]: Valor<E[K]>;
+} & {
+  [K in Opcionales<E>]?: Valor<Base<E[K]>>;
+};
+
+const ERRORES_TIPO: Record<Tipo, { type: string; msg: string; vale: (v: unknown) => boolean }> = {
+  texto: { type: 'string_type', msg: 'Input should be a valid string', vale: (v) => typeof v === 'string' },
+  entero: { type: 'int_type', msg: 'Input should be a valid integer', vale: (v) => Number.isInteger(v) },
+  numero: {
+    type: 'float_type',
+    msg: 'Input should be a valid number',
+    vale: (v) => typeof v === 'number' && Number.isFinite(v),
+  },
+  booleano: {
+    type: 'bool_type',
+    msg: 'Input should be a valid boolean',
+    vale: (v) => typeof v === 'boolean',
+  },
+};
+
+function posicionJson(error: unknown): number {
+  const m = /position (\d+)/.exec(error instanceof Error ? error.message : '');
+  return m ? Number(m[1]) : 0;
+}
+
+/** Reads the request's JSON object and checks it against `esquema`; throws a 422 otherwise. */
+export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Promise<Datos<E>> {
+  const crudo = await c.req.text();
+  if (crudo.trim() === '') {
+    throw errorValidacion([{ loc: ['body'], msg: 'Field required', type: 'missing' }]);
+  }
+  let cuerpo: unknown;
+  try {
+    cuerpo = JSON.parse(crudo);
+  } catch (e) {
+    throw errorValidacion([
+      { loc: ['body', posicionJson(e)], msg: 'JSON decode error', type: 'json_invalid' },
+    ]);
+  }
+  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
+    throw errorValidacion([
+      {
+        loc: ['body'],
+        msg: 'Input should be a valid dictionary or object to extract fields from',
+        type: 'model_attributes_type',
+      },
+    ]);
+  }
+  const objeto = cuerpo as Record<string, unknown>;
+  const errores: ErrorCampo[] = [];
+  const datos: Record<string, unknown> = {};
+  for (const [nombre, campo] of Object.entries(esquema)) {
+    const opcional = campo.endsWith('?');
+    const tipo = (opcional ? campo.slice(0, -1) : campo) as Tipo;
+    const valor = objeto[nombre];
+    if (valor === undefined || (opcional && valor === null)) {
+      if (!opcional) errores.push({ loc: ['body', nombre], msg: 'Field required', type: 'missing' });
+      continue;
+    }
+    const regla = ERRORES_TIPO[tipo];
+    if (!regla.vale(valor)) {
+      errores.push({ loc: ['body', nombre], msg: regla.msg, type: regla.type });
+      continue;
+    }
+    datos[nombre] = valor;
+  }
+  if (errores.length > 0) throw errorValidacion(errores);
+  return datos as Datos<E>;
+}

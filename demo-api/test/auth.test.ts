@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { jwtVerify, SignJWT } from 'jose';
+import { crearApp } from '../src/app';
+import {
+  ACCESS_TTL,
+  configPrueba,
+  getCon,
+  login,
+  nuevaApp,
+  postJson,
+  REFRESH_TTL,
+  SECRETO,
+  tokens,
+} from './ayudas';
+
+const CLAVE = new TextEncoder().encode(SECRETO);
+const MIN = 60_000;
+
+async function claims(token: string, ahora: number) {
+  const { payload } = await jwtVerify(token, CLAVE, { algorithms: ['HS256'], currentDate: new Date(ahora) });
+  return payload;
+}
+
+describe('POST /auth/login', () => {
+  it('issues HS256 access and refresh tokens with sub, role, exp and typ', async () => {
+    const casos = [
+      [' Cliente@AMBREL.demo ', 'cli-001', 'cliente'],
+      ['cliente.uno@ambrel.demo', 'cli-002', 'cliente'],
+      ['comercial@ambrel.demo', 'com-001', 'comercial'],
+      ['colaborador@ambrel.demo', 'col-001', 'comercial'],
+      ['soporte@ambrel.demo', 'adm-001', 'admin'],
+    ] as const;
+    const { app, reloj } = nuevaApp();
+    for (const [email, sub, role] of casos) {
+      const res = await login(app, email);
+      assert.equal(res.status, 200, email);
+      const cuerpo = (await res.json()) as Record<string, string>;
+      assert.equal(cuerpo.token_type, 'bearer');
+      for (const [clave, typ, ttl] of [
+        ['access_token', 'access', ACCESS_TTL],
+        ['refresh_token', 'refresh', REFRESH_TTL],
+      ] as const) {
+        const p = await claims(cuerpo[clave]!, reloj.ahora());
+        assert.deepEqual([p.sub, p.role, p.typ], [sub, role, typ], `${email} ${clave}`);
+        assert.equal(p.exp, Math.floor(reloj.ahora() / 1000) + ttl);
+      }
+    }
+  });
+
+  it('answers 401 with the same sentence for a wrong password or an unknown e-mail', async () => {
+    const { app } = nuevaApp();
+    for (const [email, password] of [
+      ['cliente@ambrel.demo', 'mala'],
+      ['nadie@ambrel.demo', undefined],
+    ]) {
+      const res = await login(app, email!, password);
+      assert.equal(res.status, 401);
+      assert.deepEqual(await res.json(), { detail: 'Usuario o contraseña incorrectos.' });
+    }
+  });
+
+  it('locks an account for 15 minutes after five failures, even for the right password', async () => {
+    const { app, reloj } = nuevaApp();
+    for (let i = 0; i < 5; i++) assert.equal((await login(app, 'cliente@ambrel.demo', 'mala')).status, 401);
+
+    const bloqueado = await login(app, 'cliente@ambrel.demo');
+    assert.equal(bloqueado.status, 423);
+    assert.deepEqual(await bloqueado.json(), {
+      detail: 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.',
+    });
+    // The lock is per account and per app instance.
+    assert.equal((await login(app, 'cliente.uno@ambrel.demo')).status, 200);
+    assert.equal((await login(crearApp(configPrueba()), 'cliente@ambrel.demo')).status, 200);
+
+    reloj.avanzar(15 * MIN - 1);
+    assert.equal((await login(app, 'cliente@ambrel.demo')).status, 423);
+    reloj.avanzar(1);
+    assert.equal((await login(app, 'cliente@ambrel.demo')).status, 200);
+  });
+
+  it('only counts failures within 15 minutes and forgets them after a good login', async () => {
+    const { app, reloj } = nuevaApp();
+    const fallar = async (n: number) => {
+      for (let i = 0; i < n; i++) assert.equal((await login(app, 'cliente@ambrel.demo', 'mala')).status, 401);
+    };
+    await fallar(4);
+    reloj.avanzar(15 * MIN);
+    await fallar(1);
+    assert.equal((await login(app, 'cliente@ambrel.demo')).status, 200);
+    await fallar(4);
+    assert.equal((await login(app, 'cliente@ambrel.demo')).status, 200);
+  });
+
+  it('answers a malformed body with a 422 list of field errors', async () => {
+    const { app } = nuevaApp();
+    // [body, error type, field in "loc" after "body"]
+    const casos: [string, string, string | undefined][] = [
+      ['{"email": "cliente@ambrel.demo",', 'json_invalid', undefined],
+      ['', 'missing', undefined],
+      ['["cliente@ambrel.demo"]', 'model_attributes_type', undefined],
+      ['{"email": "cliente@ambrel.demo"}', 'missing', 'password'],
+      ['{"email": 7, "password": "x"}', 'string_type', 'email'],
+    ];
+    for (const [cuerpo, tipo, campo] of casos) {
+      const res = await postJson(app, '/auth/login', cuerpo);
+      assert.equal(res.status, 422, cuerpo);
+      const { detail } = (await res.json()) as { detail: { loc: unknown[]; msg: string; type: string }[] };
+      assert.equal(detail.length, 1, cuerpo);
+      assert.equal(detail[0]!.type, tipo, cuerpo);
+      assert.equal(detail[0]!.loc[0], 'body', cuerpo);
+      if (campo) assert.equal(detail[0]!.loc[1], campo, cuerpo);
+      assert.equal(typeof detail[0]!.msg, 'string', cuerpo);
+    }
+  });
+});
+
+describe('POST /auth/refresh', () => {
+  it('rotates: a new access token that works and a new refresh token', async () => {
+    const { app, reloj } = nuevaApp();
+    const antes = await tokens(app, 'comercial@ambrel.demo');
+    const res = await postJson(app, '/auth/refresh', { refresh_token: antes.refresh_token });
+    assert.equal(res.status, 200);
+    const nuevos = (await res.json()) as Record<string, string>;
+    assert.equal(nuevos.token_type, 'bearer');
+    assert.notEqual(nuevos.refresh_token, antes.refresh_token);
+    assert.equal((await claims(nuevos.refresh_token!, reloj.ahora())).typ, 'refresh');
+    assert.equal((await getCon(app, '/me', nuevos.access_token!)).status, 200);
+  });
+
+  it('leaves out the refresh token when asked with X-Demo-Sin-Refresh', async () => {
+    const { app } = nuevaApp();
+    const { refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+    const res = await postJson(app, '/auth/refresh', { refresh_token }, { 'X-Demo-Sin-Refresh': '1' });
+    assert.equal(res.status, 200);
+    const cuerpo = (await res.json()) as Record<string, string>;
+    assert.ok(!('refresh_token' in cuerpo));
+    assert.equal((await getCon(app, '/me', cuerpo.access_token!)).status, 200);
+  });
+
+  it('refuses access tokens, junk, forged and expired refresh tokens', async () => {
+    const { app, reloj } = nuevaApp();
+    const { access_token, refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+    const forjado = await new SignJWT({ role: 'admin', typ: 'refresh' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('adm-001')
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('otro-secreto-cualquiera-de-32-bytes!!'));
+    const casos: [string, () => string][] = [
+      ['access token', () => access_token],
+      ['junk', () => 'no-es-un-jwt'],
+      ['forged', () => forjado],
+      [
+        'expired',
+        () => {
+          reloj.avanzar(REFRESH_TTL * 1000);
+          return refresh_token;
+        },
+      ],
+    ];
+    for (const [caso, token] of casos) {
+      const res = await postJson(app, '/auth/refresh', { refresh_token: token() });
+      assert.equal(res.status, 401, caso);
+      assert.deepEqual(await res.json(), { detail: 'Refresh token inválido' }, caso);
+    }
+  });
+});
+
+describe('sign-in required on other endpoints', () => {
+  it('answers 403 Not authenticated without bearer credentials', async () => {
+    const { app } = nuevaApp();
+    for (const cabeceras of [
+      {},
+      { Authorization: 'Basic Y2xpZW50ZTphbWJyZWw=' },
+      { Authorization: 'Bearer ' },
+    ]) {
+      const res = await app.request('/me', { headers: cabeceras });
+      assert.equal(res.status, 403, JSON.stringify(cabeceras));
+      assert.deepEqual(await res.json(), { detail: 'Not authenticated' });
+    }
+  });
+
+  it('answers 401 for junk, forged, refresh and expired tokens', async () => {
+    const { app, reloj } = nuevaApp();
+    const { access_token, refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+    const forjado = await new SignJWT({ role: 'admin', typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('adm-001')
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('otro-secreto-cualquiera-de-32-bytes!!'));
+
+    // Still valid one second before expiry.
+    reloj.avanzar((ACCESS_TTL - 1) * 1000);
+    assert.equal((await getCon(app, '/me', access_token)).status, 200);
+
+    const casos: [string, () => string][] = [
+      ['junk', () => 'abc.def.ghi'],
+      ['forged', () => forjado],
+      ['refresh token', () => refresh_token],
+      [
+        'expired',
+        () => {
+          reloj.avanzar(1000);
+          return access_token;
+        },
+      ],
+    ];
+    for (const [caso, token] of casos) {
+      const res = await getCon(app, '/me', token());
+      assert.equal(res.status, 401, caso);
+      assert.deepEqual(await res.json(), { detail: 'Could not validate credentials' }, caso);
+    }
+  });
+});

@@ -1,0 +1,19 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*',
+  'react-native-svg', 'react-native-paper', 'react-native-vector-icons',
+  'msw', '@mswjs', 'rettime', 'until-async', 'headers-polyfill', '@open-draft', 'outvariant', 'strict-event-emitter', 'is-node-process',
+  'd3-.*', 'internmap', 'jotai', 'jwt-decode',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
+  transformIgnorePatterns: [`node_modules/(?!(?:${esm.join("|")}))`],
+  // Some test-only packages ship .mjs only; give them the same Babel pass as everything else.
+  transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};

@@ -1,0 +1,53 @@
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { lecturaFacilProvider, temaProvider } from './core/apariencia';
+import { idiomaProvider } from './core/i18n/idiomaProvider';
+import { rootNavigatorKey, type RutasRaiz } from './core/navigation';
+import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
+import { LoginScreen } from './features/auth/screens/LoginScreen';
+import { SplashGate } from './features/auth/screens/SplashGate';
+import { MainShell } from './features/main_shell/MainShell';
+
+const Raiz = createNativeStackNavigator<RutasRaiz>();
+
+/** The root: language, theme and text size decided here, on every build. */
+export function AmbrelDuviraApp() {
+  const idioma = useAtomValue(idiomaProvider);
+  const tema = useAtomValue(temaProvider);
+  const lecturaFacil = useAtomValue(lecturaFacilProvider);
+  const brilloSistema = useColorScheme();
+  // The tree is rebuilt from scratch when the key changes; the open screens come back from here.
+  const estadoNavegacion = useRef<NavigationState | undefined>(undefined);
+
+  const oscuro = lecturaFacil && (tema === 'oscuro' || (tema === 'sistema' && brilloSistema === 'dark'));
+  fijarModoOscuro(oscuro);
+  const clave = `idioma-${idioma}-${oscuro ? 'oscuro' : 'claro'}`;
+  const tema_ = ambrelTheme();
+  const c = colores();
+
+  return (
+    <PaperProvider key={clave} theme={tema_}>
+      <NavigationContainer
+        ref={rootNavigatorKey}
+        initialState={estadoNavegacion.current}
+        onStateChange={(estado) => (estadoNavegacion.current = estado)}
+        documentTitle={{ formatter: () => 'Ambrel Raroda' }}
+        theme={{
+          ...DefaultTheme,
+          dark: oscuro,
+          colors: { ...DefaultTheme.colors, background: c.fondo, card: c.tarjeta, primary: c.verde, text: c.texto },
+        }}
+      >
+        <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Raiz.Screen name="/" component={SplashGate} />
+          <Raiz.Screen name="/login" component={LoginScreen} />
+          <Raiz.Screen name="/home" component={MainShell} />
+        </Raiz.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,93 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AuthState } from '@/features/auth/providers/authState';
+import { crearCola } from './cola';
+import { rutaDe } from './ruta';
+import { versionApp } from './versionApp';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Already sent again once after a 401: never retried a second time. */
+    reintentada?: boolean;
+  }
+}
+
+// Browsers cannot time the connection apart from the answer, so the 30 s receive limit bounds both.
+export const LIMITE_RESPUESTA_MS = 30_000;
+
+function nuevoCliente(baseURL: string): AxiosInstance {
+  return axios.create({ baseURL, timeout: LIMITE_RESPUESTA_MS, headers: { Accept: 'application/json' } });
+}
+
+/** The sign-in holder's own client: no token, no recovery, just the app version. */
+export function crearClienteBase(baseURL: string): AxiosInstance {
+  const cliente = nuevoCliente(baseURL);
+  cliente.interceptors.request.use(async (peticion) => {
+    peticion.headers.set('X-App-Version', await versionApp());
+    return peticion;
+  });
+  return cliente;
+}
+
+export interface SesionParaCliente {
+  readonly estado: AuthState;
+  currentAccessToken(): Promise<string | null>;
+  refresh(): Promise<boolean>;
+  terminarSuplantacion(): void;
+}
+
+export interface Navegacion {
+  irAlLogin(): void;
+  irAInicio(): void;
+}
+
+export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: Navegacion): AxiosInstance {
+  const cliente = nuevoCliente(baseURL);
+  const colaPeticiones = crearCola();
+  const colaErrores = crearCola();
+
+  cliente.interceptors.request.use((peticion) =>
+    colaPeticiones(async () => {
+      const token = await sesion.currentAccessToken();
+      if (token) peticion.headers.set('Authorization', `Bearer ${token}`);
+      else peticion.headers.delete('Authorization');
+      return peticion;
+    }),
+  );
+
+  async function pasoDeError(error: unknown): Promise<unknown> {
+    if (!axios.isAxiosError(error) || !error.config) throw error;
+    const peticion: InternalAxiosRequestConfig = error.config;
+    const respuesta = error.response;
+    if (respuesta?.status === 403 && (respuesta.data as { detail?: unknown } | null)?.detail === 'Not authenticated') {
+      respuesta.status = 401;
+      error.status = 401;
+    }
+    const esAuth = rutaDe(peticion).startsWith('/auth/');
+    if (respuesta?.status !== 401) throw error;
+
+    if (sesion.estado.suplantacion) {
+      sesion.terminarSuplantacion();
+      nav.irAInicio();
+      throw error;
+    }
+    if (esAuth || peticion.reintentada) throw error;
+
+    const enviada = peticion.headers.get('Authorization');
+    const actual = await sesion.currentAccessToken();
+    // Another request may already have renewed the token while this one was in flight.
+    const renovado = !actual || enviada === `Bearer ${actual}` ? await sesion.refresh() : true;
+    if (!renovado) {
+      if (!sesion.estado.isAuthenticated) nav.irAlLogin();
+      throw error;
+    }
+    peticion.reintentada = true;
+    peticion.headers.set('Authorization', `Bearer ${await sesion.currentAccessToken()}`);
+    return cliente.request(peticion);
+  }
+
+  cliente.interceptors.response.use(undefined, (error) =>
+    // A retried request fails straight through: queueing it behind its own first attempt would deadlock.
+    axios.isAxiosError(error) && error.config?.reintentada ? pasoDeError(error) : colaErrores(() => pasoDeError(error)),
+  );
+  return cliente;
+}

@@ -1,0 +1,25 @@
+import axios from 'axios';
+import { t } from '../i18n';
+import { rutaDe } from './ruta';
+
+const SIN_RESPUESTA = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET']);
+
+/** The one sentence a user reads for any failure. */
+export function mensajeDeError(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const estado = error.response?.status;
+    if (estado === 401 && rutaDe(error.config).startsWith('/auth/login')) return t('Usuario o contraseña incorrectos.');
+    if (estado === 423) return t('Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.');
+    if (estado === 401) return t('Tu sesión ha caducado. Vuelve a entrar.');
+    if (estado === 429) return t('Has hecho demasiadas peticiones seguidas. Espera un momento.');
+    if (estado !== undefined && estado >= 500) return t('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
+    const cuerpo: unknown = error.response?.data;
+    if (cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo)) {
+      const detalle = (cuerpo as { detail?: unknown }).detail;
+      if (typeof detalle === 'string') return detalle;
+    }
+    if (!error.response && error.code && SIN_RESPUESTA.has(error.code))
+      return t('Sin conexión. Comprueba tu internet y vuelve a intentarlo.');
+  }
+  return t('No se pudo completar la operación.');
+}

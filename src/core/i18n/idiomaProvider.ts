@@ -1,0 +1,4 @@
+import { atom } from 'jotai';
+import type { CodigoIdioma } from '.';
+
+export const idiomaProvider = atom<CodigoIdioma>('es');

@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { atom } from 'jotai';
+
+export type RutasRaiz = { '/': undefined; '/login': undefined; '/home': undefined };
+
+export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
+
+/** The content navigator of the wide customer layout; set while that layout is shown. */
+export const contenidoNavigatorKey: { current: NavigationProp<ParamListBase> | null } = { current: null };
+
+/** The customer shell's drawer, so any app bar can open it. */
+export const shellScaffoldKey: { current: { abrirDrawer(): void } | null } = { current: null };
+
+/** 0 Inicio, 1 Facturas, 2 Consumo, 3 Precios. */
+export const currentTabProvider = atom(0);
+
+const rutaSuperior = () => {
+  const estado = rootNavigatorKey.getRootState();
+  return estado?.routes[estado.index ?? 0]?.name;
+};
+
+export function irAlLogin() {
+  if (!rootNavigatorKey.isReady() || rutaSuperior() === '/login') return;
+  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
+}
+
+export function irAInicio() {
+  if (rootNavigatorKey.isReady()) {
+    const rutas = rootNavigatorKey.getRootState()?.routes ?? [];
+    if (rutas.some((r) => r.name === '/home')) {
+      if (rutaSuperior() !== '/home') rootNavigatorKey.dispatch(StackActions.popTo('/home'));
+    } else if (rutas.length > 1) rootNavigatorKey.dispatch(StackActions.popToTop());
+  }
+  const contenido = contenidoNavigatorKey.current;
+  if (contenido?.canGoBack()) contenido.dispatch(StackActions.popToTop());
+}
+
+export const ANCHO_MINIMO = 900;
+
+export const esAncho = (anchoDisponible: number) => anchoDisponible >= ANCHO_MINIMO;

@@ -1,0 +1,134 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { createStore } from 'jotai';
+import type { SecureStore } from '@/core/platform/tipos';
+import { authProvider } from './authProvider';
+import {
+  _caducado,
+  conSuplantacion,
+  estadoInicial,
+  type AuthState,
+  type SesionRestaurada,
+  type Suplantacion,
+} from './authState';
+
+type Store = ReturnType<typeof createStore>;
+
+export class AuthNotifier {
+  private refrescando: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly store: Store,
+    private readonly almacen: SecureStore,
+    private readonly cliente: AxiosInstance,
+  ) {}
+
+  get estado(): AuthState {
+    return this.store.get(authProvider);
+  }
+
+  private fijar(estado: AuthState) {
+    this.store.set(authProvider, Object.freeze({ ...estado }));
+  }
+
+  async login(email: string, password: string, recordar: boolean): Promise<void> {
+    const respuesta = await this.cliente.post('/auth/login', { email, password });
+    if (!recordar) await this._borrarTokens();
+    this.fijar({ ...estadoInicial, recordar });
+    await this._guardar(respuesta.data);
+    if (recordar) await this._escribir('email', email);
+  }
+
+  emailRecordado(): Promise<string | null> {
+    return this._leer('email');
+  }
+
+  async restoreSession(): Promise<SesionRestaurada> {
+    const tokenRefresco = await this._leer('refresh_token');
+    if (!tokenRefresco) return 'sinSesion';
+    if (_caducado(tokenRefresco)) {
+      await this.sesionCaducada();
+      return 'caducada';
+    }
+    const tokenAcceso = await this._leer('access_token');
+    this.fijar({ isAuthenticated: true, tokenAcceso, tokenRefresco, recordar: true, suplantacion: null });
+    if (tokenAcceso && !_caducado(tokenAcceso)) return 'ok';
+    await this.refresh();
+    return this.estado.isAuthenticated ? 'ok' : 'caducada';
+  }
+
+  /** Concurrent callers share one request. */
+  refresh(): Promise<boolean> {
+    this.refrescando ??= this._refrescar().finally(() => {
+      this.refrescando = null;
+    });
+    return this.refrescando;
+  }
+
+  async currentAccessToken(): Promise<string | null> {
+    const { suplantacion, tokenAcceso } = this.estado;
+    return suplantacion?.tokenAcceso ?? tokenAcceso ?? (await this._leer('access_token'));
+  }
+
+  async sesionCaducada(): Promise<void> {
+    await this._borrarTokens();
+    this.fijar({ ...estadoInicial, recordar: this.estado.recordar });
+  }
+
+  async logout(): Promise<void> {
+    await this.almacen.borrarTodo().catch(() => undefined);
+    this.fijar(estadoInicial);
+  }
+
+  empezarSuplantacion(suplantacion: Suplantacion): AuthState {
+    this.fijar(conSuplantacion(this.estado, suplantacion));
+    return this.estado;
+  }
+
+  terminarSuplantacion(): void {
+    if (this.estado.suplantacion) this.fijar(conSuplantacion(this.estado, null));
+  }
+
+  private async _guardar(cuerpo: unknown): Promise<void> {
+    const datos = (cuerpo ?? {}) as { access_token?: unknown; refresh_token?: unknown };
+    if (typeof datos.access_token !== 'string' || datos.access_token === '')
+      throw new Error('La respuesta de inicio de sesión no trae token de acceso');
+    const tokenRefresco = typeof datos.refresh_token === 'string' ? datos.refresh_token : this.estado.tokenRefresco;
+    this.fijar({ ...this.estado, isAuthenticated: true, tokenAcceso: datos.access_token, tokenRefresco });
+    if (this.estado.recordar) {
+      await this._escribir('access_token', datos.access_token);
+      if (tokenRefresco) await this._escribir('refresh_token', tokenRefresco);
+    }
+  }
+
+  private async _refrescar(): Promise<boolean> {
+    const token = this.estado.tokenRefresco ?? (await this._leer('refresh_token'));
+    if (!token) return false;
+    let respuesta;
+    try {
+      respuesta = await this.cliente.post('/auth/refresh', { refresh_token: token });
+    } catch (e) {
+      if (!axios.isAxiosError(e)) throw e;
+      if (e.response?.status === 401) await this.sesionCaducada();
+      return false;
+    }
+    await this._guardar(respuesta.data);
+    return true;
+  }
+
+  private async _borrarTokens(): Promise<void> {
+    await this.almacen.borrar('access_token').catch(() => undefined);
+    await this.almacen.borrar('refresh_token').catch(() => undefined);
+  }
+
+  private async _leer(clave: string): Promise<string | null> {
+    try {
+      return await this.almacen.leer(clave);
+    } catch {
+      return null;
+    }
+  }
+
+  private async _escribir(clave: string, valor: string): Promise<void> {
+    await this.almacen.escribir(clave, valor).catch(() => undefined);
+  }
+}

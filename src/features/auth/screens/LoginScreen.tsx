@@ -1,0 +1,139 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { ActivityIndicator, Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { t } from '@/core/i18n';
+import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
+import { colores } from '@/core/theme';
+import { authNotifierProvider } from '../providers/authProvider';
+
+export function LoginScreen() {
+  const auth = useAtomValue(authNotifierProvider)!;
+  const fijarPestana = useSetAtom(currentTabProvider);
+  const navigation = useNavigation<NavigationProp<RutasRaiz>>();
+  const c = colores();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [recordar, setRecordar] = useState(true);
+  const [cargando, setCargando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const campoPassword = useRef<RNTextInput>(null);
+  const montado = useRef(true);
+  const ocupado = useRef(false);
+
+  useEffect(() => {
+    montado.current = true;
+    auth.emailRecordado().then((guardado) => {
+      if (!montado.current || !guardado) return;
+      setEmail(guardado);
+      campoPassword.current?.focus();
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [auth]);
+
+  async function _login() {
+    // The ref closes the gap between two quick submits before the busy state renders.
+    if (ocupado.current) return;
+    ocupado.current = true;
+    setCargando(true);
+    setError(null);
+    try {
+      await auth.login(email.trim(), password, recordar);
+      fijarPestana(0);
+      navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+    } catch (e) {
+      if (montado.current) setError(mensajeDeError(e));
+    } finally {
+      ocupado.current = false;
+      if (montado.current) setCargando(false);
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView style={[estilos.raiz, { backgroundColor: c.fondo }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineMedium" style={[estilos.titulo, { color: c.verde }]}>
+          Ambrel Raroda
+        </Text>
+        <Text variant="bodySmall" style={[estilos.subtitulo, { color: c.gris }]}>
+          {t('Accede a tu cuenta')}
+        </Text>
+        <Surface style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]} elevation={1}>
+          <TextInput
+            mode="outlined"
+            label={t('Email o usuario')}
+            accessibilityLabel={t('Email o usuario')}
+            value={email}
+            onChangeText={setEmail}
+            left={<TextInput.Icon icon="account" />}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => campoPassword.current?.focus()}
+          />
+          <TextInput
+            ref={campoPassword}
+            mode="outlined"
+            label={t('Contraseña')}
+            accessibilityLabel={t('Contraseña')}
+            value={password}
+            onChangeText={setPassword}
+            left={<TextInput.Icon icon="lock" />}
+            secureTextEntry
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={_login}
+          />
+          <Checkbox.Item
+            label={t('Recordar en este teléfono')}
+            accessibilityLabel={t('Recordar en este teléfono')}
+            status={recordar ? 'checked' : 'unchecked'}
+            onPress={() => setRecordar((r) => !r)}
+            disabled={cargando}
+            position="leading"
+            mode="android"
+            style={estilos.recordar}
+            labelStyle={estilos.recordarTitulo}
+          />
+          <Text variant="bodySmall" style={[estilos.explicacion, { color: c.gris }]}>
+            {recordar
+              ? t('No tendrás que volver a entrar cada vez. Tu contraseña no se guarda.')
+              : t('Tendrás que entrar cada vez que abras la app.')}
+          </Text>
+          {error ? (
+            <Text accessibilityRole="alert" style={{ color: c.error }}>
+              {error}
+            </Text>
+          ) : null}
+          <Button mode="contained" onPress={_login} disabled={cargando} accessibilityLabel={t('Entrar')} contentStyle={estilos.boton}>
+            {cargando ? <ActivityIndicator size={18} color="#FFFFFF" /> : t('Entrar')}
+          </Button>
+        </Surface>
+        <View style={estilos.pie} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  contenido: { flexGrow: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  titulo: { textAlign: 'center', fontWeight: '700' },
+  subtitulo: { textAlign: 'center', marginBottom: 20 },
+  tarjeta: { borderRadius: 16, padding: 20, gap: 12 },
+  recordar: { paddingHorizontal: 0, paddingVertical: 0 },
+  recordarTitulo: { textAlign: 'left' },
+  explicacion: { marginTop: -8, marginLeft: 52 },
+  boton: { height: 48 },
+  pie: { height: 24 },
+});
