@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { lecturaFacilProvider, temaProvider } from './core/apariencia';
@@ -14,14 +13,15 @@ import { MainShell } from './features/main_shell/MainShell';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
 
+// The tree is rebuilt from scratch when the root key changes; the open screens come back from here.
+let estadoNavegacion: NavigationState | undefined;
+
 /** The root: language, theme and text size decided here, on every build. */
 export function AmbrelDuviraApp() {
   const idioma = useAtomValue(idiomaProvider);
   const tema = useAtomValue(temaProvider);
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const brilloSistema = useColorScheme();
-  // The tree is rebuilt from scratch when the key changes; the open screens come back from here.
-  const estadoNavegacion = useRef<NavigationState | undefined>(undefined);
 
   const oscuro = lecturaFacil && (tema === 'oscuro' || (tema === 'sistema' && brilloSistema === 'dark'));
   fijarModoOscuro(oscuro);
@@ -33,13 +33,19 @@ export function AmbrelDuviraApp() {
     <PaperProvider key={clave} theme={tema_}>
       <NavigationContainer
         ref={rootNavigatorKey}
-        initialState={estadoNavegacion.current}
-        onStateChange={(estado) => (estadoNavegacion.current = estado)}
+        initialState={estadoNavegacion}
+        onStateChange={(estado) => (estadoNavegacion = estado)}
         documentTitle={{ formatter: () => 'Ambrel Raroda' }}
         theme={{
           ...DefaultTheme,
           dark: oscuro,
-          colors: { ...DefaultTheme.colors, background: c.fondo, card: c.tarjeta, primary: c.verde, text: c.texto },
+          colors: {
+            ...DefaultTheme.colors,
+            background: c.fondo,
+            card: c.tarjeta,
+            primary: c.verde,
+            text: c.texto,
+          },
         }}
       >
         <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>

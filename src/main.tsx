@@ -42,6 +42,12 @@ export function Arranque() {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VERDE_OSCURO_MARCA, padding: 24 },
+  fondo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VERDE_OSCURO_MARCA,
+    padding: 24,
+  },
   fallo: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

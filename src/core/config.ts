@@ -86,7 +86,8 @@ export function comprobarApiBaseUrl(url: string, desarrollo: boolean): string | 
   } catch {
     return `La dirección del API no es válida: ${url}`;
   }
-  if (u.protocol === 'https:' || desarrollo || (u.protocol === 'http:' && LOOPBACK.test(u.hostname))) return null;
+  if (u.protocol === 'https:' || desarrollo || (u.protocol === 'http:' && LOOPBACK.test(u.hostname)))
+    return null;
   return `La dirección del API debe ser https: ${url}`;
 }
 

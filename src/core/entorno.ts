@@ -35,7 +35,11 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   const store = createStore();
   if (apiBaseUrl) store.set(apiBaseUrlProvider, apiBaseUrl);
   const queryClient = crearQueryClient();
-  const auth = new AuthNotifier(store, plataforma.secureStore, crearClienteBase(store.get(apiBaseUrlProvider)));
+  const auth = new AuthNotifier(
+    store,
+    plataforma.secureStore,
+    crearClienteBase(store.get(apiBaseUrlProvider)),
+  );
   store.set(authNotifierProvider, auth);
 
   // Nothing of one user may be shown to the next: drop every query keyed by another identity.

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { atom } from 'jotai';
 
 export type RutasRaiz = { '/': undefined; '/login': undefined; '/home': undefined };

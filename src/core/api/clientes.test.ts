@@ -27,7 +27,8 @@ function preparar({ refresco = 'ok' }: { refresco?: 'ok' | 'rechazado' | 'sinRed
       refrescos++;
       await new Promise((r) => setTimeout(r, 20));
       if (refresco === 'sinRed') return HttpResponse.error();
-      if (refresco === 'rechazado') return HttpResponse.json({ detail: 'Refresh token inválido' }, { status: 401 });
+      if (refresco === 'rechazado')
+        return HttpResponse.json({ detail: 'Refresh token inválido' }, { status: 401 });
       return HttpResponse.json({ access_token: NUEVO, refresh_token: REFRESCO });
     }),
     http.get(`${API}/datos/:n`, ({ request, params }) => {
@@ -42,7 +43,12 @@ function preparar({ refresco = 'ok' }: { refresco?: 'ok' | 'rechazado' | 'sinRed
 async function sesionIniciada() {
   const entorno = entornoDePrueba();
   entorno.secureStore.datos.set('refresh_token', REFRESCO);
-  entorno.store.set(authProvider, { ...estadoInicial, isAuthenticated: true, tokenAcceso: VIEJO, tokenRefresco: REFRESCO });
+  entorno.store.set(authProvider, {
+    ...estadoInicial,
+    isAuthenticated: true,
+    tokenAcceso: VIEJO,
+    tokenRefresco: REFRESCO,
+  });
   const nav = { irAlLogin: jest.fn(), irAInicio: jest.fn() };
   return { ...entorno, nav, api: crearApiClient(API, entorno.auth, nav) };
 }
@@ -118,7 +124,10 @@ describe('recovery from an expired token', () => {
   it('wipes the tokens and goes to the login when the refresh token is refused', async () => {
     const { api, auth, nav, secureStore } = await sesionIniciada();
     preparar({ refresco: 'rechazado' });
-    const fallos = await Promise.all([api.get('/datos/1').catch((e) => e), api.get('/datos/2').catch((e) => e)]);
+    const fallos = await Promise.all([
+      api.get('/datos/1').catch((e) => e),
+      api.get('/datos/2').catch((e) => e),
+    ]);
     expect(fallos.map((f) => f.response.status)).toEqual([401, 401]);
     expect(refrescos).toBe(1);
     expect(auth.estado.isAuthenticated).toBe(false);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { AuthState } from '@/features/auth/providers/authState';
 import { crearCola } from './cola';
 import { rutaDe } from './ruta';
@@ -15,7 +15,7 @@ declare module 'axios' {
 export const LIMITE_RESPUESTA_MS = 30_000;
 
 function nuevoCliente(baseURL: string): AxiosInstance {
-  return axios.create({ baseURL, timeout: LIMITE_RESPUESTA_MS, headers: { Accept: 'application/json' } });
+  return create({ baseURL, timeout: LIMITE_RESPUESTA_MS, headers: { Accept: 'application/json' } });
 }
 
 /** The sign-in holder's own client: no token, no recovery, just the app version. */
@@ -55,10 +55,13 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
   );
 
   async function pasoDeError(error: unknown): Promise<unknown> {
-    if (!axios.isAxiosError(error) || !error.config) throw error;
+    if (!isAxiosError(error) || !error.config) throw error;
     const peticion: InternalAxiosRequestConfig = error.config;
     const respuesta = error.response;
-    if (respuesta?.status === 403 && (respuesta.data as { detail?: unknown } | null)?.detail === 'Not authenticated') {
+    if (
+      respuesta?.status === 403 &&
+      (respuesta.data as { detail?: unknown } | null)?.detail === 'Not authenticated'
+    ) {
       respuesta.status = 401;
       error.status = 401;
     }
@@ -87,7 +90,9 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
 
   cliente.interceptors.response.use(undefined, (error) =>
     // A retried request fails straight through: queueing it behind its own first attempt would deadlock.
-    axios.isAxiosError(error) && error.config?.reintentada ? pasoDeError(error) : colaErrores(() => pasoDeError(error)),
+    isAxiosError(error) && error.config?.reintentada
+      ? pasoDeError(error)
+      : colaErrores(() => pasoDeError(error)),
   );
   return cliente;
 }

@@ -2,7 +2,17 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { z } from 'zod';
 import { mensajeDeError } from './mensajeDeError';
 
-function fallo({ status, data, code, url = '/invoices' }: { status?: number; data?: unknown; code?: string; url?: string }) {
+function fallo({
+  status,
+  data,
+  code,
+  url = '/invoices',
+}: {
+  status?: number;
+  data?: unknown;
+  code?: string;
+  url?: string;
+}) {
   const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
   const respuesta = status === undefined ? undefined : { status, data, statusText: '', headers: {}, config };
   return new AxiosError('fallo', code, config, {}, respuesta);
@@ -13,15 +23,39 @@ const noSeCompleto = 'No se pudo completar la operación.';
 describe('mensajeDeError', () => {
   it.each([
     ['401 on sign-in', fallo({ status: 401, url: '/auth/login' }), 'Usuario o contraseña incorrectos.'],
-    ['423 before any detail', fallo({ status: 423, data: { detail: 'x' } }), 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.'],
-    ['401 elsewhere', fallo({ status: 401, data: { detail: 'x' } }), 'Tu sesión ha caducado. Vuelve a entrar.'],
+    [
+      '423 before any detail',
+      fallo({ status: 423, data: { detail: 'x' } }),
+      'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.',
+    ],
+    [
+      '401 elsewhere',
+      fallo({ status: 401, data: { detail: 'x' } }),
+      'Tu sesión ha caducado. Vuelve a entrar.',
+    ],
     ['429', fallo({ status: 429 }), 'Has hecho demasiadas peticiones seguidas. Espera un momento.'],
-    ['503 with detail', fallo({ status: 503, data: { detail: 'x' } }), 'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.'],
-    ['detail as sent', fallo({ status: 400, data: { detail: 'El IBAN no es válido' } }), 'El IBAN no es válido'],
+    [
+      '503 with detail',
+      fallo({ status: 503, data: { detail: 'x' } }),
+      'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.',
+    ],
+    [
+      'detail as sent',
+      fallo({ status: 400, data: { detail: 'El IBAN no es válido' } }),
+      'El IBAN no es válido',
+    ],
     ['detail that is a list', fallo({ status: 422, data: { detail: [{ msg: 'x' }] } }), noSeCompleto],
     ['body that is not JSON', fallo({ status: 400, data: '<html>' }), noSeCompleto],
-    ['no network', fallo({ code: 'ERR_NETWORK' }), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
-    ['time-out', fallo({ code: 'ECONNABORTED' }), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
+    [
+      'no network',
+      fallo({ code: 'ERR_NETWORK' }),
+      'Sin conexión. Comprueba tu internet y vuelve a intentarlo.',
+    ],
+    [
+      'time-out',
+      fallo({ code: 'ECONNABORTED' }),
+      'Sin conexión. Comprueba tu internet y vuelve a intentarlo.',
+    ],
     ['cancelled', fallo({ code: 'ERR_CANCELED' }), noSeCompleto],
     ['a malformed answer', z.object({ id: z.string() }).safeParse({}).error, noSeCompleto],
     ['anything else', new Error('x'), noSeCompleto],

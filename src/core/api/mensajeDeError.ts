@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { t } from '../i18n';
 import { rutaDe } from './ruta';
 
@@ -6,13 +6,16 @@ const SIN_RESPUESTA = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECON
 
 /** The one sentence a user reads for any failure. */
 export function mensajeDeError(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const estado = error.response?.status;
-    if (estado === 401 && rutaDe(error.config).startsWith('/auth/login')) return t('Usuario o contraseña incorrectos.');
-    if (estado === 423) return t('Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.');
+    if (estado === 401 && rutaDe(error.config).startsWith('/auth/login'))
+      return t('Usuario o contraseña incorrectos.');
+    if (estado === 423)
+      return t('Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.');
     if (estado === 401) return t('Tu sesión ha caducado. Vuelve a entrar.');
     if (estado === 429) return t('Has hecho demasiadas peticiones seguidas. Espera un momento.');
-    if (estado !== undefined && estado >= 500) return t('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
+    if (estado !== undefined && estado >= 500)
+      return t('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
     const cuerpo: unknown = error.response?.data;
     if (cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo)) {
       const detalle = (cuerpo as { detail?: unknown }).detail;

@@ -7,7 +7,8 @@ export async function abrirBox(nombre: string): Promise<Box> {
   const valores = new Map<string, string>();
   try {
     const claves = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefijo));
-    for (const [k, v] of await AsyncStorage.multiGet(claves)) if (v !== null) valores.set(k.slice(prefijo.length), v);
+    for (const [k, v] of await AsyncStorage.multiGet(claves))
+      if (v !== null) valores.set(k.slice(prefijo.length), v);
   } catch {
     // An unreadable box starts empty; the cache refills itself.
   }

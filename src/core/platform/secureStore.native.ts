@@ -35,7 +35,8 @@ export function crearSecureStore(): Almacen {
       await SecureStore.deleteItemAsync(claveValida(clave), opciones(clave));
     },
     async borrarTodo() {
-      for (const clave of await indice()) await SecureStore.deleteItemAsync(claveValida(clave), opciones(clave));
+      for (const clave of await indice())
+        await SecureStore.deleteItemAsync(claveValida(clave), opciones(clave));
       await SecureStore.deleteItemAsync(INDICE);
     },
   };

@@ -15,7 +15,11 @@ function abrirBd(): Promise<IDBDatabase> {
   });
 }
 
-function enBd<T>(bd: IDBDatabase, modo: IDBTransactionMode, accion: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function enBd<T>(
+  bd: IDBDatabase,
+  modo: IDBTransactionMode,
+  accion: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((ok, mal) => {
     const peticion = accion(bd.transaction(ALMACEN, modo).objectStore(ALMACEN));
     peticion.onsuccess = () => ok(peticion.result as T);
@@ -30,7 +34,10 @@ function claveCifrado(): Promise<CryptoKey> {
     const bd = await abrirBd();
     const guardada = await enBd<CryptoKey | undefined>(bd, 'readonly', (s) => s.get('principal'));
     if (guardada) return guardada;
-    const nueva = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const nueva = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await enBd(bd, 'readwrite', (s) => s.put(nueva, 'principal'));
     return nueva;
   })();
@@ -63,7 +70,11 @@ export function crearSecureStore(): SecureStore {
     async escribir(nombre, valor) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const cifrado = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await claveCifrado(), new TextEncoder().encode(valor)),
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await claveCifrado(),
+          new TextEncoder().encode(valor),
+        ),
       );
       const todo = new Uint8Array(iv.length + cifrado.length);
       todo.set(iv);

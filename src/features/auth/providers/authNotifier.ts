@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
 import { authProvider } from './authProvider';
@@ -88,11 +88,12 @@ export class AuthNotifier {
     if (this.estado.suplantacion) this.fijar(conSuplantacion(this.estado, null));
   }
 
-  private async _guardar(cuerpo: unknown): Promise<void> {
+  /** `enUso` is the refresh token just sent, which stays in use when the answer brings none. */
+  private async _guardar(cuerpo: unknown, enUso: string | null = this.estado.tokenRefresco): Promise<void> {
     const datos = (cuerpo ?? {}) as { access_token?: unknown; refresh_token?: unknown };
     if (typeof datos.access_token !== 'string' || datos.access_token === '')
       throw new Error('La respuesta de inicio de sesión no trae token de acceso');
-    const tokenRefresco = typeof datos.refresh_token === 'string' ? datos.refresh_token : this.estado.tokenRefresco;
+    const tokenRefresco = typeof datos.refresh_token === 'string' ? datos.refresh_token : enUso;
     this.fijar({ ...this.estado, isAuthenticated: true, tokenAcceso: datos.access_token, tokenRefresco });
     if (this.estado.recordar) {
       await this._escribir('access_token', datos.access_token);
@@ -107,11 +108,11 @@ export class AuthNotifier {
     try {
       respuesta = await this.cliente.post('/auth/refresh', { refresh_token: token });
     } catch (e) {
-      if (!axios.isAxiosError(e)) throw e;
+      if (!isAxiosError(e)) throw e;
       if (e.response?.status === 401) await this.sesionCaducada();
       return false;
     }
-    await this._guardar(respuesta.data);
+    await this._guardar(respuesta.data, token);
     return true;
   }
 

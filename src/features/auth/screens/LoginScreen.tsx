@@ -1,7 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
@@ -55,7 +63,10 @@ export function LoginScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={[estilos.raiz, { backgroundColor: c.fondo }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={[estilos.raiz, { backgroundColor: c.fondo }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <Text variant="headlineMedium" style={[estilos.titulo, { color: c.verde }]}>
           Ambrel Raroda
@@ -94,28 +105,43 @@ export function LoginScreen() {
             returnKeyType="go"
             onSubmitEditing={_login}
           />
-          <Checkbox.Item
-            label={t('Recordar en este teléfono')}
+          <Pressable
+            accessibilityRole="checkbox"
+            aria-checked={recordar}
+            aria-disabled={cargando}
             accessibilityLabel={t('Recordar en este teléfono')}
-            status={recordar ? 'checked' : 'unchecked'}
-            onPress={() => setRecordar((r) => !r)}
             disabled={cargando}
-            position="leading"
-            mode="android"
+            onPress={() => setRecordar((r) => !r)}
             style={estilos.recordar}
-            labelStyle={estilos.recordarTitulo}
-          />
-          <Text variant="bodySmall" style={[estilos.explicacion, { color: c.gris }]}>
-            {recordar
-              ? t('No tendrás que volver a entrar cada vez. Tu contraseña no se guarda.')
-              : t('Tendrás que entrar cada vez que abras la app.')}
-          </Text>
+          >
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Checkbox.Android
+                status={recordar ? 'checked' : 'unchecked'}
+                disabled={cargando}
+                color={c.verde}
+              />
+            </View>
+            <View style={estilos.recordarTextos}>
+              <Text variant="bodyLarge">{t('Recordar en este teléfono')}</Text>
+              <Text variant="bodySmall" style={{ color: c.gris }}>
+                {recordar
+                  ? t('No tendrás que volver a entrar cada vez. Tu contraseña no se guarda.')
+                  : t('Tendrás que entrar cada vez que abras la app.')}
+              </Text>
+            </View>
+          </Pressable>
           {error ? (
             <Text accessibilityRole="alert" style={{ color: c.error }}>
               {error}
             </Text>
           ) : null}
-          <Button mode="contained" onPress={_login} disabled={cargando} accessibilityLabel={t('Entrar')} contentStyle={estilos.boton}>
+          <Button
+            mode="contained"
+            onPress={_login}
+            disabled={cargando}
+            accessibilityLabel={t('Entrar')}
+            contentStyle={estilos.boton}
+          >
             {cargando ? <ActivityIndicator size={18} color="#FFFFFF" /> : t('Entrar')}
           </Button>
         </Surface>
@@ -127,13 +153,19 @@ export function LoginScreen() {
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  contenido: { flexGrow: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  contenido: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    width: '100%',
+    maxWidth: 460,
+    alignSelf: 'center',
+  },
   titulo: { textAlign: 'center', fontWeight: '700' },
   subtitulo: { textAlign: 'center', marginBottom: 20 },
   tarjeta: { borderRadius: 16, padding: 20, gap: 12 },
-  recordar: { paddingHorizontal: 0, paddingVertical: 0 },
-  recordarTitulo: { textAlign: 'left' },
-  explicacion: { marginTop: -8, marginLeft: 52 },
+  recordar: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  recordarTextos: { flex: 1 },
   boton: { height: 48 },
   pie: { height: 24 },
 });

@@ -1,0 +1,37 @@
+// Exports the web app once for every journey, against a demo API port chosen now and kept in .out/.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+const SALIDA = join(__dirname, '.out');
+
+function puertoLibre(): Promise<number> {
+  return new Promise((ok, mal) => {
+    const s = createServer();
+    s.once('error', mal);
+    s.listen(0, '127.0.0.1', () => {
+      const puerto = (s.address() as { port: number }).port;
+      s.close(() => ok(puerto));
+    });
+  });
+}
+
+async function construir() {
+  const puerto = await puertoLibre();
+  mkdirSync(SALIDA, { recursive: true });
+  console.log(`Exporting the web app against the demo API on port ${puerto}…`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: join(__dirname, '..'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${puerto}`,
+    },
+  });
+  writeFileSync(join(SALIDA, 'puerto'), String(puerto));
+}
+
+void construir();
