@@ -3,7 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { lecturaFacilProvider, temaProvider } from './core/apariencia';
+import {
+  accesibilidadProvider,
+  aparienciaEfectiva,
+  lecturaFacilProvider,
+  temaProvider,
+} from './core/apariencia';
+import { ConLetra } from './core/conLetra';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
 import { rootNavigatorKey, type RutasRaiz } from './core/navigation';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
@@ -21,9 +27,10 @@ export function AmbrelDuviraApp() {
   const idioma = useAtomValue(idiomaProvider);
   const tema = useAtomValue(temaProvider);
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
+  const accesibilidad = useAtomValue(accesibilidadProvider);
   const brilloSistema = useColorScheme();
 
-  const oscuro = lecturaFacil && (tema === 'oscuro' || (tema === 'sistema' && brilloSistema === 'dark'));
+  const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
   fijarModoOscuro(oscuro);
   const clave = `idioma-${idioma}-${oscuro ? 'oscuro' : 'claro'}`;
   const tema_ = ambrelTheme();
@@ -31,29 +38,31 @@ export function AmbrelDuviraApp() {
 
   return (
     <PaperProvider key={clave} theme={tema_}>
-      <NavigationContainer
-        ref={rootNavigatorKey}
-        initialState={estadoNavegacion}
-        onStateChange={(estado) => (estadoNavegacion = estado)}
-        documentTitle={{ formatter: () => 'Ambrel Raroda' }}
-        theme={{
-          ...DefaultTheme,
-          dark: oscuro,
-          colors: {
-            ...DefaultTheme.colors,
-            background: c.fondo,
-            card: c.tarjeta,
-            primary: c.verde,
-            text: c.texto,
-          },
-        }}
-      >
-        <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-          <Raiz.Screen name="/" component={SplashGate} />
-          <Raiz.Screen name="/login" component={LoginScreen} />
-          <Raiz.Screen name="/home" component={MainShell} />
-        </Raiz.Navigator>
-      </NavigationContainer>
+      <ConLetra factor={letra}>
+        <NavigationContainer
+          ref={rootNavigatorKey}
+          initialState={estadoNavegacion}
+          onStateChange={(estado) => (estadoNavegacion = estado)}
+          documentTitle={{ formatter: () => 'Ambrel Raroda' }}
+          theme={{
+            ...DefaultTheme,
+            dark: oscuro,
+            colors: {
+              ...DefaultTheme.colors,
+              background: c.fondo,
+              card: c.tarjeta,
+              primary: c.verde,
+              text: c.texto,
+            },
+          }}
+        >
+          <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+            <Raiz.Screen name="/" component={SplashGate} />
+            <Raiz.Screen name="/login" component={LoginScreen} />
+            <Raiz.Screen name="/home" component={MainShell} />
+          </Raiz.Navigator>
+        </NavigationContainer>
+      </ConLetra>
     </PaperProvider>
   );
 }

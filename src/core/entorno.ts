@@ -2,7 +2,15 @@ import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
 import { authNotifierProvider, identidadProvider } from '@/features/auth/providers/authProvider';
+import {
+  AccesibilidadNotifier,
+  accesibilidadNotifierProvider,
+  lecturaFacilProvider,
+  TemaNotifier,
+  temaNotifierProvider,
+} from './apariencia';
 import { apiBaseUrlProvider } from './api/apiClientProvider';
+import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
 import { crearClienteBase } from './api/clientes';
 import { currentTabProvider } from './navigation';
 import type { Box, SecureStore } from './platform/tipos';
@@ -42,12 +50,37 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   );
   store.set(authNotifierProvider, auth);
 
-  // Nothing of one user may be shown to the next: drop every query keyed by another identity.
+  const idioma = new IdiomaNotifier(store, plataforma.secureStore);
+  store.set(idiomaNotifierProvider, idioma);
+  const tema = new TemaNotifier(store, plataforma.secureStore);
+  store.set(temaNotifierProvider, tema);
+  const accesibilidad = new AccesibilidadNotifier(store, plataforma.secureStore);
+  store.set(accesibilidadNotifierProvider, accesibilidad);
+  const preferenciasCargadas = () =>
+    Promise.all([
+      tema.reiniciar(store.get(identidadProvider)),
+      accesibilidad.reiniciar(store.get(identidadProvider)),
+    ]);
+  let cargando = preferenciasCargadas();
+
   store.sub(identidadProvider, () => {
     const identidad = store.get(identidadProvider);
+    // Nothing of one user may be shown to the next: drop every query keyed by another identity.
     queryClient.removeQueries({ predicate: (q) => q.queryKey[0] !== identidad });
     store.set(currentTabProvider, 0);
+    store.set(lecturaFacilProvider, false);
+    cargando = preferenciasCargadas();
   });
 
-  return { store, queryClient, auth, plataforma };
+  return {
+    store,
+    queryClient,
+    auth,
+    idioma,
+    tema,
+    accesibilidad,
+    plataforma,
+    /** Settles when the current identity's stored preferences have been read. */
+    preferencias: () => Promise.all([idioma.cargado, cargando]).then(() => undefined),
+  };
 }

@@ -16,7 +16,13 @@ const PARES = {
   error: ['#C97B7B', '#D99090'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
-  texto: ['#1B1F1C', '#E8ECE9'],
+  texto: ['#333333', '#EDF1EE'],
+  titulo: ['#2C5F2D', '#A5C97A'],
+  sobreVerde: ['#FFFFFF', '#EDF1EE'],
+  barraSuperior: ['#2C5F2D', '#16201A'],
+  barraInferior: ['#FFFFFF', '#1C211E'],
+  seleccionado: ['#2C5F2D', '#A5C97A'],
+  divisor: ['#DAD9D2', '#2E3530'],
 } as const;
 
 export type Colores = { [K in keyof typeof PARES]: string };
@@ -34,19 +40,26 @@ export function ambrelTheme(): MD3Theme {
   const c = colores();
   return {
     ...base,
-    roundness: 3,
+    // Paper rounds contained buttons by five times this: 12 as the brand asks.
+    roundness: 2.4,
     colors: {
       ...base.colors,
       primary: c.verde,
-      onPrimary: '#FFFFFF',
-      primaryContainer: c.verdeClaro,
+      onPrimary: c.sobreVerde,
+      primaryContainer: oscuro ? '#24402A' : '#D8E8C4',
+      onPrimaryContainer: oscuro ? '#EDF1EE' : '#1E3F1F',
       secondary: c.verdeClaro,
+      secondaryContainer: oscuro ? '#2E3A30' : '#E3EED5',
       background: c.fondo,
       surface: c.tarjeta,
-      error: c.error,
+      surfaceVariant: oscuro ? '#262C28' : '#F3F2EE',
       onSurface: c.texto,
+      onSurfaceVariant: c.gris,
       onBackground: c.texto,
+      error: c.error,
       outline: c.gris,
+      outlineVariant: c.divisor,
+      elevation: { ...base.colors.elevation, level1: c.tarjeta, level2: c.tarjeta },
     },
   };
 }
