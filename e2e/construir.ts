@@ -4,7 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-const SALIDA = join(__dirname, '.out');
+const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 function puertoLibre(): Promise<number> {
   return new Promise((ok, mal) => {
@@ -21,7 +22,7 @@ async function construir() {
   const puerto = await puertoLibre();
   mkdirSync(SALIDA, { recursive: true });
   console.log(`Exporting the web app against the demo API on port ${puerto}…`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: join(__dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -11,7 +11,9 @@ import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 
 const RAIZ = join(__dirname, '..');
-const SALIDA = join(__dirname, '.out');
+// Separate folders let two builds run side by side (E2E_OUT, E2E_DIST).
+const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
+const DIST = process.env.E2E_DIST ?? 'dist';
 const CAPTURAS = join(SALIDA, 'capturas');
 
 export const MOVIL = { width: 390, height: 844 };
@@ -32,9 +34,9 @@ function rutaChromium(): string {
 
 function servirDist(): Promise<{ url: string; cerrar(): Promise<void> }> {
   const app = new Hono();
-  app.use('*', serveStatic({ root: 'dist' }));
+  app.use('*', serveStatic({ root: DIST }));
   // Deep links reload through the app itself.
-  app.get('*', (c) => c.html(readFileSync(join(RAIZ, 'dist', 'index.html'), 'utf8')));
+  app.get('*', (c) => c.html(readFileSync(join(RAIZ, DIST, 'index.html'), 'utf8')));
   return new Promise((ok) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
       ok({ url: `http://127.0.0.1:${info.port}`, cerrar: () => new Promise((fin) => s.close(() => fin())) }),
@@ -101,11 +103,57 @@ export async function captura(pagina: Page, nombre: string) {
   await pagina.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
 }
 
-export async function entrar(pagina: Page, web: string, email: string, { recordar = true } = {}) {
-  await pagina.goto(web);
+export async function entrar(
+  pagina: Page,
+  web: string,
+  email: string,
+  { recordar = true, password = PASSWORD, abrir = true } = {},
+) {
+  if (abrir) await pagina.goto(web);
   await pagina.getByLabel('Email o usuario').fill(email);
-  await pagina.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  const casilla = pagina.getByRole('checkbox', { name: 'Recordar en este teléfono' });
+  await pagina.getByLabel('Contraseña', { exact: true }).fill(password);
+  const casilla = casillaRecordar(pagina);
   if ((await casilla.getAttribute('aria-checked')) !== String(recordar)) await casilla.click();
   await pagina.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Writes an entry the way the app's web store does (AES-GCM under the key kept in IndexedDB). */
+export async function escribirSecureStore(pagina: Page, clave: string, valor: string) {
+  // Plain source text: the page must not depend on helpers the test's own compiler adds.
+  await pagina.evaluate(`(async () => {
+    const bd = await new Promise((ok, mal) => {
+      const p = indexedDB.open('ambrel_secure', 1);
+      p.onupgradeneeded = () => p.result.createObjectStore('claves');
+      p.onsuccess = () => ok(p.result);
+      p.onerror = () => mal(p.error);
+    });
+    const pedir = (modo, f) => new Promise((ok, mal) => {
+      const p = f(bd.transaction('claves', modo).objectStore('claves'));
+      p.onsuccess = () => ok(p.result);
+      p.onerror = () => mal(p.error);
+    });
+    let llave = await pedir('readonly', (s) => s.get('principal'));
+    if (!llave) {
+      llave = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await pedir('readwrite', (s) => s.put(llave, 'principal'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cifrado = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, llave, new TextEncoder().encode(${JSON.stringify(valor)})));
+    localStorage.setItem(${JSON.stringify('ambrel_ss:' + clave)}, btoa(String.fromCharCode(...iv, ...cifrado)));
+  })()`);
+}
+
+export const casillaRecordar = (pagina: Page) =>
+  pagina.getByRole('checkbox', { name: 'Recordar en este teléfono' });
+
+/** Signed in: the customer app bar (or the agent area) is up. */
+export async function enInicio(pagina: Page) {
+  await pagina.getByRole('button', { name: 'Avisos' }).first().waitFor();
+}
+
+export async function salir(pagina: Page) {
+  const menu = pagina.getByRole('button', { name: 'Menú' }).first();
+  if (await menu.isVisible()) await menu.click();
+  await pagina.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
+  await pagina.getByLabel('Email o usuario').waitFor();
 }

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -14,13 +15,12 @@ import { idiomaProvider } from './core/i18n/idiomaProvider';
 import { rootNavigatorKey, type RutasRaiz } from './core/navigation';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
+import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
+import { PAGINAS } from './features/shell/paginas';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
-
-// The tree is rebuilt from scratch when the root key changes; the open screens come back from here.
-let estadoNavegacion: NavigationState | undefined;
 
 /** The root: language, theme and text size decided here, on every build. */
 export function AmbrelDuviraApp() {
@@ -28,6 +28,8 @@ export function AmbrelDuviraApp() {
   const tema = useAtomValue(temaProvider);
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const accesibilidad = useAtomValue(accesibilidadProvider);
+  // The tree is rebuilt from scratch when the key changes; the open screens come back from here.
+  const estadoNavegacion = useRef<NavigationState | undefined>(undefined);
   const brilloSistema = useColorScheme();
 
   const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
@@ -41,8 +43,9 @@ export function AmbrelDuviraApp() {
       <ConLetra factor={letra}>
         <NavigationContainer
           ref={rootNavigatorKey}
-          initialState={estadoNavegacion}
-          onStateChange={(estado) => (estadoNavegacion = estado)}
+          // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
+          initialState={estadoNavegacion.current}
+          onStateChange={(estado) => (estadoNavegacion.current = estado)}
           documentTitle={{ formatter: () => 'Ambrel Raroda' }}
           theme={{
             ...DefaultTheme,
@@ -60,6 +63,15 @@ export function AmbrelDuviraApp() {
             <Raiz.Screen name="/" component={SplashGate} />
             <Raiz.Screen name="/login" component={LoginScreen} />
             <Raiz.Screen name="/home" component={MainShell} />
+            <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
+            {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+              <Raiz.Screen
+                key={nombre}
+                name={nombre as keyof typeof PAGINAS}
+                component={Pagina}
+                options={{ animation: 'default' }}
+              />
+            ))}
           </Raiz.Navigator>
         </NavigationContainer>
       </ConLetra>

@@ -4,6 +4,7 @@ import { AmbrelDuviraApp } from './app';
 import { Alcance } from './core/Alcance';
 import { comprobarApiBaseUrl, config } from './core/config';
 import { crearEntorno, type Entorno } from './core/entorno';
+import { biometria } from './core/platform/biometria';
 import { abrirBox } from './core/platform/box';
 import { crearSecureStore } from './core/platform/secureStore';
 import { VERDE_OSCURO_MARCA } from './core/theme';
@@ -13,7 +14,7 @@ export async function main(): Promise<Entorno> {
   const fallo = comprobarApiBaseUrl(config.apiBaseUrl, __DEV__);
   if (fallo) throw new Error(fallo);
   const pricesCache = await abrirBox('prices_cache');
-  return crearEntorno({ secureStore: crearSecureStore(), pricesCache });
+  return crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
 }
 
 export function Arranque() {

@@ -8,11 +8,12 @@ import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from '.
 import { registrarRutasAppVersion } from './rutas/appVersion';
 import { registrarRutasAuth } from './rutas/auth';
 import { registrarRutasMe } from './rutas/me';
+import { registrarRutasNotificaciones } from './rutas/notificaciones';
 
 export type { OpcionesApp } from './estado';
 
 // Each area registers its own routes on the shared app and state.
-const AREAS = [registrarRutasAuth, registrarRutasMe, registrarRutasAppVersion];
+const AREAS = [registrarRutasAuth, registrarRutasMe, registrarRutasAppVersion, registrarRutasNotificaciones];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   const estado = crearEstado(config, opts);

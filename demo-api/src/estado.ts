@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
+import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 
 export interface OpcionesApp {
@@ -26,6 +27,8 @@ export interface Estado {
   suministros: Map<string, Suministro>;
   /** By account id. */
   intentosLogin: Map<string, IntentosLogin>;
+  /** By account id. */
+  notificaciones: Map<string, Notificacion[]>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -39,12 +42,14 @@ export interface EntornoHono {
 export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
+  const ahora = opts.ahora ?? Date.now;
   return {
     config,
-    ahora: opts.ahora ?? Date.now,
+    ahora,
     cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
     suministros: suministrosSemilla(),
     intentosLogin: new Map(),
+    notificaciones: notificacionesSemilla(ahora()),
   };
 }
 

@@ -1,6 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
+import {
+  BioLockNotifier,
+  bioLockNotifierProvider,
+  BiometricService,
+  biometricServiceProvider,
+} from '@/features/auth/providers/biometria';
 import { authNotifierProvider, identidadProvider } from '@/features/auth/providers/authProvider';
 import {
   AccesibilidadNotifier,
@@ -13,11 +19,12 @@ import { apiBaseUrlProvider } from './api/apiClientProvider';
 import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
 import { crearClienteBase } from './api/clientes';
 import { currentTabProvider } from './navigation';
-import type { Box, SecureStore } from './platform/tipos';
+import type { Biometria, Box, SecureStore } from './platform/tipos';
 
 export interface Plataforma {
   secureStore: SecureStore;
   pricesCache: Box;
+  biometria: Biometria;
 }
 
 export type Entorno = ReturnType<typeof crearEntorno>;
@@ -50,6 +57,10 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   );
   store.set(authNotifierProvider, auth);
 
+  const biometria = new BiometricService(plataforma.biometria);
+  store.set(biometricServiceProvider, biometria);
+  const bioLock = new BioLockNotifier(store, plataforma.secureStore);
+  store.set(bioLockNotifierProvider, bioLock);
   const idioma = new IdiomaNotifier(store, plataforma.secureStore);
   store.set(idiomaNotifierProvider, idioma);
   const tema = new TemaNotifier(store, plataforma.secureStore);
@@ -76,6 +87,8 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     store,
     queryClient,
     auth,
+    biometria,
+    bioLock,
     idioma,
     tema,
     accesibilidad,

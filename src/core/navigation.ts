@@ -6,7 +6,12 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
-export type RutasRaiz = { '/': undefined; '/login': undefined; '/home': undefined };
+import type { RutaPagina } from '@/features/shell/paginas';
+
+export type RutasRaiz = { '/': undefined; '/login': undefined; '/home': undefined; Alta: undefined } & Record<
+  RutaPagina,
+  undefined
+>;
 
 export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
 

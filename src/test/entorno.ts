@@ -1,8 +1,12 @@
 import { crearEntorno } from '@/core/entorno';
-import { boxFalsa, SecureStoreFalso } from './fakes';
+import { BiometriaFalsa, boxFalsa, SecureStoreFalso } from './fakes';
 
 export const API = 'http://api.prueba';
 
-export function entornoDePrueba(secureStore = new SecureStoreFalso()) {
-  return { ...crearEntorno({ secureStore, pricesCache: boxFalsa() }, API), secureStore };
+export function entornoDePrueba(secureStore = new SecureStoreFalso(), biometria = new BiometriaFalsa()) {
+  return {
+    ...crearEntorno({ secureStore, pricesCache: boxFalsa(), biometria }, API),
+    secureStore,
+    biometriaFalsa: biometria,
+  };
 }

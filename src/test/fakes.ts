@@ -1,4 +1,4 @@
-import type { Box, SecureStore } from '@/core/platform/tipos';
+import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
 
 /** The device store in memory; `fallar` makes every call throw, like a locked keychain. */
 export class SecureStoreFalso implements SecureStore {
@@ -36,4 +36,19 @@ export function boxFalsa(): Box {
     put: async (k, v) => void valores.set(k, v),
     delete: async (k) => void valores.delete(k),
   };
+}
+
+/** A device unlock that answers what the test says, one answer per prompt. */
+export class BiometriaFalsa implements Biometria {
+  hay = false;
+  respuestas: boolean[] = [];
+  peticiones = 0;
+
+  async disponible() {
+    return this.hay;
+  }
+  async autenticar() {
+    this.peticiones++;
+    return this.respuestas.shift() ?? false;
+  }
 }

@@ -19,3 +19,8 @@ export interface AppInfo {
   build: string | null;
   plataforma: string;
 }
+
+export interface Biometria {
+  disponible(): Promise<boolean>;
+  autenticar(motivo: string): Promise<boolean>;
+}

@@ -1,40 +1,153 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
 import { t } from '@/core/i18n';
-import type { RutasRaiz } from '@/core/navigation';
+import {
+  contenidoNavigatorKey,
+  currentTabProvider,
+  esAncho,
+  rootNavigatorKey,
+  shellScaffoldKey,
+} from '@/core/navigation';
 import { colores } from '@/core/theme';
-import { authNotifierProvider, authProvider, identidadProvider } from '../auth/providers/authProvider';
-import { _claim } from '../auth/providers/authState';
+import { authProvider } from '../auth/providers/authProvider';
+import { esComercial } from '../auth/providers/authState';
+import { ComercialShell } from '../comercial/ComercialShell';
+import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
+import { PAGINAS, type RutaPagina } from '../shell/paginas';
+import { Pestanas } from './Pestanas';
+import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
-  const auth = useAtomValue(authNotifierProvider)!;
   const estado = useAtomValue(authProvider);
-  const identidad = useAtomValue(identidadProvider);
-  const navigation = useNavigation<NavigationProp<RutasRaiz>>();
-  const c = colores();
+  const { width } = useWindowDimensions();
+  if (esComercial(estado)) return <ComercialShell />;
+  // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
+  return esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+}
 
-  async function salir() {
-    await auth.logout();
-    navigation.reset({ index: 0, routes: [{ name: '/login' }] });
-  }
+const RUTAS_PESTANAS = [
+  { key: 'inicio', titulo: 'Inicio', icono: 'home', iconoApagado: 'home-outline' },
+  { key: 'facturas', titulo: 'Facturas', icono: 'receipt-text', iconoApagado: 'receipt-text-outline' },
+  { key: 'consumo', titulo: 'Consumo', icono: 'flash', iconoApagado: 'flash-outline' },
+  { key: 'precios', titulo: 'Precios', icono: 'chart-bar', iconoApagado: 'chart-bar' },
+];
+
+function ShellEstrecho() {
+  const [pestana, setPestana] = useAtom(currentTabProvider);
+  const [abierto, setAbierto] = useState(false);
+  const c = colores();
+  const cerrar = useCallback(() => setAbierto(false), []);
+
+  useEffect(() => {
+    shellScaffoldKey.current = { abrirDrawer: () => setAbierto(true) };
+    return () => {
+      shellScaffoldKey.current = null;
+    };
+  }, []);
+
+  const acciones: AccionesDrawer = {
+    irAPestana(n) {
+      setPestana(n);
+      cerrar();
+    },
+    abrir(ruta) {
+      cerrar();
+      rootNavigatorKey.navigate(ruta);
+    },
+  };
+
+  const rutas = RUTAS_PESTANAS.map((r) => ({
+    key: r.key,
+    title: t(r.titulo),
+    focusedIcon: r.icono,
+    unfocusedIcon: r.iconoApagado,
+    accessibilityLabel: t(r.titulo),
+  }));
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <Text variant="titleLarge" accessibilityLabel="Identidad">
-        {identidad}
-      </Text>
-      <Text variant="bodyMedium" accessibilityLabel="Rol">
-        {_claim(estado.tokenAcceso, 'role') ?? 'cliente'}
-      </Text>
-      <Button mode="contained" icon="logout" onPress={salir}>
-        {t('Cerrar sesión')}
-      </Button>
+      <Pestanas />
+      <BottomNavigation.Bar
+        navigationState={{ index: pestana, routes: rutas }}
+        onTabPress={({ route }) => setPestana(rutas.findIndex((r) => r.key === route.key))}
+        labeled
+        shifting={false}
+        style={{ backgroundColor: c.barraInferior }}
+        activeColor={c.seleccionado}
+        inactiveColor={c.gris}
+        activeIndicatorStyle={{ backgroundColor: `${c.seleccionado}22` }}
+      />
+      <CajonDeslizante abierto={abierto} onCerrar={cerrar}>
+        <AppDrawer fijo={false} acciones={acciones} />
+      </CajonDeslizante>
+    </View>
+  );
+}
+
+const Contenido = createNativeStackNavigator();
+
+function PestanasEnContenido() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    contenidoNavigatorKey.current = navigation;
+    return () => {
+      contenidoNavigatorKey.current = null;
+    };
+  }, [navigation]);
+  return <Pestanas />;
+}
+
+function ShellAncho() {
+  const setPestana = useAtom(currentTabProvider)[1];
+  const c = colores();
+
+  useEffect(() => {
+    // The drawer is always open here; nothing to do when an app bar asks for it.
+    shellScaffoldKey.current = { abrirDrawer: () => undefined };
+    return () => {
+      shellScaffoldKey.current = null;
+    };
+  }, []);
+
+  const acciones: AccionesDrawer = {
+    irAPestana(n) {
+      setPestana(n);
+      const contenido = contenidoNavigatorKey.current;
+      if (contenido?.canGoBack()) contenido.dispatch({ type: 'POP_TO_TOP' });
+    },
+    abrir(ruta: RutaPagina) {
+      contenidoNavigatorKey.current?.navigate(ruta);
+    },
+  };
+
+  return (
+    <View style={[estilos.fila, { backgroundColor: c.fondo }]}>
+      <AppDrawer fijo acciones={acciones} />
+      <View style={[estilos.divisor, { backgroundColor: c.divisor }]} />
+      <View style={estilos.contenido}>
+        <View style={estilos.caja}>
+          <Contenido.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
+          >
+            <Contenido.Screen name="/home" component={PestanasEnContenido} />
+            {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+              <Contenido.Screen key={nombre} name={nombre} component={Pagina} />
+            ))}
+          </Contenido.Navigator>
+        </View>
+      </View>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  raiz: { flex: 1 },
+  fila: { flex: 1, flexDirection: 'row' },
+  divisor: { width: 1 },
+  contenido: { flex: 1, alignItems: 'center' },
+  caja: { flex: 1, width: '100%', maxWidth: 1100 },
 });

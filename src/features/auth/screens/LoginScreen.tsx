@@ -10,8 +10,10 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Icon, Surface, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
+import { ZibEsquina } from '@/core/widgets/Zib';
 import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
@@ -68,7 +70,10 @@ export function LoginScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" style={[estilos.titulo, { color: c.verde }]}>
+        <View style={estilos.logo}>
+          <AmbrelLogo altura={52} />
+        </View>
+        <Text variant="headlineMedium" style={[estilos.titulo, { color: c.titulo }]}>
           Ambrel Raroda
         </Text>
         <Text variant="bodySmall" style={[estilos.subtitulo, { color: c.gris }]}>
@@ -77,6 +82,7 @@ export function LoginScreen() {
         <Surface style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]} elevation={1}>
           <TextInput
             mode="outlined"
+            style={{ backgroundColor: c.tarjeta }}
             label={t('Email o usuario')}
             accessibilityLabel={t('Email o usuario')}
             value={email}
@@ -94,6 +100,7 @@ export function LoginScreen() {
           <TextInput
             ref={campoPassword}
             mode="outlined"
+            style={{ backgroundColor: c.tarjeta }}
             label={t('Contraseña')}
             accessibilityLabel={t('Contraseña')}
             value={password}
@@ -145,8 +152,26 @@ export function LoginScreen() {
             {cargando ? <ActivityIndicator size={18} color="#FFFFFF" /> : t('Entrar')}
           </Button>
         </Surface>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('¿Aún no eres cliente de Ambrel? Calcula tu ahorro')}
+          onPress={() => navigation.navigate('Alta')}
+          style={({ pressed }) => [
+            estilos.alta,
+            { borderColor: c.verde },
+            pressed ? { backgroundColor: `${c.verde}14` } : null,
+          ]}
+        >
+          <Icon source="piggy-bank" size={20} color={c.verde} />
+          <Text variant="labelLarge" style={[estilos.altaTexto, { color: c.verde }]}>
+            {t('¿Aún no eres cliente de Ambrel? Calcula tu ahorro')}
+          </Text>
+        </Pressable>
         <View style={estilos.pie} />
       </ScrollView>
+      <View style={estilos.esquina}>
+        <ZibEsquina />
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -161,11 +186,25 @@ const estilos = StyleSheet.create({
     maxWidth: 460,
     alignSelf: 'center',
   },
+  logo: { alignItems: 'center', marginBottom: 12 },
   titulo: { textAlign: 'center', fontWeight: '700' },
   subtitulo: { textAlign: 'center', marginBottom: 20 },
   tarjeta: { borderRadius: 16, padding: 20, gap: 12 },
   recordar: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   recordarTextos: { flex: 1 },
   boton: { height: 48 },
-  pie: { height: 24 },
+  alta: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  altaTexto: { flexShrink: 1, textAlign: 'center' },
+  pie: { height: 88 },
+  esquina: { position: 'absolute', right: 16, bottom: 16 },
 });

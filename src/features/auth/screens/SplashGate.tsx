@@ -1,36 +1,97 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
+import { t } from '@/core/i18n';
 import type { RutasRaiz } from '@/core/navigation';
 import { VERDE_OSCURO_MARCA } from '@/core/theme';
 import { authNotifierProvider } from '../providers/authProvider';
+import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
 
 export function SplashGate() {
   const auth = useAtomValue(authNotifierProvider)!;
+  const bioLock = useAtomValue(bioLockNotifierProvider)!;
+  const biometria = useAtomValue(biometricServiceProvider)!;
   const navigation = useNavigation<NavigationProp<RutasRaiz>>();
+  const [bloqueado, setBloqueado] = useState(false);
+  const vivo = useRef(true);
+
+  const ir = useCallback(
+    (ruta: '/home' | '/login') => navigation.reset({ index: 0, routes: [{ name: ruta }] }),
+    [navigation],
+  );
+
+  const _desbloquear = useCallback(async () => {
+    const ok = await biometria.autenticar();
+    if (!vivo.current) return;
+    if (ok) ir('/home');
+    else setBloqueado(true);
+  }, [biometria, ir]);
 
   useEffect(() => {
-    let vivo = true;
-    auth
-      .restoreSession()
-      .catch(() => 'caducada' as const)
-      .then((resultado) => {
-        if (!vivo) return;
-        navigation.reset({ index: 0, routes: [{ name: resultado === 'ok' ? '/home' : '/login' }] });
-      });
+    vivo.current = true;
+    (async function _arrancar() {
+      const resultado = await auth.restoreSession().catch(() => 'caducada' as const);
+      if (!vivo.current) return;
+      if (resultado !== 'ok') return ir('/login');
+      const candado = await bioLock.cargar();
+      // A lock left on after the device lost its biometrics is skipped silently.
+      const disponible = candado && (await biometria.disponible());
+      if (!vivo.current) return;
+      if (disponible) await _desbloquear();
+      else ir('/home');
+    })();
     return () => {
-      vivo = false;
+      vivo.current = false;
     };
-  }, [auth, navigation]);
+  }, [auth, bioLock, biometria, ir, _desbloquear]);
 
+  async function _conContrasena() {
+    await auth.sesionCaducada();
+    ir('/login');
+  }
+
+  if (!bloqueado) return <AmbrelLoader />;
   return (
-    <View style={estilos.fondo} accessibilityLabel="Cargando">
-      <ActivityIndicator color="#FFFFFF" size="large" />
+    <View style={estilos.fondo}>
+      <AmbrelLogo altura={44} blanco />
+      <Icon source="fingerprint" size={56} color="#FFFFFF" />
+      <Text variant="bodyLarge" style={estilos.texto}>
+        {t('Desbloquea con tu huella o tu cara para entrar')}
+      </Text>
+      <Button
+        mode="contained"
+        icon="fingerprint"
+        buttonColor="#FFFFFF"
+        textColor={VERDE_OSCURO_MARCA}
+        onPress={_desbloquear}
+        accessibilityLabel={t('Desbloquear')}
+      >
+        {t('Desbloquear')}
+      </Button>
+      <Button
+        mode="text"
+        textColor="#FFFFFF"
+        onPress={_conContrasena}
+        accessibilityLabel={t('Entrar con la contraseña')}
+      >
+        {t('Entrar con la contraseña')}
+      </Button>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VERDE_OSCURO_MARCA },
+  fondo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    padding: 32,
+    backgroundColor: VERDE_OSCURO_MARCA,
+  },
+  texto: { color: '#FFFFFF', textAlign: 'center', maxWidth: 320 },
 });

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  casillaRecordar,
+  enInicio,
+  entrar,
+  escribirSecureStore,
+  MOVIL,
+  salir,
+  type Escenario,
+} from './harness';
+
+let e: Escenario;
+before(async () => (e = await arrancar()));
+after(() => e.parar());
+
+describe('login screen', () => {
+  for (const [nombre, tamano] of [
+    ['movil', MOVIL],
+    ['ancho', ANCHO],
+  ] as const) {
+    it(`greets a newcomer with the login (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await p.goto(e.web);
+      await p.getByText('Accede a tu cuenta').waitFor();
+      await p.getByRole('button', { name: '¿Aún no eres cliente de Ambrel? Calcula tu ahorro' }).waitFor();
+      await p.getByRole('button', { name: 'Zib: escríbenos por WhatsApp' }).waitFor();
+      await captura(p, `login-${nombre}`);
+    });
+  }
+
+  it('keeps the fields after a wrong password and locks the account after five', async () => {
+    const p = await e.pagina();
+    await p.goto(e.web);
+    for (let intento = 1; intento <= 5; intento++) {
+      await entrar(p, e.web, 'cliente.uno@ambrel.demo', { password: `mala${intento}`, abrir: false });
+      await p.getByText('Usuario o contraseña incorrectos.').waitFor();
+      assert.equal(await p.getByLabel('Email o usuario').inputValue(), 'cliente.uno@ambrel.demo');
+      assert.equal(await p.getByLabel('Contraseña', { exact: true }).inputValue(), `mala${intento}`);
+    }
+    await captura(p, 'login-error');
+    await entrar(p, e.web, 'cliente.uno@ambrel.demo', { abrir: false });
+    await p
+      .getByText('Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.')
+      .waitFor();
+  });
+
+  it('without remembering, a reload asks to sign in again', async () => {
+    const p = await e.pagina();
+    await p.goto(e.web);
+    await casillaRecordar(p).click();
+    await p.getByText('Tendrás que entrar cada vez que abras la app.').waitFor();
+    await entrar(p, e.web, 'cliente@ambrel.demo', { recordar: false, abrir: false });
+    await enInicio(p);
+    await p.reload();
+    await p.getByText('Accede a tu cuenta').waitFor();
+  });
+
+  for (const [nombre, tamano] of [
+    ['movil', MOVIL],
+    ['ancho', ANCHO],
+  ] as const) {
+    it(`a remembered sign-in survives a reload; sign-out forgets everything (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await p.reload();
+      await enInicio(p);
+      await salir(p);
+      // Sign-out wipes the device store, the remembered e-mail included.
+      assert.equal(await p.getByLabel('Email o usuario').inputValue(), '');
+      await p.reload();
+      await p.getByText('Accede a tu cuenta').waitFor();
+    });
+  }
+
+  it('speaks Catalan when the device language is "ca"', async () => {
+    const p = await e.pagina();
+    await p.goto(e.web);
+    await p.getByText('Accede a tu cuenta').waitFor();
+    await escribirSecureStore(p, 'idioma_app', 'ca');
+    await p.reload();
+    await p.getByRole('button', { name: 'Entra' }).waitFor();
+    await p.getByText("Recorda'm en aquest telèfon").waitFor();
+    await captura(p, 'login-ca');
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { API, entornoDePrueba } from '@/test/entorno';
+import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
+import { renderizarApp } from '@/test/renderizar';
+import { dentroDe, token } from '@/test/tokens';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+function recordado({ candado = false, caducado = false } = {}) {
+  const almacen = new SecureStoreFalso();
+  almacen.datos
+    .set('refresh_token', token({ sub: 'cli-1', exp: dentroDe(caducado ? -60 : 3600) }))
+    .set('access_token', token({ sub: 'cli-1', role: 'cliente', exp: dentroDe(600) }))
+    .set('email', 'ana@ambrel.demo');
+  if (candado) almacen.datos.set('bio_lock', '1');
+  return almacen;
+}
+
+const enInicio = () => screen.findByRole('button', { name: 'Avisos' });
+
+describe('splash gate', () => {
+  it('prompts over the loader, shows the unlock screen on cancel and enters on success', async () => {
+    const bio = new BiometriaFalsa();
+    bio.hay = true;
+    bio.respuestas = [false, true];
+    renderizarApp(entornoDePrueba(recordado({ candado: true }), bio));
+    fireEvent.press(await screen.findByRole('button', { name: 'Desbloquear' }));
+    await enInicio();
+    expect(bio.peticiones).toBe(2);
+  });
+
+  it('goes straight in when the lock is on but the device has no biometrics', async () => {
+    const bio = new BiometriaFalsa();
+    renderizarApp(entornoDePrueba(recordado({ candado: true }), bio));
+    await enInicio();
+    expect(bio.peticiones).toBe(0);
+  });
+
+  it('forgets the tokens when the user picks the password instead', async () => {
+    const bio = new BiometriaFalsa();
+    bio.hay = true;
+    const almacen = recordado({ candado: true });
+    renderizarApp(entornoDePrueba(almacen, bio));
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar con la contraseña' }));
+    await screen.findByLabelText('Contraseña');
+    expect(almacen.datos.has('refresh_token')).toBe(false);
+    expect(almacen.datos.get('email')).toBe('ana@ambrel.demo');
+  });
+
+  it('sends an expired sign-in to the login with the e-mail filled in', async () => {
+    renderizarApp(entornoDePrueba(recordado({ caducado: true })));
+    await waitFor(() => expect(screen.getByLabelText('Email o usuario').props.value).toBe('ana@ambrel.demo'));
+  });
+});
+
+describe('login', () => {
+  it('sends one sign-in however often Entrar is pressed while busy, and shows the failure', async () => {
+    let peticiones = 0;
+    servidor.use(
+      http.post(`${API}/auth/login`, async () => {
+        peticiones++;
+        await new Promise((r) => setTimeout(r, 50));
+        return HttpResponse.json({ detail: 'Usuario o contraseña incorrectos.' }, { status: 401 });
+      }),
+    );
+    renderizarApp();
+    fireEvent.changeText(await screen.findByLabelText('Email o usuario'), ' ana@ambrel.demo ');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'mala');
+    const entrar = screen.getByRole('button', { name: 'Entrar' });
+    fireEvent.press(entrar);
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    fireEvent.press(entrar);
+    expect(await screen.findByText('Usuario o contraseña incorrectos.')).toBeTruthy();
+    expect(peticiones).toBe(1);
+    expect(screen.getByLabelText('Contraseña').props.value).toBe('mala');
+  });
+
+  it('changes the explanation as soon as the remember box is unticked', async () => {
+    renderizarApp();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Recordar en este teléfono' }));
+    expect(screen.getByText('Tendrás que entrar cada vez que abras la app.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { currentTabProvider } from '@/core/navigation';
+import { pestanaProvisional } from '../shell/Provisional';
+
+const PESTANAS = [
+  pestanaProvisional('Inicio'),
+  pestanaProvisional('Facturas'),
+  pestanaProvisional('Consumo'),
+  pestanaProvisional('Precios'),
+];
+
+/** All four tabs stay mounted, so each keeps its place; only the selected one shows. */
+export function Pestanas() {
+  const pestana = useAtomValue(currentTabProvider);
+  return (
+    <View style={estilos.raiz}>
+      {PESTANAS.map((Pestana, i) => (
+        <View
+          key={i}
+          style={[estilos.raiz, i === pestana ? null : estilos.oculta]}
+          aria-hidden={i !== pestana}
+        >
+          <Pestana />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  oculta: { display: 'none' },
+});

@@ -1,0 +1,49 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+
+const NotificacionSchema = z.object({
+  id: z.string(),
+  tipo: z.string(),
+  titulo: z.string(),
+  texto: textoOpcional,
+  invoice_id: textoOpcional,
+  leida: booleanoPorDefecto(false),
+  created_at: z.iso.datetime({ offset: true, local: true }).transform((v) => new Date(v)),
+});
+
+const NotificacionesSchema = z.object({
+  items: z.array(NotificacionSchema),
+  no_leidas: z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? 0),
+});
+
+export type Notificacion = z.output<typeof NotificacionSchema>;
+export type Notificaciones = z.output<typeof NotificacionesSchema>;
+
+export const notificacionesFromJson = decodificar(NotificacionesSchema);
+
+const clave = (identidad: string | null) => [identidad, 'notificaciones'] as const;
+
+export const notificationsProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: clave(identidad),
+    queryFn: async () => notificacionesFromJson((await api.get('/notificaciones')).data),
+  });
+
+/** The bell's count: 0 while loading or after a failure. */
+export const unreadCountProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({ ...notificationsProvider(api, identidad), select: (n: Notificaciones) => n.no_leidas });
+
+export async function marcarTodasLeidas(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+) {
+  await api.post('/notificaciones/leer');
+  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+}

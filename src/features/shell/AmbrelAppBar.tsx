@@ -1,0 +1,67 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
+import { t } from '@/core/i18n';
+import { esAncho, shellScaffoldKey } from '@/core/navigation';
+import { colores } from '@/core/theme';
+import { unreadCountProvider } from '../notifications/notificaciones';
+import type { RutaPagina } from './paginas';
+
+/** The app bar of the four customer tabs. */
+export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
+  const { api, identidad } = useServidor();
+  const noLeidas = useQuery(unreadCountProvider(api, identidad)).data ?? 0;
+  const c = colores();
+
+  return (
+    <Appbar.Header
+      style={[estilos.barra, { backgroundColor: c.barraSuperior }]}
+      elevated={false}
+      statusBarHeight={0}
+    >
+      {esAncho(width) ? null : (
+        <Appbar.Action
+          icon="menu"
+          color={c.sobreVerde}
+          accessibilityLabel={t('Menú')}
+          onPress={() => shellScaffoldKey.current?.abrirDrawer()}
+        />
+      )}
+      <View style={estilos.titulo}>
+        <AmbrelTitle texto={titulo} />
+      </View>
+      {acciones}
+      <View>
+        <Appbar.Action
+          icon="bell-outline"
+          color={c.sobreVerde}
+          accessibilityLabel={t('Avisos')}
+          onPress={() => navigation.navigate('Notifications')}
+        />
+        {noLeidas > 0 ? (
+          <Badge size={18} style={[estilos.insignia, { backgroundColor: c.error }]}>
+            {noLeidas}
+          </Badge>
+        ) : null}
+      </View>
+      <Appbar.Action
+        icon="cog-outline"
+        color={c.sobreVerde}
+        accessibilityLabel={t('Ajustes')}
+        onPress={() => navigation.navigate('Settings')}
+      />
+    </Appbar.Header>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { height: 56 },
+  titulo: { flex: 1, paddingHorizontal: 8 },
+  insignia: { position: 'absolute', top: 6, right: 4, color: '#FFFFFF' },
+});
