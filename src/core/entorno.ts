@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
+import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import {
   BioLockNotifier,
   bioLockNotifierProvider,
@@ -80,6 +81,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     queryClient.removeQueries({ predicate: (q) => q.queryKey[0] !== identidad });
     store.set(currentTabProvider, 0);
     store.set(lecturaFacilProvider, false);
+    store.set(selectedContractProvider, null);
     cargando = preferenciasCargadas();
   });
 

@@ -1,0 +1,18 @@
+import { dinero, fechaEs, kwh } from './formato';
+
+describe('Spanish formats', () => {
+  it.each([
+    [45.1, '45,10 €'],
+    [1234.5, '1.234,50 €'],
+    [-3.456, '-3,46 €'],
+    [0, '0,00 €'],
+    [1234567.891, '1.234.567,89 €'],
+  ])('dinero(%d) is %s', (importe, texto) => {
+    expect(dinero(importe).replace(/\u00a0/g, ' ')).toBe(texto);
+  });
+
+  it('writes whole kWh with the thousands dot and long Spanish dates', () => {
+    expect(kwh(1234.6).replace(/\u00a0/g, ' ')).toBe('1.235 kWh');
+    expect(fechaEs(new Date(2025, 2, 5))).toBe('5 de marzo de 2025');
+  });
+});
