@@ -106,3 +106,23 @@ describe('customer shell', () => {
     assert.equal(await tituloVisible(p, 'Inicio').count(), 0);
   });
 });
+
+describe('browser back', () => {
+  for (const [nombre, tamano, abrir] of [
+    ['movil', MOVIL, 'Gestiones'],
+    ['ancho', ANCHO, 'Mis suministros'],
+  ] as const) {
+    it(`closes the open page first (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      const menu = p.getByRole('button', { name: 'Menú' });
+      if (await menu.isVisible()) await menu.click();
+      await entrada(p, abrir).click();
+      await tituloVisible(p, abrir).waitFor();
+      await p.goBack();
+      await tituloVisible(p, 'Inicio').waitFor();
+      assert.equal(await tituloVisible(p, abrir).count(), 0);
+    });
+  }
+});

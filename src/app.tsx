@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -11,7 +11,10 @@ import {
   temaProvider,
 } from './core/apariencia';
 import { ConLetra } from './core/conLetra';
+import { enlaces } from './core/enlaces';
+import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
+import { fijarIdiomaDocumento } from './core/platform/documento';
 import { rootNavigatorKey, type RutasRaiz } from './core/navigation';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
@@ -32,6 +35,8 @@ export function AmbrelDuviraApp() {
   const estadoNavegacion = useRef<NavigationState | undefined>(undefined);
   const brilloSistema = useColorScheme();
 
+  useEffect(() => fijarIdiomaDocumento(localeToolkit(idioma)), [idioma]);
+
   const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
   fijarModoOscuro(oscuro);
   const clave = `idioma-${idioma}-${oscuro ? 'oscuro' : 'claro'}`;
@@ -43,6 +48,7 @@ export function AmbrelDuviraApp() {
       <ConLetra factor={letra}>
         <NavigationContainer
           ref={rootNavigatorKey}
+          linking={enlaces}
           // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
           initialState={estadoNavegacion.current}
           onStateChange={(estado) => (estadoNavegacion.current = estado)}

@@ -6,6 +6,7 @@ import { comprobarApiBaseUrl, config } from './core/config';
 import { crearEntorno, type Entorno } from './core/entorno';
 import { biometria } from './core/platform/biometria';
 import { abrirBox } from './core/platform/box';
+import { empezarEnLaRaiz } from './core/platform/rutaInicial';
 import { crearSecureStore } from './core/platform/secureStore';
 import { VERDE_OSCURO_MARCA } from './core/theme';
 
@@ -13,6 +14,7 @@ import { VERDE_OSCURO_MARCA } from './core/theme';
 export async function main(): Promise<Entorno> {
   const fallo = comprobarApiBaseUrl(config.apiBaseUrl, __DEV__);
   if (fallo) throw new Error(fallo);
+  empezarEnLaRaiz();
   const pricesCache = await abrirBox('prices_cache');
   return crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
 }

@@ -19,4 +19,5 @@ export const dinero = (importe: number) => EUROS.format(importe);
 export const kwh = (energia: number) => `${ENTERO.format(Math.round(energia))} kWh`;
 
 /** A date with a date-fns pattern in Spanish, e.g. "d 'de' MMMM 'de' yyyy" → 5 de marzo de 2025. */
-export const fechaEs = (fecha: Date, patron = "d 'de' MMMM 'de' yyyy") => format(fecha, patron, { locale: es });
+export const fechaEs = (fecha: Date, patron = "d 'de' MMMM 'de' yyyy") =>
+  format(fecha, patron, { locale: es });

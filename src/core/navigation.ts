@@ -2,16 +2,20 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationProp,
+  type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
 import type { RutaPagina } from '@/features/shell/paginas';
 
-export type RutasRaiz = { '/': undefined; '/login': undefined; '/home': undefined; Alta: undefined } & Record<
-  RutaPagina,
-  undefined
->;
+export type RutasRaiz = {
+  '/': undefined;
+  '/login': undefined;
+  /** The wide layout nests its content navigator here. */
+  '/home': NavigatorScreenParams<ParamListBase> | undefined;
+  Alta: undefined;
+} & Record<RutaPagina, undefined>;
 
 export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
 

@@ -19,6 +19,13 @@ export const IDIOMAS = [
 
 export type CodigoIdioma = (typeof IDIOMAS)[number]['codigo'];
 
+/** The locale for the platform's own controls: Valencian uses Catalan's; languages it lacks use Spanish. */
+export function localeToolkit(codigo: CodigoIdioma): 'es' | 'ca' | 'gl' | 'eu' {
+  if (codigo === 'ca' || codigo === 'va') return 'ca';
+  if (codigo === 'gl' || codigo === 'eu') return codigo;
+  return 'es';
+}
+
 // Table order matters: the reverse index keeps the source of the last entry met.
 export const TABLAS: Readonly<Record<Exclude<CodigoIdioma, 'es'>, Readonly<Record<string, string>>>> = {
   ca,

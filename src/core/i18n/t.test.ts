@@ -1,4 +1,4 @@
-import { _fijarIdiomaActual, t, textoFijo } from '.';
+import { _fijarIdiomaActual, localeToolkit, t, textoFijo } from '.';
 import { IdiomaNotifier, idiomaProvider } from './idiomaProvider';
 import { entornoDePrueba } from '@/test/entorno';
 import { SecureStoreFalso } from '@/test/fakes';
@@ -67,4 +67,17 @@ describe('IdiomaNotifier', () => {
     expect(e.store.get(idiomaProvider)).toBe('es');
     expect(e.idioma).toBeInstanceOf(IdiomaNotifier);
   });
+});
+
+it.each([
+  ['va', 'ca'],
+  ['ca', 'ca'],
+  ['gl', 'gl'],
+  ['eu', 'eu'],
+  ['ast', 'es'],
+  ['an', 'es'],
+  ['oc', 'es'],
+  ['es', 'es'],
+] as const)('the platform controls of %s use %s', (idioma, locale) => {
+  expect(localeToolkit(idioma)).toBe(locale);
 });

@@ -1,0 +1,2 @@
+/** Phones always open at the first route. */
+export function empezarEnLaRaiz() {}
