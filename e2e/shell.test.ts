@@ -31,7 +31,7 @@ describe('customer shell', () => {
     assert.equal(await entrada(p, 'Soporte').count(), 0);
     await captura(p, 'shell-drawer-movil');
     await entrada(p, 'Precios').click();
-    await tituloVisible(p, 'Precios').waitFor();
+    await tituloVisible(p, 'Precios de la luz').waitFor();
 
     await p.getByRole('button', { name: 'Menú' }).click();
     await entrada(p, 'Gestiones').click();
@@ -102,7 +102,7 @@ describe('customer shell', () => {
     await entrada(p, 'Precios').click();
     await p.setViewportSize(MOVIL);
     await pestana(p, 'Precios').waitFor();
-    await tituloVisible(p, 'Precios').waitFor();
+    await tituloVisible(p, 'Precios de la luz').waitFor();
     assert.equal(await tituloVisible(p, 'Inicio').count(), 0);
   });
 });

@@ -9,11 +9,34 @@ import { registrarRutasAppVersion } from './rutas/appVersion';
 import { registrarRutasAuth } from './rutas/auth';
 import { registrarRutasMe } from './rutas/me';
 import { registrarRutasNotificaciones } from './rutas/notificaciones';
+import { registrarRutasConsumo } from './rutas/consumo';
+import { registrarRutasPrecios } from './rutas/precios';
+import { registrarRutasContactos } from './rutas/contactos';
+import { registrarRutasAmigos } from './rutas/amigos';
+import { registrarRutasBateria } from './rutas/bateria';
+import { registrarRutasContratos } from './rutas/contratos';
+import { registrarRutasFacturas } from './rutas/facturas';
+import { registrarRutasGestiones } from './rutas/gestiones';
+import { registrarRutasSolicitudes } from './rutas/solicitudes';
 
 export type { OpcionesApp } from './estado';
 
 // Each area registers its own routes on the shared app and state.
-const AREAS = [registrarRutasAuth, registrarRutasMe, registrarRutasAppVersion, registrarRutasNotificaciones];
+const AREAS = [
+  registrarRutasAuth,
+  registrarRutasMe,
+  registrarRutasAppVersion,
+  registrarRutasNotificaciones,
+  registrarRutasConsumo,
+  registrarRutasPrecios,
+  registrarRutasContactos,
+  registrarRutasAmigos,
+  registrarRutasBateria,
+  registrarRutasContratos,
+  registrarRutasFacturas,
+  registrarRutasGestiones,
+  registrarRutasSolicitudes,
+];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   const estado = crearEstado(config, opts);

@@ -6,7 +6,10 @@ import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
+import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
+import { facturasSemilla, type Factura } from './seed/facturas';
+import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -25,10 +28,16 @@ export interface Estado {
   /** By account id (the token's "sub"). */
   cuentas: Map<string, Cuenta>;
   suministros: Map<string, Suministro>;
+  /** Invoices by contract id, newest first. */
+  facturas: Map<string, Factura[]>;
+  /** Claims and change requests by account id, newest first. */
+  gestiones: Map<string, GestionesCuenta>;
   /** By account id. */
   intentosLogin: Map<string, IntentosLogin>;
   /** By account id. */
   notificaciones: Map<string, Notificacion[]>;
+  /** Authorised contacts by account id. */
+  contactos: Map<string, Contacto[]>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -48,8 +57,11 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     ahora,
     cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
     suministros: suministrosSemilla(),
+    facturas: facturasSemilla(),
+    gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
+    contactos: contactosSemilla(),
   };
 }
 

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { pricesCacheProvider } from '@/features/prices/providers/cache';
 import {
   BioLockNotifier,
   bioLockNotifierProvider,
@@ -57,6 +58,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     crearClienteBase(store.get(apiBaseUrlProvider)),
   );
   store.set(authNotifierProvider, auth);
+  store.set(pricesCacheProvider, plataforma.pricesCache);
 
   const biometria = new BiometricService(plataforma.biometria);
   store.set(biometricServiceProvider, biometria);

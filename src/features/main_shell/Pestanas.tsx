@@ -1,14 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { currentTabProvider } from '@/core/navigation';
-import { pestanaProvisional } from '../shell/Provisional';
+import { PricesScreen } from '../prices/screens/PricesScreen';
+import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 
-const PESTANAS = [
-  pestanaProvisional('Inicio'),
-  pestanaProvisional('Facturas'),
-  pestanaProvisional('Consumo'),
-  pestanaProvisional('Precios'),
-];
+const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
 
 /** All four tabs stay mounted, so each keeps its place; only the selected one shows. */
 export function Pestanas() {

@@ -45,5 +45,8 @@ export async function marcarTodasLeidas(
   queryClient: QueryClient,
 ) {
   await api.post('/notificaciones/leer');
+  // A load still running was asked before the POST and would bring the unread marks back;
+  // invalidating alone joins such a first load instead of starting a new one.
+  await queryClient.cancelQueries({ queryKey: clave(identidad) });
   await queryClient.invalidateQueries({ queryKey: clave(identidad) });
 }

@@ -1,7 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
 
 const ContratoResumenSchema = z.object({
   id: z.string(),
@@ -50,8 +51,56 @@ export type ContratoResumen = Me['contratos'][number];
 
 export const meFromJson = decodificar(MeSchema);
 
+const claveMe = (identidad: string | null) => [identidad, 'me'] as const;
+
 export const meProvider = (api: AxiosInstance, identidad: string | null) =>
   queryOptions({
-    queryKey: [identidad, 'me'],
+    queryKey: claveMe(identidad),
     queryFn: async () => meFromJson((await api.get('/me')).data),
   });
+
+/** Only the values given are sent. */
+export async function guardarPreferencias(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  {
+    idioma,
+    modoEnvioFactura,
+    notificarFactura,
+  }: { idioma?: string; modoEnvioFactura?: string; notificarFactura?: boolean },
+) {
+  const cuerpo: Record<string, unknown> = {};
+  if (notificarFactura !== undefined) cuerpo.notificar_factura = notificarFactura;
+  if (idioma !== undefined) cuerpo.idioma = idioma;
+  if (modoEnvioFactura !== undefined) cuerpo.modo_envio_factura = modoEnvioFactura;
+  await api.put('/me/preferencias', cuerpo);
+  await queryClient.invalidateQueries({ queryKey: claveMe(identidad) });
+}
+
+/** A value given as an empty text is sent as such: that is how the customer clears it. */
+export async function guardarDatosContacto(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  direccionFiscal: string | null,
+  telefono: string | null,
+) {
+  const cuerpo: Record<string, string> = {};
+  if (telefono !== null) cuerpo.telefono = telefono;
+  if (direccionFiscal !== null) cuerpo.direccion_fiscal = direccionFiscal;
+  await api.put('/me/datos', cuerpo);
+  await queryClient.invalidateQueries({ queryKey: claveMe(identidad) });
+}
+
+/** Contract data is never edited here: the request lands in the customer's requests. */
+export async function solicitarCambio(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  tipo: string,
+  detalle: string,
+) {
+  await api.post('/me/solicitud-cambio', { tipo, detalle });
+  await invalidarGestiones(queryClient, identidad);
+}

@@ -1,0 +1,65 @@
+// "/me/contactos": people the customer trusts to receive the invoices. The same e-mail twice is a 409.
+// A new contact also files a request, since the staff record it on the contract by hand.
+
+import { randomUUID } from 'node:crypto';
+import { requiereSesion } from '../auth';
+import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
+import type { AppDemo, Estado } from '../estado';
+import type { Contacto } from '../seed/contactos';
+import { leerCuerpo } from '../validacion';
+import { registrarSolicitud } from './solicitudes';
+
+const MAXIMO = 10;
+
+function listaDe(estado: Estado, cuentaId: string): Contacto[] {
+  let lista = estado.contactos.get(cuentaId);
+  if (!lista) {
+    lista = [];
+    estado.contactos.set(cuentaId, lista);
+  }
+  return lista;
+}
+
+export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/me/contactos', sesion, (c) => c.json(listaDe(estado, c.get('cuenta').id)));
+
+  app.post('/me/contactos', sesion, async (c) => {
+    const cuerpo = await leerCuerpo(c, { nombre: 'texto', email: 'texto' });
+    const nombre = cuerpo.nombre.trim();
+    const email = cuerpo.email.trim();
+    const errores: ErrorCampo[] = [];
+    if (nombre.length < 2)
+      errores.push({
+        loc: ['body', 'nombre'],
+        msg: 'Value error, nombre demasiado corto',
+        type: 'value_error',
+      });
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      errores.push({ loc: ['body', 'email'], msg: 'Value error, email no válido', type: 'value_error' });
+    if (errores.length > 0) throw errorValidacion(errores);
+
+    const lista = listaDe(estado, c.get('cuenta').id);
+    if (lista.some((k) => k.email.toLowerCase() === email.toLowerCase()))
+      throw new ErrorApi(409, 'Ya has autorizado a alguien con ese email.');
+    if (lista.length >= MAXIMO) throw new ErrorApi(400, `Puedes autorizar como mucho a ${MAXIMO} personas.`);
+    const contacto: Contacto = { id: `con-${randomUUID().slice(0, 8)}`, nombre, email };
+    lista.push(contacto);
+    registrarSolicitud(
+      estado,
+      c.get('cuenta'),
+      'contacto_autorizado',
+      `Autorizar a ${nombre} (${email}) a recibir las facturas.`,
+    );
+    return c.json(contacto, 201);
+  });
+
+  app.delete('/me/contactos/:id', sesion, (c) => {
+    const lista = listaDe(estado, c.get('cuenta').id);
+    const i = lista.findIndex((k) => k.id === c.req.param('id'));
+    if (i < 0) throw new ErrorApi(404, 'Ese contacto no está en tu lista.');
+    lista.splice(i, 1);
+    return c.body(null, 204);
+  });
+}

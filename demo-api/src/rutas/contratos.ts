@@ -1,0 +1,76 @@
+// "/contracts": the customer's supplies; "/contracts/{id}/email-facturas" asks for another invoice
+// address for one of them, which the staff handle as a change request listed in "/gestiones".
+
+import { requiereSesion } from '../auth';
+import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
+import type { AppDemo, Estado } from '../estado';
+import type { Cuenta } from '../seed/cuentas';
+import type { Suministro } from '../seed/suministros';
+import { leerCuerpo } from '../validacion';
+import { registrarSolicitud } from './solicitudes';
+
+// The same check the app makes before sending.
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The account's supplies in the order the customer sees them. */
+export function suministrosDe(estado: Estado, cuenta: Cuenta): Suministro[] {
+  return cuenta.suministros.flatMap((id) => {
+    const s = estado.suministros.get(id);
+    return s ? [s] : [];
+  });
+}
+
+/** One of the account's supplies, or a 404 for anything else (another customer's included). */
+export function suministroDe(estado: Estado, cuenta: Cuenta, id: string): Suministro {
+  const s = cuenta.suministros.includes(id) ? estado.suministros.get(id) : undefined;
+  if (!s) throw new ErrorApi(404, 'Suministro no encontrado');
+  return s;
+}
+
+function leerEmails(cuerpo: Record<string, unknown>): string[] {
+  const emails = cuerpo.emails;
+  const errores: ErrorCampo[] = [];
+  if (!Array.isArray(emails)) {
+    errores.push({ loc: ['body', 'emails'], msg: 'Input should be a valid list', type: 'list_type' });
+  } else if (emails.length < 1 || emails.length > 2) {
+    errores.push({
+      loc: ['body', 'emails'],
+      msg: 'List should have between 1 and 2 items',
+      type: emails.length < 1 ? 'too_short' : 'too_long',
+    });
+  } else {
+    emails.forEach((e, i) => {
+      if (typeof e !== 'string' || !EMAIL.test(e.trim()))
+        errores.push({
+          loc: ['body', 'emails', i],
+          msg: 'value is not a valid email address',
+          type: 'value_error',
+        });
+    });
+  }
+  if (errores.length > 0) throw errorValidacion(errores);
+  return (emails as string[]).map((e) => e.trim());
+}
+
+export function registrarRutasContratos(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/contracts', sesion, (c) => {
+    const items = suministrosDe(estado, c.get('cuenta'));
+    return c.json({ items, total: items.length });
+  });
+
+  app.post('/contracts/:id/email-facturas', sesion, async (c) => {
+    const cuenta = c.get('cuenta');
+    const suministro = suministroDe(estado, cuenta, c.req.param('id'));
+    const { comentario } = await leerCuerpo(c, { comentario: 'texto?' });
+    const emails = leerEmails((await c.req.json()) as Record<string, unknown>);
+    const lineas = [
+      `Suministro: ${suministro.direccion} (${suministro.cups})`,
+      `Enviar las facturas de este suministro a: ${emails.join(', ')}`,
+    ];
+    if (comentario?.trim()) lineas.push(`Comentario del cliente: ${comentario.trim()}`);
+    const solicitud = registrarSolicitud(estado, cuenta, 'email_facturas', lineas.join('\n'));
+    return c.json(solicitud, 201);
+  });
+}

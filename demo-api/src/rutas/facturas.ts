@@ -1,0 +1,192 @@
+// "/invoices": the customer's invoices with the saving against the previous supplier, worked out
+// here as the retailer's server does (the app shows it and never computes it); an invoice's
+// "/comparativa" and "/pdf". The PDF address is a signed link to this same server, because the
+// system browser that opens it sends no Authorization header.
+
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import { requiereSesion } from '../auth';
+import { ErrorApi } from '../errores';
+import type { AppDemo, EntornoHono, Estado } from '../estado';
+import { pdfDeLineas } from '../pdf';
+import type { Cuenta } from '../seed/cuentas';
+import { SIN_COMPANIA_ANTERIOR, type Factura } from '../seed/facturas';
+import { suministroDe, suministrosDe } from './contratos';
+
+/** The retailer never claims more than this share of the previous bill as saving. */
+const TOPE_AHORRO = 0.2;
+const VIGENCIA_PDF_MS = 10 * 60 * 1000;
+
+/** 1.234,50 € as the app shows money (grouped even with four digits). */
+function euros(n: number): string {
+  const [enteros = '0', decimales = '00'] = Math.abs(n).toFixed(2).split('.');
+  return `${n < 0 ? '-' : ''}${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${decimales}\u00a0€`;
+}
+const PORCENTAJE = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 1 });
+
+const centimos = (n: number) => Math.round(n * 100) / 100;
+// A no-break space, as Spanish typesetting wants: the sign never starts a line.
+const pct = (parte: number, total: number) => `${PORCENTAJE.format((parte / total) * 100)}\u00a0%`;
+
+interface Ahorro {
+  anterior: number;
+  ambrel: number;
+  ahorro: number;
+  capado: boolean;
+}
+
+/** The saving of one invoice, or none when the previous supplier's prices are unknown. */
+function ahorroDe(f: Factura): Ahorro | null {
+  if ('sinDatos' in f.anterior || f.amount_eur === null) return null;
+  const ambrel = Number(f.amount_eur);
+  const anterior = f.anterior.importe;
+  const real = anterior - ambrel;
+  const tope = anterior * TOPE_AHORRO;
+  const capado = real > tope;
+  return { anterior, ambrel, ahorro: centimos(capado ? tope : real), capado };
+}
+
+function facturaJson(f: Factura) {
+  const a = ahorroDe(f);
+  return {
+    id: f.id,
+    issued_at: f.issued_at,
+    amount_eur: f.amount_eur,
+    uploaded_at: f.uploaded_at,
+    ...(f.invoice_number ? { invoice_number: f.invoice_number } : {}),
+    cups: f.cups,
+    contract_id: f.contract_id,
+    ahorro_eur: a ? a.ahorro : null,
+    // Sent only when true, as the retailer's API does.
+    ...(a?.capado ? { ahorro_capado: true } : {}),
+  };
+}
+
+function ahorroAcumulado(cuenta: Cuenta, facturas: Factura[]) {
+  if (SIN_COMPANIA_ANTERIOR.has(cuenta.id)) return null;
+  const con = facturas.flatMap((f) => {
+    const a = ahorroDe(f);
+    return a ? [a] : [];
+  });
+  if (con.length === 0) return { con_datos: false, facturas_con_datos: 0, ahorro_eur: null, capado: false };
+  const total = centimos(con.reduce((s, a) => s + a.ahorro, 0));
+  const anterior = con.reduce((s, a) => s + a.anterior, 0);
+  return {
+    con_datos: true,
+    facturas_con_datos: con.length,
+    ahorro_eur: total,
+    pct_mostrado: total > 0 ? pct(total, anterior) : null,
+    capado: con.some((a) => a.capado),
+    mensaje:
+      total > 0
+        ? `Llevas ${euros(total)} ahorrados con AMBREL`
+        : 'Con estas facturas no has ahorrado frente a tu anterior compañía',
+  };
+}
+
+function comparativaJson(f: Factura) {
+  const a = ahorroDe(f);
+  if (!a || 'sinDatos' in f.anterior)
+    return { con_datos: false, ...('motivo' in f.anterior ? { motivo: f.anterior.motivo } : {}) };
+  return {
+    con_datos: true,
+    comercializadora_anterior: f.anterior.comercializadora,
+    fuente_kwh: f.fuente_kwh,
+    kwh_total: f.kwh_total,
+    ...(f.dias !== undefined ? { dias: f.dias } : {}),
+    importe_anterior_estimado: a.anterior,
+    importe_ambrel: a.ambrel,
+    ahorro_eur: a.ahorro,
+    pct_mostrado: a.ahorro > 0 ? pct(a.ahorro, a.anterior) : null,
+    capado: a.capado,
+  };
+}
+
+/** The account's invoices over all its supplies, newest first. */
+function facturasDe(estado: Estado, cuenta: Cuenta): Factura[] {
+  return suministrosDe(estado, cuenta)
+    .flatMap((s) => estado.facturas.get(s.id) ?? [])
+    .sort((x, y) => y.issued_at.slice(0, 10).localeCompare(x.issued_at.slice(0, 10)));
+}
+
+/** One of the account's invoices, or a 404 (another customer's included). */
+export function facturaDe(estado: Estado, cuenta: Cuenta, id: string): Factura {
+  const f = facturasDe(estado, cuenta).find((x) => x.id === id);
+  if (!f) throw new ErrorApi(404, 'Factura no encontrada');
+  return f;
+}
+
+const firma = (estado: Estado, id: string, caduca: number) =>
+  createHmac('sha256', estado.config.jwtSecret).update(`factura-pdf:${id}:${caduca}`).digest('base64url');
+
+function firmaValida(estado: Estado, id: string, caduca: number, dada: string): boolean {
+  const esperada = Buffer.from(firma(estado, id, caduca));
+  const recibida = Buffer.from(dada);
+  return esperada.length === recibida.length && timingSafeEqual(esperada, recibida);
+}
+
+function enlacePdf(estado: Estado, c: Context<EntornoHono>, f: Factura): string {
+  const caduca = estado.ahora() + VIGENCIA_PDF_MS;
+  const url = new URL(`/documentos/facturas/${encodeURIComponent(f.id)}.pdf`, new URL(c.req.url).origin);
+  url.searchParams.set('caduca', String(caduca));
+  url.searchParams.set('firma', firma(estado, f.id, caduca));
+  return url.toString();
+}
+
+function pdfFactura(estado: Estado, f: Factura): Buffer {
+  const suministro = estado.suministros.get(f.contract_id);
+  const importe = f.amount_eur === null ? 'pendiente de regularizar' : euros(Number(f.amount_eur));
+  return pdfDeLineas(`Factura ${f.invoice_number ?? f.id}`, [
+    { texto: 'AMBREL Raroda Energía', tamano: 20, negrita: true },
+    { texto: `Factura ${f.invoice_number ?? '(sin número)'}`, tamano: 16, negrita: true },
+    { texto: `Fecha de emisión: ${f.issued_at.slice(0, 10)}`, tamano: 12 },
+    { texto: `Suministro: ${suministro?.direccion ?? '-'}`, tamano: 12 },
+    { texto: `CUPS: ${f.cups}`, tamano: 12 },
+    { texto: `Energía facturada: ${f.kwh_total ?? '-'} kWh`, tamano: 12 },
+    { texto: `Importe total: ${importe}`, tamano: 14, negrita: true },
+  ]);
+}
+
+export function registrarRutasFacturas(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/invoices', sesion, (c) => {
+    const cuenta = c.get('cuenta');
+    const contrato = c.req.query('contract_id');
+    const facturas =
+      contrato === undefined
+        ? facturasDe(estado, cuenta)
+        : (estado.facturas.get(suministroDe(estado, cuenta, contrato).id) ?? []);
+    return c.json({
+      items: facturas.map(facturaJson),
+      total: facturas.length,
+      ahorro: ahorroAcumulado(cuenta, facturas),
+    });
+  });
+
+  app.get('/invoices/:id/comparativa', sesion, (c) =>
+    c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), c.req.param('id')))),
+  );
+
+  app.get('/invoices/:id/pdf', sesion, (c) =>
+    c.json({ url: enlacePdf(estado, c, facturaDe(estado, c.get('cuenta'), c.req.param('id'))) }),
+  );
+
+  // Opened by the system browser: the signature stands in for the session.
+  app.get('/documentos/facturas/:archivo', (c) => {
+    const m = /^(.+)\.pdf$/.exec(c.req.param('archivo'));
+    const caduca = Number(c.req.query('caduca'));
+    const dada = c.req.query('firma') ?? '';
+    const id = m?.[1] ?? '';
+    if (!m || !Number.isFinite(caduca) || !firmaValida(estado, id, caduca, dada))
+      throw new ErrorApi(403, 'Enlace no válido');
+    if (caduca < estado.ahora()) throw new ErrorApi(403, 'El enlace ha caducado');
+    const f = [...estado.facturas.values()].flat().find((x) => x.id === id);
+    if (!f) throw new ErrorApi(404, 'Factura no encontrada');
+    return c.body(new Uint8Array(pdfFactura(estado, f)), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="${f.invoice_number ?? f.id}.pdf"`,
+      'Cache-Control': 'private, no-store',
+    });
+  });
+}

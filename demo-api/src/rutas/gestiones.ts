@@ -1,0 +1,67 @@
+// "/gestiones": the customer's claims and change requests; "/invoices/{id}/reclamacion" files a
+// claim, at most three an hour per account (then 429, which the app tells apart).
+
+import { randomUUID } from 'node:crypto';
+import { requiereSesion } from '../auth';
+import { ErrorApi, errorValidacion } from '../errores';
+import type { AppDemo, Estado } from '../estado';
+import type { Reclamacion } from '../seed/gestiones';
+import { leerCuerpo } from '../validacion';
+import { facturaDe } from './facturas';
+import { gestionesDe } from './solicitudes';
+
+export const RECLAMACIONES_POR_HORA = 3;
+const HORA_MS = 3600 * 1000;
+const MINIMO = 10;
+const MAXIMO = 2000;
+
+export function registrarRutasGestiones(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/gestiones', sesion, (c) => {
+    const { reclamaciones, solicitudes } = gestionesDe(estado, c.get('cuenta'));
+    return c.json({ reclamaciones, solicitudes });
+  });
+
+  app.post('/invoices/:id/reclamacion', sesion, async (c) => {
+    const cuenta = c.get('cuenta');
+    const factura = facturaDe(estado, cuenta, c.req.param('id'));
+    const { motivo } = await leerCuerpo(c, { motivo: 'texto' });
+    const texto = motivo.trim();
+    if (texto.length < MINIMO || texto.length > MAXIMO)
+      throw errorValidacion([
+        {
+          loc: ['body', 'motivo'],
+          msg: `String should have ${texto.length < MINIMO ? `at least ${MINIMO}` : `at most ${MAXIMO}`} characters`,
+          type: texto.length < MINIMO ? 'string_too_short' : 'string_too_long',
+        },
+      ]);
+
+    const ahora = estado.ahora();
+    const gestiones = gestionesDe(estado, cuenta);
+    const recientes = gestiones.reclamaciones
+      .map((r) => Date.parse(r.created_at))
+      .filter((t) => t > ahora - HORA_MS)
+      .sort((a, b) => a - b);
+    if (recientes.length >= RECLAMACIONES_POR_HORA) {
+      const espera = Math.ceil((recientes[0]! + HORA_MS - ahora) / 1000);
+      throw new ErrorApi(429, 'Demasiadas reclamaciones en la última hora', {
+        'Retry-After': String(espera),
+      });
+    }
+
+    const fecha = new Date(ahora).toISOString();
+    const reclamacion: Reclamacion = {
+      id: `rec-${randomUUID().slice(0, 8)}`,
+      invoice_id: factura.id,
+      invoice_number: factura.invoice_number ?? null,
+      motivo: texto,
+      estado: 'abierta',
+      respuesta: null,
+      created_at: fecha,
+      updated_at: fecha,
+    };
+    gestiones.reclamaciones.unshift(reclamacion);
+    return c.json(reclamacion, 201);
+  });
+}

@@ -1,0 +1,182 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Fragment } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { t } from '@/core/i18n';
+import { colores, modoOscuro } from '@/core/theme';
+import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { TextoAjustado } from './TextoAjustado';
+import { _eur, _fecha, _kwh, bateriaProvider, totales, type Bateria, type Movimiento } from './bateria';
+
+const BLANCO = '#FFFFFF';
+const acento = () => (modoOscuro() ? '#A8D5A2' : '#2C5F2D');
+
+/** The pieces of a movement's line that apply, in their order. */
+export function partesMovimiento(m: Movimiento): string[] {
+  const partes = [`${_kwh(m.excedentes_kwh ?? 0)} kWh ${t('vertidos')}`];
+  if (m.compensado_eur > 0) partes.push(`${t('descontado')} ${_eur(m.compensado_eur)}`);
+  if (m.a_bateria_eur > 0) partes.push(`${t('a la batería')} +${_eur(m.a_bateria_eur)}`);
+  if (m.de_bateria_eur > 0) partes.push(`${t('usado')} \u2212${_eur(m.de_bateria_eur)}`);
+  return partes;
+}
+
+export function BateriaScreen() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const consulta = bateriaProvider(api, identidad);
+  const bateria = useQuery(consulta);
+  const c = colores();
+
+  let cuerpo;
+  if (bateria.data)
+    cuerpo = (
+      <ScrollView
+        contentContainerStyle={estilos.lista}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void queryClient.invalidateQueries({ queryKey: consulta.queryKey })}
+            colors={[c.verde]}
+            tintColor={c.verde}
+          />
+        }
+      >
+        <Contenido bateria={bateria.data} />
+      </ScrollView>
+    );
+  else if (bateria.isError)
+    cuerpo = (
+      <View style={estilos.centro}>
+        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
+          {mensajeDeError(bateria.error)}
+        </Text>
+      </View>
+    );
+  else
+    cuerpo = (
+      <View style={estilos.centro}>
+        <ActivityIndicator color={c.verde} size="large" />
+      </View>
+    );
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraSecundaria titulo={t('Batería virtual')} />
+      {cuerpo}
+    </View>
+  );
+}
+
+function Contenido({ bateria }: { bateria: Bateria }) {
+  const c = colores();
+  const suma = totales(bateria.suministros);
+  const varios = bateria.suministros.length > 1;
+
+  return (
+    <>
+      <Saldo saldo={bateria.saldo_total_eur} />
+      <View style={estilos.cifras}>
+        <Cifra valor={`${_kwh(suma.excedentesKwh)} kWh`} etiqueta={t('Vertidos a la red')} />
+        <Cifra valor={_eur(suma.compensadoEur)} etiqueta={t('Ya descontado')} />
+        <Cifra valor={_eur(suma.guardadoEur)} etiqueta={t('Guardado')} />
+      </View>
+      {bateria.tiene_movimientos ? (
+        bateria.suministros.map((s, i) => (
+          <Fragment key={i}>
+            {varios ? (
+              <Text variant="titleSmall" style={[estilos.cabecera, { color: c.texto }]}>
+                {`${s.direccion || s.cups || ''} · ${t('saldo')} ${_eur(s.saldo_eur ?? 0)}`}
+              </Text>
+            ) : null}
+            {(s.movimientos ?? []).map((m, j) => (
+              <TarjetaMovimiento key={j} movimiento={m} />
+            ))}
+          </Fragment>
+        ))
+      ) : (
+        <View style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}>
+          <Text variant="bodyMedium" style={{ color: c.texto }}>
+            {t(
+              'Aún no tienes excedentes registrados. Si tienes placas solares, cada kWh que viertas a la red vale 0,082 € y lo que no quepa en tu factura del mes se guarda aquí para los meses siguientes.',
+            )}
+          </Text>
+        </View>
+      )}
+      <Text variant="titleMedium" role="heading" style={[estilos.cabecera, { color: c.titulo }]}>
+        {t('¿Cómo funciona?')}
+      </Text>
+      {bateria.condiciones.map((linea, i) => (
+        <Text key={i} variant="bodyMedium" style={{ color: c.texto }}>
+          {`•  ${t(linea)}`}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function Saldo({ saldo }: { saldo: number }) {
+  const c = colores();
+  const texto = modoOscuro() ? '#EDF1EE' : BLANCO;
+  return (
+    <View style={[estilos.saldo, { backgroundColor: c.verde }]}>
+      <Icon source={saldo > 0 ? 'battery-charging-100' : 'battery-outline'} size={56} color={texto} />
+      <Text variant="titleMedium" style={{ color: texto }}>
+        {t('Saldo en tu batería')}
+      </Text>
+      <TextoAjustado texto={_eur(saldo)} tamano={40} style={[estilos.importe, { color: texto }]} />
+      <Text variant="bodySmall" style={[estilos.centrado, { color: 'rgba(255, 255, 255, 0.7)' }]}>
+        {t('Se descuenta de la energía en los meses siguientes')}
+      </Text>
+    </View>
+  );
+}
+
+function Cifra({ valor, etiqueta }: { valor: string; etiqueta: string }) {
+  const c = colores();
+  return (
+    <View style={[estilos.cifra, { backgroundColor: c.tarjeta }]}>
+      <TextoAjustado texto={valor} tamano={20} style={[estilos.cifraValor, { color: acento() }]} />
+      <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+        {etiqueta}
+      </Text>
+    </View>
+  );
+}
+
+function TarjetaMovimiento({ movimiento: m }: { movimiento: Movimiento }) {
+  const c = colores();
+  const fecha = m.hasta ? _fecha(m.hasta) : null;
+  return (
+    <View style={[estilos.tarjeta, estilos.movimiento, { backgroundColor: c.tarjeta }]}>
+      <Icon source="solar-panel" size={28} color={c.verde} />
+      <View style={estilos.textos}>
+        <Text variant="titleSmall" style={{ color: c.texto }}>
+          {fecha ? `${String(m.factura)} · ${fecha}` : String(m.factura)}
+        </Text>
+        <Text variant="bodySmall" style={{ color: c.gris }}>
+          {partesMovimiento(m).join(' · ')}
+        </Text>
+      </View>
+      <Text style={[estilos.saldoMovimiento, { color: c.verde }]}>{_eur(m.saldo_eur ?? 0)}</Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  lista: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centrado: { textAlign: 'center' },
+  saldo: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 6 },
+  importe: { fontWeight: '900' },
+  cifras: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
+  cifra: { flex: 1, borderRadius: 12, padding: 12, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  cifraValor: { fontWeight: '800' },
+  cabecera: { fontWeight: '700', marginTop: 8 },
+  tarjeta: { borderRadius: 12, padding: 16 },
+  movimiento: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  textos: { flex: 1, gap: 2 },
+  saldoMovimiento: { fontWeight: '700', fontSize: 15 },
+});

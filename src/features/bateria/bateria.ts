@@ -1,0 +1,83 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+import { decodificar } from '@/core/api/decodificar';
+import { dinero, fechaEs } from '@/core/formato';
+
+// The answer stays the server's object; only what the screen reads is checked, so a malformed
+// answer is a failed load rather than a broken screen.
+const numero = z.number();
+const MovimientoSchema = z.looseObject({
+  factura: z.unknown(),
+  hasta: z.string().nullish(),
+  excedentes_kwh: numero.nullish(),
+  compensado_eur: numero,
+  a_bateria_eur: numero,
+  de_bateria_eur: numero,
+  saldo_eur: numero.nullish(),
+});
+
+const SuministroSchema = z.looseObject({
+  direccion: z.string().nullish(),
+  cups: z.string().nullish(),
+  saldo_eur: numero.nullish(),
+  excedentes_kwh: numero,
+  compensado_eur: numero,
+  guardado_eur: numero,
+  movimientos: z.array(MovimientoSchema).nullish(),
+});
+
+const BateriaSchema = z
+  .looseObject({
+    saldo_total_eur: numero,
+    suministros: z.array(SuministroSchema),
+    tiene_movimientos: z.boolean().nullish(),
+    condiciones: z.array(z.string()),
+  })
+  .refine((b) => !b.tiene_movimientos || b.suministros.every((s) => Array.isArray(s.movimientos)), {
+    message: 'Faltan los movimientos de un suministro',
+  });
+
+export type Bateria = z.output<typeof BateriaSchema>;
+export type SuministroBateria = Bateria['suministros'][number];
+export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
+
+export const bateriaFromJson = decodificar(BateriaSchema);
+
+/** The virtual battery as the server works it out; released when no screen shows it. */
+export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: [identidad, 'bateria'],
+    queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
+    gcTime: 0,
+  });
+
+const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
+
+export const _eur = dinero;
+export const _kwh = (valor: number) => DECIMAL.format(valor);
+
+/** "dd/MM/yyyy", or none for a date the server wrote some other way. */
+export function _fecha(iso: string): string | null {
+  const fecha = parseISO(iso);
+  return isValid(fecha) ? fechaEs(fecha, 'dd/MM/yyyy') : null;
+}
+
+export interface Totales {
+  excedentesKwh: number;
+  compensadoEur: number;
+  guardadoEur: number;
+}
+
+/** Added up on the device, over every supply. */
+export function totales(suministros: readonly SuministroBateria[]): Totales {
+  return suministros.reduce<Totales>(
+    (t, s) => ({
+      excedentesKwh: t.excedentesKwh + s.excedentes_kwh,
+      compensadoEur: t.compensadoEur + s.compensado_eur,
+      guardadoEur: t.guardadoEur + s.guardado_eur,
+    }),
+    { excedentesKwh: 0, compensadoEur: 0, guardadoEur: 0 },
+  );
+}

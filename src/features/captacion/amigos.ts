@@ -1,0 +1,59 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { decodificar } from '@/core/api/decodificar';
+import { config } from '@/core/config';
+
+// The server's object as it came; only what the screen reads is checked.
+const AmigoSchema = z.looseObject({
+  nombre: z.string(),
+  estado: z.string().nullish(),
+  estado_texto: z.string(),
+  importe_aplicado: z.number().nullish(),
+});
+
+const ProgramaSchema = z.looseObject({
+  codigo: z.string(),
+  descuento_eur: z.number().nullish(),
+  descuento_amigo_eur: z.number().nullish(),
+  mensaje_compartir: z.string().nullish(),
+  descuentos_listos: z.unknown(),
+  total_ahorrado: z.number(),
+  amigos: z.array(AmigoSchema),
+  condiciones: z.array(z.string()),
+});
+
+export type Programa = z.output<typeof ProgramaSchema>;
+export type Amigo = Programa['amigos'][number];
+
+export const programaFromJson = decodificar(ProgramaSchema);
+
+/** The customer's referral programme; released when no screen shows it. */
+export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: [identidad, 'amigos'],
+    queryFn: async () => programaFromJson((await api.get('/amigos/mio')).data),
+    gcTime: 0,
+  });
+
+/** The friend's discount when the server leaves it out. */
+export const DESCUENTO_AMIGO = 20;
+
+/** Two decimals with a decimal comma: 12,50. */
+export const dosDecimales = (valor: number) => valor.toFixed(2).replace('.', ',');
+
+/** A JSON number as the server wrote it (40, 12.5). */
+export const comoLlego = (valor: unknown) => (valor === undefined || valor === null ? '—' : String(valor));
+
+/** The messaging service's share link with the message in its "text" parameter. */
+export const enlaceCompartir = (mensaje: string) =>
+  config.mensajeriaCompartirUrl + encodeURIComponent(mensaje);
+
+export const ICONOS_ESTADO: Readonly<Record<string, string>> = {
+  aplicada: 'check-circle-outline',
+  disponible: 'wallet-giftcard',
+  anulada: 'cancel',
+};
+
+export const iconoEstado = (estado: string | null | undefined) =>
+  (estado && ICONOS_ESTADO[estado]) || 'timer-sand';

@@ -1,0 +1,143 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { t } from '@/core/i18n';
+import { colores } from '@/core/theme';
+import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
+import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
+import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
+import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
+import { claveConsumo, consumptionProvider } from '../providers/consumo';
+import { BarChart } from '../widgets/BarChart';
+import { LastMonthBreakdown, Legend, verdeCifra } from '../widgets/Periodos';
+
+/** The note under the legend: which supplies the figures cover. */
+function useNota(): string {
+  const contrato = useSelectedContractObj();
+  return contrato
+    ? `Consumo de ${contrato.etiqueta}, según el fichero de la distribuidora.`
+    : t('Suma de todos tus suministros, según el fichero de la distribuidora.');
+}
+
+export function ConsumptionScreen() {
+  const c = colores();
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const contrato = useAtomValue(selectedContractProvider);
+  const consumo = useQuery(consumptionProvider(api, identidad, contrato));
+  const nota = useNota();
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <AmbrelAppBar
+        titulo={t('Consumo')}
+        acciones={
+          <Appbar.Action
+            icon="refresh"
+            color={c.sobreVerde}
+            accessibilityLabel={t('Actualizar')}
+            onPress={() => void queryClient.invalidateQueries({ queryKey: claveConsumo(identidad) })}
+          />
+        }
+      />
+      <View style={estilos.columna}>
+        <ContractSelector />
+      </View>
+      {consumo.isPending ? (
+        <AmbrelLoader />
+      ) : consumo.isError ? (
+        <Empty
+          icono="cloud-off-outline"
+          titulo={t('No se pudo cargar el consumo')}
+          texto={mensajeDeError(consumo.error)}
+        />
+      ) : consumo.data.items.length === 0 ? (
+        <Empty
+          icono="lightning-bolt"
+          titulo={t('Sin datos de consumo todavía')}
+          texto={t('Tus consumos mensuales aparecerán aquí cuando estén disponibles.')}
+        />
+      ) : (
+        <ConsumptionContent historia={consumo.data} nota={nota} />
+      )}
+    </View>
+  );
+}
+
+function ConsumptionContent({ historia, nota }: { historia: ConsumptionHistory; nota: string }) {
+  const c = colores();
+  const n = historia.items.length;
+  const maximo = Math.max(...historia.items.map((m) => m.totalKwh));
+  return (
+    <ScrollView contentContainerStyle={estilos.desplazable}>
+      <View style={[estilos.columna, estilos.contenido]}>
+        <View style={estilos.cabecera}>
+          <View style={estilos.izquierda}>
+            <Text
+              variant="headlineSmall"
+              role="heading"
+              style={{ color: c.titulo }}
+            >{`Últimos ${n} meses`}</Text>
+            <Text variant="bodySmall" style={{ color: c.gris }}>
+              {`Media mensual: ${Math.round(historia.totalKwh / n)} kWh`}
+            </Text>
+          </View>
+          <View style={estilos.derecha}>
+            <Text variant="bodySmall" style={{ color: c.gris }}>
+              {t('Total acumulado')}
+            </Text>
+            <Text variant="titleMedium" style={[estilos.total, { color: verdeCifra() }]}>
+              {kwhEntero(historia.totalKwh)}
+            </Text>
+          </View>
+        </View>
+        <View style={[estilos.grafico, { backgroundColor: c.tarjeta }]}>
+          <BarChart meses={historia.items} maximo={maximo} />
+        </View>
+        <Legend />
+        <Text variant="bodySmall" style={{ color: c.gris }}>
+          {nota}
+        </Text>
+        <Text variant="bodySmall" style={[estilos.desglose, { color: c.texto }]}>
+          {t('Desglose por periodo (CNMC) — último mes')}
+        </Text>
+        <LastMonthBreakdown mes={historia.items[n - 1]!} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Empty({ icono, titulo, texto }: { icono: string; titulo: string; texto: string }) {
+  const c = colores();
+  return (
+    <View style={estilos.vacio}>
+      <Icon source={icono} size={64} color={c.verdeClaro} />
+      <Text variant="headlineSmall" style={[estilos.centrado, { color: c.texto }]}>
+        {titulo}
+      </Text>
+      <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  columna: { width: '100%', maxWidth: 960, alignSelf: 'center' },
+  desplazable: { flexGrow: 1 },
+  contenido: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, rowGap: 10 },
+  cabecera: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', columnGap: 12 },
+  izquierda: { flexShrink: 1 },
+  derecha: { alignItems: 'flex-end' },
+  total: { fontWeight: 'bold' },
+  grafico: { flex: 1, minHeight: 240, borderRadius: 16, paddingTop: 12, paddingRight: 8, paddingBottom: 4 },
+  desglose: { marginTop: 4 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 8 },
+  centrado: { textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
+import type { Contract } from '../models/contract';
+
+/** The check of the invoice e-mail dialog; the same one the staff apply. */
+export const _email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The addresses to send, in the order main, other; none when there is nothing valid to send. */
+export function emailsDeFactura(principal: string, otro: string): string[] | null {
+  const emails = [principal.trim(), otro.trim()].filter((e) => e !== '');
+  return emails.length > 0 && emails.every((e) => _email.test(e)) ? emails : null;
+}
+
+/** The request as the retailer's staff read it (in Spanish whatever the app's language). */
+export function textoCambioCuenta(contrato: Contract, comentario: string): string {
+  const ahora = contrato.ibanMask ? ` (ahora ···· ${contrato.ibanMask})` : '';
+  let texto =
+    `Suministro: ${contrato.direccion ?? '-'} (${contrato.cups})\n` +
+    `Quiere cambiar la cuenta de cargo de ESTE suministro${ahora}.`;
+  const limpio = comentario.trim();
+  if (limpio !== '') texto += `\nComentario del cliente: ${limpio}`;
+  return texto;
+}
+
+export async function pedirCambioCuentaCargo(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  contrato: Contract,
+  comentario: string,
+) {
+  await api.post('/me/solicitud-cambio', {
+    tipo: 'datos_bancarios',
+    detalle: textoCambioCuenta(contrato, comentario),
+  });
+  void invalidarGestiones(queryClient, identidad);
+}
+
+export async function pedirEmailFacturas(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  contrato: Contract,
+  emails: string[],
+  comentario: string,
+) {
+  const limpio = comentario.trim();
+  await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
+    emails,
+    ...(limpio !== '' ? { comentario: limpio } : {}),
+  });
+  void invalidarGestiones(queryClient, identidad);
+}

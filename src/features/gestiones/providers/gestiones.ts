@@ -1,0 +1,140 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { decodificar, textoOpcional } from '@/core/api/decodificar';
+import { t } from '@/core/i18n';
+
+const fechaHora = z
+  .union([z.iso.datetime({ offset: true, local: true }), z.iso.date()])
+  .transform((v) => new Date(v));
+
+/** Claims and change requests share the codes but not the label of the open state. */
+export const ESTADOS_RECLAMACION: Readonly<Record<string, string>> = {
+  abierta: 'En estudio',
+  respondida: 'Respondida',
+  cerrada: 'Cerrada',
+};
+
+export const ESTADOS_SOLICITUD: Readonly<Record<string, string>> = {
+  abierta: 'En trámite',
+  respondida: 'Respondida',
+  cerrada: 'Cerrada',
+};
+
+/** Labels of the change-request types; the device only sends some of them, but shows them all. */
+export const TIPOS_SOLICITUD: Readonly<Record<string, string>> = {
+  datos_titular: 'Datos del titular',
+  direccion_fiscal: 'Dirección fiscal',
+  datos_bancarios: 'Datos bancarios',
+  contacto_autorizado: 'Contacto autorizado',
+  modo_envio: 'Envío de factura',
+  datos_contacto: 'Tus datos de contacto',
+  email_facturas: 'Correo de las facturas de este suministro',
+};
+
+// Unknown codes are shown as they came, untranslated.
+const etiqueta = (tabla: Readonly<Record<string, string>>, codigo: string) =>
+  Object.hasOwn(tabla, codigo) ? t(tabla[codigo]) : codigo;
+
+export const estadoTextoReclamacion = (estado: string) => etiqueta(ESTADOS_RECLAMACION, estado);
+export const estadoTextoSolicitud = (estado: string) => etiqueta(ESTADOS_SOLICITUD, estado);
+export const tipoTexto = (tipo: string) => etiqueta(TIPOS_SOLICITUD, tipo);
+
+// Labels are getters so they follow the language shown now, not the one at load time.
+const ReclamacionSchema = z
+  .object({
+    id: z.string(),
+    invoice_id: z.string(),
+    invoice_number: textoOpcional,
+    motivo: z.string(),
+    estado: z.string(),
+    respuesta: textoOpcional,
+    created_at: fechaHora,
+    updated_at: fechaHora,
+  })
+  .transform((r) =>
+    Object.freeze({
+      id: r.id,
+      invoiceId: r.invoice_id,
+      invoiceNumber: r.invoice_number,
+      motivo: r.motivo,
+      estado: r.estado,
+      respuesta: r.respuesta,
+      createdAt: r.created_at,
+      updatedAt: r.updated_at,
+      get estadoTexto() {
+        return estadoTextoReclamacion(r.estado);
+      },
+    }),
+  );
+
+const SolicitudSchema = z
+  .object({
+    id: z.string(),
+    tipo: z.string(),
+    detalle: z.string(),
+    estado: z.string(),
+    respuesta: textoOpcional,
+    created_at: fechaHora,
+  })
+  .transform((s) =>
+    Object.freeze({
+      id: s.id,
+      tipo: s.tipo,
+      detalle: s.detalle,
+      estado: s.estado,
+      respuesta: s.respuesta,
+      createdAt: s.created_at,
+      get estadoTexto() {
+        return estadoTextoSolicitud(s.estado);
+      },
+      get tipoTexto() {
+        return tipoTexto(s.tipo);
+      },
+    }),
+  );
+
+const lista = <T extends z.ZodType>(esquema: T) =>
+  z
+    .array(esquema)
+    .nullish()
+    .transform((v) => Object.freeze(v ?? []));
+
+const GestionesSchema = z
+  .object({ reclamaciones: lista(ReclamacionSchema), solicitudes: lista(SolicitudSchema) })
+  .transform((g) => Object.freeze(g));
+
+export type Reclamacion = z.output<typeof ReclamacionSchema>;
+export type Solicitud = z.output<typeof SolicitudSchema>;
+export type Gestiones = z.output<typeof GestionesSchema>;
+
+export const reclamacionFromJson = decodificar(ReclamacionSchema);
+export const solicitudFromJson = decodificar(SolicitudSchema);
+export const gestionesFromJson = decodificar(GestionesSchema);
+
+export const claveGestiones = (identidad: string | null) => [identidad, 'gestiones'] as const;
+
+/** Claims and change requests in one call; released when no screen shows them. */
+export const gestionesProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: claveGestiones(identidad),
+    queryFn: async () => gestionesFromJson((await api.get('/gestiones')).data),
+    gcTime: 0,
+  });
+
+/** For every write that files a new matter (claims, change requests, the contract dialogs). */
+export const invalidarGestiones = (queryClient: QueryClient, identidad: string | null) =>
+  queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) });
+
+/** Files a claim; HTTP failures reach the caller as they are (the sheet tells 429 apart). */
+export async function enviarReclamacion(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  invoiceId: string,
+  motivo: string,
+): Promise<Reclamacion> {
+  const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
+  void invalidarGestiones(queryClient, identidad);
+  return reclamacionFromJson(respuesta.data);
+}

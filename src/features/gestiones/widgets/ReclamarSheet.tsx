@@ -1,0 +1,149 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { config } from '@/core/config';
+import { t } from '@/core/i18n';
+import { colores } from '@/core/theme';
+import type { Invoice } from '@/features/invoices/models/invoice';
+import { enviarReclamacion } from '../providers/gestiones';
+import { HojaInferior } from './HojaInferior';
+
+const MINIMO = 10;
+const MAXIMO = 2000;
+
+type FacturaReclamada = Pick<Invoice, 'id' | 'invoiceNumber'>;
+
+/**
+ * The claim sheet for one invoice. `onCerrar(true)` once the claim is filed; `onCerrar(false)`
+ * when the customer dismisses it (nothing is sent then).
+ */
+export function ReclamarSheet({
+  invoice,
+  onCerrar,
+}: {
+  invoice: FacturaReclamada | null;
+  onCerrar: (enviada: boolean) => void;
+}) {
+  return (
+    <HojaInferior visible={invoice !== null} onCerrar={() => onCerrar(false)}>
+      {invoice ? <Contenido invoice={invoice} onCerrar={onCerrar} /> : null}
+    </HojaInferior>
+  );
+}
+
+function Contenido({
+  invoice,
+  onCerrar,
+}: {
+  invoice: FacturaReclamada;
+  onCerrar: (enviada: boolean) => void;
+}) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const c = colores();
+  const [texto, setTexto] = useState('');
+  const [enviando, setEnviando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const montado = useRef(true);
+  // Closes the gap between two quick presses before the disabled state renders.
+  const ocupado = useRef(false);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  async function _enviar() {
+    if (ocupado.current) return;
+    const motivo = texto.trim();
+    if (motivo.length < MINIMO) {
+      setError('Cuéntanos un poco más: al menos 10 caracteres.');
+      return;
+    }
+    ocupado.current = true;
+    setEnviando(true);
+    setError(null);
+    try {
+      await enviarReclamacion(api, identidad, queryClient, invoice.id, motivo);
+      if (montado.current) onCerrar(true);
+    } catch (e) {
+      if (!montado.current) return;
+      // The server's claims-per-hour limit has its own sentence, not the generic one for 429.
+      if (isAxiosError(e) && e.response?.status === 429)
+        setError(
+          `${t('Ya has enviado varias reclamaciones en la última hora. Espera un poco o llámanos al ')}${config.telefonoAtencion}.`,
+        );
+      else setError(mensajeDeError(e));
+    } finally {
+      ocupado.current = false;
+      if (montado.current) setEnviando(false);
+    }
+  }
+
+  const titulo = `Reclamar la factura ${invoice.invoiceNumber ?? t('esta factura')}`;
+  return (
+    <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+      <Text variant="titleLarge" style={{ color: c.titulo }} role="heading">
+        {titulo}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: c.texto }}>
+        {/* The table holds the two halves around the address. */}
+        {`${t('Escribe qué no te cuadra. Lo recibe nuestro equipo en ')}${config.emailComercial} y te ${t('contestamos; verás el estado en «Gestiones».')}`}
+      </Text>
+      <View>
+        <TextInput
+          mode="outlined"
+          multiline
+          autoFocus
+          autoCapitalize="sentences"
+          numberOfLines={5}
+          maxLength={MAXIMO}
+          value={texto}
+          onChangeText={(nuevo) => {
+            setTexto(nuevo);
+            if (error) setError(null);
+          }}
+          placeholder={t('Por ejemplo: el consumo facturado no coincide con la lectura de mi contador…')}
+          accessibilityLabel={t('Tu reclamación')}
+          error={error !== null}
+          style={[estilos.campo, { backgroundColor: c.tarjeta }]}
+          contentStyle={estilos.campoTexto}
+        />
+        <View style={estilos.bajoCampo}>
+          <HelperText type="error" visible={error !== null} style={estilos.error} accessibilityRole="alert">
+            {error ?? ''}
+          </HelperText>
+          <Text variant="bodySmall" style={{ color: c.gris }}>
+            {`${texto.length}/${MAXIMO}`}
+          </Text>
+        </View>
+      </View>
+      <Button
+        mode="contained"
+        icon="send"
+        loading={enviando}
+        disabled={enviando}
+        onPress={_enviar}
+        accessibilityLabel={t('Enviar reclamación')}
+        contentStyle={estilos.boton}
+      >
+        {t('Enviar reclamación')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenido: { padding: 20, paddingTop: 8, gap: 14 },
+  campo: { minHeight: 112, maxHeight: 164 },
+  campoTexto: { paddingTop: 12 },
+  bajoCampo: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  error: { flex: 1, paddingHorizontal: 0 },
+  boton: { height: 52 },
+});

@@ -1,0 +1,155 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { atom, useAtomValue } from 'jotai';
+import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import type { Box } from '@/core/platform/tipos';
+import { diaMas, instanteDeTexto, iso, isoLocal } from '../models/fechas';
+import { PriceCurve, type Granularidad } from '../models/PriceCurve';
+import { pricesCacheProvider, relojPreciosProvider } from './cache';
+
+export type VistaPrecios = 'hoy' | 'manana' | 'comparar';
+
+/** Every start shows today's hourly prices: neither choice is stored. */
+export const granularityProvider = atom<Granularidad>('hour');
+export const diaPreciosProvider = atom<VistaPrecios>('hoy');
+
+/** What the day loads need besides the HTTP client: the cache box and the clock. */
+export interface LocalPrecios {
+  cache: Box;
+  ahora: () => Date;
+}
+
+export interface HoyManana {
+  hoy: PriceCurve | null;
+  manana: PriceCurve | null;
+}
+
+export const SIN_PRECIOS = 'No hay precios publicados para hoy ni para mañana';
+
+/** Neither today nor tomorrow has published prices. */
+export class SinPreciosError extends Error {
+  constructor() {
+    super(SIN_PRECIOS);
+  }
+}
+
+// A cached curve older than this is not shown: the prices could be plain wrong by then.
+const HORAS_CACHE = 48;
+
+const clave = {
+  dia: (identidad: string | null, dias: number) => [identidad, 'precios', 'dia', dias] as const,
+  hoyManana: (identidad: string | null) => [identidad, 'precios', 'hoyManana'] as const,
+  mes: (identidad: string | null) => [identidad, 'precios', 'mes'] as const,
+};
+
+export const claveCache = (dia: string, g: string) => `prices_${dia}_${g}`;
+
+function curvaGuardada(cache: Box, claveDia: string, ahora: Date): PriceCurve | null {
+  const texto = cache.get(claveDia);
+  if (texto === undefined) return null;
+  try {
+    const { _cached_at: escrita, ...curva } = z
+      .object({ _cached_at: z.string() })
+      .loose()
+      .parse(JSON.parse(texto));
+    const desde = instanteDeTexto(escrita);
+    if (!desde) return null;
+    const horas = Math.trunc((ahora.getTime() - desde.getTime()) / 3_600_000);
+    return horas < HORAS_CACHE ? PriceCurve.fromJson(curva, { isOffline: true }) : null;
+  } catch {
+    // A damaged entry is no entry: the load fails with the connection's own failure.
+    return null;
+  }
+}
+
+async function cargarDia(api: AxiosInstance, g: Granularidad, dias: number, local: LocalPrecios) {
+  const dia = iso(diaMas(local.ahora(), dias));
+  const claveDia = claveCache(dia, g);
+  let datos: unknown;
+  try {
+    datos = (await api.get(`/prices/by-date/${dia}`, { params: { granularity: g } })).data;
+  } catch (e) {
+    if (!isAxiosError(e)) throw e;
+    // Not published yet: nothing to show, and an old copy would be some other day's news.
+    if (e.response?.status === 404) return null;
+    const guardada = curvaGuardada(local.cache, claveDia, local.ahora());
+    if (guardada) return guardada;
+    throw e;
+  }
+  const curva = PriceCurve.fromJson(datos);
+  await local.cache.put(claveDia, JSON.stringify({ ...curva.toJson(), _cached_at: isoLocal(local.ahora()) }));
+  return curva;
+}
+
+/** One day's curve, `dias` after today (0 or 1); none when the day has no prices yet. */
+export const curvaDiaProvider = (
+  api: AxiosInstance,
+  identidad: string | null,
+  granularidad: Granularidad,
+  dias: number,
+  local: LocalPrecios,
+) =>
+  queryOptions({
+    queryKey: [...clave.dia(identidad, dias), granularidad],
+    queryFn: () => cargarDia(api, granularidad, dias, local),
+    gcTime: 0,
+  });
+
+export const preciosHoyMananaProvider = (
+  api: AxiosInstance,
+  identidad: string | null,
+  granularidad: Granularidad,
+  local: LocalPrecios,
+) =>
+  queryOptions({
+    queryKey: [...clave.hoyManana(identidad), granularidad],
+    queryFn: async ({ client }): Promise<HoyManana> => {
+      // Both days load together; today's failure is the one reported when both fail.
+      const [hoy, manana] = await Promise.allSettled([
+        client.fetchQuery(curvaDiaProvider(api, identidad, granularidad, 0, local)),
+        client.fetchQuery(curvaDiaProvider(api, identidad, granularidad, 1, local)),
+      ]);
+      if (hoy.status === 'rejected') throw hoy.reason;
+      // Offline before 14:00 tomorrow never has a copy: that must not hide today's.
+      if (manana.status === 'rejected') {
+        if (hoy.value) return { hoy: hoy.value, manana: null };
+        throw manana.reason;
+      }
+      if (!hoy.value && !manana.value) throw new SinPreciosError();
+      return { hoy: hoy.value, manana: manana.value };
+    },
+    gcTime: 0,
+  });
+
+export const curvasMesProvider = (api: AxiosInstance, identidad: string | null, granularidad: Granularidad) =>
+  queryOptions({
+    queryKey: [...clave.mes(identidad), granularidad],
+    queryFn: async () => {
+      const { data } = await api.get('/prices/recent', { params: { days: 31, granularity: granularidad } });
+      return z
+        .array(z.unknown())
+        .parse(data)
+        .map((c) => PriceCurve.fromJson(c));
+    },
+    gcTime: 0,
+  });
+
+/** Everything the prices tab shows is asked for again. */
+export function refrescar(queryClient: QueryClient, identidad: string | null) {
+  return Promise.all(
+    [clave.dia(identidad, 0), clave.dia(identidad, 1), clave.hoyManana(identidad), clave.mes(identidad)].map(
+      (queryKey) => queryClient.invalidateQueries({ queryKey }),
+    ),
+  );
+}
+
+/** What a price query needs, read from the scope. */
+export function usePrecios() {
+  const { api, identidad } = useServidor();
+  const cache = useAtomValue(pricesCacheProvider);
+  const { ahora } = useAtomValue(relojPreciosProvider);
+  const granularidad = useAtomValue(granularityProvider);
+  if (!cache) throw new Error('La caché de precios no está abierta');
+  return { api, identidad, granularidad, local: { cache, ahora } };
+}

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { colores } from '@/core/theme';
+
+export interface Segmento<T extends string> {
+  valor: T;
+  texto: string;
+  icono?: string;
+}
+
+/**
+ * A single-choice segmented control. Built on Pressable (role radio, aria-checked) rather than Paper's,
+ * whose segments carry no checked state on the web, so screen readers and browser tests can tell.
+ */
+export function Segmentos<T extends string>({
+  valor,
+  segmentos,
+  onCambio,
+  etiqueta,
+}: {
+  valor: T;
+  segmentos: readonly Segmento<T>[];
+  onCambio: (v: T) => void;
+  etiqueta: string;
+}) {
+  const c = colores();
+  return (
+    <View role="radiogroup" aria-label={etiqueta} style={[estilos.grupo, { borderColor: c.verde }]}>
+      {segmentos.map((s, i) => {
+        const elegido = s.valor === valor;
+        const color = elegido ? c.sobreVerde : c.verde;
+        return (
+          <Pressable
+            key={s.valor}
+            role="radio"
+            aria-checked={elegido}
+            accessibilityLabel={s.texto}
+            onPress={() => onCambio(s.valor)}
+            style={({ pressed }) => [
+              estilos.segmento,
+              i > 0 ? [estilos.separado, { borderLeftColor: c.verde }] : null,
+              { backgroundColor: elegido ? c.verde : c.tarjeta, opacity: pressed ? 0.85 : 1 },
+            ]}
+          >
+            {s.icono ? <Icon source={s.icono} size={16} color={color} /> : null}
+            <Text numberOfLines={1} style={[estilos.texto, { color }]}>
+              {s.texto}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  grupo: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 18,
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: 560,
+  },
+  segmento: {
+    flex: 1,
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 6,
+    paddingHorizontal: 8,
+  },
+  separado: { borderLeftWidth: 1 },
+  texto: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,223 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { t } from '@/core/i18n';
+import { colores, modoOscuro } from '@/core/theme';
+import { Pista } from '@/core/widgets/AmbrelFooter';
+import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { borrarContacto, contactosProvider, crearContacto, type Contacto } from './contactos';
+import { useHojas } from './hoja';
+import { estilosAjustes, Tarjeta, useAviso } from './piezas';
+
+/** What the device checks before sending: a name of two letters or more and an at sign. */
+export const contactoValido = (nombre: string, email: string) =>
+  nombre.trim().length >= 2 && email.trim().includes('@');
+
+export function ContactosScreen() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const contactos = useQuery(contactosProvider(api, identidad));
+  const aviso = useAviso({ encima: 88 });
+  const { hojas, elemento: hoja } = useHojas();
+  const [quitando, setQuitando] = useState<Contacto | null>(null);
+  const c = colores();
+
+  async function anadir() {
+    const guardado = await hojas.abrir<boolean>((cerrar) => <Anadir onGuardado={() => cerrar(true)} />);
+    if (guardado)
+      aviso.mostrar('Contacto guardado. Avisamos a nuestro equipo para apuntarlo en tu contrato.', 'exito');
+  }
+
+  async function quitar(contacto: Contacto) {
+    setQuitando(null);
+    try {
+      await borrarContacto(api, identidad, queryClient, contacto.id);
+      aviso.mostrar('Contacto retirado', 'exito');
+    } catch (e) {
+      aviso.mostrar(mensajeDeError(e), 'error');
+    }
+  }
+
+  let cuerpo;
+  if (contactos.data)
+    cuerpo = (
+      <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.lista]}>
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {t('Personas de tu confianza (una gestoría, un familiar…) que pueden recibir tus facturas. ') +
+            t('Por ahora no tienen acceso propio a la app: lo apuntamos en tu contrato.')}
+        </Text>
+        {contactos.data.length === 0 ? (
+          <View style={estilos.vacio}>
+            <Icon source="account-group-outline" size={72} color={c.verdeClaro} />
+            <Text variant="titleMedium" style={[estilos.centrado, { color: c.texto }]}>
+              {t('Todavía no has autorizado a nadie')}
+            </Text>
+          </View>
+        ) : (
+          contactos.data.map((k) => (
+            <TarjetaContacto key={k.id} contacto={k} onQuitar={() => setQuitando(k)} />
+          ))
+        )}
+      </ScrollView>
+    );
+  else if (contactos.isError)
+    cuerpo = (
+      <View style={estilosAjustes.centro}>
+        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
+          {mensajeDeError(contactos.error)}
+        </Text>
+      </View>
+    );
+  else cuerpo = <AmbrelLoader />;
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraSecundaria titulo={t('Contactos autorizados')} />
+      {cuerpo}
+      <FAB
+        icon="account-plus"
+        label={t('Añadir')}
+        accessibilityLabel={t('Añadir')}
+        onPress={anadir}
+        color={modoOscuro() ? '#EDF1EE' : '#FFFFFF'}
+        style={[estilos.fab, { backgroundColor: c.verde }]}
+      />
+      <Portal>
+        <Dialog
+          visible={quitando !== null}
+          onDismiss={() => setQuitando(null)}
+          style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
+        >
+          <Dialog.Title>Quitar contacto</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{`¿Quitar a ${quitando?.nombre ?? ''} de tus contactos autorizados?`}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setQuitando(null)} accessibilityLabel="Cancelar">
+              Cancelar
+            </Button>
+            <Button
+              textColor={c.error}
+              onPress={() => quitando && quitar(quitando)}
+              accessibilityLabel="Quitar"
+            >
+              Quitar
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      {aviso.elemento}
+      {hoja}
+    </View>
+  );
+}
+
+function TarjetaContacto({ contacto, onQuitar }: { contacto: Contacto; onQuitar: () => void }) {
+  const c = colores();
+  return (
+    <Tarjeta style={estilos.contacto}>
+      <Icon source="account-outline" size={28} color={c.verde} />
+      <View style={estilos.textos}>
+        <Text style={[estilos.nombre, { color: c.texto }]}>{contacto.nombre}</Text>
+        <Text variant="bodyMedium" style={{ color: c.gris }}>
+          {contacto.email}
+        </Text>
+      </View>
+      <Pista titulo={t('Quitar')}>
+        <IconButton
+          icon="delete-outline"
+          iconColor={c.error}
+          accessibilityLabel={`${t('Quitar')} ${contacto.nombre}`}
+          onPress={onQuitar}
+        />
+      </Pista>
+    </Tarjeta>
+  );
+}
+
+/** The add sheet: the sheet stays open with the texts after any error. */
+function Anadir({ onGuardado }: { onGuardado: () => void }) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const [nombre, setNombre] = useState('');
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const c = colores();
+
+  async function autorizar() {
+    const n = nombre.trim();
+    const e = email.trim();
+    if (!contactoValido(n, e)) {
+      setError(t('Escribe un nombre y un email válidos.'));
+      return;
+    }
+    try {
+      await crearContacto(api, identidad, queryClient, n, e);
+      onGuardado();
+    } catch (fallo) {
+      if (!isAxiosError(fallo)) return;
+      if (fallo.response?.status === 409) {
+        const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
+        setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
+      } else setError(mensajeDeError(fallo));
+    }
+  }
+
+  return (
+    <>
+      <Text variant="titleLarge" role="heading" style={{ color: c.titulo }}>
+        {t('Nuevo contacto autorizado')}
+      </Text>
+      <TextInput
+        mode="outlined"
+        label={t('Nombre')}
+        accessibilityLabel={t('Nombre')}
+        left={<TextInput.Icon icon="account-outline" />}
+        autoCapitalize="words"
+        autoFocus
+        value={nombre}
+        onChangeText={setNombre}
+        style={{ backgroundColor: c.tarjeta }}
+      />
+      <TextInput
+        mode="outlined"
+        label={t('Email')}
+        accessibilityLabel={t('Email')}
+        left={<TextInput.Icon icon="email-outline" />}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+        error={error !== null}
+        style={{ backgroundColor: c.tarjeta }}
+      />
+      {error ? (
+        <Text variant="bodySmall" numberOfLines={2} accessibilityRole="alert" style={{ color: c.error }}>
+          {error}
+        </Text>
+      ) : null}
+      <Button mode="contained" icon="check" onPress={autorizar} accessibilityLabel={t('Autorizar')}>
+        {t('Autorizar')}
+      </Button>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  // Room at the end so the floating button never covers the last contact.
+  lista: { paddingBottom: 104, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  centrado: { textAlign: 'center' },
+  vacio: { alignItems: 'center', gap: 12, paddingVertical: 32 },
+  contacto: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10, paddingRight: 4 },
+  textos: { flex: 1, gap: 2 },
+  nombre: { fontSize: 17, fontWeight: '600' },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+  dialogo: { alignSelf: 'center', width: '92%', maxWidth: 560 },
+});

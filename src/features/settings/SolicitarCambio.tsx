@@ -1,0 +1,153 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { t } from '@/core/i18n';
+import { colores } from '@/core/theme';
+import type { Hojas } from './hoja';
+import { solicitarCambio } from './me';
+
+export interface SolicitudCambio {
+  titulo: string;
+  explicacion: string;
+  pista: string;
+  /** Request type code, e.g. "direccion_fiscal". */
+  tipo: string;
+}
+
+export const MINIMO_SOLICITUD = 5;
+
+/** Shown by the screen that opened the sheet, for 5 seconds; not translated. */
+export const SOLICITUD_ENVIADA =
+  'Solicitud enviada. Te contestaremos lo antes posible; la verás en Gestiones.';
+const MAXIMO_SOLICITUD = 2000;
+
+/** Opens the change-request sheet; true once the request was sent, none when dismissed. */
+export function mostrarSolicitarCambio(
+  hojas: Hojas,
+  solicitud: SolicitudCambio,
+): Promise<boolean | undefined> {
+  return hojas.abrir<boolean>((cerrar) => <HojaSolicitud {...solicitud} onEnviada={() => cerrar(true)} />);
+}
+
+/**
+ * The server's own validation sentence when it sent one (a 422 list whose first entry has a "msg"),
+ * without the prefix its validators add; otherwise the usual sentence.
+ */
+export function mensajeSolicitud(error: unknown): string {
+  if (isAxiosError(error)) {
+    const cuerpo: unknown = error.response?.data;
+    if (cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo)) {
+      const detalle = (cuerpo as { detail?: unknown }).detail;
+      if (Array.isArray(detalle) && detalle.length > 0) {
+        const primero: unknown = detalle[0];
+        if (primero && typeof primero === 'object' && 'msg' in primero)
+          return String((primero as { msg: unknown }).msg).replace('Value error, ', '');
+      }
+    }
+  }
+  return mensajeDeError(error);
+}
+
+function HojaSolicitud({
+  titulo,
+  explicacion,
+  pista,
+  tipo,
+  onEnviada,
+}: SolicitudCambio & { onEnviada: () => void }) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const c = colores();
+  const [texto, setTexto] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [enviando, setEnviando] = useState(false);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  async function _enviar() {
+    const detalle = texto.trim();
+    if (detalle.length < MINIMO_SOLICITUD) {
+      setError(t('Cuéntanos qué quieres cambiar (al menos 5 caracteres).'));
+      return;
+    }
+    setEnviando(true);
+    setError(null);
+    try {
+      await solicitarCambio(api, identidad, queryClient, tipo, detalle);
+      if (montado.current) onEnviada();
+    } catch (e) {
+      if (montado.current) setError(mensajeSolicitud(e));
+    } finally {
+      if (montado.current) setEnviando(false);
+    }
+  }
+
+  return (
+    <>
+      <Text variant="titleLarge" role="heading" style={{ color: c.titulo }}>
+        {titulo}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: c.texto }}>
+        {explicacion}
+      </Text>
+      <TextInput
+        mode="outlined"
+        accessibilityLabel={t('Escribe aquí lo que quieres cambiar…')}
+        placeholder={pista}
+        value={texto}
+        onChangeText={(v) => {
+          setTexto(v);
+          if (error) setError(null);
+        }}
+        autoFocus
+        autoCapitalize="sentences"
+        multiline
+        numberOfLines={4}
+        maxLength={MAXIMO_SOLICITUD}
+        error={error !== null}
+        style={[estilos.campo, { backgroundColor: c.tarjeta }]}
+      />
+      <HelperText type="info" style={estilos.contador} visible>
+        {`${texto.length}/${MAXIMO_SOLICITUD}`}
+      </HelperText>
+      {error ? (
+        <Text
+          variant="bodySmall"
+          numberOfLines={3}
+          accessibilityRole="alert"
+          style={[estilos.error, { color: c.error }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        mode="contained"
+        icon={enviando ? undefined : 'send'}
+        onPress={_enviar}
+        disabled={enviando}
+        accessibilityLabel={t('Enviar solicitud')}
+        contentStyle={estilos.boton}
+      >
+        {enviando ? <ActivityIndicator size={18} color="#FFFFFF" /> : t('Enviar solicitud')}
+      </Button>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  // Between three and five lines: grows with the text, then scrolls.
+  campo: { minHeight: 96, maxHeight: 140 },
+  contador: { textAlign: 'right', marginTop: -10 },
+  error: { marginTop: -8 },
+  boton: { paddingVertical: 6 },
+});

@@ -1,0 +1,201 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { t } from '@/core/i18n';
+import { colores } from '@/core/theme';
+import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { useHojas } from './hoja';
+import { guardarDatosContacto, meProvider, type Me } from './me';
+import { estilosAjustes, Tarjeta, useAviso } from './piezas';
+import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
+
+/** Example in the hint of the holder-data request. */
+export const EJEMPLO_EMAIL = 'nombre@correo.es';
+
+const valor = (v: string | null | undefined) => (v && v.trim() !== '' ? v : '—');
+
+/**
+ * Shows the profile it was opened with and does not follow later reloads: after a save the
+ * settings screen shows the new values, this one when it is opened again.
+ */
+export function TitularScreen() {
+  const route = useRoute<RouteProp<{ Titular: { me?: Me } | undefined }, 'Titular'>>();
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const [me] = useState<Me | undefined>(
+    () => route.params?.me ?? queryClient.getQueryData(meProvider(api, identidad).queryKey),
+  );
+  const [editando, setEditando] = useState(false);
+  const aviso = useAviso();
+  const { hojas, elemento: hoja } = useHojas();
+  const c = colores();
+
+  async function solicitar() {
+    const enviada = await mostrarSolicitarCambio(hojas, {
+      titulo: t('Solicitar cambio de datos'),
+      explicacion: t('Dinos qué dato quieres cambiar y el valor nuevo (nombre, NIF o email).'),
+      pista: t('Por ejemplo: mi email nuevo es ') + EJEMPLO_EMAIL,
+      tipo: 'datos_titular',
+    });
+    if (enviada) aviso.mostrar(SOLICITUD_ENVIADA, 'exito', 5000);
+  }
+
+  const suministros = me?.contratos.flatMap((s) => (s.direccion ? [s.direccion] : [])) ?? [];
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraSecundaria titulo={t('Datos del titular')} />
+      {me ? (
+        <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.ancho]}>
+          <Tarjeta style={estilos.datos}>
+            <Dato etiqueta={t('Nombre')} valor={valor(me.nombre)} />
+            <Dato etiqueta="NIF" valor={valor(me.nif)} />
+            <Dato etiqueta={t('Email')} valor={me.email} />
+            <Dato etiqueta={t('Teléfono')} valor={valor(me.telefono)} />
+            <Dato etiqueta={t('Dirección fiscal')} valor={valor(me.direccionFiscal)} />
+            <Dato etiqueta={t('Suministros')} valor={suministros.length > 0 ? suministros.join('\n') : '—'} />
+          </Tarjeta>
+          <Button
+            mode="contained"
+            icon="phone-outline"
+            onPress={() => setEditando(true)}
+            accessibilityLabel={t('Cambiar teléfono o dirección')}
+            contentStyle={estilos.boton}
+          >
+            {t('Cambiar teléfono o dirección')}
+          </Button>
+          <Text variant="bodySmall" style={[estilos.nota, { color: c.gris }]}>
+            {t(
+              'Nombre, NIF, email de acceso y cuenta bancaria son datos del contrato: pídenos el cambio y lo revisamos.',
+            )}
+          </Text>
+          <Button
+            mode="outlined"
+            icon="pencil-outline"
+            onPress={solicitar}
+            accessibilityLabel={t('Solicitar cambio')}
+            contentStyle={estilos.boton}
+          >
+            {t('Solicitar cambio')}
+          </Button>
+        </ScrollView>
+      ) : (
+        <AmbrelLoader />
+      )}
+      {me && editando ? (
+        <EditarContacto
+          me={me}
+          onCerrar={(guardado) => {
+            setEditando(false);
+            if (guardado) aviso.mostrar('Datos guardados.', 'exito');
+          }}
+        />
+      ) : null}
+      {aviso.elemento}
+      {hoja}
+    </View>
+  );
+}
+
+function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
+  const c = colores();
+  return (
+    <View style={estilos.dato}>
+      <Text variant="labelMedium" style={{ color: c.gris }}>
+        {etiqueta}
+      </Text>
+      <Text variant="bodyLarge" style={{ color: c.texto }} selectable>
+        {valor}
+      </Text>
+    </View>
+  );
+}
+
+/** The contact-data dialog; keeps what was typed when the save fails. */
+function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean) => void }) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  const [telefono, setTelefono] = useState(me.telefono ?? '');
+  const [direccion, setDireccion] = useState(me.direccionFiscal ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const [guardando, setGuardando] = useState(false);
+  const c = colores();
+
+  async function guardar() {
+    setGuardando(true);
+    setError(null);
+    try {
+      await guardarDatosContacto(api, identidad, queryClient, direccion.trim(), telefono.trim());
+      onCerrar(true);
+    } catch (e) {
+      setError(mensajeDeError(e));
+      setGuardando(false);
+    }
+  }
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => onCerrar(false)}
+        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
+      >
+        <Dialog.Title>Tus datos de contacto</Dialog.Title>
+        <Dialog.Content style={estilos.campos}>
+          <TextInput
+            mode="outlined"
+            label={t('Teléfono')}
+            accessibilityLabel={t('Teléfono')}
+            placeholder="600 000 000"
+            keyboardType="phone-pad"
+            value={telefono}
+            onChangeText={setTelefono}
+            style={{ backgroundColor: c.tarjeta }}
+          />
+          <TextInput
+            mode="outlined"
+            label={t('Dirección fiscal')}
+            accessibilityLabel={t('Dirección fiscal')}
+            placeholder={t('Calle, número, CP y ciudad')}
+            multiline
+            numberOfLines={2}
+            value={direccion}
+            onChangeText={setDireccion}
+            style={[estilos.direccion, { backgroundColor: c.tarjeta }]}
+          />
+          {error ? (
+            <Text variant="bodySmall" accessibilityRole="alert" style={{ color: c.error }}>
+              {error}
+            </Text>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onCerrar(false)} accessibilityLabel="Cancelar">
+            Cancelar
+          </Button>
+          <Button mode="contained" onPress={guardar} disabled={guardando} accessibilityLabel="Guardar">
+            Guardar
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  ancho: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  datos: { gap: 14 },
+  dato: { gap: 2 },
+  boton: { paddingVertical: 6 },
+  nota: { paddingHorizontal: 4 },
+  dialogo: { alignSelf: 'center', width: '92%', maxWidth: 560 },
+  campos: { gap: 12 },
+  // Two to four lines.
+  direccion: { minHeight: 64, maxHeight: 112 },
+});

@@ -1,0 +1,43 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { decodificar } from '@/core/api/decodificar';
+
+const ContactoSchema = z
+  .object({ id: z.string(), nombre: z.string(), email: z.string() })
+  .transform((c) => Object.freeze(c));
+
+export type Contacto = z.output<typeof ContactoSchema>;
+
+export const contactosFromJson = decodificar(z.array(ContactoSchema).transform((l) => Object.freeze(l)));
+
+const clave = (identidad: string | null) => [identidad, 'contactos'] as const;
+
+/** The authorised contacts, in the order received; released when no screen shows them. */
+export const contactosProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: clave(identidad),
+    queryFn: async () => contactosFromJson((await api.get('/me/contactos')).data),
+    gcTime: 0,
+  });
+
+export async function crearContacto(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  nombre: string,
+  email: string,
+) {
+  await api.post('/me/contactos', { nombre, email });
+  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+}
+
+export async function borrarContacto(
+  api: AxiosInstance,
+  identidad: string | null,
+  queryClient: QueryClient,
+  id: string,
+) {
+  await api.delete(`/me/contactos/${encodeURIComponent(id)}`);
+  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+}

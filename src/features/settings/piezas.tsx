@@ -1,0 +1,155 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Snackbar, Switch, Text } from 'react-native-paper';
+import { colores, modoOscuro } from '@/core/theme';
+
+/** A section heading. */
+export function Seccion({ titulo }: { titulo: string }) {
+  const c = colores();
+  return (
+    <Text variant="headlineSmall" role="heading" style={[estilos.seccion, { color: c.titulo }]}>
+      {titulo}
+    </Text>
+  );
+}
+
+/** A plain rounded card. */
+export function Tarjeta({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const c = colores();
+  return <View style={[estilos.tarjeta, { backgroundColor: c.tarjeta }, style]}>{children}</View>;
+}
+
+/** A tappable card row: icon, title, subtitle and a chevron. */
+export function Opcion({
+  icono,
+  titulo,
+  subtitulo,
+  onPress,
+}: {
+  icono: string;
+  titulo: string;
+  subtitulo: string;
+  onPress: () => void;
+}) {
+  const c = colores();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      style={({ pressed }) => [
+        estilos.tarjeta,
+        estilos.fila,
+        { backgroundColor: c.tarjeta },
+        pressed ? { opacity: 0.85 } : null,
+      ]}
+    >
+      <Icon source={icono} size={28} color={c.verde} />
+      <View style={estilos.textos}>
+        <Text variant="titleMedium" style={{ color: c.texto }}>
+          {titulo}
+        </Text>
+        <Text variant="bodySmall" style={{ color: c.gris }}>
+          {subtitulo}
+        </Text>
+      </View>
+      <Icon source="chevron-right" size={24} color={c.gris} />
+    </Pressable>
+  );
+}
+
+/**
+ * A switch row. The row is the control: it carries the role and aria-checked that Paper's
+ * switch does not expose on the web.
+ */
+export function FilaInterruptor({
+  icono,
+  titulo,
+  subtitulo,
+  valor,
+  onCambiar,
+  disabled,
+}: {
+  icono?: string;
+  titulo: string;
+  subtitulo?: string;
+  valor: boolean;
+  onCambiar: (nuevo: boolean) => void;
+  disabled?: boolean;
+}) {
+  const c = colores();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={titulo}
+      aria-checked={valor}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onCambiar(!valor)}
+      style={estilos.fila}
+    >
+      {icono ? <Icon source={icono} size={28} color={c.verde} /> : null}
+      <View style={estilos.textos}>
+        <Text variant="titleMedium" style={{ color: c.texto }}>
+          {titulo}
+        </Text>
+        {subtitulo ? (
+          <Text variant="bodySmall" style={{ color: c.gris }}>
+            {subtitulo}
+          </Text>
+        ) : null}
+      </View>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch value={valor} color={c.verde} disabled={disabled} />
+      </View>
+    </Pressable>
+  );
+}
+
+export type TonoAviso = 'exito' | 'error';
+
+/** Snackbar colours: brand green for success, the error red otherwise. */
+export const colorAviso = (tono: TonoAviso) => {
+  const oscuro = modoOscuro();
+  if (tono === 'exito') return oscuro ? '#2F6B3A' : '#2C5F2D';
+  return oscuro ? '#D99090' : '#C97B7B';
+};
+
+type Aviso = { texto: string; tono: TonoAviso; duracion: number; n: number };
+
+/** One snackbar per screen: `mostrar` replaces whatever is shown; `encima` lifts it over a floating button. */
+export function useAviso({ encima = 0 }: { encima?: number } = {}) {
+  const [aviso, setAviso] = useState<Aviso | null>(null);
+  const mostrar = useCallback((texto: string, tono: TonoAviso = 'exito', duracion = 4000) => {
+    setAviso((antes) => ({ texto, tono, duracion, n: (antes?.n ?? 0) + 1 }));
+  }, []);
+  const elemento = (
+    <Snackbar
+      key={aviso?.n}
+      visible={aviso !== null}
+      onDismiss={() => setAviso(null)}
+      duration={aviso?.duracion}
+      style={{ backgroundColor: aviso ? colorAviso(aviso.tono) : undefined }}
+      wrapperStyle={[estilos.aviso, encima ? { bottom: encima } : null]}
+    >
+      <Text style={estilos.avisoTexto} accessibilityRole="alert">
+        {aviso?.texto ?? ''}
+      </Text>
+    </Snackbar>
+  );
+  return { mostrar, elemento };
+}
+
+export const estilosAjustes = StyleSheet.create({
+  lista: { padding: 16, gap: 12, paddingBottom: 32 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
+
+const estilos = StyleSheet.create({
+  seccion: { marginTop: 12, marginBottom: 2 },
+  tarjeta: { borderRadius: 12, padding: 16 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  textos: { flex: 1, gap: 2 },
+  aviso: { alignSelf: 'center', maxWidth: 560, width: '100%' },
+  avisoTexto: { color: '#FFFFFF' },
+});

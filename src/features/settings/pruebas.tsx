@@ -1,0 +1,67 @@
+// Test-only: one page on a fresh scope, with a navigator behind it so that "back" and pushes work.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Alcance } from '@/core/Alcance';
+import { ambrelTheme } from '@/core/theme';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { estadoInicial } from '@/features/auth/providers/authState';
+import { entornoDePrueba } from '@/test/entorno';
+import { token } from '@/test/tokens';
+
+const Pila = createNativeStackNavigator();
+
+/** Signs the scope in as this role (optionally viewing the app as a customer), without any request. */
+export function conSesion(
+  entorno: ReturnType<typeof entornoDePrueba>,
+  role = 'cliente',
+  suplantando = false,
+) {
+  entorno.store.set(authProvider, {
+    ...estadoInicial,
+    isAuthenticated: true,
+    tokenAcceso: token({ sub: 'u-1', role }),
+    suplantacion: suplantando
+      ? { tokenAcceso: token({ sub: 'c-9', role: 'cliente' }), jti: 'j', nombreVisible: 'Ana' }
+      : null,
+  });
+  return entorno;
+}
+
+export function renderizarPagina(
+  Pagina: ComponentType,
+  {
+    entorno = conSesion(entornoDePrueba()),
+    params,
+  }: { entorno?: ReturnType<typeof entornoDePrueba>; params?: object } = {},
+) {
+  const Otra = () => null;
+  return {
+    entorno,
+    ...render(
+      <Alcance entorno={entorno}>
+        <PaperProvider theme={ambrelTheme()}>
+          <NavigationContainer>
+            <Pila.Navigator screenOptions={{ headerShown: false }}>
+              <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
+              {[
+                'Titular',
+                'Contactos',
+                'Contracts',
+                'Gestiones',
+                'Bateria',
+                'Amigos',
+                'Notifications',
+                'Settings',
+              ].map((nombre) => (
+                <Pila.Screen key={nombre} name={nombre} component={Otra} />
+              ))}
+            </Pila.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </Alcance>,
+    ),
+  };
+}
