@@ -7,7 +7,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores, modoOscuro } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { TextoAjustado } from './TextoAjustado';
+import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, bateriaProvider, totales, type Bateria, type Movimiento } from './bateria';
 
 const BLANCO = '#FFFFFF';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { renderizarPagina } from '@/features/settings/pruebas';
+import { renderizarPagina } from '@/test/pagina';
 import { API } from '@/test/entorno';
 import { _kwh, totales } from './bateria';
 import { BateriaScreen, partesMovimiento } from './BateriaScreen';

@@ -9,8 +9,8 @@ import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
 import { colores, modoOscuro } from '@/core/theme';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
-import { TextoAjustado } from '@/features/bateria/TextoAjustado';
-import { useAviso } from '@/features/settings/piezas';
+import { TextoAjustado } from '@/core/widgets/TextoAjustado';
+import { useAviso } from '@/core/widgets/Aviso';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import {
   amigosProvider,
@@ -47,10 +47,7 @@ export function AmigosScreen() {
           />
         }
       >
-        <ContenidoPrograma
-          programa={programa.data}
-          onCopiado={() => aviso.mostrar(t('Mensaje copiado'), 'exito')}
-        />
+        <ContenidoPrograma programa={programa.data} onCopiado={() => aviso.mostrar(t('Mensaje copiado'))} />
       </ScrollView>
     );
   else if (programa.isError)

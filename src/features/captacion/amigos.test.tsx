@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
-import { renderizarPagina } from '@/features/settings/pruebas';
+import { renderizarPagina } from '@/test/pagina';
 import { API } from '@/test/entorno';
 import { enlaceCompartir, iconoEstado } from './amigos';
 import { AmigosScreen } from './AmigosScreen';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { currentTabProvider } from '@/core/navigation';
 import { invoiceListFromJson } from '@/features/invoices/models/invoice';
-import { conSesion, renderizarPagina } from '@/features/settings/pruebas';
+import { conSesion, renderizarPagina } from '@/test/pagina';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { HomeScreen, mensajeAhorro, saludo, subtituloFacturas, subtituloSuministros } from './HomeScreen';
 

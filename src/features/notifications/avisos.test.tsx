@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { conSesion, renderizarPagina } from '@/features/settings/pruebas';
+import { conSesion, renderizarPagina } from '@/test/pagina';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { notificationsProvider } from './notificaciones';

@@ -12,7 +12,8 @@ import { Pista } from '@/core/widgets/AmbrelFooter';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { borrarContacto, contactosProvider, crearContacto, type Contacto } from './contactos';
 import { useHojas } from './hoja';
-import { estilosAjustes, Tarjeta, useAviso } from './piezas';
+import { useAviso } from '@/core/widgets/Aviso';
+import { estilosAjustes, Tarjeta } from './piezas';
 
 /** What the device checks before sending: a name of two letters or more and an at sign. */
 export const contactoValido = (nombre: string, email: string) =>
@@ -30,16 +31,16 @@ export function ContactosScreen() {
   async function anadir() {
     const guardado = await hojas.abrir<boolean>((cerrar) => <Anadir onGuardado={() => cerrar(true)} />);
     if (guardado)
-      aviso.mostrar('Contacto guardado. Avisamos a nuestro equipo para apuntarlo en tu contrato.', 'exito');
+      aviso.mostrar(t('Contacto guardado. Avisamos a nuestro equipo para apuntarlo en tu contrato.'));
   }
 
   async function quitar(contacto: Contacto) {
     setQuitando(null);
     try {
       await borrarContacto(api, identidad, queryClient, contacto.id);
-      aviso.mostrar('Contacto retirado', 'exito');
+      aviso.mostrar(t('Contacto retirado'));
     } catch (e) {
-      aviso.mostrar(mensajeDeError(e), 'error');
+      aviso.mostrar(mensajeDeError(e), { error: true });
     }
   }
 

@@ -21,16 +21,9 @@ import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { AyudarMejorar } from './AyudarMejorar';
 import { useHojas } from './hoja';
 import { guardarPreferencias, meProvider, type Me } from './me';
-import {
-  estilosAjustes,
-  FilaInterruptor,
-  Opcion,
-  Seccion,
-  Tarjeta,
-  useAviso,
-  type TonoAviso,
-} from './piezas';
+import { estilosAjustes, FilaInterruptor, Opcion, Seccion, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
+import { useAviso } from '@/core/widgets/Aviso';
 
 /** Example in the hint of the bank-details request; an installation would set its own. */
 export const EJEMPLO_CALLE = 'Calle Mayor 12';
@@ -72,7 +65,7 @@ export function SettingsScreen() {
   );
 }
 
-type Avisar = (texto: string, tono?: TonoAviso, duracion?: number) => void;
+type Avisar = ReturnType<typeof useAviso>['mostrar'];
 
 function Ajustes({
   me,
@@ -90,14 +83,14 @@ function Ajustes({
   async function _guardar(operacion: () => Promise<void>) {
     try {
       await operacion();
-      avisar('Guardado', 'exito');
+      avisar(t('Guardado'));
     } catch (e) {
-      avisar(mensajeDeError(e), 'error');
+      avisar(mensajeDeError(e), { error: true });
     }
   }
 
   async function pedirCambio(solicitud: Parameters<typeof mostrarSolicitarCambio>[1]) {
-    if (await mostrarSolicitarCambio(hojas, solicitud)) avisar(SOLICITUD_ENVIADA, 'exito', 5000);
+    if (await mostrarSolicitarCambio(hojas, solicitud)) avisar(SOLICITUD_ENVIADA, { duracion: 5000 });
   }
 
   return (
@@ -314,16 +307,16 @@ function Seguridad({ avisar }: { avisar: Avisar }) {
 
   async function _cambiar(on: boolean) {
     if (on && (await servicio.autenticar()) !== true) {
-      avisar('No se pudo comprobar tu huella o tu cara. No se ha activado.', 'error');
+      avisar(t('No se pudo comprobar tu huella o tu cara. No se ha activado.'), { error: true });
       return;
     }
     try {
       await bioLock.set(on);
     } catch (e) {
-      avisar(mensajeDeError(e), 'error');
+      avisar(mensajeDeError(e), { error: true });
       return;
     }
-    avisar(on ? t('Activado: te pediremos la huella o la cara al abrir la app.') : t('Desactivado'), 'exito');
+    avisar(on ? t('Activado: te pediremos la huella o la cara al abrir la app.') : t('Desactivado'));
   }
 
   return (

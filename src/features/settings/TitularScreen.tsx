@@ -11,7 +11,8 @@ import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
 import { guardarDatosContacto, meProvider, type Me } from './me';
-import { estilosAjustes, Tarjeta, useAviso } from './piezas';
+import { useAviso } from '@/core/widgets/Aviso';
+import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
 
 /** Example in the hint of the holder-data request. */
@@ -42,7 +43,7 @@ export function TitularScreen() {
       pista: t('Por ejemplo: mi email nuevo es ') + EJEMPLO_EMAIL,
       tipo: 'datos_titular',
     });
-    if (enviada) aviso.mostrar(SOLICITUD_ENVIADA, 'exito', 5000);
+    if (enviada) aviso.mostrar(SOLICITUD_ENVIADA, { duracion: 5000 });
   }
 
   const suministros = me?.contratos.flatMap((s) => (s.direccion ? [s.direccion] : [])) ?? [];
@@ -92,7 +93,7 @@ export function TitularScreen() {
           me={me}
           onCerrar={(guardado) => {
             setEditando(false);
-            if (guardado) aviso.mostrar('Datos guardados.', 'exito');
+            if (guardado) aviso.mostrar(t('Datos guardados.'));
           }}
         />
       ) : null}

@@ -7,7 +7,7 @@ import { API, entornoDePrueba } from '@/test/entorno';
 import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
 import { ContactosScreen } from './ContactosScreen';
 import { meFromJson } from './me';
-import { conSesion, renderizarPagina } from './pruebas';
+import { conSesion, renderizarPagina } from '@/test/pagina';
 import { _cuentas, SettingsScreen } from './SettingsScreen';
 import { mensajeSolicitud } from './SolicitarCambio';
 import { TitularScreen } from './TitularScreen';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colores } from '@/core/theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { HojaInferior } from '@/core/widgets/HojaInferior';
 
 type Cerrar<T> = (valor?: T) => void;
 
@@ -16,7 +16,6 @@ export interface Hojas {
 
 /**
  * Modal bottom sheets for one screen: the screen renders `elemento` and opens sheets through `hojas`.
- * React Native's Modal keeps the screen's context (theme, text size, queries) inside the sheet.
  */
 export function useHojas(): { hojas: Hojas; elemento: ReactNode } {
   const [abierta, setAbierta] = useState<Abierta | null>(null);
@@ -49,39 +48,16 @@ export function useHojas(): { hojas: Hojas; elemento: ReactNode } {
   // A screen that goes away dismisses its sheet.
   useEffect(() => () => actual.current?.resolver(undefined), []);
 
-  const c = colores();
   const elemento = (
-    <Modal visible={abierta !== null} transparent animationType="slide" onRequestClose={() => cerrar()}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={estilos.fondo}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => cerrar()}
-          accessibilityLabel="Cerrar"
-          accessibilityRole="button"
-        />
-        <View style={[estilos.hoja, { backgroundColor: c.tarjeta }]} role="dialog" aria-modal>
-          <View style={[estilos.asa, { backgroundColor: c.divisor }]} />
-          <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-            {abierta?.contenido(cerrar)}
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <HojaInferior visible={abierta !== null} onCerrar={() => cerrar()}>
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        {abierta?.contenido(cerrar)}
+      </ScrollView>
+    </HojaInferior>
   );
   return { hojas, elemento };
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  hoja: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
-  },
-  asa: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginBottom: 8 },
   contenido: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
 });

@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Snackbar, Switch, Text } from 'react-native-paper';
-import { colores, modoOscuro } from '@/core/theme';
+import { Icon, Switch, Text } from 'react-native-paper';
+import { colores } from '@/core/theme';
 
 /** A section heading. */
 export function Seccion({ titulo }: { titulo: string }) {
@@ -106,40 +106,6 @@ export function FilaInterruptor({
   );
 }
 
-export type TonoAviso = 'exito' | 'error';
-
-/** Snackbar colours: brand green for success, the error red otherwise. */
-export const colorAviso = (tono: TonoAviso) => {
-  const oscuro = modoOscuro();
-  if (tono === 'exito') return oscuro ? '#2F6B3A' : '#2C5F2D';
-  return oscuro ? '#D99090' : '#C97B7B';
-};
-
-type Aviso = { texto: string; tono: TonoAviso; duracion: number; n: number };
-
-/** One snackbar per screen: `mostrar` replaces whatever is shown; `encima` lifts it over a floating button. */
-export function useAviso({ encima = 0 }: { encima?: number } = {}) {
-  const [aviso, setAviso] = useState<Aviso | null>(null);
-  const mostrar = useCallback((texto: string, tono: TonoAviso = 'exito', duracion = 4000) => {
-    setAviso((antes) => ({ texto, tono, duracion, n: (antes?.n ?? 0) + 1 }));
-  }, []);
-  const elemento = (
-    <Snackbar
-      key={aviso?.n}
-      visible={aviso !== null}
-      onDismiss={() => setAviso(null)}
-      duration={aviso?.duracion}
-      style={{ backgroundColor: aviso ? colorAviso(aviso.tono) : undefined }}
-      wrapperStyle={[estilos.aviso, encima ? { bottom: encima } : null]}
-    >
-      <Text style={estilos.avisoTexto} accessibilityRole="alert">
-        {aviso?.texto ?? ''}
-      </Text>
-    </Snackbar>
-  );
-  return { mostrar, elemento };
-}
-
 export const estilosAjustes = StyleSheet.create({
   lista: { padding: 16, gap: 12, paddingBottom: 32 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -150,6 +116,4 @@ const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 12, padding: 16 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   textos: { flex: 1, gap: 2 },
-  aviso: { alignSelf: 'center', maxWidth: 560, width: '100%' },
-  avisoTexto: { color: '#FFFFFF' },
 });

@@ -29,6 +29,7 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
         <Appbar.Action
           icon="menu"
           color={c.sobreVerde}
+          style={estilos.accion}
           accessibilityLabel={t('Menú')}
           onPress={() => shellScaffoldKey.current?.abrirDrawer()}
         />
@@ -41,6 +42,7 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
         <Appbar.Action
           icon="bell-outline"
           color={c.sobreVerde}
+          style={estilos.accion}
           accessibilityLabel={t('Avisos')}
           onPress={() => navigation.navigate('Notifications')}
         />
@@ -53,6 +55,7 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
       <Appbar.Action
         icon="cog-outline"
         color={c.sobreVerde}
+        style={estilos.accion}
         accessibilityLabel={t('Ajustes')}
         onPress={() => navigation.navigate('Settings')}
       />
@@ -62,6 +65,8 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
 
 const estilos = StyleSheet.create({
   barra: { height: 56 },
-  titulo: { flex: 1, paddingHorizontal: 8 },
-  insignia: { position: 'absolute', top: 6, right: 4, color: '#FFFFFF' },
+  titulo: { flex: 1, paddingHorizontal: 4 },
+  // Four actions and the brand title share a phone's width: no gaps between the buttons.
+  accion: { margin: 0 },
+  insignia: { position: 'absolute', top: 2, right: 0, color: '#FFFFFF' },
 });

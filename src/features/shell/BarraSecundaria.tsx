@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { colores } from '@/core/theme';
 
-/** The app bar of a page pushed over the tabs: back and a title. */
+/** The app bar of a page pushed over the tabs: back and the brand title. */
 export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
   const navigation = useNavigation();
   const c = colores();
@@ -16,8 +18,14 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
           accessibilityLabel="Volver"
         />
       ) : null}
-      <Appbar.Content title={titulo} color={c.sobreVerde} titleStyle={{ fontSize: 18, fontWeight: '600' }} />
+      <View style={estilos.titulo}>
+        <AmbrelTitle texto={titulo} />
+      </View>
       {acciones}
     </Appbar.Header>
   );
 }
+
+const estilos = StyleSheet.create({
+  titulo: { flex: 1, paddingHorizontal: 8 },
+});

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
@@ -10,6 +10,7 @@ import { colores } from '@/core/theme';
 import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
 import { claveConsumo, consumptionProvider } from '../providers/consumo';
@@ -37,10 +38,7 @@ export function ConsumptionScreen() {
       <AmbrelAppBar
         titulo={t('Consumo')}
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel={t('Actualizar')}
+          <AccionActualizar
             onPress={() => void queryClient.invalidateQueries({ queryKey: claveConsumo(identidad) })}
           />
         }

@@ -1,15 +1,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { useAviso } from '@/features/gestiones/widgets/Aviso';
-import { Mensaje } from '@/features/gestiones/widgets/Mensaje';
+import { useAviso } from '@/core/widgets/Aviso';
+import { Mensaje } from '@/core/widgets/Mensaje';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import type { Contract } from '../models/contract';
 import { claveContracts, contractsProvider } from '../providers/contracts';
@@ -74,10 +74,7 @@ export function ContractsScreen() {
       <BarraSecundaria
         titulo={t('Mis suministros')}
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel={t('Actualizar')}
+          <AccionActualizar
             onPress={() => void queryClient.invalidateQueries({ queryKey: claveContracts(identidad) })}
           />
         }

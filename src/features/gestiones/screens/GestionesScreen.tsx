@@ -1,16 +1,17 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { claveGestiones, gestionesProvider, type Reclamacion, type Solicitud } from '../providers/gestiones';
-import { Mensaje } from '../widgets/Mensaje';
+import { Mensaje } from '@/core/widgets/Mensaje';
 
 const _fecha = (fecha: Date) => fechaEs(fecha, 'd MMM yyyy');
 
@@ -67,10 +68,7 @@ export function GestionesScreen() {
       <BarraSecundaria
         titulo={t('Gestiones')}
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel={t('Actualizar')}
+          <AccionActualizar
             onPress={() => void queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) })}
           />
         }

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
 import { enviarReclamacion } from '../providers/gestiones';
-import { HojaInferior } from './HojaInferior';
+import { HojaInferior } from '@/core/widgets/HojaInferior';
 
 const MINIMO = 10;
 const MAXIMO = 2000;

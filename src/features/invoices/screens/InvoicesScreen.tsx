@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
@@ -11,8 +11,9 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
-import { useAviso } from '@/features/gestiones/widgets/Aviso';
-import { Mensaje } from '@/features/gestiones/widgets/Mensaje';
+import { useAviso } from '@/core/widgets/Aviso';
+import { Mensaje } from '@/core/widgets/Mensaje';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import type { RutaPagina } from '@/features/shell/paginas';
 import type { Invoice, InvoiceList } from '../models/invoice';
@@ -35,7 +36,7 @@ export function InvoicesScreen() {
 
   const reclamada = () => {
     setAbierta(null);
-    aviso.mostrar('Reclamación enviada. Te contestaremos lo antes posible.', {
+    aviso.mostrar(t('Reclamación enviada. Te contestaremos lo antes posible.'), {
       duracion: 6000,
       accion: { etiqueta: t('Ver gestiones'), alPulsar: () => navigation.navigate('Gestiones') },
     });
@@ -66,10 +67,7 @@ export function InvoicesScreen() {
       <AmbrelAppBar
         titulo={t('Facturas')}
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel={t('Actualizar')}
+          <AccionActualizar
             onPress={() => void queryClient.invalidateQueries({ queryKey: claveInvoices(identidad) })}
           />
         }

@@ -3,9 +3,6 @@ import { PaperProvider } from 'react-native-paper';
 import { comparativaFromJson } from '../models/invoice';
 import { ComparativaCard } from './ComparativaCard';
 
-// Icons otherwise load their font after the render and warn about act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const con = {
   con_datos: true,
   comercializadora_anterior: 'Eléctrica del Moncayo',

@@ -9,8 +9,8 @@ import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
-import { useAviso } from '@/features/gestiones/widgets/Aviso';
-import { HojaInferior } from '@/features/gestiones/widgets/HojaInferior';
+import { useAviso } from '@/core/widgets/Aviso';
+import { HojaInferior } from '@/core/widgets/HojaInferior';
 import { ReclamarSheet } from '@/features/gestiones/widgets/ReclamarSheet';
 import type { Invoice } from '../models/invoice';
 import { comparativaProvider, invoicePdfUrlProvider } from '../providers/invoices';
@@ -46,7 +46,7 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
   const c = colores();
 
   async function _abrirPdf() {
-    aviso.mostrar('Abriendo PDF…', { duracion: 2000 });
+    aviso.mostrar(t('Abriendo PDF…'), { duracion: 2000 });
     let url: string;
     try {
       url = await queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoice.id));
@@ -55,7 +55,7 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
       aviso.mostrar(mensajeDeError(e), { error: true });
       return;
     }
-    if (!(await abrirEnlace(url))) aviso.mostrar('No se pudo abrir el PDF', { error: true });
+    if (!(await abrirEnlace(url))) aviso.mostrar(t('No se pudo abrir el PDF'), { error: true });
   }
 
   let bloque;

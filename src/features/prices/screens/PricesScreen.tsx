@@ -3,11 +3,12 @@ import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { useAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { iso } from '../models/fechas';
 import type { PriceCurve } from '../models/PriceCurve';
@@ -46,14 +47,7 @@ export function PricesScreen() {
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <AmbrelAppBar
         titulo={t('Precios de la luz')}
-        acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel={t('Actualizar')}
-            onPress={() => void refrescar(queryClient, identidad)}
-          />
-        }
+        acciones={<AccionActualizar onPress={() => void refrescar(queryClient, identidad)} />}
       />
       <View style={[estilos.columna, estilos.controles]}>
         <Segmentos

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 
 export interface OpcionesAviso {
@@ -15,8 +15,8 @@ interface AvisoVisible extends OpcionesAviso {
   clave: number;
 }
 
-/** A snackbar for one screen or sheet: `mostrar` replaces whatever is shown. */
-export function useAviso() {
+/** A snackbar for one screen or sheet: `mostrar` replaces whatever is shown; `encima` lifts it over a floating button. */
+export function useAviso({ encima = 0 }: { encima?: number } = {}) {
   const [aviso, setAviso] = useState<AvisoVisible | null>(null);
   const mostrar = useCallback(
     (texto: string, opciones: OpcionesAviso = {}) => setAviso({ texto, clave: Date.now(), ...opciones }),
@@ -29,7 +29,7 @@ export function useAviso() {
       visible={aviso !== null}
       onDismiss={() => setAviso(null)}
       duration={aviso?.duracion ?? 4000}
-      wrapperStyle={estilos.envoltorio}
+      wrapperStyle={[estilos.envoltorio, encima ? { bottom: encima } : null]}
       style={[estilos.barra, { backgroundColor: aviso?.error ? c.error : c.verde }]}
       theme={{ colors: { inverseOnSurface: c.sobreVerde } }}
       action={
@@ -38,7 +38,9 @@ export function useAviso() {
           : undefined
       }
     >
-      {aviso?.texto ?? ''}
+      <Text style={{ color: c.sobreVerde }} accessibilityRole="alert">
+        {aviso?.texto ?? ''}
+      </Text>
     </Snackbar>
   );
   return { mostrar, elemento };

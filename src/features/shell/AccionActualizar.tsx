@@ -1,0 +1,15 @@
+import { Appbar } from 'react-native-paper';
+import { t } from '@/core/i18n';
+import { colores } from '@/core/theme';
+
+/** The refresh button of an app bar. */
+export function AccionActualizar({ onPress }: { onPress: () => void }) {
+  return (
+    <Appbar.Action
+      icon="refresh"
+      color={colores().sobreVerde}
+      accessibilityLabel={t('Actualizar')}
+      onPress={onPress}
+    />
+  );
+}
