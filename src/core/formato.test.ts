@@ -11,8 +11,8 @@ describe('Spanish formats', () => {
     expect(dinero(importe).replace(/\u00a0/g, ' ')).toBe(texto);
   });
 
-  it('writes whole kWh with the thousands dot and long Spanish dates', () => {
-    expect(kwh(1234.6).replace(/\u00a0/g, ' ')).toBe('1.235 kWh');
+  it('writes whole kWh as plain digits and long Spanish dates', () => {
+    expect(kwh(1234.6)).toBe('1235 kWh');
     expect(fechaEs(new Date(2025, 2, 5))).toBe('5 de marzo de 2025');
   });
 });

@@ -10,13 +10,11 @@ const EUROS = new Intl.NumberFormat('es-ES', {
   useGrouping: 'always',
 });
 
-const ENTERO = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0, useGrouping: 'always' });
-
 /** Money in the customer screens, whatever the language: 45,10 €. */
 export const dinero = (importe: number) => EUROS.format(importe);
 
-/** Energies are whole kWh: 1.234 kWh. */
-export const kwh = (energia: number) => `${ENTERO.format(Math.round(energia))} kWh`;
+/** Energies are whole kWh written as plain digits: 1234 kWh. */
+export const kwh = (energia: number) => `${Math.round(energia)} kWh`;
 
 /** A date with a date-fns pattern in Spanish, e.g. "d 'de' MMMM 'de' yyyy" → 5 de marzo de 2025. */
 export const fechaEs = (fecha: Date, patron = "d 'de' MMMM 'de' yyyy") =>
