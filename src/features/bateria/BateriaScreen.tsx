@@ -1,12 +1,11 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores, modoOscuro } from '@/core/theme';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, bateriaProvider, totales, type Bateria, type Movimiento } from './bateria';
 
@@ -24,48 +23,11 @@ export function partesMovimiento(m: Movimiento): string[] {
 
 export function BateriaScreen() {
   const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
   const consulta = bateriaProvider(api, identidad);
-  const bateria = useQuery(consulta);
-  const c = colores();
-
-  let cuerpo;
-  if (bateria.data)
-    cuerpo = (
-      <ScrollView
-        contentContainerStyle={estilos.lista}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void queryClient.invalidateQueries({ queryKey: consulta.queryKey })}
-            colors={[c.verde]}
-            tintColor={c.verde}
-          />
-        }
-      >
-        <Contenido bateria={bateria.data} />
-      </ScrollView>
-    );
-  else if (bateria.isError)
-    cuerpo = (
-      <View style={estilos.centro}>
-        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
-          {mensajeDeError(bateria.error)}
-        </Text>
-      </View>
-    );
-  else
-    cuerpo = (
-      <View style={estilos.centro}>
-        <ActivityIndicator color={c.verde} size="large" />
-      </View>
-    );
-
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo={t('Batería virtual')} />
-      {cuerpo}
-    </View>
+    <PaginaConsulta titulo={t('Batería virtual')} consulta={useQuery(consulta)} clave={consulta.queryKey}>
+      {(bateria) => <Contenido bateria={bateria} />}
+    </PaginaConsulta>
   );
 }
 
@@ -165,9 +127,6 @@ function TarjetaMovimiento({ movimiento: m }: { movimiento: Movimiento }) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  lista: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centrado: { textAlign: 'center' },
   saldo: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 6 },
   importe: { fontWeight: '900' },

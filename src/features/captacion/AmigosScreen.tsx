@@ -1,9 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
@@ -11,7 +10,7 @@ import { colores, modoOscuro } from '@/core/theme';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import {
   amigosProvider,
   comoLlego,
@@ -27,50 +26,19 @@ const BLANCO = '#FFFFFF';
 
 export function AmigosScreen() {
   const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
   const consulta = amigosProvider(api, identidad);
-  const programa = useQuery(consulta);
   const aviso = useAviso();
-  const c = colores();
-
-  let cuerpo;
-  if (programa.data)
-    cuerpo = (
-      <ScrollView
-        contentContainerStyle={estilos.lista}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void queryClient.invalidateQueries({ queryKey: consulta.queryKey })}
-            colors={[c.verde]}
-            tintColor={c.verde}
-          />
-        }
-      >
-        <ContenidoPrograma programa={programa.data} onCopiado={() => aviso.mostrar(t('Mensaje copiado'))} />
-      </ScrollView>
-    );
-  else if (programa.isError)
-    cuerpo = (
-      <View style={estilos.centro}>
-        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
-          {mensajeDeError(programa.error)}
-        </Text>
-      </View>
-    );
-  else
-    cuerpo = (
-      <View style={estilos.centro}>
-        <ActivityIndicator color={c.verde} size="large" />
-      </View>
-    );
-
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo={t('Trae a un amigo')} />
-      {cuerpo}
-      {aviso.elemento}
-    </View>
+    <PaginaConsulta
+      titulo={t('Trae a un amigo')}
+      consulta={useQuery(consulta)}
+      clave={consulta.queryKey}
+      encima={aviso.elemento}
+    >
+      {(programa) => (
+        <ContenidoPrograma programa={programa} onCopiado={() => aviso.mostrar(t('Mensaje copiado'))} />
+      )}
+    </PaginaConsulta>
   );
 }
 
@@ -226,9 +194,6 @@ function TarjetaAmigo({ amigo }: { amigo: Amigo }) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  lista: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centrado: { textAlign: 'center' },
   tarjetaCodigo: { borderRadius: 14, padding: 20, gap: 10 },
   premios: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', gap: 8 },
