@@ -2,7 +2,7 @@
 // through the app's own decoders, so a drift on either side fails here before it fails a user.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { bateriaFromJson } from '@/features/bateria/bateria';
@@ -24,8 +24,10 @@ before(async () => {
 after(() => api.cerrar());
 
 async function cliente(email: string): Promise<AxiosInstance> {
-  const { data } = await axios.post(`${api.url}/auth/login`, { email, password: PASSWORD });
-  return axios.create({ baseURL: api.url, headers: { Authorization: `Bearer ${data.access_token}` } });
+  const http = create({ baseURL: api.url });
+  const { data } = await http.post('/auth/login', { email, password: PASSWORD });
+  http.defaults.headers.common.Authorization = `Bearer ${data.access_token}`;
+  return http;
 }
 
 const hoy = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
