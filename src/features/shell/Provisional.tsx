@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { AmbrelAppBar } from './AmbrelAppBar';
 import { BarraSecundaria } from './BarraSecundaria';
 
 /** A page whose feature is still on its way: its title, and a way back. */
@@ -26,20 +25,3 @@ const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   cuerpo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
-
-/** A tab whose feature is still on its way. */
-export function pestanaProvisional(titulo: string) {
-  return function PestanaProvisional() {
-    const c = colores();
-    return (
-      <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-        <AmbrelAppBar titulo={t(titulo)} />
-        <View style={estilos.cuerpo}>
-          <Text variant="headlineSmall" style={{ color: c.titulo }}>
-            {t(titulo)}
-          </Text>
-        </View>
-      </View>
-    );
-  };
-}
