@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
@@ -156,4 +157,15 @@ export async function salir(pagina: Page) {
   if (await menu.isVisible()) await menu.click();
   await pagina.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
   await pagina.getByLabel('Email o usuario').waitFor();
+}
+
+/** Fails the journey on any critical or serious accessibility violation of what the page shows now. */
+export async function sinFallosGraves(pagina: Page, donde: string) {
+  const { violations } = await new AxeBuilder({ page: pagina }).analyze();
+  const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (graves.length === 0) return;
+  const lineas = graves.map(
+    (v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}×, e.g. ${v.nodes[0]?.target.join(' ')})`,
+  );
+  throw new Error(`Accessibility, ${donde}:\n${lineas.join('\n')}`);
 }
