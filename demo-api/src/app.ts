@@ -15,6 +15,7 @@ import { registrarRutasContactos } from './rutas/contactos';
 import { registrarRutasAmigos } from './rutas/amigos';
 import { registrarRutasBateria } from './rutas/bateria';
 import { registrarRutasContratos } from './rutas/contratos';
+import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
@@ -36,6 +37,7 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasDocumentacion,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { pdf } from '@/core/api/contrato/facturas';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
@@ -20,14 +20,12 @@ export const invoicesProvider = (api: AxiosInstance, identidad: string | null, c
     gcTime: 0,
   });
 
-const PdfSchema = z.object({ url: z.string() });
-
 /** A fresh address on every read: the server's links are short-lived. */
 export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
   queryOptions({
     queryKey: [identidad, 'invoice-pdf', invoiceId],
     queryFn: async () =>
-      PdfSchema.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+      pdf.respuesta.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
     gcTime: 0,
     staleTime: 0,
   });
