@@ -66,8 +66,13 @@ describe('every demo account gets answers that fit the contract and the app', ()
       const lecturas = ENDPOINTS.filter(
         (e) => esLectura(e) && e.roles?.includes(rolDe(cuenta.role)) !== false,
       );
-      assert.deepEqual([...decodificados].sort(), lecturas.map((e) => e.id).sort());
-      assert.equal(lineas.filter((l) => l.startsWith('ok ')).length, lecturas.length, lineas.join('\n'));
+      // One line per read the role may use; a skipped one has nothing for this account.
+      const porEndpoint = lineas.filter((l) => /^(ok|skip) /.test(l));
+      assert.equal(porEndpoint.length, lecturas.length, lineas.join('\n'));
+      const leidos = lecturas.filter(
+        (e) => !lineas.some((l) => l.startsWith(`skip  ${e.metodo} ${e.ruta} `)),
+      );
+      assert.deepEqual([...decodificados].sort(), leidos.map((e) => e.id).sort());
     });
   }
 });

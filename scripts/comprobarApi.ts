@@ -122,6 +122,10 @@ export async function comprobarApi(opciones: OpcionesComprobar): Promise<Resulta
       const nombre = `${e.metodo} ${e.ruta}`;
       try {
         const llamadas = e.muestras ? await e.muestras(leer) : [{}];
+        if (llamadas.length === 0) {
+          escribir(`skip  ${nombre} (nothing to read for this account)`);
+          continue;
+        }
         for (const llamada of llamadas) await leer(e, llamada);
         escribir(`ok    ${nombre}${llamadas.length > 1 ? ` (${llamadas.length} calls)` : ''}`);
       } catch (err) {

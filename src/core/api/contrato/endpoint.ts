@@ -52,7 +52,8 @@ export interface Endpoint<R extends z.ZodType = z.ZodType> {
   };
   /**
    * Reads only: the calls `check:api` makes. Default: one call without parameters. Later calls may
-   * use earlier answers (an invoice id from the list, say) through `leer`.
+   * use earlier answers (an invoice id from the list, say) through `leer`; no calls means the
+   * endpoint does not apply to this account (a list it has no entries in), and it is skipped.
    */
   muestras?: (leer: Leer) => Promise<Llamada[]>;
 }
