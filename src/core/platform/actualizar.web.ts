@@ -1,4 +1,6 @@
-/** The browser has no package to install: reloading the page fetches the newer build. */
+import { recargarVersionNueva } from './trabajadorWeb';
+
+/** The browser has no package to install: reloading into the newer build is the update. */
 export async function instalarActualizacion(_apk: string): Promise<void> {
-  window.location.reload();
+  await recargarVersionNueva();
 }
