@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { getCon, nuevaApp, postJson, tokens } from './ayudas';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 const evento = (ahora: number, extra: Json) => ({
   sesion: 'abcdef0123456789',

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { t } from '@/core/i18n';
@@ -13,7 +13,7 @@ import {
   shellScaffoldKey,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
-import { authProvider } from '../auth/providers/authProvider';
+import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
@@ -23,10 +23,15 @@ import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
   const estado = useAtomValue(authProvider);
+  const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
-  if (esComercial(estado)) return <ComercialShell />;
+  let shell;
+  if (esComercial(estado)) shell = <ComercialShell />;
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  return esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  else shell = esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  // A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
+  // previous one stays open.
+  return <Fragment key={identidad}>{shell}</Fragment>;
 }
 
 const RUTAS_PESTANAS = [
