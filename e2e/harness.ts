@@ -160,8 +160,11 @@ export async function salir(pagina: Page) {
 }
 
 /** Fails the journey on any critical or serious accessibility violation of what the page shows now. */
-export async function sinFallosGraves(pagina: Page, donde: string) {
-  const { violations } = await new AxeBuilder({ page: pagina }).analyze();
+export async function sinFallosGraves(pagina: Page, donde: string, dentro?: string) {
+  const axe = new AxeBuilder({ page: pagina });
+  // Only part of the page, such as a frame drawn over someone else's screen.
+  if (dentro) axe.include(dentro);
+  const { violations } = await axe.analyze();
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;
   const lineas = graves.map(

@@ -17,8 +17,9 @@ export function SoporteScreen() {
   const [consulta, setConsulta] = useState<string | null>(null);
   const c = colores();
 
-  const _buscar = () => {
-    const q = _consulta(texto);
+  // The keyboard's action brings the field's own text, which may be ahead of the last render.
+  const _buscar = (escrito: string = texto) => {
+    const q = _consulta(escrito);
     if (q !== null) setConsulta(q);
   };
 
@@ -41,7 +42,7 @@ export function SoporteScreen() {
           autoCapitalize="none"
           returnKeyType="search"
           enterKeyHint="search"
-          onSubmitEditing={_buscar}
+          onSubmitEditing={(e) => _buscar(e.nativeEvent.text ?? texto)}
           accessibilityLabel={t('Buscar cliente')}
           placeholder={t('Ej.: Zuzevirez, ES0022..., BRIX-0000121')}
           style={{ backgroundColor: c.tarjeta }}
@@ -49,7 +50,7 @@ export function SoporteScreen() {
           right={
             <TextInput.Icon
               icon="arrow-right"
-              onPress={_buscar}
+              onPress={() => _buscar()}
               accessibilityLabel={t('Buscar')}
               color={c.verde}
             />
