@@ -68,7 +68,7 @@ for (const [nombre, tamano] of [
       if (ancho) await p.getByRole('menuitem', { name: 'Facturas', exact: true }).click();
       else await p.getByRole('tab', { name: 'Facturas' }).click();
       await visible(p, '24 facturas').waitFor();
-      if (!ancho) await sinFallosGraves(p, 'impersonation banner', '[role=banner]');
+      if (!ancho) await sinFallosGraves(p, 'impersonation banner', { dentro: '[role=banner]' });
       await foto(p, `soporte-suplantando-${nombre}`);
 
       await boton(p, /AMB-202511-1001/).click();

@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
+import type { Alta } from './rutas/captacion';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -46,6 +47,8 @@ export interface Estado {
   actividad: Map<string, Actividad>;
   /** Usage events, the seeded history first, then what the apps sent. */
   telemetria: EventoGuardado[];
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 export interface Suplantacion {
@@ -83,6 +86,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     suplantaciones: new Map(),
     actividad: clientes.actividad,
     telemetria: telemetriaSemilla(ahora()),
+    altas: new Map(),
   };
 }
 

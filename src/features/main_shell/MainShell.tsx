@@ -13,6 +13,7 @@ import {
   shellScaffoldKey,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
 import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
@@ -25,13 +26,23 @@ export function MainShell() {
   const estado = useAtomValue(authProvider);
   const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
-  let shell;
-  if (esComercial(estado)) shell = <ComercialShell />;
+  const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  else shell = esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
-  // A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
-  // previous one stays open.
-  return <Fragment key={identidad}>{shell}</Fragment>;
+  const shell = esComercial(estado) ? (
+    <ComercialShell />
+  ) : esAncho(width) ? (
+    <ShellAncho />
+  ) : (
+    <ShellEstrecho />
+  );
+  return (
+    <>
+      {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
+          previous one stays open. */}
+      <Fragment key={identidad}>{shell}</Fragment>
+      {actualizacion}
+    </>
+  );
 }
 
 const RUTAS_PESTANAS = [
