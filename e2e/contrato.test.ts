@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+import { create, type AxiosInstance } from 'axios';
 import { crearConfig } from '../demo-api/src/config';
 import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
@@ -19,6 +20,9 @@ import { notificacionesFromJson } from '@/features/notifications/notificaciones'
 import { PriceCurve } from '@/features/prices/models/PriceCurve';
 import { contactosFromJson } from '@/features/settings/contactos';
 import { meFromJson } from '@/features/settings/me';
+import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
+import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
+import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { PASSWORD } from './harness';
 
 // The app's decoder of each read; a read the app takes as it comes (a link, say) maps to null.
@@ -102,5 +106,28 @@ describe('npm run check:api', () => {
     assert.equal(lejos.codigo, 2);
     assert.equal(lejos.salida.trim().split('\n').length, 1, lejos.salida);
     assert.match(lejos.salida, /^Cannot reach http:\/\/127\.0\.0\.1:9/);
+  });
+});
+
+// Support's endpoints until they join the contract.
+async function cliente(email: string): Promise<AxiosInstance> {
+  const http = create({ baseURL: api.url });
+  const { data } = await http.post('/auth/login', { email, password: PASSWORD });
+  http.defaults.headers.common.Authorization = `Bearer ${data.access_token}`;
+  return http;
+}
+
+describe('every support answer decodes', () => {
+  it('search results, every found file and the start of an impersonation', async () => {
+    const http = await cliente('soporte@ambrel.demo');
+    for (const q of ['lucía', 'ES00', 'comercial@', 'AMB-202510-1001']) {
+      const resultados = busquedaFromJson((await http.get('/admin/clientes', { params: { q } })).data);
+      assert.ok(resultados.length > 0, q);
+      for (const r of resultados.slice(0, 10))
+        fichaClienteFromJson((await http.get(`/admin/clientes/${r.id}`)).data);
+    }
+    const grant = suplantacionFromJson((await http.post('/admin/clientes/cli-002/suplantar')).data);
+    assert.equal(grant.nombreVisible, 'Javier Moreno Gil');
+    await http.post('/admin/suplantacion/fin', { jti: grant.jti });
   });
 });

@@ -20,6 +20,9 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -38,6 +41,9 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
   registrarRutasDocumentacion,
 ];
