@@ -18,6 +18,8 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
 
 export type { OpcionesApp } from './estado';
 
@@ -36,6 +38,8 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

@@ -10,6 +10,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import type { TerritorioDemo } from './seed/territorio';
+import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -38,6 +40,10 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  territorios: Map<string, TerritorioDemo>;
+  /** The company records the agents search. */
+  empresas: EmpresaDemo[];
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -62,6 +68,8 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    territorios: new Map(),
+    empresas: empresasSemilla(),
   };
 }
 
