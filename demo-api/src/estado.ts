@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
+import type { Alta } from './rutas/captacion';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -44,6 +45,8 @@ export interface Estado {
   territorios: Map<string, TerritorioDemo>;
   /** The company records the agents search. */
   empresas: EmpresaDemo[];
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -70,6 +73,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     contactos: contactosSemilla(),
     territorios: new Map(),
     empresas: empresasSemilla(),
+    altas: new Map(),
   };
 }
 
