@@ -21,6 +21,9 @@ import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
 import { registrarRutasTerritorio } from './rutas/territorio';
 import { registrarRutasEmpresas } from './rutas/empresas';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -41,6 +44,9 @@ const AREAS = [
   registrarRutasSolicitudes,
   registrarRutasTerritorio,
   registrarRutasEmpresas,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
 ];
 

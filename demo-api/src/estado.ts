@@ -13,6 +13,8 @@ import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
 import type { TerritorioDemo } from './seed/territorio';
 import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
+import { clientesSemilla, type Actividad } from './seed/clientes';
+import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -45,8 +47,21 @@ export interface Estado {
   territorios: Map<string, TerritorioDemo>;
   /** The company records the agents search. */
   empresas: EmpresaDemo[];
+  /** Impersonation grants of support staff, by the customer-scoped token's jti. */
+  suplantaciones: Map<string, Suplantacion>;
+  /** What support sees of each customer's use of the app, by account id. */
+  actividad: Map<string, Actividad>;
+  /** Usage events, the seeded history first, then what the apps sent. */
+  telemetria: EventoGuardado[];
   /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+}
+
+export interface Suplantacion {
+  soporte: string;
+  cliente: string;
+  expira: number;
+  terminada: boolean;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -61,11 +76,14 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const clientes = clientesSemilla(ahora());
+  const suministros = suministrosSemilla();
+  for (const s of clientes.suministros) suministros.set(s.id, s);
   return {
     config,
     ahora,
-    cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
-    suministros: suministrosSemilla(),
+    cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
+    suministros,
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
@@ -73,6 +91,9 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     contactos: contactosSemilla(),
     territorios: new Map(),
     empresas: empresasSemilla(),
+    suplantaciones: new Map(),
+    actividad: clientes.actividad,
+    telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
   };
 }
