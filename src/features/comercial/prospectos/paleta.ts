@@ -15,6 +15,7 @@ const PARES = {
   textoBarraLlamar: ['#FFFFFF', '#EDEDED'],
   blanco: ['#FFFFFF', '#FFFFFF'],
   sinResultado: ['#9E9E9E', '#9E9E9E'],
+  fondoMapa: ['#E0E0E0', '#E0E0E0'],
 } as const;
 
 export type Paleta = { [K in keyof typeof PARES]: string };
