@@ -20,6 +20,8 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
 import { registrarRutasTelemetria } from './rutas/telemetria';
 import { registrarRutasAnalitica } from './rutas/analitica';
@@ -41,6 +43,8 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
   registrarRutasSoporte,
   registrarRutasTelemetria,
   registrarRutasAnalitica,
