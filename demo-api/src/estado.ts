@@ -2,14 +2,26 @@
 // accounts, lockouts or later writes. Features add their collections here.
 
 import type { Hono } from 'hono';
-import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
-import { cuentasSemilla, type Cuenta } from './seed/cuentas';
+import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+
+export type TipoToken = 'access' | 'refresh';
+
+/** What a verified token of the demo API holds. */
+export interface ClaimsToken {
+  sub: string;
+  role: Rol;
+  typ: TipoToken;
+  exp: number;
+  iat: number;
+  jti: string;
+  [extra: string]: unknown;
+}
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */

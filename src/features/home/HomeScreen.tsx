@@ -19,7 +19,7 @@ import type { InvoiceList } from '@/features/invoices/models/invoice';
 import { claveInvoices, invoicesProvider } from '@/features/invoices/providers/invoices';
 import { meProvider } from '@/features/settings/me';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import type { RutaPagina } from '@/features/shell/paginas';
+import type { RutaPagina } from '@/core/navigation';
 
 /** "Hola, " and the first name; the translated "Hola" without a name. */
 export function saludo(nombre: string | null | undefined): string {

@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import { esAncho, shellScaffoldKey } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { unreadCountProvider } from '../notifications/notificaciones';
-import type { RutaPagina } from './paginas';
+import type { RutaPagina } from '@/core/navigation';
 
 /** The app bar of the four customer tabs. */
 export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {

@@ -10,7 +10,7 @@ import { colores } from '@/core/theme';
 import { authNotifierProvider, authProvider } from '../auth/providers/authProvider';
 import { esAdmin } from '../auth/providers/authState';
 import { meProvider } from '../settings/me';
-import type { RutaPagina } from './paginas';
+import type { RutaPagina } from '@/core/navigation';
 
 export interface AccionesDrawer {
   irAPestana(n: number): void;

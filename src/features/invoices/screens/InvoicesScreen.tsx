@@ -15,7 +15,7 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { Mensaje } from '@/core/widgets/Mensaje';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import type { RutaPagina } from '@/features/shell/paginas';
+import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
 import { claveInvoices, invoicesProvider } from '../providers/invoices';
 import { AhorroBanner } from '../widgets/AhorroBanner';

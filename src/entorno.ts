@@ -16,12 +16,12 @@ import {
   lecturaFacilProvider,
   TemaNotifier,
   temaNotifierProvider,
-} from './apariencia';
-import { apiBaseUrlProvider } from './api/apiClientProvider';
-import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
-import { crearClienteBase } from './api/clientes';
-import { currentTabProvider } from './navigation';
-import type { Biometria, Box, SecureStore } from './platform/tipos';
+} from '@/core/apariencia';
+import { apiBaseUrlProvider, sesionDelClienteProvider } from '@/core/api/apiClientProvider';
+import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
+import { crearClienteBase } from '@/core/api/clientes';
+import { currentTabProvider } from '@/core/navigation';
+import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
 
 export interface Plataforma {
   secureStore: SecureStore;
@@ -58,6 +58,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     crearClienteBase(store.get(apiBaseUrlProvider)),
   );
   store.set(authNotifierProvider, auth);
+  store.set(sesionDelClienteProvider, { identidad: identidadProvider, sesion: authNotifierProvider });
   store.set(pricesCacheProvider, plataforma.pricesCache);
 
   const biometria = new BiometricService(plataforma.biometria);
