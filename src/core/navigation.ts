@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
-
 /** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
 export type RutaPagina =
   | 'Contracts'
