@@ -1,31 +1,30 @@
+import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { config } from '../config';
-import { irAInicio, irAlLogin } from '../navigation';
-import { crearApiClient, type SesionParaCliente } from './clientes';
 
 export const apiBaseUrlProvider = atom(config.apiBaseUrl);
 
-/** What the client needs of the sign-in: the identity every key starts with, and the session holder. */
-export interface SesionDelCliente {
+/**
+ * Where the shared client comes from: the app's scope builds it from the session (rebuilt for
+ * every identity) and hands it over once, with the identity every key starts with.
+ */
+export interface OrigenDelCliente {
   identidad: Atom<string | null>;
-  sesion: Atom<SesionParaCliente | null>;
+  cliente: Atom<AxiosInstance>;
 }
 
-/** Handed over once, when the app's scope is built. */
-export const sesionDelClienteProvider = atom<SesionDelCliente | null>(null);
+export const origenDelClienteProvider = atom<OrigenDelCliente | null>(null);
 
 const identidadDelCliente = atom((get) => {
-  const origen = get(sesionDelClienteProvider);
+  const origen = get(origenDelClienteProvider);
   return origen ? get(origen.identidad) : null;
 });
 
 /** Rebuilt for every identity, so every container that reads it reloads for the new user. */
 export const apiClientProvider = atom((get) => {
-  get(identidadDelCliente);
-  const origen = get(sesionDelClienteProvider);
-  const sesion = origen ? get(origen.sesion) : null;
-  if (!sesion) throw new Error('La sesión no está preparada');
-  return crearApiClient(get(apiBaseUrlProvider), sesion, { irAlLogin, irAInicio });
+  const origen = get(origenDelClienteProvider);
+  if (!origen) throw new Error('La sesión no está preparada');
+  return get(origen.cliente);
 });
 
 /** What a server-data hook needs: the client and the identity its keys start with. */
