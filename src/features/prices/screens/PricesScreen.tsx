@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { fechaEs } from '@/core/formato';
 import { useAtom, useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -32,7 +31,7 @@ const mayuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Viernes 7 de marzo. */
 export const fechaLarga = (fecha: Date) =>
-  `${mayuscula(format(fecha, 'EEEE', { locale: es }))} ${fecha.getDate()} de ${format(fecha, 'MMMM', { locale: es })}`;
+  `${mayuscula(fechaEs(fecha, 'EEEE'))} ${fecha.getDate()} de ${fechaEs(fecha, 'MMMM')}`;
 
 export function PricesScreen() {
   const c = colores();
@@ -96,7 +95,7 @@ function PricesContent({
   const curva = efectiva === 'manana' ? manana : (hoy ?? manana);
   if (!curva) return <ErrorView detalle={t('No hay precios publicados para hoy')} />;
   const sinConexion = Boolean(hoy?.isOffline || manana?.isOffline);
-  const publicado = format(curva.publishedAt, 'dd/MM/yyyy HH:mm');
+  const publicado = fechaEs(curva.publishedAt, 'dd/MM/yyyy HH:mm');
   const comparar = efectiva === 'comparar';
 
   return (
