@@ -3,6 +3,7 @@
 
 import type { Hono } from 'hono';
 import type { ConfigDemo } from './config';
+import type { AltaPeticion } from '../../src/features/captacion/esquemas';
 import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -21,6 +22,14 @@ export interface ClaimsToken {
   iat: number;
   jti: string;
   [extra: string]: unknown;
+}
+
+/** A sign-up as received. */
+export interface Alta {
+  id: string;
+  /** ms since the epoch. */
+  recibida: number;
+  datos: AltaPeticion;
 }
 
 export interface OpcionesApp {
@@ -50,6 +59,8 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -74,6 +85,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    altas: new Map(),
   };
 }
 

@@ -14,6 +14,7 @@ import {
   type RutaPagina,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
 import { authProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
@@ -25,9 +26,21 @@ import { CajonDeslizante } from './CajonDeslizante';
 export function MainShell() {
   const estado = useAtomValue(authProvider);
   const { width } = useWindowDimensions();
-  if (esComercial(estado)) return <ComercialShell />;
+  const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  return esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = esComercial(estado) ? (
+    <ComercialShell />
+  ) : esAncho(width) ? (
+    <ShellAncho />
+  ) : (
+    <ShellEstrecho />
+  );
+  return (
+    <>
+      {shell}
+      {actualizacion}
+    </>
+  );
 }
 
 const RUTAS_PESTANAS = [
