@@ -19,6 +19,9 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -37,6 +40,9 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
 ];
 

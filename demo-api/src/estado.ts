@@ -10,6 +10,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { clientesSemilla, type Actividad } from './seed/clientes';
+import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
 export type TipoToken = 'access' | 'refresh';
 
@@ -59,8 +61,21 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Impersonation grants of support staff, by the customer-scoped token's jti. */
+  suplantaciones: Map<string, Suplantacion>;
+  /** What support sees of each customer's use of the app, by account id. */
+  actividad: Map<string, Actividad>;
+  /** Usage events, the seeded history first, then what the apps sent. */
+  telemetria: EventoGuardado[];
   /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+}
+
+export interface Suplantacion {
+  soporte: string;
+  cliente: string;
+  expira: number;
+  terminada: boolean;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -75,16 +90,22 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const clientes = clientesSemilla(ahora());
+  const suministros = suministrosSemilla();
+  for (const s of clientes.suministros) suministros.set(s.id, s);
   return {
     config,
     ahora,
-    cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
-    suministros: suministrosSemilla(),
+    cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
+    suministros,
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    suplantaciones: new Map(),
+    actividad: clientes.actividad,
+    telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
   };
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RutaPagina } from '@/core/navigation';
 import { pantallaProvisional } from './Provisional';
+import { SoporteScreen } from '../soporte/screens/SoporteScreen';
+import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -20,6 +22,7 @@ export const PAGINAS = {
   Contactos: ContactosScreen,
   Amigos: AmigosScreen,
   Bateria: BateriaScreen,
-  Soporte: pantallaProvisional('Soporte'),
+  Soporte: SoporteScreen,
+  FichaCliente: FichaClienteScreen,
   Analitica: pantallaProvisional('Analítica de uso'),
 } satisfies Record<RutaPagina, ComponentType>;
