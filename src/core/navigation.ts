@@ -18,6 +18,7 @@ export type RutaPagina =
   | 'Amigos'
   | 'Bateria'
   | 'Soporte'
+  | 'FichaCliente'
   | 'Analitica';
 
 export type RutasRaiz = {

@@ -28,7 +28,10 @@ export function crearClienteBase(baseURL: string): AxiosInstance {
 }
 
 export interface SesionParaCliente {
-  readonly estado: { readonly isAuthenticated: boolean; readonly suplantacion: unknown };
+  readonly estado: {
+    readonly isAuthenticated: boolean;
+    readonly suplantacion: { readonly tokenAcceso: string } | null;
+  };
   currentAccessToken(): Promise<string | null>;
   refresh(): Promise<boolean>;
   terminarSuplantacion(): void;
