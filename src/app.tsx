@@ -55,7 +55,8 @@ export function AmbrelDuviraApp() {
             // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
             initialState={estadoNavegacion.current}
             onStateChange={(estado) => (estadoNavegacion.current = estado)}
-            documentTitle={{ formatter: () => 'Ambrel Raroda' }}
+            // Screens name the page themselves (useTituloDocumento).
+            documentTitle={{ enabled: false }}
             theme={{
               ...DefaultTheme,
               dark: oscuro,

@@ -41,6 +41,8 @@ export function crearQueryClient() {
         refetchOnReconnect: false,
         staleTime: Infinity,
         gcTime: Infinity,
+        // Server data is keyed by the signed-in identity: with nobody signed in, nothing is asked for.
+        enabled: (consulta) => consulta.queryKey[0] !== null,
       },
       mutations: { retry: false },
     },
@@ -85,7 +87,9 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   store.sub(identidadProvider, () => {
     const identidad = store.get(identidadProvider);
     // Nothing of one user may be shown to the next: drop every query keyed by another identity.
-    queryClient.removeQueries({ predicate: (q) => q.queryKey[0] !== identidad });
+    const ajena = { predicate: (q: { queryKey: readonly unknown[] }) => q.queryKey[0] !== identidad };
+    void queryClient.cancelQueries(ajena);
+    queryClient.removeQueries(ajena);
     store.set(currentTabProvider, 0);
     store.set(lecturaFacilProvider, false);
     store.set(selectedContractProvider, null);

@@ -23,7 +23,8 @@ export type RutaPagina =
 
 export type RutasRaiz = {
   '/': undefined;
-  '/login': undefined;
+  /** `caducada`: reached because the server refused the session. */
+  '/login': { caducada?: boolean } | undefined;
   /** The wide layout nests its content navigator here. */
   '/home': NavigatorScreenParams<ParamListBase> | undefined;
   Alta: undefined;
@@ -45,9 +46,10 @@ const rutaSuperior = () => {
   return estado?.routes[estado.index ?? 0]?.name;
 };
 
+/** The session was refused: back to the login, which says so. */
 export function irAlLogin() {
   if (!rootNavigatorKey.isReady() || rutaSuperior() === '/login') return;
-  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
+  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login', params: { caducada: true } }] });
 }
 
 export function irAInicio() {

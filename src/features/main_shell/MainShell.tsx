@@ -20,7 +20,7 @@ import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
 import { PAGINAS } from '../shell/paginas';
-import { Pestanas } from './Pestanas';
+import { Pestanas, TITULOS_PESTANAS } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
@@ -46,12 +46,13 @@ export function MainShell() {
   );
 }
 
-const RUTAS_PESTANAS = [
-  { key: 'inicio', titulo: 'Inicio', icono: 'home', iconoApagado: 'home-outline' },
-  { key: 'facturas', titulo: 'Facturas', icono: 'receipt-text', iconoApagado: 'receipt-text-outline' },
-  { key: 'consumo', titulo: 'Consumo', icono: 'flash', iconoApagado: 'flash-outline' },
-  { key: 'precios', titulo: 'Precios', icono: 'chart-bar', iconoApagado: 'chart-bar' },
+const ICONOS = [
+  { key: 'inicio', icono: 'home', iconoApagado: 'home-outline' },
+  { key: 'facturas', icono: 'receipt-text', iconoApagado: 'receipt-text-outline' },
+  { key: 'consumo', icono: 'flash', iconoApagado: 'flash-outline' },
+  { key: 'precios', icono: 'chart-bar', iconoApagado: 'chart-bar' },
 ];
+const RUTAS_PESTANAS = ICONOS.map((r, i) => ({ ...r, titulo: TITULOS_PESTANAS[i]! }));
 
 function ShellEstrecho() {
   const [pestana, setPestana] = useAtom(currentTabProvider);

@@ -1,16 +1,20 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
+import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
+import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 
 const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
+export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];
 
 /** All four tabs stay mounted, so each keeps its place; only the selected one shows. */
 export function Pestanas() {
   const pestana = useAtomValue(currentTabProvider);
+  useTituloDocumento(t(TITULOS_PESTANAS[pestana] ?? 'Inicio'));
   return (
     <View style={estilos.raiz}>
       {PESTANAS.map((Pestana, i) => (

@@ -86,7 +86,7 @@ function Ajustes({
         icono="account-outline"
         titulo={t('Datos del titular')}
         subtitulo={me.nombre || me.email}
-        onPress={() => navigation.navigate('Titular', { me })}
+        onPress={() => navigation.navigate('Titular')}
       />
       <Opcion
         icono="account-group-outline"

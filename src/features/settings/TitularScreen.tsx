@@ -1,5 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -8,7 +7,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
-import { useGuardarDatosContactoMutation, useMeCargado, type Me } from './me';
+import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
@@ -19,13 +18,15 @@ export const EJEMPLO_EMAIL = 'nombre@correo.es';
 const valor = (v: string | null | undefined) => (v && v.trim() !== '' ? v : '—');
 
 /**
- * Shows the profile it was opened with and does not follow later reloads: after a save the
- * settings screen shows the new values, this one when it is opened again.
+ * Shows the profile as it was when the page opened and does not follow later reloads: after a save
+ * the settings screen shows the new values, this one when it is opened again.
  */
 export function TitularScreen() {
-  const route = useRoute<RouteProp<{ Titular: { me?: Me } | undefined }, 'Titular'>>();
-  const meCargado = useMeCargado();
-  const [me] = useState<Me | undefined>(() => route.params?.me ?? meCargado());
+  const { data } = useMeQuery();
+  const [me, setMe] = useState<Me | undefined>(data);
+  useEffect(() => {
+    if (data) setMe((visto) => visto ?? data);
+  }, [data]);
   const [editando, setEditando] = useState(false);
   const aviso = useAviso();
   const { hojas, elemento: hoja } = useHojas();

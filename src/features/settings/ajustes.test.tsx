@@ -213,12 +213,10 @@ describe('change-request sheet', () => {
 });
 
 describe('holder screen', () => {
-  const me = meFromJson(PERFIL);
-
   it('sends an emptied telephone as empty and keeps showing what it was opened with', async () => {
     const recibidos = servir();
-    renderizarPagina(TitularScreen, { params: { me } });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar teléfono o dirección' }));
+    renderizarPagina(TitularScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar teléfono o dirección' }));
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText('Datos guardados.')).toBeTruthy();
@@ -230,8 +228,8 @@ describe('holder screen', () => {
 
   it('keeps the dialog and what was typed when the save fails', async () => {
     servir([PERFIL], { '/me/datos': 422 });
-    renderizarPagina(TitularScreen, { params: { me } });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar teléfono o dirección' }));
+    renderizarPagina(TitularScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar teléfono o dirección' }));
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '12ab');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText('no')).toBeTruthy();

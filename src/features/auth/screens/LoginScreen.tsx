@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -17,6 +17,7 @@ import { ZibEsquina } from '@/core/widgets/Zib';
 import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { useTituloDocumento } from '@/core/tituloDocumento';
 import { authNotifierProvider } from '../providers/authProvider';
 
 export function LoginScreen() {
@@ -29,7 +30,12 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [recordar, setRecordar] = useState(true);
   const [cargando, setCargando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { params } = useRoute<RouteProp<RutasRaiz, '/login'>>();
+  // Reached because the server refused the session: say so rather than drop the user here silently.
+  const [error, setError] = useState<string | null>(() =>
+    params?.caducada ? t('Tu sesión ha caducado. Vuelve a entrar.') : null,
+  );
+  useTituloDocumento(null);
   const campoPassword = useRef<RNTextInput>(null);
   const montado = useRef(true);
   const ocupado = useRef(false);

@@ -52,9 +52,28 @@ describe('splash gate', () => {
     expect(almacen.datos.get('email')).toBe('ana@ambrel.demo');
   });
 
-  it('sends an expired sign-in to the login with the e-mail filled in', async () => {
+  it('sends an expired sign-in to the login with the e-mail filled in, and says why', async () => {
     renderizarApp(entornoDePrueba(recordado({ caducado: true })));
     await waitFor(() => expect(screen.getByLabelText('Email o usuario').props.value).toBe('ana@ambrel.demo'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Tu sesión ha caducado. Vuelve a entrar.');
+  });
+
+  it('says the session expired when the server refuses the refresh while the app is in use', async () => {
+    const almacen = recordado();
+    almacen.datos.set('access_token', token({ sub: 'cli-1', role: 'cliente', exp: dentroDe(-10) }));
+    servidor.use(
+      http.post(`${API}/auth/refresh`, () =>
+        HttpResponse.json({ detail: 'Refresh inválido' }, { status: 401 }),
+      ),
+    );
+    renderizarApp(entornoDePrueba(almacen));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Tu sesión ha caducado. Vuelve a entrar.');
+  });
+
+  it('greets a plain first visit without any sentence', async () => {
+    renderizarApp();
+    await screen.findByLabelText('Email o usuario');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

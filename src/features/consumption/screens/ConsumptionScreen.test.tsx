@@ -8,6 +8,7 @@ import { Alcance } from '@/core/Alcance';
 import { ambrelTheme } from '@/core/theme';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
 import { ConsumptionScreen } from './ConsumptionScreen';
 
 const servidor = setupServer();
@@ -50,7 +51,7 @@ function servir(porContrato: Record<string, Consumo>) {
 const Pila = createNativeStackNavigator();
 
 function abrir(seleccion: string | null = null) {
-  const entorno = entornoDePrueba();
+  const entorno = conSesion(entornoDePrueba());
   entorno.store.set(selectedContractProvider, seleccion);
   render(
     <Alcance entorno={entorno}>
