@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -24,9 +24,8 @@ const valor = (v: string | null | undefined) => (v && v.trim() !== '' ? v : '—
 export function TitularScreen() {
   const { data } = useMeQuery();
   const [me, setMe] = useState<Me | undefined>(data);
-  useEffect(() => {
-    if (data) setMe((visto) => visto ?? data);
-  }, [data]);
+  // The first profile seen is kept (set while rendering, as React allows for derived state).
+  if (me === undefined && data !== undefined) setMe(data);
   const [editando, setEditando] = useState(false);
   const aviso = useAviso();
   const { hojas, elemento: hoja } = useHojas();
