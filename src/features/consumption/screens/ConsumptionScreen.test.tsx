@@ -110,7 +110,7 @@ describe('consumption screen', () => {
     expect(pedidos).toEqual(['12:ctr-9']);
   });
 
-  it('shows the empty state, and the error block with the server’s reason until a refresh works', async () => {
+  it('shows the empty state, keeps it with the server’s reason in a snackbar when a refresh fails, then the data', async () => {
     servir({ '': historia([]) });
     abrir();
     expect(await screen.findByText('Sin datos de consumo todavía')).toBeTruthy();
@@ -118,11 +118,22 @@ describe('consumption screen', () => {
 
     servir({ '': 'fallo' });
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
-    expect(await screen.findByText('No se pudo cargar el consumo')).toBeTruthy();
-    expect(screen.getByText('Fichero no disponible')).toBeTruthy();
+    expect(await screen.findByText('Fichero no disponible')).toBeTruthy();
+    expect(screen.getByText('Sin datos de consumo todavía')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el consumo')).toBeNull();
 
     servir({ '': historia(DOCE) });
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText('Últimos 12 meses')).toBeTruthy();
+  });
+
+  it('shows the failed first load with the server’s reason and a retry that loads the data', async () => {
+    servir({ '': 'fallo' });
+    abrir();
+    expect(await screen.findByText('No se pudo cargar el consumo')).toBeTruthy();
+    expect(screen.getByText('Fichero no disponible')).toBeTruthy();
+    servir({ '': historia(DOCE) });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Últimos 12 meses')).toBeTruthy();
   });
 });

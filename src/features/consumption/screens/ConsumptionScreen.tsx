@@ -36,7 +36,6 @@ export function ConsumptionScreen() {
       </View>
       <EstadoConsulta
         consulta={consumo}
-        falloSobreDatos
         fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudo cargar el consumo') }}
         vacio={{
           si: (historia) => historia.items.length === 0,

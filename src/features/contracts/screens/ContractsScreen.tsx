@@ -30,7 +30,6 @@ export function ContractsScreen() {
   const cuerpo = (
     <EstadoConsulta
       consulta={consulta}
-      falloSobreDatos
       fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar tus suministros') }}
       vacio={{
         si: (lista) => lista.length === 0,

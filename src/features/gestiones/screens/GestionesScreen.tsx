@@ -19,7 +19,6 @@ export function GestionesScreen() {
   const cuerpo = (
     <EstadoConsulta
       consulta={consulta}
-      falloSobreDatos
       fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar tus gestiones') }}
       vacio={{
         si: (g) => g.reclamaciones.length === 0 && g.solicitudes.length === 0,

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   ANCHO,
   arrancar,
+  captura,
   enInicio,
   entrar,
   escribirSecureStore,
@@ -25,7 +26,7 @@ async function abrirPestana(p: Page, nombre: string) {
   else await p.getByRole('menuitem', { name: nombre, exact: true }).click();
 }
 
-describe('addresses and titles', () => {
+describe('the customer area in real use', () => {
   for (const [nombre, tamano] of [
     ['movil', MOVIL],
     ['ancho', ANCHO],
@@ -65,5 +66,28 @@ describe('addresses and titles', () => {
     await p.reload();
     await p.getByRole('alert').filter({ hasText: 'Tu sesión ha caducado. Vuelve a entrar.' }).waitFor();
     assert.equal(await p.getByLabel('Email o usuario').inputValue(), 'cliente@ambrel.demo');
+  });
+
+  it('keeps the invoices on screen when a refresh fails offline, and says why', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'cliente@ambrel.demo');
+    await enInicio(p);
+    await abrirPestana(p, 'Facturas');
+    const total = p.getByText('Total acumulado', { exact: true }).filter({ visible: true });
+    await total.waitFor();
+    await p.route(`${e.api.url}/**`, (r) => r.abort('internetdisconnected'));
+    await boton(p, 'Actualizar').first().click();
+    await p
+      .getByRole('alert')
+      .filter({ hasText: 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.' })
+      .first()
+      .waitFor();
+    assert.ok(await total.isVisible());
+    assert.equal(
+      await p.getByText('No se pudieron cargar las facturas').filter({ visible: true }).count(),
+      0,
+    );
+    await captura(p, 'cliente-facturas-refresco-sin-red-movil');
+    await p.unroute(`${e.api.url}/**`);
   });
 });
