@@ -6,7 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { IDIOMAS, t } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import {
   bioLockNotifierProvider,
@@ -234,7 +234,7 @@ const MODOS = [
 function ModoEnvio({ valor, onElegir }: { valor: string; onElegir: (modo: string) => void }) {
   const c = colores();
   const lleno = c.verde;
-  const sobreLleno = modoOscuro() ? '#EDF1EE' : '#FFFFFF';
+  const sobreLleno = c.sobreVerde;
   return (
     <View style={estilos.modo}>
       <View style={estilos.fila}>
@@ -246,7 +246,7 @@ function ModoEnvio({ valor, onElegir }: { valor: string; onElegir: (modo: string
       <View style={[estilos.segmentos, { borderColor: lleno }]} role="radiogroup">
         {MODOS.map((m, i) => {
           const elegido = m.valor === valor;
-          const tinta = elegido ? sobreLleno : modoOscuro() ? '#A8D5A2' : lleno;
+          const tinta = elegido ? sobreLleno : c.acento;
           return (
             <Pressable
               key={m.valor}
