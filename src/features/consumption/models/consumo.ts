@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { fechaDeTexto } from '@/features/prices/models/fechas';
+import { fechaDeTexto } from '@/core/widgets/grafico/fechas';
 
 const kwhOpcional = z
   .number()

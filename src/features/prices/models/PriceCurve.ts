@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fechaDeTexto, instanteDeTexto, iso } from './fechas';
+import { fechaDeTexto, instanteDeTexto, iso } from '@/core/widgets/grafico/fechas';
 
 export type Granularidad = 'hour' | 'quarter';
 
