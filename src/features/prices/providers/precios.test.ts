@@ -5,7 +5,7 @@ import { boxFalsa } from '@/test/fakes';
 import { API } from '@/test/entorno';
 import { isoLocal } from '@/core/widgets/grafico/fechas';
 import type { Granularidad } from '../models/PriceCurve';
-import { curvaJson, servirDias, type Respuesta } from '../pruebas';
+import { curvaJson, servirDias, type Respuesta } from '@/test/precios';
 import { curvaDiaProvider, preciosHoyMananaProvider, SinPreciosError, type LocalPrecios } from './precios';
 
 const servidor = setupServer();

@@ -10,7 +10,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { isoLocal } from '@/core/widgets/grafico/fechas';
-import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '../pruebas';
+import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '@/test/precios';
 import { relojPreciosProvider } from '../providers/cache';
 import { PricesScreen } from './PricesScreen';
 
