@@ -9,7 +9,7 @@ import { Alcance } from '@/core/Alcance';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
-import { isoLocal } from '@/core/widgets/grafico/fechas';
+import { isoLocal } from '@/core/fechaIso';
 import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '@/test/precios';
 import { relojPreciosProvider } from '../providers/cache';
 import { PricesScreen } from './PricesScreen';
