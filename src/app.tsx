@@ -11,6 +11,7 @@ import {
   temaProvider,
 } from './core/apariencia';
 import { ConLetra } from './core/conLetra';
+import { IconoDecorativo } from './core/widgets/IconoDecorativo';
 import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
@@ -22,8 +23,15 @@ import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
 import { PAGINAS } from './features/shell/paginas';
+import { PAGINAS_COMERCIAL } from './features/comercial/registro';
+import { RUTAS_WEB_COMERCIAL } from './features/comercial/rutas';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
+
+const ENLACES: typeof enlaces = {
+  ...enlaces,
+  config: { ...enlaces.config, screens: { ...enlaces.config?.screens, ...RUTAS_WEB_COMERCIAL } },
+};
 
 /** The root: language, theme and text size decided here, on every build. */
 export function AmbrelDuviraApp() {
@@ -44,11 +52,11 @@ export function AmbrelDuviraApp() {
   const c = colores();
 
   return (
-    <PaperProvider key={clave} theme={tema_}>
+    <PaperProvider key={clave} theme={tema_} settings={{ icon: IconoDecorativo }}>
       <ConLetra factor={letra}>
         <NavigationContainer
           ref={rootNavigatorKey}
-          linking={enlaces}
+          linking={ENLACES}
           // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
           initialState={estadoNavegacion.current}
           onStateChange={(estado) => (estadoNavegacion.current = estado)}
@@ -70,10 +78,10 @@ export function AmbrelDuviraApp() {
             <Raiz.Screen name="/login" component={LoginScreen} />
             <Raiz.Screen name="/home" component={MainShell} />
             <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-            {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+            {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
               <Raiz.Screen
                 key={nombre}
-                name={nombre as keyof typeof PAGINAS}
+                name={nombre as keyof RutasRaiz}
                 component={Pagina}
                 options={{ animation: 'default' }}
               />

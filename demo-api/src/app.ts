@@ -18,6 +18,9 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
+import { registrarRutasCartera } from './rutas/comercial/cartera';
+import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
 
 export type { OpcionesApp } from './estado';
 
@@ -36,6 +39,9 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasPerfilComercial,
+  registrarRutasCartera,
+  registrarRutasSeguridad,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

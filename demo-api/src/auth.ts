@@ -114,3 +114,11 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     await next();
   };
 }
+
+/** After `requiereSesion`: only accounts of this role pass; others get 403 with a sentence. */
+export function requiereRol(rol: Rol, frase: string): MiddlewareHandler<EntornoHono> {
+  return async (c, next) => {
+    if (c.get('cuenta').role !== rol) return c.json({ detail: frase }, 403);
+    await next();
+  };
+}

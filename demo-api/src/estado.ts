@@ -10,6 +10,9 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { carteraSemilla, type ClienteCartera } from './seed/cartera';
+import { alertasSemilla, type AlertaComercial } from './seed/alertas';
+import type { InformeCaptura } from './rutas/comercial/seguridad';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -38,6 +41,11 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Agents' customers by account id, in the order shown. */
+  cartera: Map<string, ClienteCartera[]>;
+  alertas: Map<string, AlertaComercial[]>;
+  /** Screenshot and recording reports, oldest first. */
+  capturas: InformeCaptura[];
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -52,6 +60,7 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const cartera = carteraSemilla(ahora());
   return {
     config,
     ahora,
@@ -62,6 +71,9 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    cartera,
+    alertas: alertasSemilla(cartera),
+    capturas: [],
   };
 }
 

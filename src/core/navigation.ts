@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
+import type { ParametrosComercial } from '@/features/comercial/rutas';
 import type { RutaPagina } from '@/features/shell/paginas';
 
 export type RutasRaiz = {
@@ -15,7 +16,8 @@ export type RutasRaiz = {
   /** The wide layout nests its content navigator here. */
   '/home': NavigatorScreenParams<ParamListBase> | undefined;
   Alta: undefined;
-} & Record<RutaPagina, undefined>;
+} & Record<RutaPagina, undefined> &
+  ParametrosComercial;
 
 export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
 

@@ -1,0 +1,37 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { decodificar } from '@/core/api/decodificar';
+
+const texto = z.unknown().transform((v) => (typeof v === 'string' ? v : null));
+
+// The server's object, kept whole; what the agent area reads is picked out leniently.
+const PerfilComercialSchema = z.looseObject({}).transform((p) =>
+  Object.freeze({
+    nombre: texto.parse(p.nombre),
+    colaborador: p.tipo === 'colaborador',
+    lecturaFacil: p.lectura_facil === true,
+    comisionTexto: texto.parse(p.comision_texto),
+    pagoUnico2td: p.pago_unico_2td === true,
+    datos: p as Readonly<Record<string, unknown>>,
+  }),
+);
+
+export type PerfilComercial = z.output<typeof PerfilComercialSchema>;
+
+export const perfilComercialFromJson = decodificar(PerfilComercialSchema);
+
+export const TITULO_POR_DEFECTO = 'Comerciales';
+
+export const perfilComercialProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: [identidad, 'comercial', 'perfil'] as const,
+    queryFn: async () => perfilComercialFromJson((await api.get('/comercial/perfil')).data),
+    gcTime: 0,
+  });
+
+export function usePerfilComercialQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(perfilComercialProvider(api, identidad));
+}
