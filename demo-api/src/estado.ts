@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
+import type { Alta } from './rutas/captacion';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -46,6 +47,8 @@ export interface Estado {
   alertas: Map<string, AlertaComercial[]>;
   /** Screenshot and recording reports, oldest first. */
   capturas: InformeCaptura[];
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -74,6 +77,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],
+    altas: new Map(),
   };
 }
 

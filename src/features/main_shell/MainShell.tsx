@@ -13,6 +13,7 @@ import {
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
+import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
 import { authProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { AreaComercial } from '../comercial/AreaComercial';
@@ -24,9 +25,15 @@ import { CajonDeslizante } from './CajonDeslizante';
 export function MainShell() {
   const estado = useAtomValue(authProvider);
   const { width } = useWindowDimensions();
-  if (esComercial(estado)) return <AreaComercial />;
+  const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  return esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = esComercial(estado) ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  return (
+    <>
+      {shell}
+      {actualizacion}
+    </>
+  );
 }
 
 const RUTAS_PESTANAS = [
