@@ -63,7 +63,7 @@ describe('sales agent in easy reading', () => {
     assert.equal(await accion(p, 'Firmado').getAttribute('aria-pressed'), 'true');
 
     await accion(p, 'Localidad').click();
-    await p.getByRole('menuitemradio', { name: 'Utebo' }).click();
+    await p.getByRole('menuitem', { name: 'Utebo' }).click();
     await p.getByText(`${firmados} clientes`).waitFor({ state: 'detached' });
     const enUtebo = await numeroClientes(p);
     assert.ok(enUtebo > 0 && enUtebo < firmados);
@@ -75,7 +75,7 @@ describe('sales agent in easy reading', () => {
 
     await accion(p, 'Localidad: Utebo').click();
     await sinFallosGraves(p, 'town menu');
-    await p.getByRole('menuitemradio', { name: 'Todas' }).click();
+    await p.getByRole('menuitem', { name: 'Todas' }).click();
     await p.getByText(`${firmados} clientes`).waitFor();
     await accion(p, 'Firmado').click();
     await p.getByText(`${todos} clientes`).waitFor();

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Role } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
 
-// The right role for a choice among several; React Native's types do not list it, the web knows it.
-const MENUITEMRADIO = 'menuitemradio' as Role;
+// Attributes the web knows and React Native's types do not list: the open list's name, and the
+// option in use (a menu item may not say "selected").
+const nombrada = (nombre: string) => ({ 'aria-label': nombre }) as object;
+const actual = (es: boolean) => ({ 'aria-current': es }) as object;
 
 interface Sitio {
   x: number;
@@ -40,7 +42,10 @@ export function ListaDesplegable<K>({
   alElegir,
   alCerrar,
   anchoMinimo = 0,
+  titulo,
 }: {
+  /** What the open list is called. */
+  titulo: string;
   sitio: Sitio | null;
   opciones: readonly OpcionDesplegable<K>[];
   elegida: K;
@@ -52,7 +57,13 @@ export function ListaDesplegable<K>({
   const c = colores();
   const ancho = sitio ? Math.min(Math.max(sitio.ancho, anchoMinimo), ventana.width - 16) : 0;
   return (
-    <Modal visible={sitio !== null} transparent animationType="none" onRequestClose={alCerrar}>
+    <Modal
+      visible={sitio !== null}
+      transparent
+      animationType="none"
+      onRequestClose={alCerrar}
+      {...nombrada(titulo)}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={alCerrar}
@@ -78,8 +89,8 @@ export function ListaDesplegable<K>({
               return (
                 <Pressable
                   key={String(o.clave)}
-                  role={MENUITEMRADIO}
-                  aria-checked={esElegida}
+                  role="menuitem"
+                  {...actual(esElegida)}
                   accessibilityLabel={o.texto}
                   onPress={() => {
                     alCerrar();

@@ -77,6 +77,7 @@ export function ChipMenu({
         <Icon source="menu-down" size={20} color={c.texto} />
       </Pressable>
       <ListaDesplegable
+        titulo={titulo}
         sitio={sitio}
         opciones={[TODAS, ...opciones].map((o) => ({ clave: o, texto: o || 'Todas' }))}
         elegida={valor ?? TODAS}

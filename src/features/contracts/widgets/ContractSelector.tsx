@@ -52,6 +52,7 @@ export function ContractSelector() {
         <Icon source={sitio ? 'menu-up' : 'menu-down'} size={24} color={c.gris} />
       </Pressable>
       <ListaDesplegable
+        titulo={t('Suministro')}
         sitio={sitio}
         opciones={opciones}
         elegida={actual?.id ?? null}
