@@ -22,6 +22,9 @@ import { registrarRutasSolicitudes } from './rutas/solicitudes';
 import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
 import { registrarRutasCartera } from './rutas/comercial/cartera';
 import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -43,6 +46,9 @@ const AREAS = [
   registrarRutasPerfilComercial,
   registrarRutasCartera,
   registrarRutasSeguridad,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
 ];
 

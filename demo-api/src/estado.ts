@@ -14,6 +14,8 @@ import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { InformeCaptura } from './rutas/comercial/seguridad';
+import { clientesSemilla, type Actividad } from './seed/clientes';
+import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -47,8 +49,21 @@ export interface Estado {
   alertas: Map<string, AlertaComercial[]>;
   /** Screenshot and recording reports, oldest first. */
   capturas: InformeCaptura[];
+  /** Impersonation grants of support staff, by the customer-scoped token's jti. */
+  suplantaciones: Map<string, Suplantacion>;
+  /** What support sees of each customer's use of the app, by account id. */
+  actividad: Map<string, Actividad>;
+  /** Usage events, the seeded history first, then what the apps sent. */
+  telemetria: EventoGuardado[];
   /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+}
+
+export interface Suplantacion {
+  soporte: string;
+  cliente: string;
+  expira: number;
+  terminada: boolean;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -64,11 +79,14 @@ export type AppDemo = Hono<EntornoHono>;
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
   const cartera = carteraSemilla(ahora());
+  const clientes = clientesSemilla(ahora());
+  const suministros = suministrosSemilla();
+  for (const s of clientes.suministros) suministros.set(s.id, s);
   return {
     config,
     ahora,
-    cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
-    suministros: suministrosSemilla(),
+    cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
+    suministros,
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
@@ -77,6 +95,9 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],
+    suplantaciones: new Map(),
+    actividad: clientes.actividad,
+    telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
   };
 }

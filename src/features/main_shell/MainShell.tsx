@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { t } from '@/core/i18n';
 import {
@@ -14,7 +14,7 @@ import {
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
-import { authProvider } from '../auth/providers/authProvider';
+import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { AreaComercial } from '../comercial/AreaComercial';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
@@ -24,13 +24,16 @@ import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
   const estado = useAtomValue(authProvider);
+  const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
   const shell = esComercial(estado) ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
   return (
     <>
-      {shell}
+      {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
+          previous one stays open. */}
+      <Fragment key={identidad}>{shell}</Fragment>
       {actualizacion}
     </>
   );

@@ -2,32 +2,33 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-interface PropsIcono {
-  name: string;
+type Props = {
+  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr';
+  direction?: 'rtl' | 'ltr';
   allowFontScaling?: boolean;
   testID?: string;
-}
+};
 
 /**
- * The toolkit's icons, hidden from assistive technology: their meaning is always in the label of
- * the control around them. (The toolkit's own gives web icons an image role with no text.)
+ * Every icon of the app is drawn beside a label that says what it does, so screen readers skip the
+ * glyph itself (Paper's own icon is an unlabelled image on the web).
  */
-export function IconoDecorativo({ name, color, size, direction, allowFontScaling, testID }: PropsIcono) {
+export function IconoDecorativo({ name, color, size, direction, allowFontScaling, testID }: Props) {
   return (
     <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      name={name}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
       testID={testID}
-      selectable={false}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
       style={[estilos.icono, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }
