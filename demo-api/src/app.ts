@@ -22,6 +22,8 @@ import { registrarRutasSolicitudes } from './rutas/solicitudes';
 import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
 import { registrarRutasCartera } from './rutas/comercial/cartera';
 import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
 import { registrarRutasTelemetria } from './rutas/telemetria';
 import { registrarRutasAnalitica } from './rutas/analitica';
@@ -46,6 +48,8 @@ const AREAS = [
   registrarRutasPerfilComercial,
   registrarRutasCartera,
   registrarRutasSeguridad,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
   registrarRutasSoporte,
   registrarRutasTelemetria,
   registrarRutasAnalitica,

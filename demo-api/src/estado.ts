@@ -14,6 +14,8 @@ import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { InformeCaptura } from './rutas/comercial/seguridad';
+import type { TerritorioDemo } from './seed/territorio';
+import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
@@ -49,6 +51,10 @@ export interface Estado {
   alertas: Map<string, AlertaComercial[]>;
   /** Screenshot and recording reports, oldest first. */
   capturas: InformeCaptura[];
+  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  territorios: Map<string, TerritorioDemo>;
+  /** The company records the agents search. */
+  empresas: EmpresaDemo[];
   /** Impersonation grants of support staff, by the customer-scoped token's jti. */
   suplantaciones: Map<string, Suplantacion>;
   /** What support sees of each customer's use of the app, by account id. */
@@ -95,6 +101,8 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],
+    territorios: new Map(),
+    empresas: empresasSemilla(),
     suplantaciones: new Map(),
     actividad: clientes.actividad,
     telemetria: telemetriaSemilla(ahora()),

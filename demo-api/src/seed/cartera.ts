@@ -3,6 +3,7 @@
 // sign-up months are counted back from the app's clock so the "Mes de alta" menu always finds some.
 
 import { enMadrid } from '../madrid';
+import { azar as generador, digitos as cifras } from './azar';
 
 export const ETAPAS = ['sin_empezar', 'presentacion', 'contrato_pendiente', 'firmado', 'baja'] as const;
 export const TARIFAS = ['2.0TD', '3.0TD', '6.1TD'] as const;
@@ -152,17 +153,6 @@ const REPARTOS: readonly Reparto[] = [
   },
 ];
 
-/** A small deterministic generator (mulberry32), so the seed never changes between runs. */
-function generador(semilla: number) {
-  let estado = semilla;
-  return (n: number) => {
-    estado = (estado + 0x6d2b79f5) | 0;
-    let t = Math.imul(estado ^ (estado >>> 15), 1 | estado);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
-  };
-}
-
 function mesAtras(ahora: number, meses: number): string {
   const { anio, mes } = enMadrid(ahora);
   const total = anio * 12 + (mes - 1) - meses;
@@ -170,8 +160,9 @@ function mesAtras(ahora: number, meses: number): string {
 }
 
 function clientesDe(r: Reparto, ahora: number): ClienteCartera[] {
-  const azar = generador(r.semilla);
-  const de = <T>(lista: readonly T[]) => lista[azar(lista.length)]!;
+  const a = generador(r.semilla);
+  const { de } = a;
+  const azar = (n: number) => a.entero(0, n - 1);
   return Array.from({ length: r.cantidad }, (_, i) => {
     // Cycling through the tables first makes sure every stage, tariff, modality and town appears.
     const etapa = ETAPAS[i % ETAPAS.length]!;
@@ -181,7 +172,7 @@ function clientesDe(r: Reparto, ahora: number): ClienteCartera[] {
       ? `${de(NEGOCIOS)} ${de(NOMBRES_NEGOCIO)}${azar(2) ? ' S.L.' : ''}`
       : `${de(NOMBRES)} ${de(APELLIDOS)} ${de(APELLIDOS)}`;
     const dias = 1 + azar(40);
-    const digitos = String(azar(1e9) * 1000 + i).padStart(12, '0');
+    const digitos = `${cifras(a, 9)}${String(i).padStart(3, '0')}`;
     return {
       odoo_id: r.primerId + i,
       titular,

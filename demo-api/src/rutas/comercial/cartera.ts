@@ -2,15 +2,12 @@
 // "/comercial/alertas": the agent's alerts, urgent first as the server decides.
 
 import type { AppDemo, Estado } from '../../estado';
+import { sinAcentos } from '../../seed/azar';
 import type { ClienteCartera } from '../../seed/cartera';
 import { soloComerciales } from './perfil';
 
 // Searches ignore case and accents: "peluqueria" finds "Peluquería".
-const plano = (t: string) =>
-  t
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .toLowerCase();
+const plano = sinAcentos;
 
 const CAMPOS_EXACTOS = ['etapa', 'tarifa', 'modalidad', 'localidad', 'mes_alta'] as const;
 
