@@ -24,15 +24,9 @@ import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
 import { PAGINAS } from './features/shell/paginas';
 import { PAGINAS_COMERCIAL } from './features/comercial/registro';
-import { RUTAS_WEB_COMERCIAL } from './features/comercial/rutas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
-
-const ENLACES: typeof enlaces = {
-  ...enlaces,
-  config: { ...enlaces.config, screens: { ...enlaces.config?.screens, ...RUTAS_WEB_COMERCIAL } },
-};
 
 /** The root: language, theme and text size decided here, on every build. */
 export function AmbrelDuviraApp() {
@@ -58,7 +52,7 @@ export function AmbrelDuviraApp() {
         <BandaSuplantacion>
           <NavigationContainer
             ref={rootNavigatorKey}
-            linking={ENLACES}
+            linking={enlaces}
             // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
             initialState={estadoNavegacion.current}
             onStateChange={(estado) => (estadoNavegacion.current = estado)}

@@ -7,8 +7,35 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
-import type { ParametrosComercial } from '@/features/comercial/rutas';
-import type { RutaPagina } from '@/features/shell/paginas';
+/** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
+export type RutaPagina =
+  | 'Contracts'
+  | 'Gestiones'
+  | 'Notifications'
+  | 'Settings'
+  | 'Titular'
+  | 'Contactos'
+  | 'Amigos'
+  | 'Bateria'
+  | 'Soporte'
+  | 'FichaCliente'
+  | 'Analitica';
+
+/**
+ * The pages of the agent area pushed over its shell, with their parameters.
+ * On the web the parameters travel in the address: keep them small (ids and names, never lists).
+ */
+export type ParametrosComercial = {
+  Territorio: undefined;
+  'Llamar uno a uno': undefined;
+  'Buscar empresa': undefined;
+  'Factura de comisiones': undefined;
+  ComercialFicha: { odooId: number; titular: string };
+  'Aprende a vender': undefined;
+  'Mapa del pueblo': undefined;
+};
+
+export type PaginaComercial = keyof ParametrosComercial;
 
 export type RutasRaiz = {
   '/': undefined;

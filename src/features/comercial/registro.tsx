@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { usePerfilComercialQuery } from './perfil/perfilComercial';
-import type { PaginaComercial, ParametrosComercial } from './rutas';
+import type { PaginaComercial, ParametrosComercial } from '@/core/navigation';
 import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
 
 /**

@@ -10,6 +10,7 @@ import {
   esAncho,
   rootNavigatorKey,
   shellScaffoldKey,
+  type RutaPagina,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
@@ -18,7 +19,7 @@ import { authProvider, identidadProvider } from '../auth/providers/authProvider'
 import { esComercial } from '../auth/providers/authState';
 import { AreaComercial } from '../comercial/AreaComercial';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
-import { PAGINAS, type RutaPagina } from '../shell/paginas';
+import { PAGINAS } from '../shell/paginas';
 import { Pestanas } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 

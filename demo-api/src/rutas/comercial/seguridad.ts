@@ -7,15 +7,6 @@ import { soloComerciales } from './perfil';
 
 const TIPOS = ['captura', 'grabacion'];
 
-export interface InformeCaptura {
-  cuenta: string;
-  tipo: string;
-  plataforma: string;
-  version: string;
-  /** ISO time it arrived. */
-  recibido: string;
-}
-
 export function registrarRutasSeguridad(app: AppDemo, estado: Estado): void {
   app.post('/comercial/seguridad/captura', ...soloComerciales(estado), async (c) => {
     const cuerpo = await leerCuerpo(c, { tipo: 'texto', plataforma: 'texto', version: 'texto' });

@@ -1,13 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
-import { Cargando, TextoCentrado } from './Centro';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { Cargando } from './Centro';
 
 /**
  * One load of the agent area: a centred progress indicator (also while a pull-to-refresh runs),
- * the centred failure sentence, or the data in a list that reloads when pulled down.
+ * the centred failure sentence in place of the list, or the data in a list that reloads when pulled.
  */
 export function ListaConsulta<T>({
   consulta,
@@ -19,17 +19,20 @@ export function ListaConsulta<T>({
   children: (datos: T) => ReactNode;
 }) {
   const c = colores();
-  if (consulta.isFetching || consulta.isPending) return <Cargando />;
-  if (consulta.isError) return <TextoCentrado>{mensajeDeError(consulta.error)}</TextoCentrado>;
+  if (consulta.isFetching) return <Cargando />;
   return (
-    <ScrollView
-      contentContainerStyle={estilos.lista}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={recargar} colors={[c.verde]} tintColor={c.verde} />
-      }
-    >
-      {children(consulta.data)}
-    </ScrollView>
+    <EstadoConsulta consulta={consulta} indicador="circulo" falloSobreDatos>
+      {(datos) => (
+        <ScrollView
+          contentContainerStyle={estilos.lista}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={recargar} colors={[c.verde]} tintColor={c.verde} />
+          }
+        >
+          {children(datos)}
+        </ScrollView>
+      )}
+    </EstadoConsulta>
   );
 }
 

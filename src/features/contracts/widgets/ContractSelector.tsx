@@ -1,12 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ListaDesplegable, useDesplegable } from '@/core/widgets/Desplegable';
-import { contractsProvider, contratoConId } from '../providers/contracts';
+import { contratoConId, useContractsQuery } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
 
 // Shown as is in every language.
@@ -14,8 +12,7 @@ const TODOS = 'Todos los suministros';
 
 /** The supply drop-down above invoices and consumption; nothing at all for fewer than two supplies. */
 export function ContractSelector() {
-  const { api, identidad } = useServidor();
-  const { data: lista } = useQuery(contractsProvider(api, identidad));
+  const { data: lista } = useContractsQuery();
   const [seleccion, setSeleccion] = useAtom(selectedContractProvider);
   const { campo, sitio, abrir, cerrar } = useDesplegable();
   const c = colores();
