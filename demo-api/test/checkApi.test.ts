@@ -43,6 +43,9 @@ describe('check:api', () => {
     const { codigo, lineas } = await comprobar({
       '/auth/login': { access_token: token('comercial') },
       '/me': { email: 'a@b.es', contratos: [{ id: 'c', cups: 7 }] },
+      '/comercial/perfil': {},
+      '/comercial/cartera': { clientes: [], total: 0 },
+      '/comercial/alertas': { alertas: [] },
     });
     assert.equal(codigo, 1);
     assert.deepEqual(

@@ -26,15 +26,26 @@ const operaciones = (doc: Json) =>
 const rellenar = (e: Endpoint) =>
   e.ruta.replace(/\{(\w+)\}/g, (_, k: string) => encodeURIComponent(e.ejemplo?.path?.[k] ?? 'x'));
 
+// A demo account of each role, so every endpoint is called by someone it serves.
+const CUENTA_POR_ROL = {
+  cliente: 'cliente@ambrel.demo',
+  comercial: 'comercial@ambrel.demo',
+  admin: 'soporte@ambrel.demo',
+};
+
 async function conSesion() {
   const { app } = nuevaApp();
-  const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+  const accesos = new Map<string, string>();
+  for (const [rol, email] of Object.entries(CUENTA_POR_ROL))
+    accesos.set(rol, (await tokens(app, email)).access_token);
   return (e: Endpoint, cuerpo: unknown, autenticar = true) =>
     app.request(rellenar(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
-        ...(autenticar && e.roles !== null ? { Authorization: `Bearer ${access_token}` } : {}),
+        ...(autenticar && e.roles !== null
+          ? { Authorization: `Bearer ${accesos.get(e.roles[0] ?? 'cliente')}` }
+          : {}),
       },
       body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
     });

@@ -2,7 +2,9 @@
 // "/comercial/alertas": the agent's alerts, urgent first as the server decides.
 
 import type { AppDemo, Estado } from '../../estado';
+import { carteraComercial } from '../../../../src/core/api/contrato/comercial';
 import { sinAcentos } from '../../seed/azar';
+import { leerQuery } from '../../validacion';
 import type { ClienteCartera } from '../../seed/cartera';
 import { soloComerciales } from './perfil';
 
@@ -11,7 +13,7 @@ const plano = sinAcentos;
 
 const CAMPOS_EXACTOS = ['etapa', 'tarifa', 'modalidad', 'localidad', 'mes_alta'] as const;
 
-function filtrar(clientes: ClienteCartera[], consulta: Record<string, string>): ClienteCartera[] {
+function filtrar(clientes: ClienteCartera[], consulta: Partial<Record<string, string>>): ClienteCartera[] {
   const q = plano(consulta.q?.trim() ?? '');
   return clientes.filter(
     (c) =>
@@ -23,7 +25,7 @@ function filtrar(clientes: ClienteCartera[], consulta: Record<string, string>): 
 export function registrarRutasCartera(app: AppDemo, estado: Estado): void {
   app.get('/comercial/cartera', ...soloComerciales(estado), (c) => {
     const todos = estado.cartera.get(c.get('cuenta').id) ?? [];
-    const clientes = filtrar(todos, c.req.query());
+    const clientes = filtrar(todos, leerQuery(c, carteraComercial.query));
     return c.json({
       clientes: clientes.map(
         ({ odoo_id, titular, etapa, tarifa, modalidad, localidad, parado, dias_en_etapa }) => ({

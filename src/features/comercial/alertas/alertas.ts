@@ -1,27 +1,13 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
+import { AlertaComercial, alertasComercial } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
-const AlertaSchema = z.object({
-  tipo: z.string(),
-  prioridad: z.number().int(),
-  titular: z.string(),
-  texto: z.string(),
-  odoo_id: z.number().int(),
-});
+const AlertasSchema = alertasComercial.respuesta;
 
-const AlertasSchema = z.object({
-  total: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
-  alertas: z.array(AlertaSchema),
-});
-
-export type Alerta = z.output<typeof AlertaSchema>;
+export type Alerta = z.output<typeof AlertaComercial>;
 export type Alertas = z.output<typeof AlertasSchema>;
 
 export const alertasFromJson = decodificar(AlertasSchema);

@@ -1,9 +1,10 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom, useAtom } from 'jotai';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@/core/api/contrato/comercial';
+import { decodificar } from '@/core/api/decodificar';
 
 export type Filtros = Readonly<Record<string, string>>;
 
@@ -29,32 +30,9 @@ export function mesesAlta(hoy: Date): string[] {
   });
 }
 
-const ClienteSchema = z.object({
-  odoo_id: z.number().int(),
-  titular: z.string(),
-  etapa: z.string(),
-  tarifa: textoOpcional,
-  modalidad: textoOpcional,
-  localidad: textoOpcional,
-  parado: booleanoPorDefecto(false),
-  dias_en_etapa: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
-});
+const CarteraSchema = carteraComercial.respuesta.transform((r) => ({ ...r, total: String(r.total) }));
 
-const CarteraSchema = z.object({
-  clientes: z.array(ClienteSchema),
-  // Shown as it comes.
-  total: z.union([z.number(), z.string()]).transform(String),
-  localidades: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? []),
-});
-
-export type ClienteCartera = z.output<typeof ClienteSchema>;
+export type ClienteCartera = z.output<typeof ClienteCarteraJson>;
 export type Cartera = z.output<typeof CarteraSchema>;
 
 export const carteraFromJson = decodificar(CarteraSchema);

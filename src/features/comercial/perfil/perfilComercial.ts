@@ -1,18 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
+import { perfilComercial } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
-const texto = z.unknown().transform((v) => (typeof v === 'string' ? v : null));
-
-// The server's object, kept whole; what the agent area reads is picked out leniently.
-const PerfilComercialSchema = z.looseObject({}).transform((p) =>
+// The server's object, kept whole; what the agent area reads is picked out.
+const PerfilComercialSchema = perfilComercial.respuesta.transform((p) =>
   Object.freeze({
-    nombre: texto.parse(p.nombre),
+    nombre: p.nombre ?? null,
     colaborador: p.tipo === 'colaborador',
     lecturaFacil: p.lectura_facil === true,
-    comisionTexto: texto.parse(p.comision_texto),
+    comisionTexto: p.comision_texto ?? null,
     pagoUnico2td: p.pago_unico_2td === true,
     datos: p as Readonly<Record<string, unknown>>,
   }),
