@@ -28,7 +28,7 @@ import { carteraFromJson } from '@/features/comercial/cartera/cartera';
 import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
 import { PASSWORD } from './harness';
 
-// The app's decoder of each read; a read the app takes as it comes (a link, say) maps to null.
+// The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
 const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   me: meFromJson,
   contracts: contractsFromJson,
@@ -46,6 +46,9 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   perfilComercial: perfilComercialFromJson,
   carteraComercial: carteraFromJson,
   alertasComercial: alertasFromJson,
+  appVersion: null,
+  buscarClientes: busquedaFromJson,
+  fichaCliente: fichaClienteFromJson,
 };
 
 let api: ServidorDemo;
