@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
 import { useTituloDocumento } from '@/core/tituloDocumento';
+import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -11,26 +11,9 @@ import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
 export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];
 
-/** All four tabs stay mounted, so each keeps its place; only the selected one shows. */
+/** The four customer tabs, the one of `currentTabProvider` showing. */
 export function Pestanas() {
   const pestana = useAtomValue(currentTabProvider);
   useTituloDocumento(t(TITULOS_PESTANAS[pestana] ?? 'Inicio'));
-  return (
-    <View style={estilos.raiz}>
-      {PESTANAS.map((Pestana, i) => (
-        <View
-          key={i}
-          style={[estilos.raiz, i === pestana ? null : estilos.oculta]}
-          aria-hidden={i !== pestana}
-        >
-          <Pestana />
-        </View>
-      ))}
-    </View>
-  );
+  return <PestanasVivas paginas={PESTANAS} indice={pestana} />;
 }
-
-const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  oculta: { display: 'none' },
-});

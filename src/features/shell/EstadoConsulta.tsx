@@ -25,6 +25,7 @@ export function EstadoConsulta<T>({
   indicador = 'marca',
   fallo,
   vacio,
+  falloSobreDatos = false,
 }: {
   consulta: UseQueryResult<T>;
   children: (datos: T) => ReactNode;
@@ -34,17 +35,19 @@ export function EstadoConsulta<T>({
   fallo?: Omit<Bloque, 'texto'>;
   /** The block shown instead of data that hold nothing. */
   vacio?: Bloque & { si: (datos: T) => boolean };
+  /** The agent area shows a failed reload in place of its list, as its screens ask. */
+  falloSobreDatos?: boolean;
 }) {
   const c = colores();
   const { data, error, errorUpdatedAt, refetch } = consulta;
   const aviso = useAviso();
   const { mostrar } = aviso;
-  const recargaFallida = error !== null && data !== undefined;
+  const recargaFallida = error !== null && data !== undefined && !falloSobreDatos;
   useEffect(() => {
     if (recargaFallida) mostrar(mensajeDeError(error), { error: true });
   }, [recargaFallida, error, errorUpdatedAt, mostrar]);
 
-  if (consulta.isError && data === undefined) {
+  if (consulta.isError && (data === undefined || falloSobreDatos)) {
     const reintentar = (
       <Button
         mode="outlined"
