@@ -32,7 +32,7 @@ export function EstadoConsulta<T>({
   /** The brand loader, or the plain circle of the agent area and the smaller pages. */
   indicador?: 'marca' | 'circulo';
   /** With it the failure is a message block under this title; without, the centred sentence. */
-  fallo?: Omit<Bloque, 'texto'>;
+  fallo?: string;
   /** The block shown instead of data that hold nothing. */
   vacio?: Bloque & { si: (datos: T) => boolean };
   /** The agent area shows a failed reload in place of its list, as its screens ask. */
@@ -59,7 +59,7 @@ export function EstadoConsulta<T>({
       </Button>
     );
     return fallo ? (
-      <Mensaje icono={fallo.icono} titulo={fallo.titulo} texto={mensajeDeError(error)}>
+      <Mensaje icono="cloud-off-outline" titulo={fallo} texto={mensajeDeError(error)}>
         {reintentar}
       </Mensaje>
     ) : (

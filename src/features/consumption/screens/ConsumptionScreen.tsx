@@ -36,7 +36,7 @@ export function ConsumptionScreen() {
       </View>
       <EstadoConsulta
         consulta={consumo}
-        fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudo cargar el consumo') }}
+        fallo={t('No se pudo cargar el consumo')}
         vacio={{
           si: (historia) => historia.items.length === 0,
           icono: 'lightning-bolt',

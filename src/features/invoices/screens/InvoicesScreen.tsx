@@ -43,7 +43,7 @@ export function InvoicesScreen() {
         <ContractSelector />
         <EstadoConsulta
           consulta={consulta}
-          fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar las facturas') }}
+          fallo={t('No se pudieron cargar las facturas')}
           vacio={{
             si: (lista) => lista.items.length === 0,
             icono: 'receipt-text-outline',
