@@ -17,7 +17,10 @@ import {
   TemaNotifier,
   temaNotifierProvider,
 } from './apariencia';
-import { apiBaseUrlProvider } from './api/apiClientProvider';
+import { Analitica, analiticaProvider } from './analitica/analitica';
+import { apiBaseUrlProvider, apiClientProvider } from './api/apiClientProvider';
+import { appInfo } from './platform/appInfo';
+import { hexAleatorio } from './platform/azar';
 import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
 import { crearClienteBase } from './api/clientes';
 import { currentTabProvider } from './navigation';
@@ -70,6 +73,15 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   store.set(temaNotifierProvider, tema);
   const accesibilidad = new AccesibilidadNotifier(store, plataforma.secureStore);
   store.set(accesibilidadNotifierProvider, accesibilidad);
+  const analitica = new Analitica({
+    store,
+    almacen: plataforma.secureStore,
+    enviarLote: (eventos) => store.get(apiClientProvider).post('/telemetria', { eventos }),
+    plataforma: appInfo.plataforma,
+    version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
+    sesion: () => hexAleatorio(16),
+  });
+  store.set(analiticaProvider, analitica);
   const preferenciasCargadas = () =>
     Promise.all([
       tema.reiniciar(store.get(identidadProvider)),
@@ -96,6 +108,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     idioma,
     tema,
     accesibilidad,
+    analitica,
     plataforma,
     /** Settles when the current identity's stored preferences have been read. */
     preferencias: () => Promise.all([idioma.cargado, cargando]).then(() => undefined),
