@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { pantallaProvisional } from './Provisional';
 import { SoporteScreen } from '../soporte/screens/SoporteScreen';
 import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
+import { AnaliticaScreen } from '../soporte/screens/AnaliticaScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -23,7 +23,7 @@ export const PAGINAS = {
   Bateria: BateriaScreen,
   Soporte: SoporteScreen,
   FichaCliente: FichaClienteScreen,
-  Analitica: pantallaProvisional('Analítica de uso'),
+  Analitica: AnaliticaScreen,
 } satisfies Record<string, ComponentType>;
 
 export type RutaPagina = keyof typeof PAGINAS;
