@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
@@ -37,22 +37,27 @@ export function PedirPermisoAnalitica() {
         onDismiss={() => responder(false)}
         style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
       >
-        <Dialog.Title style={{ color: c.texto }}>{t('¿Nos ayudas a mejorar la app?')}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: c.texto }}>
-            {t(
-              'Guardamos qué pantallas usas y dónde tocas, sin ningún dato personal, para hacer la app más fácil. Puedes cambiarlo cuando quieras en Ajustes.',
-            )}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => responder(false)} textColor={c.verde}>
-            {t('No, gracias')}
-          </Button>
-          <Button mode="contained" onPress={() => responder(true)}>
-            {t('Sí, ayudar')}
-          </Button>
-        </Dialog.Actions>
+        {/* Paper's dialog carries no role of its own on the web. */}
+        <View role="dialog" aria-modal aria-label={t('¿Nos ayudas a mejorar la app?')}>
+          <Dialog.Title accessibilityRole="header" style={{ color: c.texto }}>
+            {t('¿Nos ayudas a mejorar la app?')}
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" style={{ color: c.texto }}>
+              {t(
+                'Guardamos qué pantallas usas y dónde tocas, sin ningún dato personal, para hacer la app más fácil. Puedes cambiarlo cuando quieras en Ajustes.',
+              )}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => responder(false)} textColor={c.verde}>
+              {t('No, gracias')}
+            </Button>
+            <Button mode="contained" onPress={() => responder(true)}>
+              {t('Sí, ayudar')}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

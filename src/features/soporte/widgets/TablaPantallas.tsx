@@ -4,7 +4,7 @@ import { colores } from '@/core/theme';
 import type { CifrasAnalitica } from '../models/analitica';
 
 const COLUMNAS = ['Pantalla', 'Vistas', 'Toques', 'Personas', 'Tiempo medio'] as const;
-const ANCHOS = [150, 80, 80, 90, 110];
+const ANCHOS = [150, 80, 80, 90, 130];
 
 /** The per-screen table; it scrolls sideways on a narrow phone. */
 export function TablaPantallas({ filas }: { filas: CifrasAnalitica['pantallas'] }) {
@@ -24,7 +24,13 @@ export function TablaPantallas({ filas }: { filas: CifrasAnalitica['pantallas'] 
     </Text>
   );
   return (
-    <ScrollView horizontal contentContainerStyle={[estilos.tabla, { backgroundColor: c.tarjeta }]}>
+    // Focusable, so the keyboard can scroll it sideways too.
+    <ScrollView
+      horizontal
+      focusable
+      aria-label="Tabla de pantallas"
+      contentContainerStyle={[estilos.tabla, { backgroundColor: c.tarjeta }]}
+    >
       <View role="table" aria-label="Pantallas">
         <View role="row" style={[estilos.fila, { borderBottomColor: c.divisor }]}>
           {COLUMNAS.map((t, i) => celda(t, i, true))}
