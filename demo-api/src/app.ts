@@ -19,6 +19,8 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
 import { registrarRutasTelemetria } from './rutas/telemetria';
 import { registrarRutasAnalitica } from './rutas/analitica';
@@ -40,6 +42,8 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
   registrarRutasSoporte,
   registrarRutasTelemetria,
   registrarRutasAnalitica,

@@ -11,6 +11,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import type { TerritorioDemo } from './seed/territorio';
+import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
@@ -41,6 +43,10 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  territorios: Map<string, TerritorioDemo>;
+  /** The company records the agents search. */
+  empresas: EmpresaDemo[];
   /** Impersonation grants of support staff, by the customer-scoped token's jti. */
   suplantaciones: Map<string, Suplantacion>;
   /** What support sees of each customer's use of the app, by account id. */
@@ -83,6 +89,8 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    territorios: new Map(),
+    empresas: empresasSemilla(),
     suplantaciones: new Map(),
     actividad: clientes.actividad,
     telemetria: telemetriaSemilla(ahora()),
