@@ -118,6 +118,8 @@ describe('the customer file and the start of an impersonation', () => {
     });
     fireEvent.press(await screen.findByText('Ver la app como este comercial'));
     await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'));
+    // The new identity drops the file's load; let the screen settle.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
   });
 });
 
