@@ -98,7 +98,10 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
       pagina.setDefaultTimeout(15_000);
       if (!preguntar) {
         const no = pagina.getByRole('button', { name: NO_GRACIAS, exact: true });
-        await pagina.addLocatorHandler(no, () => no.click(), { noWaitAfter: true });
+        // Under a sheet opened before it appeared it cannot be pressed yet: the next action tries again.
+        await pagina.addLocatorHandler(no, () => no.click({ timeout: 1000 }).catch(() => undefined), {
+          noWaitAfter: true,
+        });
       }
       return pagina;
     },
