@@ -97,6 +97,10 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
       const pagina = await contexto.newPage();
       pagina.setDefaultTimeout(15_000);
       if (!preguntar) {
+        // Already answered on this browser, so the question never covers what a journey looks at;
+        // the handler below still answers it should it come back (after a sign-out and a reload).
+        await pagina.goto(`${estatico.url}/favicon.ico`);
+        await escribirSecureStore(pagina, 'analitica_permiso', 'no');
         const no = pagina.getByRole('button', { name: NO_GRACIAS, exact: true });
         // Under a sheet opened before it appeared it cannot be pressed yet: the next action tries again.
         await pagina.addLocatorHandler(no, () => no.click({ timeout: 1000 }).catch(() => undefined), {
