@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
-import { authProvider } from '@/features/auth/providers/authProvider';
 import type { SecureStore } from '../platform/tipos';
 
 type Store = ReturnType<typeof createStore>;
@@ -24,6 +23,8 @@ export const nombrePestana = (indice: number) =>
 export interface Dependencias {
   store: Store;
   almacen: SecureStore;
+  /** Whether the current user's use may be recorded at all. */
+  registrable(): boolean;
   /** Posts one batch through the shared client. */
   enviarLote(eventos: readonly Evento[]): Promise<unknown>;
   plataforma: string;
@@ -160,8 +161,7 @@ export class Analitica {
 
   private _evento(propio: Evento): void {
     if (this.permiso !== true) return;
-    const auth = this.d.store.get(authProvider);
-    if (!auth.isAuthenticated || auth.suplantacion) return;
+    if (!this.d.registrable()) return;
     this.cola.push({
       sesion: this.sesion,
       plataforma: this.d.plataforma,

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { pricesCacheProvider } from '@/features/prices/providers/cache';
@@ -9,22 +9,22 @@ import {
   BiometricService,
   biometricServiceProvider,
 } from '@/features/auth/providers/biometria';
-import { authNotifierProvider, identidadProvider } from '@/features/auth/providers/authProvider';
+import { authNotifierProvider, authProvider, identidadProvider } from '@/features/auth/providers/authProvider';
 import {
   AccesibilidadNotifier,
   accesibilidadNotifierProvider,
   lecturaFacilProvider,
   TemaNotifier,
   temaNotifierProvider,
-} from './apariencia';
-import { Analitica, analiticaProvider } from './analitica/analitica';
-import { apiBaseUrlProvider, apiClientProvider } from './api/apiClientProvider';
-import { appInfo } from './platform/appInfo';
-import { hexAleatorio } from './platform/azar';
-import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
-import { crearClienteBase } from './api/clientes';
-import { currentTabProvider } from './navigation';
-import type { Biometria, Box, SecureStore } from './platform/tipos';
+} from '@/core/apariencia';
+import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
+import { apiBaseUrlProvider, apiClientProvider, origenDelClienteProvider } from '@/core/api/apiClientProvider';
+import { appInfo } from '@/core/platform/appInfo';
+import { hexAleatorio } from '@/core/platform/azar';
+import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
+import { crearApiClient, crearClienteBase } from '@/core/api/clientes';
+import { currentTabProvider, irAInicio, irAlLogin } from '@/core/navigation';
+import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
 
 export interface Plataforma {
   secureStore: SecureStore;
@@ -61,6 +61,11 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     crearClienteBase(store.get(apiBaseUrlProvider)),
   );
   store.set(authNotifierProvider, auth);
+  const cliente = atom((get) => {
+    get(identidadProvider);
+    return crearApiClient(get(apiBaseUrlProvider), auth, { irAlLogin, irAInicio });
+  });
+  store.set(origenDelClienteProvider, { identidad: identidadProvider, cliente });
   store.set(pricesCacheProvider, plataforma.pricesCache);
 
   const biometria = new BiometricService(plataforma.biometria);
@@ -76,6 +81,11 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   const analitica = new Analitica({
     store,
     almacen: plataforma.secureStore,
+    // Only signed-in users, never while support views the app as someone else.
+    registrable: () => {
+      const estado = store.get(authProvider);
+      return estado.isAuthenticated && !estado.suplantacion;
+    },
     enviarLote: (eventos) => store.get(apiClientProvider).post('/telemetria', { eventos }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
