@@ -9,7 +9,11 @@ import {
   BiometricService,
   biometricServiceProvider,
 } from '@/features/auth/providers/biometria';
-import { authNotifierProvider, authProvider, identidadProvider } from '@/features/auth/providers/authProvider';
+import {
+  authNotifierProvider,
+  authProvider,
+  identidadProvider,
+} from '@/features/auth/providers/authProvider';
 import {
   AccesibilidadNotifier,
   accesibilidadNotifierProvider,
@@ -18,8 +22,12 @@ import {
   temaNotifierProvider,
 } from '@/core/apariencia';
 import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
-import { apiBaseUrlProvider, apiClientProvider, origenDelClienteProvider } from '@/core/api/apiClientProvider';
-import { appInfo } from '@/core/platform/appInfo';
+import {
+  apiBaseUrlProvider,
+  apiClientProvider,
+  origenDelClienteProvider,
+} from '@/core/api/apiClientProvider';
+import { appInfo } from './core/platform/appInfo';
 import { hexAleatorio } from '@/core/platform/azar';
 import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
 import { crearApiClient, crearClienteBase } from '@/core/api/clientes';
@@ -48,6 +56,12 @@ export function crearQueryClient() {
       mutations: { retry: false },
     },
   });
+}
+
+/** Usage is recorded for signed-in users only, never while support views the app as someone else. */
+export function registrable(store: ReturnType<typeof createStore>): boolean {
+  const estado = store.get(authProvider);
+  return estado.isAuthenticated && !estado.suplantacion;
 }
 
 /** One store and one query client for the run; tests build their own with fakes. */
@@ -81,11 +95,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   const analitica = new Analitica({
     store,
     almacen: plataforma.secureStore,
-    // Only signed-in users, never while support views the app as someone else.
-    registrable: () => {
-      const estado = store.get(authProvider);
-      return estado.isAuthenticated && !estado.suplantacion;
-    },
+    registrable: () => registrable(store),
     enviarLote: (eventos) => store.get(apiClientProvider).post('/telemetria', { eventos }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { AppState } from 'react-native';
 import { conSesion } from '@/test/pagina';
+import { registrable } from '@/entorno';
 import { entornoDePrueba } from '@/test/entorno';
 import { SecureStoreFalso } from '@/test/fakes';
 import { Analitica, type Evento } from './analitica';
@@ -31,6 +32,7 @@ async function preparar({
   const a = new Analitica({
     store: entorno.store,
     almacen,
+    registrable: () => registrable(entorno.store),
     enviarLote: (lote) => {
       lotes.push([...lote]);
       return (respuestas.shift() ?? (async () => undefined))(lote);
