@@ -28,13 +28,20 @@ const rellenar = (e: Endpoint) =>
 
 async function conSesion() {
   const { app } = nuevaApp();
-  const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+  // Each endpoint is called by a user it serves: a customer where customers may, else its role.
+  const porRol = {
+    cliente: (await tokens(app, 'cliente@ambrel.demo')).access_token,
+    comercial: (await tokens(app, 'comercial@ambrel.demo')).access_token,
+    admin: (await tokens(app, 'soporte@ambrel.demo')).access_token,
+  };
+  const tokenPara = (e: Endpoint) =>
+    porRol[e.roles?.includes('cliente') ? 'cliente' : (e.roles?.[0] ?? 'cliente')];
   return (e: Endpoint, cuerpo: unknown, autenticar = true) =>
     app.request(rellenar(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
-        ...(autenticar && e.roles !== null ? { Authorization: `Bearer ${access_token}` } : {}),
+        ...(autenticar && e.roles !== null ? { Authorization: `Bearer ${tokenPara(e)}` } : {}),
       },
       body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
     });

@@ -4,13 +4,18 @@
 
 import { randomUUID } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
-import { z } from 'zod';
 import { emitirToken, requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { ErrorApi } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
-import { leerCuerpo } from '../validacion';
+import { leerCuerpo, leerPath, leerQuery } from '../validacion';
+import {
+  buscarClientes,
+  fichaCliente,
+  finSuplantacion,
+  suplantar,
+} from '../../../src/core/api/contrato/soporte';
 import { mesAnterior } from './consumo';
 import { suministrosDe } from './contratos';
 import { gestionesDe } from './solicitudes';
@@ -122,11 +127,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   const admin = requiereAdmin();
 
   app.get('/admin/clientes', sesion, admin, (c) => {
-    const q = normalizar((c.req.query('q') ?? '').trim());
-    if (q.length < 2 || q.length > 100)
-      throw errorValidacion([
-        { loc: ['query', 'q'], msg: 'String should have 2 to 100 characters', type: 'string_too_short' },
-      ]);
+    const q = normalizar(leerQuery(c, buscarClientes.query).q);
     const encontrados = [...estado.cuentas.values()]
       .filter((cuenta) => cuenta.role !== 'admin' && coincide(estado, cuenta, q))
       .slice(0, MAXIMO_RESULTADOS);
@@ -134,11 +135,11 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   });
 
   app.get('/admin/clientes/:id', sesion, admin, (c) =>
-    c.json(ficha(estado, cuentaBuscada(estado, c.req.param('id')))),
+    c.json(ficha(estado, cuentaBuscada(estado, leerPath(c, fichaCliente.path).id))),
   );
 
   app.post('/admin/clientes/:id/suplantar', sesion, admin, async (c) => {
-    const cliente = cuentaBuscada(estado, c.req.param('id'));
+    const cliente = cuentaBuscada(estado, leerPath(c, suplantar.path).id);
     const jti = randomUUID();
     const expira = estado.ahora() + DURACION_SUPLANTACION_S * 1000;
     const access_token = await emitirToken(estado, cliente, 'access', {
@@ -161,10 +162,11 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   });
 
   app.post('/admin/suplantacion/fin', sesion, admin, async (c) => {
-    const { jti } = await leerCuerpo(c, z.object({ jti: z.string().min(1).max(100) }));
+    const { jti } = await leerCuerpo(c, finSuplantacion.cuerpo);
     const grant = estado.suplantaciones.get(jti);
-    if (!grant || grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
-    grant.terminada = true;
+    // Another user's grant is none of the caller's business; an unknown one is over already.
+    if (grant && grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
+    if (grant) grant.terminada = true;
     return c.json({ ok: true });
   });
 }

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
+import { MAXIMO_LOTE } from '../api/contrato/analitica';
 import type { SecureStore } from '../platform/tipos';
 
 type Store = ReturnType<typeof createStore>;
@@ -8,7 +9,6 @@ type Store = ReturnType<typeof createStore>;
 export const CLAVE_PERMISO = 'analitica_permiso';
 export const INTERVALO_ENVIO_MS = 30_000;
 export const UMBRAL_ENVIO = 100;
-export const MAXIMO_LOTE = 300;
 export const MAXIMO_COLA = 1000;
 
 export type Evento = Record<string, unknown>;

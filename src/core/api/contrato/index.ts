@@ -3,6 +3,7 @@
 // read this list; an endpoint missing here is one nobody can check.
 
 import { ENDPOINTS_AMIGOS } from './amigos';
+import { ENDPOINTS_ANALITICA } from './analitica';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
 import { ENDPOINTS_CONSUMO } from './consumo';
@@ -14,6 +15,7 @@ import { ENDPOINTS_GESTIONES } from './gestiones';
 import { ENDPOINTS_ME } from './me';
 import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
+import { ENDPOINTS_SOPORTE } from './soporte';
 
 export * from './endpoint';
 
@@ -30,4 +32,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
+  ...ENDPOINTS_SOPORTE,
+  ...ENDPOINTS_ANALITICA,
 ];
