@@ -1,5 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import { Alcance } from '@/core/Alcance';
+import { AyudarMejorar } from '@/features/settings/AyudarMejorar';
 import { conSesion } from '@/test/pagina';
 import { registrable } from '@/entorno';
 import { entornoDePrueba } from '@/test/entorno';
@@ -257,5 +260,25 @@ describe('screen names', () => {
     [{ index: 0, routes: [{ name: '/home' }] }, 1, 'Facturas'],
   ])('%j on tab %i is %s', (estado, pestana, nombre) => {
     expect(nombrePantalla(estado as never, pestana)).toBe(nombre);
+  });
+});
+
+describe('the settings switch', () => {
+  it('is on only with consent and stores each change', async () => {
+    const almacen = new SecureStoreFalso();
+    const entorno = conSesion(entornoDePrueba(almacen));
+    await entorno.analitica.cargado;
+    render(
+      <Alcance entorno={entorno}>
+        <AyudarMejorar />
+      </Alcance>,
+    );
+    const interruptor = () => screen.getByRole('switch', { name: 'Ayudar a mejorar la app' });
+    expect(interruptor().props.accessibilityState?.checked).toBe(false);
+    fireEvent.press(interruptor());
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('si'));
+    expect(interruptor().props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(interruptor());
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('no'));
   });
 });
