@@ -26,7 +26,7 @@ import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { cifrasFromJson, informeFromJson } from '@/features/soporte/models/analitica';
 import { PASSWORD } from './harness';
 
-// The app's decoder of each read; a read the app takes as it comes (a link, say) maps to null.
+// The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
 const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   me: meFromJson,
   contracts: contractsFromJson,
@@ -41,6 +41,7 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  appVersion: null,
   buscarClientes: busquedaFromJson,
   fichaCliente: fichaClienteFromJson,
   analitica: cifrasFromJson,
@@ -122,14 +123,17 @@ async function cliente(email: string): Promise<AxiosInstance> {
   return http;
 }
 
-describe('the start of an impersonation decodes', () => {
-  it('for the customers the support search finds', async () => {
+describe('every support answer decodes', () => {
+  it('search results, every found file and the start of an impersonation', async () => {
     const http = await cliente('soporte@ambrel.demo');
-    const encontrados = busquedaFromJson((await http.get('/admin/clientes', { params: { q: 'ES00' } })).data);
-    for (const r of encontrados.slice(0, 5)) {
-      const grant = suplantacionFromJson((await http.post(`/admin/clientes/${r.id}/suplantar`)).data);
-      assert.ok(grant.nombreVisible.length > 0);
-      await http.post('/admin/suplantacion/fin', { jti: grant.jti });
+    for (const q of ['lucía', 'ES00', 'comercial@', 'AMB-202510-1001']) {
+      const resultados = busquedaFromJson((await http.get('/admin/clientes', { params: { q } })).data);
+      assert.ok(resultados.length > 0, q);
+      for (const r of resultados.slice(0, 10))
+        fichaClienteFromJson((await http.get(`/admin/clientes/${r.id}`)).data);
     }
+    const grant = suplantacionFromJson((await http.post('/admin/clientes/cli-002/suplantar')).data);
+    assert.equal(grant.nombreVisible, 'Javier Moreno Gil');
+    await http.post('/admin/suplantacion/fin', { jti: grant.jti });
   });
 });

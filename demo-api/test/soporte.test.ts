@@ -107,9 +107,9 @@ describe('impersonation', () => {
     assert.equal((await s.get('/me', otro.access_token)).status, 401);
   });
 
-  it('takes an unknown or ended grant as over, and refuses a malformed end', async () => {
+  it('answers 404 to an unknown grant and refuses a malformed end', async () => {
     const s = await soporte();
-    assert.equal((await s.post('/admin/suplantacion/fin', { jti: 'nada' })).status, 200);
+    assert.equal((await s.post('/admin/suplantacion/fin', { jti: 'nada' })).status, 404);
     assert.equal((await s.post('/admin/suplantacion/fin', { jti: 5 })).status, 422);
     assert.equal((await s.post('/admin/clientes/nadie/suplantar', undefined)).status, 404);
   });

@@ -9,13 +9,8 @@ import { ErrorApi } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
-import { leerCuerpo, leerPath, leerQuery } from '../validacion';
-import {
-  buscarClientes,
-  fichaCliente,
-  finSuplantacion,
-  suplantar,
-} from '../../../src/core/api/contrato/soporte';
+import { buscarClientes, finSuplantacion } from '../../../src/core/api/contrato/admin';
+import { leerCuerpo, leerQuery } from '../validacion';
 import { mesAnterior } from './consumo';
 import { suministrosDe } from './contratos';
 import { gestionesDe } from './solicitudes';
@@ -135,11 +130,11 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   });
 
   app.get('/admin/clientes/:id', sesion, admin, (c) =>
-    c.json(ficha(estado, cuentaBuscada(estado, leerPath(c, fichaCliente.path).id))),
+    c.json(ficha(estado, cuentaBuscada(estado, c.req.param('id')))),
   );
 
   app.post('/admin/clientes/:id/suplantar', sesion, admin, async (c) => {
-    const cliente = cuentaBuscada(estado, leerPath(c, suplantar.path).id);
+    const cliente = cuentaBuscada(estado, c.req.param('id'));
     const jti = randomUUID();
     const expira = estado.ahora() + DURACION_SUPLANTACION_S * 1000;
     const access_token = await emitirToken(estado, cliente, 'access', {
@@ -164,9 +159,8 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   app.post('/admin/suplantacion/fin', sesion, admin, async (c) => {
     const { jti } = await leerCuerpo(c, finSuplantacion.cuerpo);
     const grant = estado.suplantaciones.get(jti);
-    // Another user's grant is none of the caller's business; an unknown one is over already.
-    if (grant && grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
-    if (grant) grant.terminada = true;
+    if (!grant || grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
+    grant.terminada = true;
     return c.json({ ok: true });
   });
 }

@@ -3,7 +3,8 @@
 
 import { z } from 'zod';
 import { endpoint, TODOS, type Llamada } from './endpoint';
-import { SOPORTE } from './soporte';
+
+const SOPORTE = ['admin'] as const;
 
 export const MAXIMO_LOTE = 300;
 

@@ -2,8 +2,10 @@
 // The app's decoders, the demo API's checks, the OpenAPI document and `npm run check:api` all
 // read this list; an endpoint missing here is one nobody can check.
 
+import { ENDPOINTS_ADMIN } from './admin';
 import { ENDPOINTS_AMIGOS } from './amigos';
 import { ENDPOINTS_ANALITICA } from './analitica';
+import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
 import { ENDPOINTS_CONSUMO } from './consumo';
@@ -15,13 +17,13 @@ import { ENDPOINTS_GESTIONES } from './gestiones';
 import { ENDPOINTS_ME } from './me';
 import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
-import { ENDPOINTS_SOPORTE } from './soporte';
 
 export * from './endpoint';
 
 /** In the order the document lists them. */
 export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_AUTH,
+  ...ENDPOINTS_APP_VERSION,
   ...ENDPOINTS_ME,
   ...ENDPOINTS_CONTRATOS,
   ...ENDPOINTS_FACTURAS,
@@ -32,6 +34,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
-  ...ENDPOINTS_SOPORTE,
+  ...ENDPOINTS_ADMIN,
   ...ENDPOINTS_ANALITICA,
 ];

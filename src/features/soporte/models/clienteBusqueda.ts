@@ -1,24 +1,22 @@
+import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { buscarClientes } from '@/core/api/contrato/soporte';
+import { buscarClientes, ClienteEncontrado } from '@/core/api/contrato/admin';
+
+const aCliente = (c: z.output<typeof ClienteEncontrado>) =>
+  Object.freeze({
+    id: c.id,
+    nombre: c.nombre,
+    email: c.email,
+    cups: Object.freeze(c.cups),
+    ultimoAcceso: c.last_seen_at,
+    rol: c.rol,
+  });
+
+export type ClienteBusqueda = ReturnType<typeof aCliente>;
 
 export const busquedaFromJson = decodificar(
-  buscarClientes.respuesta.transform((lista) =>
-    Object.freeze(
-      lista.map((c) =>
-        Object.freeze({
-          id: c.id,
-          nombre: c.nombre,
-          email: c.email,
-          cups: Object.freeze(c.cups),
-          ultimoAcceso: c.last_seen_at,
-          rol: c.rol,
-        }),
-      ),
-    ),
-  ),
+  buscarClientes.respuesta.transform((l) => Object.freeze(l.map(aCliente))),
 );
-
-export type ClienteBusqueda = ReturnType<typeof busquedaFromJson>[number];
 
 /** The trimmed name, or the e-mail when there is no name. */
 export const tituloCliente = (c: { nombre: string | null; email: string }) => c.nombre?.trim() || c.email;
