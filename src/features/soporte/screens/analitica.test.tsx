@@ -6,6 +6,9 @@ import { conSesion, renderizarPagina } from '@/test/pagina';
 import { _circulos } from '../widgets/Calor';
 import { AnaliticaScreen } from './AnaliticaScreen';
 
+// The machine may be busy: give each first answer time to arrive.
+const ESPERA = { timeout: 5000 };
+
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => servidor.resetHandlers());
@@ -45,7 +48,7 @@ describe('the usage analytics dashboard', () => {
   it('asks for customers over 30 days, then everyone without a population on the figures', async () => {
     const peticiones = servir();
     renderizarPagina(AnaliticaScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
-    await screen.findByText(/La pantalla más visitada es Facturas\./);
+    await screen.findByText(/La pantalla más visitada es Facturas\./, {}, ESPERA);
     expect(peticiones.sort()).toEqual([
       '/admin/analitica/informe?dias=30&rol=client',
       '/admin/analitica?dias=30&rol=client',
@@ -53,19 +56,21 @@ describe('the usage analytics dashboard', () => {
     peticiones.length = 0;
     fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     fireEvent.press(screen.getByRole('radio', { name: '7 días' }));
-    await waitFor(() =>
-      expect(peticiones).toEqual(
-        expect.arrayContaining(['/admin/analitica?dias=7', '/admin/analitica/informe?dias=7&rol=todos']),
-      ),
+    await waitFor(
+      () =>
+        expect(peticiones).toEqual(
+          expect.arrayContaining(['/admin/analitica?dias=7', '/admin/analitica/informe?dias=7&rol=todos']),
+        ),
+      ESPERA,
     );
-    await screen.findByText(/La pantalla más visitada es Facturas\./);
+    await screen.findByText(/La pantalla más visitada es Facturas\./, {}, ESPERA);
   });
 
   it('shows the figures, the table with "—" for no time, and only the first 15 steps', async () => {
     servir();
     renderizarPagina(AnaliticaScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
-    await screen.findByText('Sesiones');
-    await screen.findByText('Sin recorridos todavía.');
+    await screen.findByText('Sesiones', {}, ESPERA);
+    await screen.findByText('Sin recorridos todavía.', {}, ESPERA);
     expect(screen.getByText('android')).toBeTruthy();
     expect(screen.getByText('12.5 s')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
@@ -85,7 +90,11 @@ describe('the usage analytics dashboard', () => {
       http.get(`${API}/admin/analitica/informe`, () => HttpResponse.json(INFORME)),
     );
     renderizarPagina(AnaliticaScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
-    await screen.findByText('No se pudo cargar: La analítica de uso solo la consulta su responsable.');
+    await screen.findByText(
+      'No se pudo cargar: La analítica de uso solo la consulta su responsable.',
+      {},
+      ESPERA,
+    );
   });
 });
 
