@@ -69,7 +69,7 @@ for (const [nombre, tamano] of [
       if (!ancho) await boton(p, 'Menú').click();
       await p.getByRole('menuitem', { name: 'Trae a un amigo', exact: true }).waitFor();
       assert.equal(await p.getByRole('menuitem', { name: 'Soporte', exact: true }).count(), 0);
-      if (!ancho) await boton(p, 'Cerrar menú').click();
+      if (!ancho) await p.getByRole('menuitem', { name: 'Inicio', exact: true }).click();
       if (ancho) await p.getByRole('menuitem', { name: 'Facturas', exact: true }).click();
       else await p.getByRole('tab', { name: 'Facturas' }).click();
       await visible(p, '24 facturas').waitFor();

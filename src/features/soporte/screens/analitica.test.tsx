@@ -110,8 +110,8 @@ describe('the heat map', () => {
       { x: 12, y: 20 },
     );
     expect(circulos).toEqual([
-      { cx: 15, cy: 15, r: 30 * 1.8, color: 'rgba(255, 45, 45, 0.851)' },
-      { cx: 345, cy: 585, r: 30 * 1.8, color: 'rgba(255, 45, 45, 0.851)' },
+      { cx: 15, cy: 15, r: 30 * 1.8, color: '#FF2D2DD9' },
+      { cx: 345, cy: 585, r: 30 * 1.8, color: '#FF2D2DD9' },
     ]);
   });
 
@@ -126,6 +126,6 @@ describe('the heat map', () => {
       100,
       { x: 2, y: 2 },
     );
-    expect(poco).toMatchObject({ r: 50 * 0.8, color: 'rgba(0, 163, 255, 0.349)' });
+    expect(poco).toMatchObject({ r: 50 * 0.8, color: '#00A3FF59' });
   });
 });

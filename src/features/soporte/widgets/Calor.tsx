@@ -3,18 +3,19 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter } from 'react-native-svg';
 import { colores } from '@/core/theme';
-import { useTamano } from '@/features/prices/widgets/grafico/useTamano';
+import { conAlfa255, mezclar } from '@/core/widgets/grafico/color';
+import { useTamano } from '@/core/widgets/grafico/useTamano';
 import type { Celda } from '../models/analitica';
 
 const ANCHO_MAXIMO = 360;
-const AZUL = [0x00, 0xa3, 0xff];
-const ROJO = [0xff, 0x2d, 0x2d];
+const AZUL = '#00A3FF';
+const ROJO = '#FF2D2D';
 
 export interface Circulo {
   cx: number;
   cy: number;
   r: number;
-  /** rgba() text: the blue-to-red blend at the cell's intensity, more opaque where more is tapped. */
+  /** #RRGGBBAA: the blue-to-red blend at the cell's intensity, more opaque where more is tapped. */
   color: string;
 }
 
@@ -33,13 +34,11 @@ export function _circulos(
   const y = scaleLinear([0, rejilla.y], [0, alto]);
   return celdas.map(([columna, fila, toques]): Circulo => {
     const d = maximo > 0 ? toques / maximo : 0;
-    const [r, g, b] = AZUL.map((a, i) => Math.round(a + (ROJO[i]! - a) * d));
-    const alfa = Math.round(255 * (0.35 + 0.5 * d)) / 255;
     return {
       cx: x(columna + 0.5),
       cy: y(fila + 0.5),
       r: Math.max(w, h) * (0.8 + d),
-      color: `rgba(${r}, ${g}, ${b}, ${alfa.toFixed(3)})`,
+      color: conAlfa255(mezclar(AZUL, ROJO, d), Math.round(255 * (0.35 + 0.5 * d))),
     };
   });
 }
