@@ -25,6 +25,7 @@ import { LoginScreen } from './features/auth/screens/LoginScreen';
 import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
+import { PAGINAS_COMERCIAL } from './features/comercial/registro';
 import { PAGINAS } from './features/shell/paginas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
@@ -87,10 +88,10 @@ export function AmbrelDuviraApp() {
                 <Raiz.Screen name="/login" component={LoginScreen} />
                 <Raiz.Screen name="/home" component={MainShell} />
                 <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-                {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+                {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
                   <Raiz.Screen
                     key={nombre}
-                    name={nombre as keyof typeof PAGINAS}
+                    name={nombre as keyof RutasRaiz}
                     component={Pagina}
                     options={{ animation: 'default' }}
                   />
