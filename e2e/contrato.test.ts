@@ -23,6 +23,7 @@ import { meFromJson } from '@/features/settings/me';
 import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
 import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
+import { cifrasFromJson, informeFromJson } from '@/features/soporte/models/analitica';
 import { alertasFromJson } from '@/features/comercial/alertas/alertas';
 import { carteraFromJson } from '@/features/comercial/cartera/cartera';
 import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
@@ -49,6 +50,8 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   appVersion: null,
   buscarClientes: busquedaFromJson,
   fichaCliente: fichaClienteFromJson,
+  analitica: cifrasFromJson,
+  informeAnalitica: informeFromJson,
 };
 
 let api: ServidorDemo;

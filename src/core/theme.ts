@@ -35,6 +35,8 @@ const PARES = {
   sobreNaranjaClaro: ['#5C3300', '#5C3300'],
   banda: ['#8A4B00', '#8A4B00'],
   sobreBanda: ['#FFFFFF', '#FFFFFF'],
+  // The heat map's box stays white in dark mode too, like the screen it stands for.
+  lienzo: ['#FFFFFF', '#FFFFFF'],
   verdeSeccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 

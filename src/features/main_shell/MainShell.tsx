@@ -12,6 +12,8 @@ import {
   shellScaffoldKey,
   type RutaPagina,
 } from '@/core/navigation';
+import { analiticaProvider, nombrePestana } from '@/core/analitica/analitica';
+import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
@@ -28,13 +30,21 @@ export function MainShell() {
   const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
+  const comercial = esComercial(estado);
+  const pestana = useAtomValue(currentTabProvider);
+  const analitica = useAtomValue(analiticaProvider);
+  // The customer tabs are screens of their own for the usage analytics.
+  useEffect(() => {
+    if (!comercial) analitica?.vista(nombrePestana(pestana));
+  }, [analitica, comercial, pestana]);
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  const shell = esComercial(estado) ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = comercial ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
   return (
     <>
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
+      <PedirPermisoAnalitica />
       {actualizacion}
     </>
   );

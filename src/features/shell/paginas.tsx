@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RutaPagina } from '@/core/navigation';
-import { pantallaProvisional } from './Provisional';
 import { SoporteScreen } from '../soporte/screens/SoporteScreen';
 import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
+import { AnaliticaScreen } from '../soporte/screens/AnaliticaScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -24,5 +24,5 @@ export const PAGINAS = {
   Bateria: BateriaScreen,
   Soporte: SoporteScreen,
   FichaCliente: FichaClienteScreen,
-  Analitica: pantallaProvisional('Analítica de uso'),
+  Analitica: AnaliticaScreen,
 } satisfies Record<RutaPagina, ComponentType>;

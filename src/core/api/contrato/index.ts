@@ -4,6 +4,7 @@
 
 import { ENDPOINTS_ADMIN } from './admin';
 import { ENDPOINTS_AMIGOS } from './amigos';
+import { ENDPOINTS_ANALITICA } from './analitica';
 import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
@@ -36,4 +37,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_BATERIA,
   ...ENDPOINTS_COMERCIAL,
   ...ENDPOINTS_ADMIN,
+  ...ENDPOINTS_ANALITICA,
 ];
