@@ -11,6 +11,7 @@ import {
   temaProvider,
 } from './core/apariencia';
 import { ConLetra } from './core/conLetra';
+import { Icono } from './core/widgets/Icono';
 import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
@@ -44,7 +45,7 @@ export function AmbrelDuviraApp() {
   const c = colores();
 
   return (
-    <PaperProvider key={clave} theme={tema_}>
+    <PaperProvider key={clave} theme={tema_} settings={{ icon: Icono }}>
       <ConLetra factor={letra}>
         <NavigationContainer
           ref={rootNavigatorKey}

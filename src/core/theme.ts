@@ -14,8 +14,12 @@ const PARES = {
   fondo: ['#EAE9E3', '#0F1210'],
   tarjeta: ['#FFFFFF', '#1C211E'],
   error: ['#C97B7B', '#D99090'],
+  /** Error sentences in small text: the error red darkened until it reads on cards and the page. */
+  errorTexto: ['#A94442', '#E8A5A5'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
+  /** Grey for small text on the page background, where the grey above does not read. */
+  grisTexto: ['#5F5F5F', '#C9D1CB'],
   texto: ['#333333', '#EDF1EE'],
   titulo: ['#2C5F2D', '#A5C97A'],
   sobreVerde: ['#FFFFFF', '#EDF1EE'],

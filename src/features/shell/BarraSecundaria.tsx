@@ -12,7 +12,9 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
   return (
     <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} statusBarHeight={0}>
       {navigation.canGoBack() ? (
-        <Appbar.BackAction
+        // Not BackAction: its arrow skips the app's icon and reads as an unlabelled image on the web.
+        <Appbar.Action
+          icon="arrow-left"
           color={c.sobreVerde}
           onPress={() => navigation.goBack()}
           accessibilityLabel="Volver"

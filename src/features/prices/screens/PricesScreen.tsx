@@ -22,7 +22,7 @@ import {
   usePrecios,
   type VistaPrecios,
 } from '../providers/precios';
-import { Segmentos } from '../widgets/Segmentos';
+import { Segmentos } from '@/core/widgets/Segmentos';
 import { LeyendaPeriodos } from '../widgets/LeyendaPeriodos';
 import { PriceChart } from '../widgets/PriceChart';
 import { PriceCompareChart } from '../widgets/PriceCompareChart';
