@@ -12,7 +12,7 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
   return (
     <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} statusBarHeight={0}>
       {navigation.canGoBack() ? (
-        // Not BackAction: its arrow skips the app's icon and reads as an unlabelled image on the web.
+        // An action rather than Paper's back button, whose arrow is an unlabelled image on the web.
         <Appbar.Action
           icon="arrow-left"
           color={c.sobreVerde}

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
+import type { RutaPagina } from '@/core/navigation';
 import { pantallaProvisional } from './Provisional';
+import { SoporteScreen } from '../soporte/screens/SoporteScreen';
+import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -9,7 +12,7 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
+/** The screen of every page name; only the navigators are built from it. */
 export const PAGINAS = {
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
@@ -19,8 +22,7 @@ export const PAGINAS = {
   Contactos: ContactosScreen,
   Amigos: AmigosScreen,
   Bateria: BateriaScreen,
-  Soporte: pantallaProvisional('Soporte'),
+  Soporte: SoporteScreen,
+  FichaCliente: FichaClienteScreen,
   Analitica: pantallaProvisional('Analítica de uso'),
-} satisfies Record<string, ComponentType>;
-
-export type RutaPagina = keyof typeof PAGINAS;
+} satisfies Record<RutaPagina, ComponentType>;

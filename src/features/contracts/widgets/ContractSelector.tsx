@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { StyleSheet } from 'react-native';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { t } from '@/core/i18n';
 import { Desplegable } from '@/core/widgets/Desplegable';
-import { contractsProvider, contratoConId } from '../providers/contracts';
+import { contratoConId, useContractsQuery } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
 
 // Shown as is in every language.
@@ -12,8 +10,7 @@ const TODOS = 'Todos los suministros';
 
 /** The supply drop-down above invoices and consumption; nothing at all for fewer than two supplies. */
 export function ContractSelector() {
-  const { api, identidad } = useServidor();
-  const { data: lista } = useQuery(contractsProvider(api, identidad));
+  const { data: lista } = useContractsQuery();
   const [seleccion, setSeleccion] = useAtom(selectedContractProvider);
 
   if (!lista || lista.length < 2) return null;

@@ -2,31 +2,32 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-interface PropsIcono {
+type Props = {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr';
+  direction?: 'rtl' | 'ltr';
   allowFontScaling?: boolean;
   testID?: string;
-}
+};
 
 /**
- * The toolkit's icons, hidden from screen readers: every icon here sits beside a text or inside a
- * labelled control. The toolkit's own marks them as unlabelled images on the web.
+ * Every icon of the app is drawn beside a label that says what it does, so screen readers skip the
+ * glyph itself (Paper's own icon is an unlabelled image on the web).
  */
-export function Icono({ name, color, size, direction, allowFontScaling, testID }: PropsIcono) {
+export function IconoDecorativo({ name, color, size, direction, allowFontScaling, testID }: Props) {
   return (
     <MaterialCommunityIcons
-      allowFontScaling={allowFontScaling}
       name={name}
       color={color}
       size={size}
-      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, estilos.icono]}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={[estilos.icono, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
       pointerEvents="none"
       selectable={false}
-      testID={testID}
       aria-hidden
+      accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />
   );
