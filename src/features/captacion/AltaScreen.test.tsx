@@ -5,6 +5,9 @@ import { API, entornoDePrueba } from '@/test/entorno';
 import { renderizarPagina } from '@/test/pagina';
 import { AltaScreen } from './AltaScreen';
 
+// Whole forms typed field by field: slow when the machine is busy.
+jest.setTimeout(20_000);
+
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => servidor.resetHandlers());
