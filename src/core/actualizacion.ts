@@ -1,15 +1,8 @@
 import { create } from 'axios';
-import { z } from 'zod';
+import { AppVersionSchema } from './api/contrato/appVersion';
 import { appInfo } from './platform/appInfo';
 import { instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
-
-/** The answer of GET "/app-version". */
-export const AppVersionSchema = z.object({
-  build: z.number().nullish(),
-  apk: z.string().nullish(),
-  obligatoria: z.unknown().optional(),
-});
 
 export interface ContextoActualizacion {
   /** False once the screen that asked is gone. */

@@ -4,8 +4,8 @@ import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
-import { cpValido, cupsValido, ibanValido, nifValido } from './comprobaciones';
-import { MENSAJES } from './esquemas';
+import { cpValido, cupsValido, ibanValido, nifValido } from '@/core/api/contrato/comprobaciones';
+import { MENSAJES } from '@/core/api/contrato/captacion';
 
 export interface PropsPasoDatos {
   form: Formulario;

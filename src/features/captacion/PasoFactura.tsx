@@ -5,8 +5,8 @@ import { colores } from '@/core/theme';
 import { Desplegable } from '@/core/widgets/Desplegable';
 import { Segmentos } from '@/core/widgets/Segmentos';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
-import { errorDeCifra, TARIFAS, type CampoCifra, type Tarifa } from './comprobaciones';
-import type { Ahorro, Modalidad } from './esquemas';
+import { errorDeCifra, TARIFAS, type CampoCifra, type Tarifa } from '@/core/api/contrato/comprobaciones';
+import type { Ahorro, Modalidad } from '@/core/api/contrato/captacion';
 import { leerNumero, type Valores } from './formulario';
 import { Resultado } from './Resultado';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import type { Ahorro } from './esquemas';
+import type { Ahorro } from '@/core/api/contrato/captacion';
 import { LineaError } from './Campo';
 import { conComa, porcentaje } from './formulario';
 

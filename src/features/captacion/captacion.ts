@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
-import { AhorroSchema, AltaRespuestaSchema, type Modalidad } from './esquemas';
+import { AhorroSchema, AltaRespuestaSchema, type Modalidad } from '@/core/api/contrato/captacion';
 import type { construirAlta, FacturaAlta } from './formulario';
 
 export const ahorroFromJson = decodificar(AhorroSchema);
