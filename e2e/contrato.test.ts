@@ -10,6 +10,7 @@ import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { comprobarApi } from '../scripts/comprobarApi';
 import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
+import { AppVersionSchema } from '@/core/api/contrato/appVersion';
 import { bateriaFromJson } from '@/features/bateria/bateria';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { consumptionHistoryFromJson } from '@/features/consumption/models/consumo';
@@ -40,6 +41,7 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  appVersion: (d) => AppVersionSchema.parse(d),
 };
 
 let api: ServidorDemo;
