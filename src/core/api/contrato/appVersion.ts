@@ -1,11 +1,14 @@
-// The update check's question. Public: the app asks it before anything else, with no token.
+// The current build of the installation package, for the update check. Public.
 
 import { z } from 'zod';
 import { endpoint } from './endpoint';
 
-export const AppVersionSchema = z.object({
+export const VersionApp = z.object({
+  version: z.string().nullish(),
   build: z.number().nullish(),
+  /** The package's address; without it there is nothing to offer. */
   apk: z.string().nullish(),
+  /** Only true makes the update mandatory. */
   obligatoria: z.unknown().optional(),
 });
 
@@ -13,15 +16,15 @@ export const appVersion = endpoint({
   id: 'appVersion',
   metodo: 'GET',
   ruta: '/app-version',
-  resumen: 'The current build, its download link and whether updating is mandatory',
+  resumen: 'The newest build of the app and where to get it',
   roles: null,
-  respuesta: AppVersionSchema,
+  respuesta: VersionApp,
   exito: 200,
   ejemplo: {
     respuesta: {
-      version: '1.16.0',
+      version: '1.17.0',
       build: 43,
-      apk: 'https://descargas.ambrel.es/ambrel-43.apk',
+      apk: 'https://descargas.example/ambrel-1.17.0.apk',
       obligatoria: false,
     },
   },

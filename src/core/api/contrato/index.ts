@@ -2,6 +2,7 @@
 // The app's decoders, the demo API's checks, the OpenAPI document and `npm run check:api` all
 // read this list; an endpoint missing here is one nobody can check.
 
+import { ENDPOINTS_ADMIN } from './admin';
 import { ENDPOINTS_AMIGOS } from './amigos';
 import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
@@ -33,5 +34,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
+  ...ENDPOINTS_ADMIN,
   ...ENDPOINTS_CAPTACION,
 ];
