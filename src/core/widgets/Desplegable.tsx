@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
 
-export interface Opcion<T> {
-  valor: T;
-  texto: string;
-  icono?: string;
-}
+// Attributes the web knows and React Native's types do not list: the open list's name, and the
+// option in use (a menu item may not say "selected").
+const nombrada = (nombre: string) => ({ 'aria-label': nombre }) as object;
+const actual = (es: boolean) => ({ 'aria-current': es }) as object;
 
 interface Sitio {
   x: number;
@@ -17,136 +16,113 @@ interface Sitio {
   alto: number;
 }
 
-/**
- * A drop-down of our own: Paper's Menu did not always open in the web export. The options open
- * right under the field, measured when it is pressed.
- */
-export function Desplegable<T extends string | null>({
-  etiqueta,
-  titulo,
-  ayuda,
-  valor,
-  opciones,
-  onCambio,
-  estilo,
-}: {
-  /** Read by screen readers before the chosen option. */
-  etiqueta: string;
-  /** Shown small above the chosen option. */
-  titulo?: string;
-  ayuda?: string;
-  valor: T;
-  opciones: readonly Opcion<T>[];
-  onCambio: (v: T) => void;
-  estilo?: object;
-}) {
-  const [sitio, setSitio] = useState<Sitio | null>(null);
-  const campo = useRef<View>(null);
-  const c = colores();
-  const actual = opciones.find((o) => o.valor === valor) ?? opciones[0];
-  const abrir = () => campo.current?.measureInWindow((x, y, ancho, alto) => setSitio({ x, y, ancho, alto }));
-  const elegir = (v: T) => {
-    setSitio(null);
-    onCambio(v);
-  };
+export interface OpcionDesplegable<K> {
+  clave: K;
+  texto: string;
+  icono?: string;
+}
 
+/** Where a drop-down opens: right under its field, measured when the field is pressed. */
+export function useDesplegable() {
+  const campo = useRef<View>(null);
+  const [sitio, setSitio] = useState<Sitio | null>(null);
+  return {
+    campo,
+    sitio,
+    abrir: () => campo.current?.measureInWindow((x, y, ancho, alto) => setSitio({ x, y, ancho, alto })),
+    cerrar: () => setSitio(null),
+  };
+}
+
+/** The options of a drop-down, over everything, closed by a press outside or a choice. */
+export function ListaDesplegable<K>({
+  sitio,
+  opciones,
+  elegida,
+  alElegir,
+  alCerrar,
+  anchoMinimo = 0,
+  titulo,
+}: {
+  /** What the open list is called. */
+  titulo: string;
+  sitio: Sitio | null;
+  opciones: readonly OpcionDesplegable<K>[];
+  elegida: K;
+  alElegir(clave: K): void;
+  alCerrar(): void;
+  anchoMinimo?: number;
+}) {
+  const ventana = useWindowDimensions();
+  const c = colores();
+  const ancho = sitio ? Math.min(Math.max(sitio.ancho, anchoMinimo), ventana.width - 16) : 0;
   return (
-    <View style={estilo}>
+    <Modal
+      visible={sitio !== null}
+      transparent
+      animationType="none"
+      onRequestClose={alCerrar}
+      {...nombrada(titulo)}
+    >
       <Pressable
-        ref={campo}
-        accessibilityRole="button"
-        accessibilityLabel={`${etiqueta}: ${actual?.texto ?? ''}`}
-        aria-expanded={sitio !== null}
-        aria-haspopup="menu"
-        onPress={abrir}
-        style={[estilos.tarjeta, { backgroundColor: c.tarjeta, borderColor: c.divisor }]}
-      >
-        {actual?.icono ? <Icon source={actual.icono} size={22} color={c.titulo} /> : null}
-        <View style={estilos.texto}>
-          {titulo ? (
-            <Text variant="bodySmall" style={{ color: c.texto }}>
-              {titulo}
-            </Text>
-          ) : null}
-          <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: c.texto }}>
-            {actual?.texto}
-          </Text>
-        </View>
-        <Icon source={sitio ? 'menu-up' : 'menu-down'} size={24} color={c.gris} />
-      </Pressable>
-      {ayuda ? (
-        <Text variant="bodySmall" style={[estilos.ayuda, { color: c.texto }]}>
-          {ayuda}
-        </Text>
-      ) : null}
-      <Modal visible={sitio !== null} transparent animationType="fade" onRequestClose={() => setSitio(null)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setSitio(null)}
-          accessibilityLabel={t('Cerrar')}
-          importantForAccessibility="no"
-        />
-        {sitio ? (
-          <View
-            role="menu"
-            style={[
-              estilos.menu,
-              {
-                top: sitio.y + sitio.alto + 4,
-                left: sitio.x,
-                width: sitio.ancho,
-                backgroundColor: c.tarjeta,
-              },
-            ]}
-          >
-            <ScrollView>
-              {opciones.map((o) => {
-                const elegida = o.valor === actual?.valor;
-                return (
-                  <Pressable
-                    key={o.valor ?? ''}
-                    role="menuitem"
-                    aria-selected={elegida}
-                    accessibilityLabel={o.texto}
-                    onPress={() => elegir(o.valor)}
-                    style={({ pressed, hovered }) => [
-                      estilos.opcion,
-                      elegida || pressed || hovered ? { backgroundColor: `${c.verde}14` } : null,
-                    ]}
+        style={StyleSheet.absoluteFill}
+        onPress={alCerrar}
+        role="button"
+        accessibilityLabel={t('Cerrar')}
+      />
+      {sitio ? (
+        <View
+          role="menu"
+          style={[
+            estilos.menu,
+            {
+              top: sitio.y + sitio.alto + 4,
+              left: Math.max(8, Math.min(sitio.x, ventana.width - ancho - 8)),
+              width: ancho,
+              backgroundColor: c.tarjeta,
+            },
+          ]}
+        >
+          <ScrollView>
+            {opciones.map((o) => {
+              const esElegida = o.clave === elegida;
+              return (
+                <Pressable
+                  key={String(o.clave)}
+                  role="menuitem"
+                  {...actual(esElegida)}
+                  accessibilityLabel={o.texto}
+                  onPress={() => {
+                    alCerrar();
+                    alElegir(o.clave);
+                  }}
+                  style={({ pressed, hovered }) => [
+                    estilos.opcion,
+                    esElegida || pressed || hovered ? { backgroundColor: `${c.verde}14` } : null,
+                  ]}
+                >
+                  {o.icono ? <Icon source={o.icono} size={22} color={esElegida ? c.titulo : c.gris} /> : null}
+                  <Text
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[estilos.texto, { color: c.texto }, esElegida ? estilos.elegida : null]}
                   >
-                    {o.icono ? <Icon source={o.icono} size={22} color={elegida ? c.titulo : c.gris} /> : null}
-                    <Text
-                      variant="bodyLarge"
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[estilos.texto, { color: c.texto }, elegida ? estilos.elegida : null]}
-                    >
-                      {o.texto}
-                    </Text>
-                    {elegida ? <Icon source="check" size={20} color={c.titulo} /> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        ) : null}
-      </Modal>
-    </View>
+                    {o.texto}
+                  </Text>
+                  {esElegida ? <Icon source="check" size={20} color={c.titulo} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </Modal>
   );
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   texto: { flex: 1 },
-  ayuda: { paddingHorizontal: 12, paddingTop: 4 },
   elegida: { fontWeight: '600' },
   menu: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { Desplegable } from '@/core/widgets/Desplegable';
+import { CampoDesplegable } from '@/core/widgets/CampoDesplegable';
 import { Segmentos } from '@/core/widgets/Segmentos';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
 import { errorDeCifra, TARIFAS, type CampoCifra, type Tarifa } from '@/core/api/contrato/comprobaciones';
@@ -59,12 +59,12 @@ export function PasoFactura(p: PropsPasoFactura) {
         {t('Coge tu última factura de luz y copia estos datos. En 2 minutos te decimos cuánto ahorras.')}
       </Text>
       <Titulo texto={t('Tu factura')} />
-      <Desplegable
+      <CampoDesplegable
         etiqueta={t('Tarifa de acceso')}
         titulo={t('Tarifa de acceso')}
         ayuda={t('Casas y negocios pequeños: 2.0TD')}
         valor={tarifa}
-        opciones={TARIFAS.map((v) => ({ valor: v, texto: v }))}
+        opciones={TARIFAS.map((v) => ({ clave: v, texto: v }))}
         onCambio={p.onTarifa}
       />
       {tarifa === '2.0TD' ? (

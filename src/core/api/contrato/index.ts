@@ -8,6 +8,7 @@ import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
 import { ENDPOINTS_CAPTACION } from './captacion';
+import { ENDPOINTS_COMERCIAL } from './comercial';
 import { ENDPOINTS_CONSUMO } from './consumo';
 import { ENDPOINTS_CONTACTOS } from './contactos';
 import { ENDPOINTS_CONTRATOS } from './contratos';
@@ -34,6 +35,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
+  ...ENDPOINTS_COMERCIAL,
   ...ENDPOINTS_ADMIN,
   ...ENDPOINTS_CAPTACION,
 ];
