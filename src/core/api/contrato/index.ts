@@ -8,6 +8,7 @@ import { ENDPOINTS_ANALITICA } from './analitica';
 import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
+import { ENDPOINTS_CAPTACION } from './captacion';
 import { ENDPOINTS_COMERCIAL } from './comercial';
 import { ENDPOINTS_CONSUMO } from './consumo';
 import { ENDPOINTS_CONTACTOS } from './contactos';
@@ -38,4 +39,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_COMERCIAL,
   ...ENDPOINTS_ADMIN,
   ...ENDPOINTS_ANALITICA,
+  ...ENDPOINTS_CAPTACION,
 ];
