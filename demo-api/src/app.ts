@@ -18,6 +18,10 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
+import { registrarRutasFichaCliente } from './rutas/fichaCliente';
+import { registrarRutasGanancias } from './rutas/ganancias';
+import { registrarRutasFormacion } from './rutas/formacion';
 
 export type { OpcionesApp } from './estado';
 
@@ -36,6 +40,10 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasFacturaComisiones,
+  registrarRutasFichaCliente,
+  registrarRutasGanancias,
+  registrarRutasFormacion,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
@@ -47,7 +55,8 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
     cors({
       origin: config.corsOrigin === '*' ? '*' : config.corsOrigin.split(',').map((o) => o.trim()),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh'],
+      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh', 'Range'],
+      exposeHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
       maxAge: 600,
     }),
   );

@@ -10,6 +10,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { negociosSemilla, type NegocioAgente } from './seed/agentes/agentes';
+import { enMadrid } from './madrid';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -38,6 +40,8 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
+  negocios: Map<string, NegocioAgente>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -62,6 +66,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    negocios: negociosSemilla(enMadrid(ahora())),
   };
 }
 
