@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
+import type { Alta } from './rutas/captacion';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -42,6 +43,8 @@ export interface Estado {
   contactos: Map<string, Contacto[]>;
   /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
   negocios: Map<string, NegocioAgente>;
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -67,6 +70,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
     negocios: negociosSemilla(enMadrid(ahora())),
+    altas: new Map(),
   };
 }
 

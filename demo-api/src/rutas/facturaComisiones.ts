@@ -2,6 +2,7 @@
 // invoice, and the commission invoices, numbered in the agent's own series and rendered as PDFs here.
 
 import { z } from 'zod';
+import { ibanValido, normalizar } from '../../../src/features/captacion/comprobaciones';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
@@ -66,16 +67,6 @@ function respuesta(n: NegocioAgente) {
   };
 }
 
-/** Spanish IBAN with its check digits (ISO 13616 mod 97). */
-function ibanValido(iban: string): boolean {
-  const s = iban.replace(/\s+/g, '').toUpperCase();
-  if (!/^ES\d{22}$/.test(s)) return false;
-  const numeros = (s.slice(4) + s.slice(0, 4)).replace(/[A-Z]/g, (l) => String(l.charCodeAt(0) - 55));
-  let resto = 0;
-  for (const d of numeros) resto = (resto * 10 + Number(d)) % 97;
-  return resto === 1;
-}
-
 const DatosCuerpo = z.strictObject(
   Object.fromEntries(CAMPOS_FACTURACION.map((k) => [k, z.string().max(200).optional()])) as Record<
     CampoFacturacion,
@@ -130,7 +121,7 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
     if (bloqueado) throw new ErrorApi(403, 'Ese dato viene de tu contrato: avisa a AMBREL para cambiarlo');
     const iban = cambios.find(([k]) => k === 'iban');
     if (iban && !ibanValido(iban[1])) throw new ErrorApi(422, 'El IBAN no es válido: revisa los números');
-    for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? v.replace(/\s+/g, '').toUpperCase() : v;
+    for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? normalizar(v) : v;
     return c.json(respuesta(n));
   });
 

@@ -75,7 +75,10 @@ export class AuthNotifier {
   }
 
   async logout(): Promise<void> {
+    // The language belongs to the device, not to the user: it outlives the sign-in.
+    const idioma = await this.almacen.leer('idioma_app').catch(() => null);
     await this.almacen.borrarTodo().catch(() => undefined);
+    if (idioma !== null) await this.almacen.escribir('idioma_app', idioma).catch(() => undefined);
     this.fijar(estadoInicial);
   }
 
