@@ -41,14 +41,11 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
-<<<<<<< HEAD
   registrarRutasFacturaComisiones,
   registrarRutasFichaCliente,
   registrarRutasGanancias,
   registrarRutasFormacion,
-=======
   registrarRutasCaptacion,
->>>>>>> main
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

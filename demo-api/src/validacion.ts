@@ -101,24 +101,3 @@ export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Pro
   if (errores.length > 0) throw errorValidacion(errores);
   return datos as Datos<E>;
 }
-
-/** Reads the request's JSON and checks it with a zod schema; its issues become the 422 list. */
-export async function leerCuerpoZod<T extends z.ZodType>(c: Context, esquema: T): Promise<z.output<T>> {
-  let cuerpo: unknown;
-  try {
-    cuerpo = JSON.parse((await c.req.text()) || 'null');
-  } catch (e) {
-    throw errorValidacion([
-      { loc: ['body', posicionJson(e)], msg: 'JSON decode error', type: 'json_invalid' },
-    ]);
-  }
-  const r = esquema.safeParse(cuerpo);
-  if (r.success) return r.data;
-  throw errorValidacion(
-    r.error.issues.map((i) => ({
-      loc: ['body', ...i.path.map((p) => (typeof p === 'number' ? p : String(p)))],
-      msg: i.message,
-      type: i.code,
-    })),
-  );
-}
