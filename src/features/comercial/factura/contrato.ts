@@ -1,5 +1,6 @@
 // What "/comercial/factura-comisiones" answers and what the app accepts of it.
 import { z } from 'zod';
+import { soloSiTrue } from '../../../core/api/decodificar';
 
 const texto = z
   .string()
@@ -52,11 +53,11 @@ export const FacturaComisionesSchema = z.looseObject({
       numero: z.string(),
       total: importe,
       meses: z.array(Mes),
-      anulada: z.unknown().transform((v) => v === true),
-      enviada: z.unknown().transform((v) => v === true),
+      anulada: soloSiTrue,
+      enviada: soloSiTrue,
     }),
   ),
-  irpf_elegible: z.unknown().transform((v) => v === true),
+  irpf_elegible: soloSiTrue,
   irpf_opciones: z
     .array(tasa)
     .nullish()

@@ -1,5 +1,5 @@
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { area, line } from 'd3-shape';
+import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -22,6 +22,8 @@ export interface SerieLinea {
   readonly ancho: number;
   /** Fill between the line and the bottom axis. */
   readonly relleno?: string;
+  /** A smooth curve through the points instead of straight segments. */
+  readonly curva?: boolean;
   /** Dots at every point, in the colour this gives. */
   readonly colorPunto?: (p: PuntoXY) => string;
   /** The tooltip line for a touched point; a series without it stays silent. */
@@ -91,13 +93,21 @@ const Trazado = memo(function Trazado({
   rejilla: GraficoLineasProps['rejilla'];
 }) {
   const { sx, sy, ancho, alto } = g;
-  const trazo = line<PuntoXY>()
-    .x((p) => sx(p.x))
-    .y((p) => sy(p.y));
-  const relleno = area<PuntoXY>()
-    .x((p) => sx(p.x))
-    .y0(alto)
-    .y1((p) => sy(p.y));
+  // d3's setters change the generator itself, so each series gets its own pair.
+  const forma = (s: SerieLinea) => {
+    const curva = s.curva ? curveMonotoneX : curveLinear;
+    return {
+      trazo: line<PuntoXY>()
+        .x((p) => sx(p.x))
+        .y((p) => sy(p.y))
+        .curve(curva),
+      relleno: area<PuntoXY>()
+        .x((p) => sx(p.x))
+        .y0(alto)
+        .y1((p) => sy(p.y))
+        .curve(curva),
+    };
+  };
   return (
     <Svg width={ancho + IZQ + DCHA} height={alto + ARRIBA + ABAJO} style={StyleSheet.absoluteFill}>
       {bandas.map((b, i) => (
@@ -129,7 +139,7 @@ const Trazado = memo(function Trazado({
         s.relleno && s.puntos.length > 0 ? (
           <Path
             key={`a${i}`}
-            d={relleno(s.puntos as PuntoXY[]) ?? ''}
+            d={forma(s).relleno(s.puntos as PuntoXY[]) ?? ''}
             fill={s.relleno}
             transform={`translate(${IZQ} ${ARRIBA})`}
           />
@@ -138,7 +148,7 @@ const Trazado = memo(function Trazado({
       {series.map((s, i) => (
         <Path
           key={`l${i}`}
-          d={trazo(s.puntos as PuntoXY[]) ?? ''}
+          d={forma(s).trazo(s.puntos as PuntoXY[]) ?? ''}
           fill="none"
           stroke={s.color}
           strokeWidth={s.ancho}
