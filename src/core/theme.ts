@@ -83,6 +83,7 @@ const PARES_COMERCIAL = {
   naranja: ['#F08C00', '#F08C00'],
   naranjaSuave: ['#FFE0B2', '#FFE0B2'],
   avisoNaranja: ['#FFF3E0', '#FFF3E0'],
+  sobreAviso: ['#5D4037', '#5D4037'],
   verdeCobrada: ['#2E9E4F', '#2E9E4F'],
   rojoSinDatos: ['#C0504D', '#C0504D'],
   seccion: ['#2C5F2D', '#A8D5A2'],
