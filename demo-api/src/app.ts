@@ -23,6 +23,11 @@ import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
 import { registrarRutasFichaCliente } from './rutas/fichaCliente';
 import { registrarRutasGanancias } from './rutas/ganancias';
 import { registrarRutasFormacion } from './rutas/formacion';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -45,6 +50,11 @@ const AREAS = [
   registrarRutasFichaCliente,
   registrarRutasGanancias,
   registrarRutasFormacion,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
 ];
 

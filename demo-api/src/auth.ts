@@ -31,6 +31,8 @@ export interface OpcionesToken {
   ttl?: number;
   /** Extra claims (e.g. for support's customer-scoped tokens). */
   claims?: Record<string, unknown>;
+  /** The token's identifier, when the caller must know it (an impersonation grant's). */
+  jti?: string;
 }
 
 function clave(estado: Estado): Uint8Array {
@@ -52,7 +54,7 @@ export async function emitirToken(
       .setIssuedAt(ahora)
       .setExpirationTime(ahora + ttl)
       // A jti keeps two tokens issued within the same second distinct.
-      .setJti(randomUUID())
+      .setJti(opciones.jti ?? randomUUID())
       .sign(clave(estado))
   );
 }
@@ -92,6 +94,11 @@ export async function verificarToken(
   }
 }
 
+const LECTURA = new Set(['GET', 'HEAD']);
+
+export const SOLO_LECTURA =
+  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.';
+
 export function passwordCorrecta(estado: Estado, password: string): boolean {
   // Compare digests so the time taken does not depend on where the texts differ.
   const resumen = (t: string) => createHash('sha256').update(t, 'utf8').digest();
@@ -109,6 +116,14 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     if (!m?.[1]) return c.json({ detail: 'Not authenticated' }, 403);
     const sesion = await verificarToken(estado, m[1], 'access');
     if (!sesion) return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+    const grant = sesion.claims.suplantacion;
+    if (grant !== undefined) {
+      // A customer-scoped token of support staff: alive only while its grant is, and never for writes.
+      const activa = estado.suplantaciones.get(sesion.claims.jti);
+      if (!activa || activa.terminada)
+        return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+      if (!LECTURA.has(c.req.method)) return c.json({ detail: SOLO_LECTURA }, 403);
+    }
     c.set('cuenta', sesion.cuenta);
     c.set('claims', sesion.claims);
     await next();

@@ -22,6 +22,8 @@ export interface ConfigDemo {
   /** "*" or a comma-separated list of allowed origins. */
   corsOrigin: string;
   appVersion: ConfigVersionApp;
+  /** User name of the one support user who may read the usage analytics. */
+  usuarioAnalitica: string;
 }
 
 export type VariablesEntorno = Record<string, string | undefined>;
@@ -60,6 +62,7 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
     port: entero(env, 'PORT', 8787, 0),
     host: texto(env, 'HOST', '127.0.0.1'),
     corsOrigin: texto(env, 'DEMO_CORS_ORIGIN', '*'),
+    usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
       version: texto(env, 'DEMO_APP_VERSION', '1.16.0'),

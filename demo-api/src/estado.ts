@@ -13,6 +13,10 @@ import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
 import { negociosSemilla, type NegocioAgente } from './seed/agentes/agentes';
 import { enMadrid } from './madrid';
+import type { TerritorioDemo } from './seed/territorio';
+import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
+import { clientesSemilla, type Actividad } from './seed/clientes';
+import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -43,8 +47,25 @@ export interface Estado {
   contactos: Map<string, Contacto[]>;
   /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
   negocios: Map<string, NegocioAgente>;
+  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  territorios: Map<string, TerritorioDemo>;
+  /** The company records the agents search. */
+  empresas: EmpresaDemo[];
+  /** Impersonation grants of support staff, by the customer-scoped token's jti. */
+  suplantaciones: Map<string, Suplantacion>;
+  /** What support sees of each customer's use of the app, by account id. */
+  actividad: Map<string, Actividad>;
+  /** Usage events, the seeded history first, then what the apps sent. */
+  telemetria: EventoGuardado[];
   /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+}
+
+export interface Suplantacion {
+  soporte: string;
+  cliente: string;
+  expira: number;
+  terminada: boolean;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -59,17 +80,25 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const clientes = clientesSemilla(ahora());
+  const suministros = suministrosSemilla();
+  for (const s of clientes.suministros) suministros.set(s.id, s);
   return {
     config,
     ahora,
-    cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
-    suministros: suministrosSemilla(),
+    cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
+    suministros,
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
     negocios: negociosSemilla(enMadrid(ahora())),
+    territorios: new Map(),
+    empresas: empresasSemilla(),
+    suplantaciones: new Map(),
+    actividad: clientes.actividad,
+    telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
   };
 }

@@ -68,9 +68,13 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
     const esAuth = rutaDe(peticion).startsWith('/auth/');
     if (respuesta?.status !== 401) throw error;
 
-    if (sesion.estado.suplantacion) {
-      sesion.terminarSuplantacion();
-      nav.irAInicio();
+    const grant = sesion.estado.suplantacion;
+    if (grant) {
+      // Only the grant's own token running out ends it; a late answer to an older token does not.
+      if (peticion.headers.get('Authorization') === `Bearer ${grant.tokenAcceso}`) {
+        sesion.terminarSuplantacion();
+        nav.irAInicio();
+      }
       throw error;
     }
     if (esAuth || peticion.reintentada) throw error;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { pantallaProvisional } from './Provisional';
+import { SoporteScreen } from '../soporte/screens/SoporteScreen';
+import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -19,7 +21,8 @@ export const PAGINAS = {
   Contactos: ContactosScreen,
   Amigos: AmigosScreen,
   Bateria: BateriaScreen,
-  Soporte: pantallaProvisional('Soporte'),
+  Soporte: SoporteScreen,
+  FichaCliente: FichaClienteScreen,
   Analitica: pantallaProvisional('Analítica de uso'),
 } satisfies Record<string, ComponentType>;
 
