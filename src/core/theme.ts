@@ -37,7 +37,9 @@ const PARES = {
 export type Colores = { [K in keyof typeof PARES]: string };
 
 /** One colour of each pair, for the current flag. */
-function elegir<P extends Record<string, readonly [string, string]>>(pares: P): { [K in keyof P]: string } {
+export function elegir<P extends Record<string, readonly [string, string]>>(
+  pares: P,
+): { [K in keyof P]: string } {
   const i = oscuro ? 1 : 0;
   return Object.fromEntries(Object.entries(pares).map(([k, par]) => [k, par[i]])) as {
     [K in keyof P]: string;
@@ -86,23 +88,3 @@ export function ambrelTheme(): MD3Theme {
     },
   };
 }
-
-// The agent area's own colours (light, dark), as its screens are specified.
-const PARES_COMERCIAL = {
-  naranja: ['#F08C00', '#F08C00'],
-  naranjaSuave: ['#FFE0B2', '#FFE0B2'],
-  avisoNaranja: ['#FFF3E0', '#FFF3E0'],
-  sobreAviso: ['#5D4037', '#5D4037'],
-  verdeCobrada: ['#2E9E4F', '#2E9E4F'],
-  rojoSinDatos: ['#C0504D', '#C0504D'],
-  seccion: ['#2C5F2D', '#A8D5A2'],
-  formacionVerde: ['#1B5E20', '#1B5E20'],
-  formacionTarjeta: ['#F3F3F3', '#1E1E1E'],
-  formacionPanel: ['#EFEFEF', '#1B1B1B'],
-  formacionFondo: ['#FFFFFF', '#121212'],
-  formacionBarra: ['#2C5F2D', '#1B1B1B'],
-  formacionSobreBarra: ['#FFFFFF', '#EDEDED'],
-  formacionInactivo: ['#9E9E9E', '#5A5A5A'],
-} as const;
-
-export const coloresComercial = () => elegir(PARES_COMERCIAL);

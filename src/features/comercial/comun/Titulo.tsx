@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { coloresComercial } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 
 /** A section title of the agent's pages: bold, 16, brand green. */
 export function Titulo({ texto }: { texto: string }) {
   return (
-    <Text role="heading" style={[estilos.titulo, { color: coloresComercial().seccion }]}>
+    <Text role="heading" style={[estilos.titulo, { color: paleta().seccion }]}>
       {texto}
     </Text>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { Segmentos } from '@/features/prices/widgets/Segmentos';
 import { euros } from '../comun/euros';
 import { Tarjeta } from '../comun/Tarjeta';
@@ -35,7 +36,7 @@ export function ModalidadComision({
   const c = colores();
   return (
     <Tarjeta>
-      <Text style={[estilos.titulo, { color: coloresComercial().seccion }]}>Cómo cobras este cliente</Text>
+      <Text style={[estilos.titulo, { color: paleta().seccion }]}>Cómo cobras este cliente</Text>
       <Segmentos
         etiqueta="Cómo cobras este cliente"
         valor={m.actual}

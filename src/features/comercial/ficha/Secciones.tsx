@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { etapa } from '../comun/etapas';
 import { euros } from '../comun/euros';
 import { Tarjeta } from '../comun/Tarjeta';
@@ -57,11 +58,7 @@ export function Datos({ f }: { f: FichaComercial }) {
 function EstadoFactura({ factura }: { factura: FacturaFicha }) {
   const c = colores();
   const color =
-    factura.estado === 'cobrada'
-      ? coloresComercial().verdeCobrada
-      : factura.estado === 'devuelta'
-        ? c.error
-        : c.gris;
+    factura.estado === 'cobrada' ? paleta().verdeCobrada : factura.estado === 'devuelta' ? c.error : c.gris;
   const importe = factura.comision?.importe ?? null;
   const comision =
     importe === null

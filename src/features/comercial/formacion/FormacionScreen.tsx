@@ -3,7 +3,8 @@ import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { useAviso } from '@/core/widgets/Aviso';
 import { duracion, ordenDeLlamada, useAudiosQuery, type AudioFormacion } from './audios';
 import { Panel } from './Panel';
@@ -21,7 +22,7 @@ export function FormacionScreen() {
   const desdeLlamada = useRoute<Ruta>().params?.desdeLlamada === true;
   const navigation = useNavigation();
   const consulta = useAudiosQuery();
-  const cc = coloresComercial();
+  const cc = paleta();
   const c = colores();
   const lista = useMemo(
     () => (consulta.data ? (desdeLlamada ? ordenDeLlamada(consulta.data) : consulta.data) : []),
@@ -44,22 +45,22 @@ export function FormacionScreen() {
     );
 
   return (
-    <View style={[estilos.raiz, { backgroundColor: cc.formacionFondo }]}>
+    <View style={[estilos.raiz, { backgroundColor: cc.fondoLlamar }]}>
       <Appbar.Header
-        style={[estilos.barra, { backgroundColor: cc.formacionBarra }]}
+        style={[estilos.barra, { backgroundColor: cc.barraLlamar }]}
         statusBarHeight={0}
         elevated={false}
       >
         {navigation.canGoBack() ? (
           <Appbar.BackAction
-            color={cc.formacionSobreBarra}
+            color={cc.textoBarraLlamar}
             onPress={() => navigation.goBack()}
             accessibilityLabel="Volver"
           />
         ) : null}
         <Appbar.Content
           title="Aprende a vender"
-          color={cc.formacionSobreBarra}
+          color={cc.textoBarraLlamar}
           titleStyle={estilos.tituloBarra}
         />
       </Appbar.Header>
@@ -125,7 +126,7 @@ function Tarjeta({
   onPress: () => void;
 }) {
   const c = colores();
-  const cc = coloresComercial();
+  const cc = paleta();
   const texto = esActual ? c.sobreVerde : c.texto;
   const largo = duracion(audio.segundos);
   return (
@@ -136,12 +137,12 @@ function Tarjeta({
         .join(', ')}
       aria-pressed={sonando}
       onPress={onPress}
-      style={[estilos.tarjeta, { backgroundColor: esActual ? cc.formacionVerde : cc.formacionTarjeta }]}
+      style={[estilos.tarjeta, { backgroundColor: esActual ? cc.verdeLlamar : cc.pistaProgreso }]}
     >
       <Icon
         source={sonando ? 'pause-circle' : 'play-circle'}
         size={44}
-        color={esActual ? c.sobreVerde : cc.formacionVerde}
+        color={esActual ? c.sobreVerde : cc.verdeLlamar}
       />
       <View style={estilos.textos}>
         <Text style={[estilos.titulo, { color: texto }]}>{audio.titulo}</Text>

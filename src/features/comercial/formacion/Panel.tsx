@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, Tooltip } from 'react-native-paper';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 
 function Boton({
   texto,
@@ -16,7 +17,7 @@ function Boton({
   onPress: () => void;
 }) {
   const c = colores();
-  const cc = coloresComercial();
+  const cc = paleta();
   return (
     <Tooltip title={texto}>
       <Pressable
@@ -31,7 +32,7 @@ function Boton({
             width: tamano,
             height: tamano,
             borderRadius: tamano / 2,
-            backgroundColor: desactivado ? cc.formacionInactivo : cc.formacionVerde,
+            backgroundColor: desactivado ? cc.sinResultado : cc.verdeLlamar,
           },
         ]}
       >
@@ -60,10 +61,10 @@ export function Panel({
   onSiguiente: () => void;
 }) {
   const c = colores();
-  const cc = coloresComercial();
+  const cc = paleta();
   const avance = Math.min(1, Math.max(0, Number.isFinite(progreso) ? progreso : 0));
   return (
-    <View style={[estilos.panel, { backgroundColor: cc.formacionPanel }]}>
+    <View style={[estilos.panel, { backgroundColor: cc.panelAudios }]}>
       {titulo ? (
         <Text numberOfLines={2} style={[estilos.titulo, { color: c.texto }]}>
           {titulo}
@@ -71,7 +72,7 @@ export function Panel({
       ) : null}
       <ProgressBar
         progress={avance}
-        color={cc.formacionVerde}
+        color={cc.verdeLlamar}
         style={estilos.barra}
         accessibilityLabel="Progreso del audio"
         aria-valuenow={Math.round(avance * 100)}

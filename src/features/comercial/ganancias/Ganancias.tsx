@@ -1,7 +1,8 @@
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { CabeceraMes } from '../comun/CabeceraMes';
 import { CifraDelMes, TresCifras } from '../comun/Cifras';
 import { euros } from '../comun/euros';
@@ -99,8 +100,8 @@ function Contenido({
         </Text>
       ) : null}
       {g.aviso ? (
-        <Tarjeta style={{ backgroundColor: coloresComercial().avisoNaranja }}>
-          <Text variant="bodyMedium" style={{ color: coloresComercial().sobreAviso }}>
+        <Tarjeta style={{ backgroundColor: paleta().avisoNaranja }}>
+          <Text variant="bodyMedium" style={{ color: paleta().sobreAviso }}>
             {`${g.aviso} (${String(g.facturas_sin_datos ?? 0)} este mes)`}
           </Text>
         </Tarjeta>

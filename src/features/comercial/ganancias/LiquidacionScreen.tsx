@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { kwh } from '@/core/formato';
-import { colores, coloresComercial } from '@/core/theme';
+import { colores } from '@/core/theme';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { CabeceraMes } from '../comun/CabeceraMes';
 import { CifraDelMes } from '../comun/Cifras';
 import { euros } from '../comun/euros';
@@ -32,7 +33,7 @@ export function Linea({ l }: { l: LineaLiquidacion }) {
       {cobrado ? (
         <Text style={[estilos.negrita, { color: c.texto }]}>{euros(l.importe)}</Text>
       ) : (
-        <Text variant="bodySmall" style={[estilos.previsto, { color: coloresComercial().naranja }]}>
+        <Text variant="bodySmall" style={[estilos.previsto, { color: paleta().naranja }]}>
           {`${euros(l.importe_previsto)}\nal cobrar`}
         </Text>
       )}
@@ -52,7 +53,7 @@ export function LiquidacionScreen() {
 
 function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Date) => void }) {
   const c = colores();
-  const cc = coloresComercial();
+  const cc = paleta();
   return (
     <>
       <CabeceraMes mes={mes} onCambiar={onMes} />
