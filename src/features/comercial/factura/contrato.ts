@@ -1,6 +1,6 @@
 // What "/comercial/factura-comisiones" answers and what the app accepts of it.
 import { z } from 'zod';
-import { soloSiTrue } from '../../../core/api/decodificar';
+import { decodificar, soloSiTrue } from '../../../core/api/decodificar';
 
 const texto = z
   .string()
@@ -77,3 +77,5 @@ export const FacturaCreadaSchema = z.looseObject({
 });
 
 export const PdfSchema = z.looseObject({ url: z.string().min(1) });
+
+export const facturaComisionesFromJson = decodificar(FacturaComisionesSchema);

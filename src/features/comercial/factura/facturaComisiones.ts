@@ -3,7 +3,12 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
-import { FacturaComisionesSchema, FacturaCreadaSchema, PdfSchema } from './contrato';
+import {
+  facturaComisionesFromJson,
+  FacturaCreadaSchema,
+  PdfSchema,
+  type FacturaComisionesSchema,
+} from './contrato';
 
 export type FacturaComisiones = z.output<typeof FacturaComisionesSchema>;
 export type DatosFacturacion = FacturaComisiones['datos'];
@@ -19,8 +24,6 @@ export const CAMPOS: readonly { clave: CampoFacturacion; etiqueta: string }[] = 
   { clave: 'iban', etiqueta: 'IBAN (cuenta donde te pagamos)' },
   { clave: 'email', etiqueta: 'Correo' },
 ];
-
-export const facturaComisionesFromJson = decodificar(FacturaComisionesSchema);
 
 const RUTA = '/comercial/factura-comisiones';
 

@@ -1,6 +1,6 @@
 // What "/comercial/clientes/{id}" answers and what the app accepts of it.
 import { z } from 'zod';
-import { soloSiTrue } from '../../../core/api/decodificar';
+import { decodificar, soloSiTrue } from '../../../core/api/decodificar';
 
 const opcional = <T extends z.ZodType>(esquema: T) =>
   esquema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
@@ -78,3 +78,5 @@ export interface NuevaNota {
   proxima_accion?: ProximaAccion;
   fecha_accion?: string;
 }
+
+export const fichaComercialFromJson = decodificar(FichaComercialSchema);

@@ -2,18 +2,15 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { decodificar } from '@/core/api/decodificar';
 import { RAIZ_ALERTAS } from '../comun/claves';
 import { RAIZ_GANANCIAS } from '../ganancias/ganancias';
-import { FichaComercialSchema, type NuevaNota } from './contrato';
+import { fichaComercialFromJson, type FichaComercialSchema, type NuevaNota } from './contrato';
 
 export type FichaComercial = z.output<typeof FichaComercialSchema>;
 export type ModalidadComision = NonNullable<FichaComercial['modalidad_comision']>;
 export type Comparativa = NonNullable<FichaComercial['comparativa']>;
 export type FacturaFicha = FichaComercial['facturas'][number];
 export type NotaFicha = FichaComercial['notas'][number];
-
-export const fichaComercialFromJson = decodificar(FichaComercialSchema);
 
 const ruta = (id: number) => `/comercial/clientes/${encodeURIComponent(String(id))}`;
 

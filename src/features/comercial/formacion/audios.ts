@@ -1,31 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
-import { z } from 'zod';
 import { apiBaseUrlProvider, useServidor } from '@/core/api/apiClientProvider';
-import { decodificar } from '@/core/api/decodificar';
 import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
+import { audiosFromJson, type AudioFormacion } from './contrato';
 
-const AudiosSchema = z.looseObject({
-  audios: z.array(
-    z.looseObject({
-      grupo: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? ''),
-      titulo: z.string(),
-      segundos: z
-        .number()
-        .nullish()
-        .transform((v) => v ?? null),
-      url: z.string().min(1),
-    }),
-  ),
-});
-
-export type AudioFormacion = z.output<typeof AudiosSchema>['audios'][number];
-
-export const audiosFromJson = (datos: unknown) => decodificar(AudiosSchema)(datos).audios;
+export type { AudioFormacion };
 
 /** The training audios in the server's order; released when the screen closes. */
 export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>

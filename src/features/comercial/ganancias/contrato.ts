@@ -1,5 +1,6 @@
 // What "/comercial/ganancias" and "/colaborador/liquidacion" answer and what the app accepts of them.
 import { z } from 'zod';
+import { decodificar } from '../../../core/api/decodificar';
 
 const numero = z
   .number()
@@ -69,3 +70,6 @@ export const LiquidacionSchema = z.looseObject({
   lineas: z.array(LineaLiquidacion),
   lineas_anteriores: lista(LineaLiquidacion),
 });
+
+export const gananciasFromJson = decodificar(GananciasSchema);
+export const liquidacionFromJson = decodificar(LiquidacionSchema);

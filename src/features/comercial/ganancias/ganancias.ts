@@ -3,17 +3,18 @@ import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { decodificar } from '@/core/api/decodificar';
 import { mesConsulta, primeroDeMes } from '../comun/meses';
-import { GananciasSchema, LiquidacionSchema } from './contrato';
+import {
+  gananciasFromJson,
+  liquidacionFromJson,
+  type GananciasSchema,
+  type LiquidacionSchema,
+} from './contrato';
 
 export type Ganancias = z.output<typeof GananciasSchema>;
 export type ClienteGanancias = Ganancias['clientes'][number];
 export type Liquidacion = z.output<typeof LiquidacionSchema>;
 export type LineaLiquidacion = Liquidacion['lineas'][number];
-
-export const gananciasFromJson = decodificar(GananciasSchema);
-export const liquidacionFromJson = decodificar(LiquidacionSchema);
 
 /** Query-key roots after the identity; the month follows. */
 export const RAIZ_GANANCIAS = ['comercial', 'ganancias'] as const;
