@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Dialogo } from '../comun/Dialogo';
 
 /** A question with a cancel button and one that answers yes. */
 export function Confirmar({
@@ -17,26 +17,24 @@ export function Confirmar({
 }) {
   const c = colores();
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onRespuesta(false)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: c.texto }}>
-            {texto}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <Dialogo
+      titulo={titulo}
+      onCerrar={() => onRespuesta(false)}
+      acciones={
+        <>
           <Button onPress={() => onRespuesta(false)}>Cancelar</Button>
           <Button mode="contained" onPress={() => onRespuesta(true)}>
             {si}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {texto}
+        </Text>
+      </Dialog.Content>
+    </Dialogo>
   );
 }
 
@@ -53,33 +51,31 @@ export function Corregir({
   const c = colores();
   const [texto, setTexto] = useState(valor);
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onCerrar(null)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        <Dialog.Title style={{ color: c.titulo }}>{`Corregir ${etiqueta.toLowerCase()}`}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            autoFocus
-            style={{ backgroundColor: c.tarjeta }}
-            label={etiqueta}
-            accessibilityLabel={etiqueta}
-            value={texto}
-            onChangeText={setTexto}
-            onSubmitEditing={() => onCerrar(texto.trim())}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
+    <Dialogo
+      titulo={`Corregir ${etiqueta.toLowerCase()}`}
+      onCerrar={() => onCerrar(null)}
+      acciones={
+        <>
           <Button onPress={() => onCerrar(null)}>Cancelar</Button>
           <Button mode="contained" onPress={() => onCerrar(texto.trim())}>
             Guardar
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          autoFocus
+          style={{ backgroundColor: c.tarjeta }}
+          label={etiqueta}
+          accessibilityLabel={etiqueta}
+          value={texto}
+          onChangeText={setTexto}
+          onSubmitEditing={() => onCerrar(texto.trim())}
+        />
+      </Dialog.Content>
+    </Dialogo>
   );
 }
 
@@ -99,15 +95,11 @@ export function Creada({
 }) {
   const c = colores();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCerrar} style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}>
-        <Dialog.Title style={{ color: c.titulo }}>{`Factura ${numero} creada`}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: c.texto }}>
-            {`Total a pagar: ${total}.\n\nDescárgala en PDF y, si quieres, mándanosla desde aquí mismo.`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={estilos.acciones}>
+    <Dialogo
+      titulo={`Factura ${numero} creada`}
+      onCerrar={onCerrar}
+      acciones={
+        <>
           <Button onPress={onCerrar}>Cerrar</Button>
           <Button icon="file-pdf-box" onPress={onPdf}>
             Descargar PDF
@@ -115,13 +107,14 @@ export function Creada({
           <Button mode="contained" icon="send" onPress={onEnviar}>
             Enviar a AMBREL
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {`Total a pagar: ${total}.\n\nDescárgala en PDF y, si quieres, mándanosla desde aquí mismo.`}
+        </Text>
+      </Dialog.Content>
+    </Dialogo>
   );
 }
-
-const estilos = StyleSheet.create({
-  dialogo: { maxWidth: 520, width: '92%', alignSelf: 'center' },
-  acciones: { flexWrap: 'wrap', rowGap: 8 },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { abrirEnlace } from '@/core/platform/lanzador';
@@ -20,17 +20,7 @@ import { _eur } from './importes';
 import { resumenFactura } from './resumen';
 import { MesesAFacturar, MisFacturas, Retencion, TuFactura } from './Tarjetas';
 import { formaDeCampo, TusDatos, type Textos } from './TusDatos';
-
-function useMontado() {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
-}
+import { useMontado } from '@/core/useMontado';
 
 export function FacturaComisionesScreen() {
   const consulta = useFacturaComisionesQuery();

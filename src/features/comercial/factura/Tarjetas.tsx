@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Divider, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Casilla } from '@/core/widgets/Casilla';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { colores } from '@/core/theme';
 import { euros } from '../comun/euros';
@@ -35,23 +36,14 @@ export function MesesAFacturar({
           const marcado = seleccion.has(m.mes);
           const titulo = conMayuscula(mesTexto(m.mes));
           return (
-            <Pressable
+            <Casilla
               key={m.mes}
-              role="checkbox"
-              aria-checked={marcado}
-              aria-disabled={ocupado}
-              accessibilityLabel={titulo}
-              disabled={ocupado}
+              etiqueta={titulo}
+              marcado={marcado}
+              desactivado={ocupado}
               onPress={() => onAlternar(m.mes)}
               style={estilos.fila}
             >
-              <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-                <Checkbox.Android
-                  status={marcado ? 'checked' : 'unchecked'}
-                  disabled={ocupado}
-                  color={c.verde}
-                />
-              </View>
               <View style={estilos.textos}>
                 <Text variant="bodyLarge" style={{ color: c.texto }}>
                   {titulo}
@@ -61,7 +53,7 @@ export function MesesAFacturar({
                 </Text>
               </View>
               <Text style={[estilos.negrita, { color: c.texto }]}>{_eur(m.comision)}</Text>
-            </Pressable>
+            </Casilla>
           );
         })
       )}

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -18,6 +18,7 @@ import { Grafico } from './Grafico';
 import { ModalidadComision } from './ModalidadComision';
 import { NotaDialogo } from './NotaDialogo';
 import { Datos, Facturas, Notas } from './Secciones';
+import { useMontado } from '@/core/useMontado';
 
 export interface ParamsFicha {
   odooId: number;
@@ -25,17 +26,6 @@ export interface ParamsFicha {
 }
 
 type Ruta = RouteProp<{ ComercialFicha: ParamsFicha }, 'ComercialFicha'>;
-
-function useMontado() {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
-}
 
 /** The agent's file on one customer of the portfolio. */
 export function FichaComercialScreen() {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ChipEleccion } from '../comun/ChipEleccion';
+import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
 import { Calendario } from './Calendario';
 import type { NuevaNota, ProximaAccion } from './contrato';
@@ -33,81 +34,78 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
   const ultimo = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 365);
   const elegida = ACCIONES.find((a) => a.clave === accion);
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onCerrar(null)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        <Dialog.Title style={{ color: c.titulo }}>Nota y próxima acción</Dialog.Title>
-        <Dialog.ScrollArea style={estilos.area}>
-          <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-            <TextInput
-              mode="outlined"
-              label="Nota"
-              accessibilityLabel="Texto de la nota"
-              multiline
-              numberOfLines={3}
-              style={{ backgroundColor: c.tarjeta, maxHeight: 110 }}
-              value={texto}
-              onChangeText={setTexto}
-            />
-            <Text variant="bodySmall" style={{ color: c.gris }}>
-              Próxima acción
-            </Text>
-            <Button
-              mode="outlined"
-              icon={elegida?.icono ?? 'menu-down'}
-              accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'ninguna'}`}
-              aria-expanded={lista}
-              onPress={() => setLista(!lista)}
-            >
-              {elegida?.texto ?? 'Elige'}
-            </Button>
-            {lista ? (
-              <View role="radiogroup" aria-label="Próxima acción" style={estilos.lista}>
-                {ACCIONES.map((a) => (
-                  <ChipEleccion
-                    key={a.clave}
-                    texto={a.texto}
-                    elegido={a.clave === accion}
-                    onPress={() => {
-                      setAccion(a.clave);
-                      setLista(false);
-                    }}
-                  />
-                ))}
-              </View>
-            ) : null}
-            <Button mode="outlined" icon="calendar" onPress={() => setCalendario(!calendario)}>
-              {fecha ? `${fecha.getDate()}/${fecha.getMonth() + 1}/${fecha.getFullYear()}` : '¿Para cuándo?'}
-            </Button>
-            {calendario ? (
-              <Calendario
-                elegido={fecha ?? hoy}
-                desde={ayer}
-                hasta={ultimo}
-                onElegir={(d) => {
-                  setFecha(d);
-                  setCalendario(false);
-                }}
-              />
-            ) : null}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
+    <Dialogo
+      titulo="Nota y próxima acción"
+      onCerrar={() => onCerrar(null)}
+      acciones={
+        <>
           <Button onPress={() => onCerrar(null)}>Cancelar</Button>
           <Button mode="contained" onPress={() => onCerrar(cuerpoNota(texto, accion, fecha))}>
             Guardar
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.ScrollArea style={estilos.area}>
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          <TextInput
+            mode="outlined"
+            label="Nota"
+            accessibilityLabel="Texto de la nota"
+            multiline
+            numberOfLines={3}
+            style={{ backgroundColor: c.tarjeta, maxHeight: 110 }}
+            value={texto}
+            onChangeText={setTexto}
+          />
+          <Text variant="bodySmall" style={{ color: c.gris }}>
+            Próxima acción
+          </Text>
+          <Button
+            mode="outlined"
+            icon={elegida?.icono ?? 'menu-down'}
+            accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'ninguna'}`}
+            aria-expanded={lista}
+            onPress={() => setLista(!lista)}
+          >
+            {elegida?.texto ?? 'Elige'}
+          </Button>
+          {lista ? (
+            <View role="radiogroup" aria-label="Próxima acción" style={estilos.lista}>
+              {ACCIONES.map((a) => (
+                <ChipEleccion
+                  key={a.clave}
+                  texto={a.texto}
+                  elegido={a.clave === accion}
+                  onPress={() => {
+                    setAccion(a.clave);
+                    setLista(false);
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+          <Button mode="outlined" icon="calendar" onPress={() => setCalendario(!calendario)}>
+            {fecha ? `${fecha.getDate()}/${fecha.getMonth() + 1}/${fecha.getFullYear()}` : '¿Para cuándo?'}
+          </Button>
+          {calendario ? (
+            <Calendario
+              elegido={fecha ?? hoy}
+              desde={ayer}
+              hasta={ultimo}
+              onElegir={(d) => {
+                setFecha(d);
+                setCalendario(false);
+              }}
+            />
+          ) : null}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </Dialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  dialogo: { maxWidth: 520, width: '92%', alignSelf: 'center', maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
   contenido: { paddingHorizontal: 24, paddingVertical: 8, gap: 10 },
   lista: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
@@ -8,20 +8,9 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Contract } from '../models/contract';
 import { emailsDeFactura, pedirCambioCuentaCargo, pedirEmailFacturas } from '../providers/peticiones';
+import { useMontado } from '@/core/useMontado';
 
 type AlCerrar = (enviada: boolean) => void;
-
-/** A dialog closed while its request was on its way has already answered false. */
-function useMontado() {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
-}
 
 /**
  * The frame both request dialogs share. There is no busy state: both actions stay enabled; a
