@@ -1,9 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from './BarraSecundaria';
-import { EstadoConsulta } from './EstadoConsulta';
+import { ListaConsulta } from './ListaConsulta';
 
 /**
  * A pushed page that shows one load: a centred progress indicator, the centred failure sentence,
@@ -25,23 +25,7 @@ export function PaginaConsulta<T>({
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraSecundaria titulo={titulo} />
-      <EstadoConsulta consulta={consulta} indicador="circulo">
-        {(datos) => (
-          <ScrollView
-            contentContainerStyle={estilos.lista}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void consulta.refetch()}
-                colors={[c.verde]}
-                tintColor={c.verde}
-              />
-            }
-          >
-            {children(datos)}
-          </ScrollView>
-        )}
-      </EstadoConsulta>
+      <ListaConsulta consulta={consulta}>{children}</ListaConsulta>
       {encima}
     </View>
   );
@@ -49,5 +33,4 @@ export function PaginaConsulta<T>({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  lista: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

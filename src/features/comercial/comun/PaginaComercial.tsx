@@ -1,15 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { ListaConsulta } from '@/features/shell/ListaConsulta';
+
+/** Content of the agent's pages and tabs: at most 900 wide, with room for a floating button. */
+export function CuerpoConsulta<T>({
+  consulta,
+  children,
+}: {
+  consulta: UseQueryResult<T>;
+  children: (datos: T) => ReactNode;
+}) {
+  return (
+    <ListaConsulta consulta={consulta} ancho={900} margenInferior={96}>
+      {children}
+    </ListaConsulta>
+  );
+}
 
 /**
- * A page of the agent area over one load: a centred progress indicator, the centred failure
- * sentence (no refresh there: leaving and coming back loads again), or the data in a list that
- * reloads when pulled down. Content at most 900 wide, centred.
+ * A page of the agent area over one load, under the brand-green bar with its title. A failed load
+ * offers no refresh of its own: leaving and coming back loads again.
  */
 export function PaginaComercial<T>({
   titulo,
@@ -43,48 +57,7 @@ export function PaginaComercial<T>({
   );
 }
 
-/** The three states of a load, for a page or a tab of the agent area. */
-export function CuerpoConsulta<T>({
-  consulta,
-  children,
-}: {
-  consulta: UseQueryResult<T>;
-  children: (datos: T) => ReactNode;
-}) {
-  const c = colores();
-  if (consulta.data !== undefined)
-    return (
-      <ScrollView
-        contentContainerStyle={estilos.lista}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void consulta.refetch()}
-            colors={[c.verde]}
-            tintColor={c.verde}
-          />
-        }
-      >
-        {children(consulta.data)}
-      </ScrollView>
-    );
-  return (
-    <View style={estilos.centro}>
-      {consulta.isError ? (
-        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]} accessibilityRole="alert">
-          {mensajeDeError(consulta.error)}
-        </Text>
-      ) : (
-        <ActivityIndicator color={c.verde} size="large" accessibilityLabel="Cargando" />
-      )}
-    </View>
-  );
-}
-
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   titulo: { fontWeight: '600' },
-  lista: { padding: 16, gap: 12, paddingBottom: 96, width: '100%', maxWidth: 900, alignSelf: 'center' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centrado: { textAlign: 'center' },
 });
