@@ -1,6 +1,6 @@
 // Collected commissions not yet invoiced, and the commission invoices themselves, all in cents.
 
-import type { FacturaComision, NegocioAgente } from './agentes';
+import type { FacturaComision, NegocioAgente } from './tipos';
 import { textoMes } from './meses';
 import {
   comisionAgente,
