@@ -17,7 +17,7 @@ import {
 } from '../seed/agentes/agentes';
 import { emitirFactura, pendientes, siguienteNumero, sinDatos } from '../seed/agentes/comisiones';
 import { aEuros } from '../seed/agentes/meses';
-import { leerCuerpoZod } from '../validacion';
+import { leerCuerpo } from '../validacion';
 import { euros } from './facturas';
 import { negocioDe } from './negocio';
 
@@ -113,7 +113,7 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
 
   app.put(`${base}/datos`, sesion, async (c) => {
     const n = negocioDe(estado, c);
-    const cuerpo = await leerCuerpoZod(c, DatosCuerpo);
+    const cuerpo = await leerCuerpo(c, DatosCuerpo);
     const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
       v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
     );
@@ -127,7 +127,7 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
 
   app.post(base, sesion, async (c) => {
     const n = negocioDe(estado, c);
-    const { meses, irpf_pct } = await leerCuerpoZod(c, CrearCuerpo);
+    const { meses, irpf_pct } = await leerCuerpo(c, CrearCuerpo);
     if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
     const abiertos = new Set(pendientes(n).map((m) => m.mes));
     // A second press, or another device, asking for months already invoiced.

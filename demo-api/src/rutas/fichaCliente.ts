@@ -14,7 +14,7 @@ import {
   pagoUnicoCent,
   type ClienteAgente,
 } from '../seed/agentes/negocio';
-import { leerCuerpoZod } from '../validacion';
+import { leerCuerpo } from '../validacion';
 import { negocioDe } from './negocio';
 
 const ETAPAS: Record<string, string> = {
@@ -134,7 +134,7 @@ export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
 
   app.post('/comercial/clientes/:id/notas', sesion, async (c) => {
     const cliente = clienteDe(negocioDe(estado, c), c.req.param('id'));
-    const { texto, ...resto } = await leerCuerpoZod(c, NotaCuerpo);
+    const { texto, ...resto } = await leerCuerpo(c, NotaCuerpo);
     const limpio = texto?.trim();
     cliente.notas.push({
       ...resto,
@@ -147,7 +147,7 @@ export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
   app.put('/comercial/clientes/:id/modalidad', sesion, async (c) => {
     const n = negocioDe(estado, c);
     const cliente = clienteDe(n, c.req.param('id'));
-    const { modalidad } = await leerCuerpoZod(c, ModalidadCuerpo);
+    const { modalidad } = await leerCuerpo(c, ModalidadCuerpo);
     if (n.colaborador || !n.pago_unico_2td || !eligeComision(cliente))
       throw new ErrorApi(409, 'Este cliente no tiene forma de cobro que elegir');
     if (bloqueada(n, cliente)) throw new ErrorApi(409, 'Ya facturaste comisión de este cliente');
