@@ -30,7 +30,7 @@ import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/gan
 import { crearEstado } from '../demo-api/src/estado';
 import { PASSWORD } from './harness';
 
-// The app's decoder of each read; a read the app takes as it comes (a link, say) maps to null.
+// The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
 const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   me: meFromJson,
   contracts: contractsFromJson,
@@ -45,6 +45,9 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  appVersion: null,
+  buscarClientes: busquedaFromJson,
+  fichaCliente: fichaClienteFromJson,
 };
 
 let api: ServidorDemo;
