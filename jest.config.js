@@ -10,6 +10,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
   transformIgnorePatterns: [`node_modules/(?!(?:${esm.join("|")}))`],
   // Some test-only packages ship .mjs only; give them the same Babel pass as everything else.

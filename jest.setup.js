@@ -4,5 +4,3 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // expo-audio needs its native module at import; tests hand screens an in-memory player instead.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn(async () => undefined) }));
-// Eight builds share this machine: give findBy/waitFor more than one second before calling a render late.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
