@@ -1,6 +1,7 @@
 import { View, StyleSheet } from 'react-native';
 import { colores } from '@/core/theme';
-import { GraficoLineas, type TitulosX } from '@/features/prices/widgets/grafico/GraficoLineas';
+import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
+import type { TitulosX } from '@/core/widgets/grafico/tipos';
 
 interface Mes {
   mes: string;
