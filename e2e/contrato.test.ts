@@ -28,6 +28,9 @@ import { fichaComercialFromJson } from '@/features/comercial/ficha/contrato';
 import { audiosFromJson } from '@/features/comercial/formacion/contrato';
 import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/contrato';
 import { crearEstado } from '../demo-api/src/estado';
+import { alertasFromJson } from '@/features/comercial/alertas/alertas';
+import { carteraFromJson } from '@/features/comercial/cartera/cartera';
+import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
 import { PASSWORD } from './harness';
 
 // The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
@@ -45,6 +48,9 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  perfilComercial: perfilComercialFromJson,
+  carteraComercial: carteraFromJson,
+  alertasComercial: alertasFromJson,
   appVersion: null,
   buscarClientes: busquedaFromJson,
   fichaCliente: fichaClienteFromJson,

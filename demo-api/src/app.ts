@@ -24,6 +24,9 @@ import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
 import { registrarRutasFichaCliente } from './rutas/fichaCliente';
 import { registrarRutasGanancias } from './rutas/ganancias';
 import { registrarRutasFormacion } from './rutas/formacion';
+import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
+import { registrarRutasCartera } from './rutas/comercial/cartera';
+import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
 import { registrarRutasTerritorio } from './rutas/territorio';
 import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
@@ -51,6 +54,9 @@ const AREAS = [
   registrarRutasFichaCliente,
   registrarRutasGanancias,
   registrarRutasFormacion,
+  registrarRutasPerfilComercial,
+  registrarRutasCartera,
+  registrarRutasSeguridad,
   registrarRutasTerritorio,
   registrarRutasEmpresas,
   registrarRutasSoporte,

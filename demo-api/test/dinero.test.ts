@@ -90,13 +90,13 @@ describe('commission invoice', () => {
     assert.match(String(otra.cuerpo.detail), /ya está facturado/);
 
     const despues = (await get(FC)).cuerpo;
-    assert.equal(despues.siguiente_numero, 'LPM-0002');
+    assert.equal(despues.siguiente_numero, 'ICP-0002');
     assert.ok((despues.meses as Json[]).every((m) => !meses.some((x) => x.mes === m.mes)));
     const id = String(creada.cuerpo.id);
     const { url } = (await get(`${FC}/${id}/pdf`)).cuerpo as { url: string };
     const pdf = await app.request(new URL(url).pathname + new URL(url).search);
     assert.equal(pdf.headers.get('Content-Type'), 'application/pdf');
-    assert.match(Buffer.from(await pdf.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*LPM-0001/);
+    assert.match(Buffer.from(await pdf.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*ICP-0001/);
     assert.equal((await app.request(new URL(url).pathname + '?caduca=1&firma=x')).status, 403);
 
     assert.equal((await pedir('POST', `${FC}/${id}/enviar`)).status, 200);
@@ -107,7 +107,7 @@ describe('commission invoice', () => {
     const { pedir, get } = await como('comercial@ambrel.demo');
     const anulada = ((await get(FC)).cuerpo.facturas as Json[]).find((f) => f.anulada)!;
     assert.equal((await pedir('POST', `${FC}/${String(anulada.id)}/enviar`)).status, 409);
-    assert.equal((await get(`${FC}/lpm-0001/pdf`)).status, 404);
+    assert.equal((await get(`${FC}/icp-0001/pdf`)).status, 404);
   });
 
   it('is for agents only', async () => {

@@ -86,7 +86,7 @@ const PLANTILLAS: Plantilla[] = [
   {
     email: 'agente@ambrel.demo',
     colaborador: false,
-    datos: { nombre: 'Lucía Pardo Mur', nif: '18052947K', email: 'lucia.pardo@ambrel.demo' },
+    datos: { nombre: 'Irene Calvo Pardo', nif: '17420563H', email: 'irene.calvo@ambrel.demo' },
     bloqueados: ['nombre', 'nif', 'email'],
     iva_pct: 21,
     irpf_pct: null,
@@ -94,7 +94,7 @@ const PLANTILLAS: Plantilla[] = [
     irpf_opciones: [0, 7, 15],
     comision_texto: '5 % de la energía de tus clientes cada mes',
     pago_unico_2td: false,
-    serie: 'LPM-',
+    serie: 'ICP-',
     facturadoHasta: null,
   },
   {
