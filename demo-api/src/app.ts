@@ -20,6 +20,10 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
+import { registrarRutasFichaCliente } from './rutas/fichaCliente';
+import { registrarRutasGanancias } from './rutas/ganancias';
+import { registrarRutasFormacion } from './rutas/formacion';
 import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
 import { registrarRutasCartera } from './rutas/comercial/cartera';
 import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
@@ -46,6 +50,10 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasFacturaComisiones,
+  registrarRutasFichaCliente,
+  registrarRutasGanancias,
+  registrarRutasFormacion,
   registrarRutasPerfilComercial,
   registrarRutasCartera,
   registrarRutasSeguridad,
@@ -67,7 +75,8 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
     cors({
       origin: config.corsOrigin === '*' ? '*' : config.corsOrigin.split(',').map((o) => o.trim()),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh'],
+      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh', 'Range'],
+      exposeHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
       maxAge: 600,
     }),
   );

@@ -10,6 +10,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { negociosSemilla, type NegocioAgente } from './seed/agentes/agentes';
+import { enMadrid } from './madrid';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { TerritorioDemo } from './seed/territorio';
@@ -75,6 +77,8 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
+  negocios: Map<string, NegocioAgente>;
   /** Agents' customers by account id, in the order shown. */
   cartera: Map<string, ClienteCartera[]>;
   alertas: Map<string, AlertaComercial[]>;
@@ -127,6 +131,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    negocios: negociosSemilla(enMadrid(ahora())),
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],

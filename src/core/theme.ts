@@ -44,11 +44,18 @@ const PARES = {
 
 export type Colores = { [K in keyof typeof PARES]: string };
 
-/** The app's own colour pairs for the current flag. */
-export function colores(): Colores {
+/** One colour of each pair, for the current flag. */
+export function elegir<P extends Record<string, readonly [string, string]>>(
+  pares: P,
+): { [K in keyof P]: string } {
   const i = oscuro ? 1 : 0;
-  return Object.fromEntries(Object.entries(PARES).map(([k, par]) => [k, par[i]])) as Colores;
+  return Object.fromEntries(Object.entries(pares).map(([k, par]) => [k, par[i]])) as {
+    [K in keyof P]: string;
+  };
 }
+
+/** The app's own colour pairs for the current flag. */
+export const colores = (): Colores => elegir(PARES);
 
 export const VERDE_OSCURO_MARCA = '#0A3728';
 

@@ -29,3 +29,9 @@ export const decodificar =
   <T extends z.ZodType>(esquema: T) =>
   (datos: unknown): z.output<T> =>
     esquema.parse(datos);
+
+/** A flag that counts only when it is exactly `true`; anything else, or nothing, is false. */
+export const soloSiTrue = z
+  .unknown()
+  .optional()
+  .transform((v) => v === true);

@@ -10,7 +10,8 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { ZibEsquina } from '@/core/widgets/Zib';
@@ -118,22 +119,13 @@ export function LoginScreen() {
             returnKeyType="go"
             onSubmitEditing={_login}
           />
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={recordar}
-            aria-disabled={cargando}
-            accessibilityLabel={t('Recordar en este teléfono')}
-            disabled={cargando}
+          <Casilla
+            etiqueta={t('Recordar en este teléfono')}
+            marcado={recordar}
+            desactivado={cargando}
             onPress={() => setRecordar((r) => !r)}
             style={estilos.recordar}
           >
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <Checkbox.Android
-                status={recordar ? 'checked' : 'unchecked'}
-                disabled={cargando}
-                color={c.verde}
-              />
-            </View>
             <View style={estilos.recordarTextos}>
               <Text variant="bodyLarge">{t('Recordar en este teléfono')}</Text>
               <Text variant="bodySmall" style={{ color: c.gris }}>
@@ -142,7 +134,7 @@ export function LoginScreen() {
                   : t('Tendrás que entrar cada vez que abras la app.')}
               </Text>
             </View>
-          </Pressable>
+          </Casilla>
           {error ? (
             <Text accessibilityRole="alert" style={{ color: c.error }}>
               {error}

@@ -1,6 +1,6 @@
-import { modoOscuro } from '@/core/theme';
+import { elegir } from '@/core/theme';
 
-// Fixed colours of the prospect, call and search screens, with their dark variants.
+// Fixed colours of the agent's screens, with their dark variants.
 const PARES = {
   tinta: ['#111111', '#EDEDED'],
   tintaSuave: ['#424242', '#BDBDBD'],
@@ -16,11 +16,16 @@ const PARES = {
   blanco: ['#FFFFFF', '#FFFFFF'],
   sinResultado: ['#9E9E9E', '#9E9E9E'],
   fondoMapa: ['#E0E0E0', '#E0E0E0'],
+  panelAudios: ['#EFEFEF', '#1B1B1B'],
+  naranja: ['#F08C00', '#F08C00'],
+  naranjaSuave: ['#FFE0B2', '#FFE0B2'],
+  avisoNaranja: ['#FFF3E0', '#FFF3E0'],
+  sobreAviso: ['#5D4037', '#5D4037'],
+  verdeCobrada: ['#2E9E4F', '#2E9E4F'],
+  rojoSinDatos: ['#C0504D', '#C0504D'],
+  seccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 
 export type Paleta = { [K in keyof typeof PARES]: string };
 
-export function paleta(): Paleta {
-  const i = modoOscuro() ? 1 : 0;
-  return Object.fromEntries(Object.entries(PARES).map(([k, par]) => [k, par[i]])) as Paleta;
-}
+export const paleta = (): Paleta => elegir(PARES);

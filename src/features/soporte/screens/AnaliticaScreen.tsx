@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
-import { Segmentos } from '@/features/prices/widgets/Segmentos';
+import { Segmentos } from '@/core/widgets/Segmentos';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import type { CifrasAnalitica } from '../models/analitica';
