@@ -13,11 +13,13 @@ export const numeroOTexto = z
   .transform((v, ctx) => {
     if (v === undefined || v === null) return null;
     const texto = String(v).trim();
-    if (!DECIMAL.test(texto)) {
+    const numero = DECIMAL.test(texto) ? Number(texto) : NaN;
+    // "1e400" reads as a decimal but is no amount: only finite numbers get through.
+    if (!Number.isFinite(numero)) {
       ctx.addIssue({ code: 'custom', message: `No es un número: ${texto}` });
       return z.NEVER;
     }
-    return Number(texto);
+    return numero;
   });
 
 export const PERIODOS = ['P1', 'P2', 'P3', 'P4', 'P5', 'P6'] as const;

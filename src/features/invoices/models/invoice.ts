@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
 import { t } from '@/core/i18n';
 import { numeroOTexto } from '@/features/contracts/models/contract';
+import { fechaDeTexto } from '@/features/prices/models/fechas';
 
 export const SIN_DATOS = 'Sin datos de tu anterior compañía';
 
@@ -12,9 +13,10 @@ const fechaIso = z.union([z.iso.date(), z.iso.datetime({ offset: true, local: tr
  * The issue date as written, date or date-time: 2025-12-04T00:30:00+01:00 is the 4th wherever the
  * phone is, so only the calendar day is kept (as a local midnight for the date formatter).
  */
-const fechaEmision = fechaIso.transform((v) => {
-  const [anio, mes, dia] = v.slice(0, 10).split('-').map(Number) as [number, number, number];
-  return new Date(anio, mes - 1, dia);
+const fechaEmision = fechaIso.transform((v, ctx) => {
+  const fecha = fechaDeTexto(v);
+  if (!fecha) ctx.addIssue({ code: 'custom', message: `Fecha no válida: ${v}` });
+  return fecha ?? z.NEVER;
 });
 
 const enteroOpcional = z

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { extremos } from '@/core/extremos';
 import { fechaDeTexto, instanteDeTexto, iso } from './fechas';
 
 export type Granularidad = 'hour' | 'quarter';
@@ -33,16 +34,30 @@ const instante = z.string().transform((texto, ctx) => {
   return valor ?? z.NEVER;
 });
 
-const CurvaSchema = z.object({
-  target_date: fecha,
-  granularity: z.string(),
-  published_at: instante,
-  points: z.array(PuntoSchema),
-});
+/** A day has at most 25 hours (the autumn clock change), so 100 quarter-hours. */
+export const MAX_PUNTOS = 100;
+
+// Hours 0–24 (24 only on the long day), quarter-hour periods 1–100.
+const INDICES: Record<Granularidad, readonly [number, number]> = { hour: [0, 24], quarter: [1, MAX_PUNTOS] };
+
+const CurvaSchema = z
+  .object({
+    target_date: fecha,
+    granularity: z.enum(['hour', 'quarter']),
+    published_at: instante,
+    points: z.array(PuntoSchema).max(MAX_PUNTOS),
+  })
+  .superRefine((c, ctx) => {
+    const [desde, hasta] = INDICES[c.granularity];
+    c.points.forEach((p, i) => {
+      if (p.index < desde || p.index > hasta)
+        ctx.addIssue({ code: 'custom', message: `Índice fuera del día: ${p.index}`, path: ['points', i] });
+    });
+  });
 
 export interface PriceCurveJson {
   target_date: string;
-  granularity: string;
+  granularity: Granularidad;
   published_at: string;
   points: { hour: number; price: number }[];
 }
@@ -52,7 +67,7 @@ export class PriceCurve {
   private constructor(
     /** Local midnight of the day the prices apply to. */
     readonly targetDate: Date,
-    readonly granularity: string,
+    readonly granularity: Granularidad,
     readonly publishedAt: Date,
     readonly points: readonly PricePoint[],
     /** Restored from the device's cache rather than just loaded. */
@@ -67,11 +82,11 @@ export class PriceCurve {
   }
 
   get minPrice(): number {
-    return this.points.length === 0 ? 0 : Math.min(...this.points.map((p) => p.price));
+    return extremos(this.points.map((p) => p.price))?.min ?? 0;
   }
 
   get maxPrice(): number {
-    return this.points.length === 0 ? 1 : Math.max(...this.points.map((p) => p.price));
+    return extremos(this.points.map((p) => p.price))?.max ?? 1;
   }
 
   get hasNegatives(): boolean {
