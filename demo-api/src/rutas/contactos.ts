@@ -2,6 +2,7 @@
 // A new contact also files a request, since the staff record it on the contract by hand.
 
 import { randomUUID } from 'node:crypto';
+import { esEmail } from '../../../src/core/email';
 import { requiereSesion } from '../auth';
 import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
 import type { AppDemo, Estado } from '../estado';
@@ -36,7 +37,7 @@ export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
         msg: 'Value error, nombre demasiado corto',
         type: 'value_error',
       });
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+    if (!esEmail(email))
       errores.push({ loc: ['body', 'email'], msg: 'Value error, email no válido', type: 'value_error' });
     if (errores.length > 0) throw errorValidacion(errores);
 

@@ -1,6 +1,8 @@
 // "/contracts": the customer's supplies; "/contracts/{id}/email-facturas" asks for another invoice
 // address for one of them, which the staff handle as a change request listed in "/gestiones".
 
+// The same check the app makes before sending.
+import { esEmail } from '../../../src/core/email';
 import { requiereSesion } from '../auth';
 import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
 import type { AppDemo, Estado } from '../estado';
@@ -8,9 +10,6 @@ import type { Cuenta } from '../seed/cuentas';
 import type { Suministro } from '../seed/suministros';
 import { leerCuerpo } from '../validacion';
 import { registrarSolicitud } from './solicitudes';
-
-// The same check the app makes before sending.
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The account's supplies in the order the customer sees them. */
 export function suministrosDe(estado: Estado, cuenta: Cuenta): Suministro[] {
@@ -40,7 +39,7 @@ function leerEmails(cuerpo: Record<string, unknown>): string[] {
     });
   } else {
     emails.forEach((e, i) => {
-      if (typeof e !== 'string' || !EMAIL.test(e.trim()))
+      if (typeof e !== 'string' || !esEmail(e.trim()))
         errores.push({
           loc: ['body', 'emails', i],
           msg: 'value is not a valid email address',

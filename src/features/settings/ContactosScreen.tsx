@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { esEmail } from '@/core/email';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores, modoOscuro } from '@/core/theme';
@@ -17,7 +18,7 @@ import { estilosAjustes, Tarjeta } from './piezas';
 
 /** What the device checks before sending: a name of two letters or more and an at sign. */
 export const contactoValido = (nombre: string, email: string) =>
-  nombre.trim().length >= 2 && email.trim().includes('@');
+  nombre.trim().length >= 2 && esEmail(email.trim());
 
 export function ContactosScreen() {
   const { api, identidad } = useServidor();

@@ -278,6 +278,8 @@ describe('authorised contacts', () => {
   it.each([
     ['a one-letter name', 'R', 'rosa@x.es'],
     ['an e-mail without an at sign', 'Rosa', 'rosa.x.es'],
+    ['an e-mail without a domain', 'Rosa', 'rosa@x'],
+    ['an e-mail over 254 characters', 'Rosa', `${'r'.repeat(250)}@x.es`],
   ])('refuses %s on the device', async (_caso, nombre, email) => {
     const peticiones = conContactos([]);
     await anadir(nombre, email);
