@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
@@ -27,7 +28,10 @@ export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | nu
   queryOptions({
     queryKey: [identidad, 'invoice-pdf', invoiceId],
     queryFn: async () =>
-      PdfSchema.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+      enlaceDocumento(
+        PdfSchema.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+        api.defaults.baseURL,
+      ),
     gcTime: 0,
     staleTime: 0,
   });

@@ -50,7 +50,6 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
     let url: string;
     try {
       url = await queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoice.id));
-      url = new URL(url).toString();
     } catch (e) {
       aviso.mostrar(mensajeDeError(e), { error: true });
       return;
