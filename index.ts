@@ -1,3 +1,4 @@
+import './src/core/sinEval';
 import { registerRootComponent } from 'expo';
 import { Arranque } from './src/main';
 

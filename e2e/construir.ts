@@ -22,9 +22,9 @@ async function construir() {
   const puerto = await puertoLibre();
   mkdirSync(SALIDA, { recursive: true });
   console.log(`Exporting the web app against the demo API on port ${puerto}…`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+  execFileSync('npx', ['tsx', 'web/exportar.ts', '--output-dir', DIST, '--clear'], {
     cwd: join(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',

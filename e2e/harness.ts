@@ -3,13 +3,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
+import { servirWeb } from '../web/servidorWeb';
 
 const RAIZ = join(__dirname, '..');
 // Separate folders let two builds run side by side (E2E_OUT, E2E_DIST).
@@ -33,18 +31,6 @@ function rutaChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function servirDist(): Promise<{ url: string; cerrar(): Promise<void> }> {
-  const app = new Hono();
-  app.use('*', serveStatic({ root: DIST }));
-  // Deep links reload through the app itself.
-  app.get('*', (c) => c.html(readFileSync(join(RAIZ, DIST, 'index.html'), 'utf8')));
-  return new Promise((ok) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
-      ok({ url: `http://127.0.0.1:${info.port}`, cerrar: () => new Promise((fin) => s.close(() => fin())) }),
-    );
-  });
-}
-
 export interface Escenario {
   web: string;
   api: ServidorDemo;
@@ -61,7 +47,13 @@ export async function arrancar(): Promise<Escenario> {
   const api = await arrancarServidor(crearConfig({ ...process.env, PORT: String(port), HOST: '127.0.0.1' }), {
     log: () => undefined,
   });
-  const estatico = await servirDist();
+  const estatico = await servirWeb({
+    dist: join(RAIZ, DIST),
+    port: 0,
+    host: '127.0.0.1',
+    apiBaseUrl: `http://127.0.0.1:${port}`,
+    teselasUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  });
   const navegador = await chromium.launch({
     executablePath: rutaChromium(),
     args: [

@@ -8,6 +8,7 @@ import { biometria } from './core/platform/biometria';
 import { abrirBox } from './core/platform/box';
 import { empezarEnLaRaiz } from './core/platform/rutaInicial';
 import { crearSecureStore } from './core/platform/secureStore';
+import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
 import { VERDE_OSCURO_MARCA } from './core/theme';
 
 /** Opens the price box and builds the scope; the root renders once both are ready. */
@@ -15,6 +16,7 @@ export async function main(): Promise<Entorno> {
   const fallo = comprobarApiBaseUrl(config.apiBaseUrl, __DEV__);
   if (fallo) throw new Error(fallo);
   empezarEnLaRaiz();
+  registrarTrabajadorWeb();
   const pricesCache = await abrirBox('prices_cache');
   return crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
 }

@@ -1,3 +1,5 @@
+import { hostDelServidorDeDesarrollo } from './platform/servidorDesarrollo';
+
 // Installation settings. Expo inlines EXPO_PUBLIC_* at build time, so each one is read by its literal name.
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -38,9 +40,21 @@ const numero = (v: string | undefined, porDefecto: number) => {
 
 export type Config = ReturnType<typeof leerConfig>;
 
-export function leerConfig(e: Partial<Record<keyof typeof env, string>> = env) {
+/** In development the demo API runs beside the dev server, so a phone finds it on the same computer. */
+const apiDeDesarrollo = (host: string | null) =>
+  host
+    ? `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:8787`
+    : 'http://127.0.0.1:8787';
+
+export function leerConfig(
+  e: Partial<Record<keyof typeof env, string>> = env,
+  // Node tools that read the settings have no __DEV__.
+  hostDesarrollo: string | null = typeof __DEV__ !== 'undefined' && __DEV__
+    ? hostDelServidorDeDesarrollo()
+    : null,
+) {
   return {
-    apiBaseUrl: e.apiBaseUrl || 'http://127.0.0.1:8787',
+    apiBaseUrl: e.apiBaseUrl || apiDeDesarrollo(hostDesarrollo),
     webUrl: e.webUrl || 'https://www.ambrel.es',
     legalUrl: e.legalUrl || 'https://www.ambrel.es/aviso-legal',
     cookiesUrl: e.cookiesUrl || 'https://www.ambrel.es/cookies',

@@ -1,0 +1,90 @@
+// Serves the web export the way any static host should: one page for every app address, hashed files
+// cached for good, the page and the service worker never, and headers that keep the page to its own origins.
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+
+export interface OpcionesWeb {
+  /** Folder of the export. */
+  dist: string;
+  /** The API the page talks to (its origin joins connect-src). */
+  apiBaseUrl: string;
+  /** Map tile template, e.g. https://tile.openstreetmap.org/{z}/{x}/{y}.png (its origin joins img-src). */
+  teselasUrl: string;
+  /** Extra origins documents or audio may come from. */
+  otrosOrigenes?: string[];
+}
+
+/** Scheme and host of a URL or URL template; a "{s}" subdomain becomes a wildcard. */
+export function origenDe(url: string): string {
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(url.trim());
+  if (!m) throw new Error(`No es una dirección http(s): ${url}`);
+  return m[1]!.replace(/\{s\}/g, '*').toLowerCase();
+}
+
+export function politicaDeContenido({
+  apiBaseUrl,
+  teselasUrl,
+  otrosOrigenes = [],
+}: Omit<OpcionesWeb, 'dist'>) {
+  const api = [origenDe(apiBaseUrl), ...otrosOrigenes.map(origenDe)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${origenDe(teselasUrl)} ${api}`,
+    `connect-src 'self' ${api}`,
+    `media-src 'self' blob: ${api}`,
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+// Expo names bundles and assets by their content.
+const CON_HUELLA = /^\/(_expo\/static|assets)\//;
+
+export function crearAppWeb(opciones: OpcionesWeb) {
+  const raiz = resolve(opciones.dist);
+  const csp = politicaDeContenido(opciones);
+  const app = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('Content-Security-Policy', csp);
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'no-referrer');
+    if (c.res.status === 200 && CON_HUELLA.test(c.req.path))
+      c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    else c.header('Cache-Control', 'no-cache');
+  });
+  app.use('*', serveStatic({ root: raiz }));
+  // Any other address without a file extension is an app address: the page routes it itself.
+  app.get('*', (c) => {
+    if (extname(c.req.path) !== '') return c.text('Not found', 404);
+    return c.html(readFileSync(join(raiz, 'index.html'), 'utf8'));
+  });
+  return app;
+}
+
+export function servirWeb(
+  opciones: OpcionesWeb & { port: number; host: string },
+): Promise<{ url: string; cerrar(): Promise<void> }> {
+  if (!existsSync(join(opciones.dist, 'index.html')))
+    throw new Error(`No hay exportación web en ${opciones.dist}: ejecuta npm run build:web`);
+  const app = crearAppWeb(opciones);
+  return new Promise((ok) => {
+    const s = serve({ fetch: app.fetch, port: opciones.port, hostname: opciones.host }, (info) =>
+      ok({
+        url: `http://${opciones.host}:${info.port}`,
+        cerrar: () => new Promise((fin) => s.close(() => fin())),
+      }),
+    );
+  });
+}
