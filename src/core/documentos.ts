@@ -19,13 +19,15 @@ const origen = (url: string | null | undefined) => {
 };
 
 /**
- * The server's document address, as long as it is https (plain http only on this device) and on
- * the API's own host or the documents host of the settings; anything else throws `DocumentoAjeno`.
+ * The server's document address, as long as it is https (plain http only on this device or in
+ * development, as for the API) and on the API's own host or the documents host of the settings;
+ * anything else throws `DocumentoAjeno`.
  */
 export function enlaceDocumento(
   url: string,
   apiBaseUrl: string | undefined,
   documentosUrl: string | null = config.documentosUrl,
+  desarrollo = typeof __DEV__ !== 'undefined' && __DEV__,
 ): string {
   let u: URL;
   try {
@@ -33,7 +35,8 @@ export function enlaceDocumento(
   } catch {
     throw new DocumentoAjeno(url);
   }
-  const seguro = u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.hostname));
+  const seguro =
+    u.protocol === 'https:' || (u.protocol === 'http:' && (desarrollo || LOOPBACK.test(u.hostname)));
   const permitidos = [origen(apiBaseUrl), origen(documentosUrl)];
   if (!seguro || u.username || u.password || !permitidos.includes(u.origin)) throw new DocumentoAjeno(url);
   return u.toString();

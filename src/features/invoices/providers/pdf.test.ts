@@ -22,12 +22,18 @@ describe('the address of an invoice PDF', () => {
     ['on another host', 'https://phish.example/api.ambrel.es/f1.pdf', false],
     ['on a look-alike host', 'https://api.ambrel.es.phish.example/f1.pdf', false],
     ['on the API host over plain http', 'http://api.ambrel.es/f1.pdf', false],
+    ['on the API host over plain http in development', 'http://api.ambrel.es/f1.pdf', true, true],
     ['on the API host with a user name', 'https://x@api.ambrel.es/f1.pdf', false],
     ['a script', 'javascript:alert(1)', false],
     ['no address at all', 'f1.pdf', false],
-  ])('%s is opened: %s', (_caso, url, abre) => {
-    const api = url.startsWith('http://127.0.0.1') ? 'http://127.0.0.1:8787' : API;
-    const abrir = () => enlaceDocumento(url, api, DOCUMENTOS);
+  ])('%s is opened: %s', (_caso, url, abre, desarrollo = false) => {
+    // The API itself speaks plain http on loopback and in development.
+    const api = url.startsWith('http://127.0.0.1')
+      ? 'http://127.0.0.1:8787'
+      : desarrollo
+        ? 'http://api.ambrel.es'
+        : API;
+    const abrir = () => enlaceDocumento(url, api, DOCUMENTOS, desarrollo);
     if (abre) expect(abrir()).toBe(new URL(url).toString());
     else expect(abrir).toThrow(DOCUMENTO_AJENO);
   });
