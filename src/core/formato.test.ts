@@ -18,4 +18,14 @@ describe('Spanish formats', () => {
     expect(kwh(1234.6)).toBe('1235 kWh');
     expect(fechaEs(new Date(2025, 2, 5))).toBe('5 de marzo de 2025');
   });
+
+  it.each([
+    [new Date(2025, 8, 4), 'd MMM', '4 sept'],
+    [new Date(2025, 8, 4), 'MMM', 'sept'],
+    [new Date(2025, 0, 31), 'd MMM yyyy', '31 ene 2025'],
+    [new Date(2025, 4, 1), 'MMM', 'may'],
+    [new Date(2025, 8, 4), 'MMMM', 'septiembre'],
+  ])('shortens months as Spanish does: %s with %s is %s', (fecha, patron, texto) => {
+    expect(fechaEs(fecha, patron)).toBe(texto);
+  });
 });

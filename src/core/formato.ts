@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 
 // Spanish ICU leaves four-digit amounts ungrouped (1234,50 €); customers expect 1.234,50 €.
 const EUROS = new Intl.NumberFormat('es-ES', {
@@ -21,4 +22,19 @@ export const kwh = (energia: number) => `${Math.round(energia)} kWh`;
 
 /** A date with a date-fns pattern in Spanish, e.g. "d 'de' MMMM 'de' yyyy" → 5 de marzo de 2025. */
 export const fechaEs = (fecha: Date, patron = "d 'de' MMMM 'de' yyyy") =>
-  format(fecha, patron, { locale: es });
+  format(fecha, patron, { locale: localeEs() });
+
+let esDeLaPlataforma: Locale | null = null;
+
+// date-fns abbreviates September "sep"; Spanish as the platform writes it says "sept".
+function localeEs(): Locale {
+  if (esDeLaPlataforma) return esDeLaPlataforma;
+  const corto = new Intl.DateTimeFormat('es-ES', { month: 'short', timeZone: 'UTC' });
+  const meses = Array.from({ length: 12 }, (_, m) =>
+    corto.format(new Date(Date.UTC(2024, m, 15))).replace(/\.$/, ''),
+  );
+  const month: Locale['localize']['month'] = (mes, opciones) =>
+    opciones?.width === 'abbreviated' ? meses[mes]! : es.localize.month(mes, opciones);
+  esDeLaPlataforma = { ...es, localize: { ...es.localize, month } };
+  return esDeLaPlataforma;
+}

@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 let oscuro = false;
 
@@ -35,11 +35,20 @@ export function colores(): Colores {
 
 export const VERDE_OSCURO_MARCA = '#0A3728';
 
+// The brand's headlines are smaller and bolder than the toolkit's.
+const fuentes = configureFonts({
+  config: {
+    headlineLarge: { fontSize: 24, lineHeight: 32, fontWeight: '700', letterSpacing: 0 },
+    headlineMedium: { fontSize: 20, lineHeight: 28, fontWeight: '700', letterSpacing: 0 },
+  },
+});
+
 export function ambrelTheme(): MD3Theme {
   const base = oscuro ? MD3DarkTheme : MD3LightTheme;
   const c = colores();
   return {
     ...base,
+    fonts: fuentes,
     // Paper rounds contained buttons by five times this: 12 as the brand asks.
     roundness: 2.4,
     colors: {

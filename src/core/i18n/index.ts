@@ -51,7 +51,9 @@ export function _fijarIdiomaActual(codigo: CodigoIdioma) {
 
 export function t(texto: string): string {
   if (idiomaActual === 'es') return texto;
-  return TABLAS[idiomaActual][texto] ?? texto;
+  const tabla = TABLAS[idiomaActual];
+  // Own entries only: server texts such as "constructor" reach this lookup too.
+  return Object.hasOwn(tabla, texto) ? tabla[texto] : texto;
 }
 
 let indiceInverso: Map<string, string> | null = null;

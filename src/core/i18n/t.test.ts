@@ -12,6 +12,11 @@ describe('t', () => {
     ['ca', 'Salir', 'Surt'],
     ['oc', 'Sí', 'Òc'],
     ['ca', 'Trae a un amigo', 'Trae a un amigo'],
+    // Names an object already has must never answer something that is not a translation.
+    ['ca', 'constructor', 'constructor'],
+    ['gl', 'toString', 'toString'],
+    ['eu', '__proto__', '__proto__'],
+    ['ca', 'hasOwnProperty', 'hasOwnProperty'],
   ] as const)('in %s, %s reads %s', (idioma, texto, traduccion) => {
     _fijarIdiomaActual(idioma);
     expect(t(texto)).toBe(traduccion);

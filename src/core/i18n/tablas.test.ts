@@ -73,6 +73,11 @@ describe('tablas de traducción', () => {
     });
   });
 
+  it('deja en castellano tantos textos como los traductores dieron iguales a su fuente', () => {
+    const iguales = TABLAS.map(([codigo, tabla]) => [codigo, FUENTES.filter((f) => tabla[f] === f).length]);
+    expect(Object.fromEntries(iguales)).toEqual({ ca: 9, va: 10, gl: 48, eu: 2, ast: 33, an: 36, oc: 7 });
+  });
+
   it.each(FILAS_FIJAS)('"%s" se traduce tal cual en cada idioma', (fuente, esperadas) => {
     expect(TABLAS.map(([, tabla]) => tabla[fuente])).toEqual(esperadas);
   });

@@ -66,6 +66,15 @@ describe('signing in', () => {
     expect([e.auth.estado.isAuthenticated, e.secureStore.datos.size]).toEqual([false, 0]);
   });
 
+  it('keeps the device language, and only it, through sign-out', async () => {
+    const e = entornoDePrueba();
+    e.secureStore.datos.set('idioma_app', 'eu').set('tema_app_adm-1', 'claro');
+    servidor.use(loginOk());
+    await e.auth.login('ana@x.es', 'clave', true);
+    await e.auth.logout();
+    expect(Object.fromEntries(e.secureStore.datos)).toEqual({ idioma_app: 'eu' });
+  });
+
   it('fails a sign-in whose answer has no access token', async () => {
     const e = entornoDePrueba();
     servidor.use(loginOk({ token_type: 'bearer' }));

@@ -93,7 +93,10 @@ export class AuthNotifier {
     // server without the route (404) or out of reach changes nothing here.
     if (tokenRefresco)
       this.cliente.post('/auth/logout', { refresh_token: tokenRefresco }).catch(() => undefined);
+    // The language belongs to the device, not to the user: it outlives the sign-in.
+    const idioma = await this.almacen.leer('idioma_app').catch(() => null);
     await this.almacen.borrarTodo().catch(() => undefined);
+    if (idioma !== null) await this.almacen.escribir('idioma_app', idioma).catch(() => undefined);
     this.fijar(estadoInicial);
   }
 

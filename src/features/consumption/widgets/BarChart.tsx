@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { fechaEs } from '@/core/formato';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -41,7 +40,7 @@ export function tramos(
 const mayuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 export function textoTooltip(m: MonthlyConsumption): string {
-  const lineas = [mayuscula(format(m.month, 'MMMM yyyy', { locale: es })), `${Math.round(m.totalKwh)} kWh`];
+  const lineas = [mayuscula(fechaEs(m.month, 'MMMM yyyy')), `${Math.round(m.totalKwh)} kWh`];
   if (m.p1Kwh !== null)
     lineas.push(
       `P1 ${Math.round(m.p1Kwh)} · P2 ${Math.round(m.p2Kwh ?? 0)} · P3 ${Math.round(m.p3Kwh ?? 0)}`,
@@ -141,11 +140,11 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
       {meses.map((m, i) => (
         <View key={`x${i}`} style={[estilos.etiquetaX, { left: centro(i) - 20, top: ARRIBA + h + 6 }]}>
           <Text numberOfLines={1} style={[estilos.mes, { color: c.gris }]}>
-            {format(m.month, 'MMM', { locale: es }).replaceAll('.', '')}
+            {fechaEs(m.month, 'MMM')}
           </Text>
           {i === 0 || m.month.getMonth() === 0 ? (
             <Text numberOfLines={1} style={[estilos.anio, { color: c.gris }]}>
-              {`'${format(m.month, 'yy')}`}
+              {`'${fechaEs(m.month, 'yy')}`}
             </Text>
           ) : null}
         </View>

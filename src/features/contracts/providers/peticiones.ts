@@ -12,7 +12,7 @@ export function emailsDeFactura(principal: string, otro: string): string[] | nul
 
 /** The request as the retailer's staff read it (in Spanish whatever the app's language). */
 export function textoCambioCuenta(contrato: Contract, comentario: string): string {
-  const ahora = contrato.ibanMask ? ` (ahora ···· ${contrato.ibanMask})` : '';
+  const ahora = contrato.ibanMask !== null ? ` (ahora ···· ${contrato.ibanMask})` : '';
   let texto =
     `Suministro: ${contrato.direccion ?? '-'} (${contrato.cups})\n` +
     `Quiere cambiar la cuenta de cargo de ESTE suministro${ahora}.`;

@@ -54,7 +54,7 @@ export function ContractCard({
         <Dato etiqueta="CUPS" valor={contrato.cups} mono />
         <Dato etiqueta={t('Tarifa')} valor={contrato.tarifa ?? '—'} />
         <Dato etiqueta={t('Potencia')} valor={textoPotencias(contrato)} />
-        {contrato.ibanMask ? (
+        {contrato.ibanMask !== null ? (
           <Dato etiqueta={t('Cuenta de cargo')} valor={`···· ${contrato.ibanMask}`} />
         ) : null}
       </View>

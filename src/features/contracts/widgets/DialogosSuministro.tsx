@@ -157,7 +157,7 @@ export function DialogoCuentaCargo({ contrato, onCerrar }: { contrato: Contract;
       onCerrar={onCerrar}
       onEnviar={enviar}
     >
-      {contrato.ibanMask ? (
+      {contrato.ibanMask !== null ? (
         <Text variant="bodyMedium" style={{ color: c.texto }}>
           {`${t('Cuenta de cargo')}: ···· ${contrato.ibanMask}`}
         </Text>

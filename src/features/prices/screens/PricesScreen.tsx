@@ -1,6 +1,5 @@
+import { fechaEs } from '@/core/formato';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { useAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -33,7 +32,7 @@ const mayuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Viernes 7 de marzo. */
 export const fechaLarga = (fecha: Date) =>
-  `${mayuscula(format(fecha, 'EEEE', { locale: es }))} ${fecha.getDate()} de ${format(fecha, 'MMMM', { locale: es })}`;
+  `${mayuscula(fechaEs(fecha, 'EEEE'))} ${fecha.getDate()} de ${fechaEs(fecha, 'MMMM')}`;
 
 export function PricesScreen() {
   const c = colores();
@@ -98,7 +97,7 @@ function PricesContent({
   const curva = efectiva === 'manana' ? manana : (hoy ?? manana);
   if (!curva) return <ErrorView detalle={t('No hay precios publicados para hoy')} />;
   const sinConexion = Boolean(hoy?.isOffline || manana?.isOffline);
-  const publicado = format(curva.publishedAt, 'dd/MM/yyyy HH:mm');
+  const publicado = fechaEs(curva.publishedAt, 'dd/MM/yyyy HH:mm');
   const comparar = efectiva === 'comparar';
 
   return (
