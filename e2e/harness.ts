@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { crearConfig } from '../demo-api/src/config';
+import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
 
@@ -34,19 +34,21 @@ function rutaChromium(): string {
 export interface Escenario {
   web: string;
   api: ServidorDemo;
+  /** The running demo API's settings; a journey may change them between pages. */
+  configApi: ConfigDemo;
   navegador: Browser;
   pagina(tamano?: { width: number; height: number }): Promise<Page>;
   parar(): Promise<void>;
 }
 
-export async function arrancar(): Promise<Escenario> {
+/** `entornoApi` adds demo API settings (DEMO_APP_BUILD …) for this journey file. */
+export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escenario> {
   process.chdir(RAIZ);
   const ficheroPuerto = join(SALIDA, 'puerto');
   if (!existsSync(ficheroPuerto)) throw new Error('Run `tsx e2e/construir.ts` first');
   const port = Number(readFileSync(ficheroPuerto, 'utf8'));
-  const api = await arrancarServidor(crearConfig({ ...process.env, PORT: String(port), HOST: '127.0.0.1' }), {
-    log: () => undefined,
-  });
+  const configApi = crearConfig({ ...process.env, ...entornoApi, PORT: String(port), HOST: '127.0.0.1' });
+  const api = await arrancarServidor(configApi, { log: () => undefined });
   const estatico = await servirWeb({
     dist: join(RAIZ, DIST),
     port: 0,
@@ -70,6 +72,7 @@ export async function arrancar(): Promise<Escenario> {
   return {
     web: estatico.url,
     api,
+    configApi,
     navegador,
     async pagina(tamano = MOVIL) {
       const contexto = await navegador.newContext({
@@ -151,9 +154,12 @@ export async function salir(pagina: Page) {
   await pagina.getByLabel('Email o usuario').waitFor();
 }
 
-/** Fails the journey on any critical or serious accessibility violation of what the page shows now. */
-export async function sinFallosGraves(pagina: Page, donde: string) {
-  const { violations } = await new AxeBuilder({ page: pagina }).analyze();
+/** Fails the journey on any critical or serious accessibility violation of what the page (or `dentro`) shows now. */
+export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: { dentro?: string } = {}) {
+  const axe = new AxeBuilder({ page: pagina });
+  // A dialog is checked on its own: what lies under it has its own journeys.
+  if (dentro) axe.include(dentro);
+  const { violations } = await axe.analyze();
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;
   const lineas = graves.map(

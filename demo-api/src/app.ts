@@ -7,6 +7,7 @@ import { ErrorApi } from './errores';
 import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
 import { registrarRutasAppVersion } from './rutas/appVersion';
 import { registrarRutasAuth } from './rutas/auth';
+import { registrarRutasCaptacion } from './rutas/captacion';
 import { registrarRutasMe } from './rutas/me';
 import { registrarRutasNotificaciones } from './rutas/notificaciones';
 import { registrarRutasConsumo } from './rutas/consumo';
@@ -36,6 +37,7 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasCaptacion,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

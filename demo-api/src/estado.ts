@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
+import type { Alta } from './rutas/captacion';
 import { cuentasSemilla, type Cuenta } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
@@ -38,6 +39,8 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  altas: Map<string, Alta>;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -62,6 +65,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    altas: new Map(),
   };
 }
 

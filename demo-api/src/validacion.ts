@@ -2,6 +2,7 @@
 // which the app must not mistake for a sentence to show.
 
 import type { Context } from 'hono';
+import type { z } from 'zod';
 import { errorValidacion, type ErrorCampo } from './errores';
 
 type Tipo = 'texto' | 'entero' | 'numero' | 'booleano';
@@ -38,8 +39,8 @@ function posicionJson(error: unknown): number {
   return m ? Number(m[1]) : 0;
 }
 
-/** Reads the request's JSON object and checks it against `esquema`; throws a 422 otherwise. */
-export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Promise<Datos<E>> {
+/** The request's JSON object, or a 422 for an empty body, broken JSON or anything but an object. */
+async function leerObjeto(c: Context): Promise<Record<string, unknown>> {
   const crudo = await c.req.text();
   if (crudo.trim() === '') {
     throw errorValidacion([{ loc: ['body'], msg: 'Field required', type: 'missing' }]);
@@ -61,7 +62,25 @@ export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Pro
       },
     ]);
   }
-  const objeto = cuerpo as Record<string, unknown>;
+  return cuerpo as Record<string, unknown>;
+}
+
+/** Checks the body against a shared zod schema; every failing field becomes one 422 entry naming it. */
+export async function leerCuerpoZod<T extends z.ZodType>(c: Context, esquema: T): Promise<z.output<T>> {
+  const resultado = esquema.safeParse(await leerObjeto(c));
+  if (resultado.success) return resultado.data;
+  throw errorValidacion(
+    resultado.error.issues.map((i) => ({
+      loc: ['body', ...i.path.map((p) => (typeof p === 'number' ? p : String(p)))],
+      msg: i.message,
+      type: i.code === 'custom' ? 'value_error' : i.code,
+    })),
+  );
+}
+
+/** Reads the request's JSON object and checks it against `esquema`; throws a 422 otherwise. */
+export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Promise<Datos<E>> {
+  const objeto = await leerObjeto(c);
   const errores: ErrorCampo[] = [];
   const datos: Record<string, unknown> = {};
   for (const [nombre, campo] of Object.entries(esquema)) {

@@ -13,6 +13,7 @@ import {
   shellScaffoldKey,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
 import { authProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
@@ -24,9 +25,21 @@ import { CajonDeslizante } from './CajonDeslizante';
 export function MainShell() {
   const estado = useAtomValue(authProvider);
   const { width } = useWindowDimensions();
-  if (esComercial(estado)) return <ComercialShell />;
+  const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  return esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = esComercial(estado) ? (
+    <ComercialShell />
+  ) : esAncho(width) ? (
+    <ShellAncho />
+  ) : (
+    <ShellEstrecho />
+  );
+  return (
+    <>
+      {shell}
+      {actualizacion}
+    </>
+  );
 }
 
 const RUTAS_PESTANAS = [

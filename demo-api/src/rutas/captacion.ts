@@ -1,0 +1,39 @@
+// "/captacion/ahorro" (the savings estimate) and "/captacion/alta" (the sign-up). No sign-in needed.
+
+import { randomUUID } from 'node:crypto';
+import { normalizar } from '../../../src/features/captacion/comprobaciones';
+import {
+  AhorroPeticionSchema,
+  AltaPeticionSchema,
+  type AltaPeticion,
+} from '../../../src/features/captacion/esquemas';
+import { calcularAhorro } from '../ahorro';
+import type { AppDemo, Estado } from '../estado';
+import { leerCuerpoZod } from '../validacion';
+
+export interface Alta {
+  id: string;
+  /** ms since the epoch. */
+  recibida: number;
+  datos: AltaPeticion;
+}
+
+const UN_DIA_MS = 24 * 3600 * 1000;
+
+export function registrarRutasCaptacion(app: AppDemo, estado: Estado): void {
+  app.post('/captacion/ahorro', async (c) =>
+    c.json(calcularAhorro(await leerCuerpoZod(c, AhorroPeticionSchema))),
+  );
+
+  app.post('/captacion/alta', async (c) => {
+    const datos = await leerCuerpoZod(c, AltaPeticionSchema);
+    const clave = `${normalizar(datos.nif).replace(/-/g, '')}|${normalizar(datos.cups ?? '')}`;
+    const ahora = estado.ahora();
+    const previa = estado.altas.get(clave);
+    // A second tap, or a second try after a lost answer, is the same sign-up.
+    if (previa && ahora - previa.recibida < UN_DIA_MS) return c.json({ id: previa.id });
+    const alta: Alta = { id: randomUUID(), recibida: ahora, datos };
+    estado.altas.set(clave, alta);
+    return c.json({ id: alta.id }, 201);
+  });
+}

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  salir,
+  sinFallosGraves,
+  type Escenario,
+} from './harness';
+
+// The web export is build 1: the demo API offers build 2.
+let e: Escenario;
+before(
+  async () =>
+    (e = await arrancar({ DEMO_APP_BUILD: '2', DEMO_APP_APK: 'https://descargas.ambrel.es/ambrel.apk' })),
+);
+after(() => e.parar());
+
+const titulo = (p: Page) => p.getByRole('heading', { name: 'Hay que actualizar la app' });
+
+describe('update check', () => {
+  for (const [nombre, tamano] of [
+    ['movil', MOVIL],
+    ['ancho', ANCHO],
+  ] as const) {
+    it(`offers a newer build once per run, and "Más tarde" lets the app go on (${nombre})`, async () => {
+      e.configApi.appVersion.obligatoria = false;
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await titulo(p).waitFor();
+      await sinFallosGraves(p, `update dialog ${nombre}`, { dentro: '[role="dialog"]' });
+      await captura(p, `actualizacion-opcional-${nombre}`);
+      await p.getByRole('button', { name: 'Más tarde' }).click();
+      await titulo(p).waitFor({ state: 'hidden' });
+      await enInicio(p);
+
+      await salir(p);
+      await entrar(p, e.web, 'cliente@ambrel.demo', { abrir: false });
+      await enInicio(p);
+      await p.waitForTimeout(1500);
+      assert.equal(await titulo(p).count(), 0);
+    });
+  }
+
+  it('a mandatory update cannot be dismissed; "Actualizar" reloads the page', async () => {
+    e.configApi.appVersion.obligatoria = true;
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'cliente.uno@ambrel.demo');
+    await titulo(p).waitFor();
+    assert.equal(await p.getByRole('button', { name: 'Más tarde' }).count(), 0);
+    await p.keyboard.press('Escape');
+    await p.mouse.click(10, 10);
+    await p.waitForTimeout(500);
+    await titulo(p).waitFor();
+    await captura(p, 'actualizacion-obligatoria');
+
+    await Promise.all([p.waitForEvent('load'), p.getByRole('button', { name: 'Actualizar' }).click()]);
+    // A reload is a new run: the remembered sign-in comes back and the check asks again.
+    await titulo(p).waitFor();
+  });
+});

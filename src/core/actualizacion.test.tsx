@@ -1,0 +1,136 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { PaperProvider } from 'react-native-paper';
+import { Alcance } from '@/core/Alcance';
+import { API, entornoDePrueba } from '@/test/entorno';
+import { comprobarActualizacion, reiniciarComprobacionActualizacion } from './actualizacion';
+import { instalarActualizacion } from './platform/actualizar';
+import { ambrelTheme } from './theme';
+import { useComprobarActualizacion } from './widgets/DialogoActualizacion';
+
+jest.mock('./platform/actualizar', () => ({ instalarActualizacion: jest.fn(async () => undefined) }));
+jest.mock('./platform/appInfo', () => ({
+  appInfo: { version: '1.16.0', build: '42', plataforma: 'android' },
+}));
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  reiniciarComprobacionActualizacion();
+  jest.mocked(instalarActualizacion).mockClear();
+});
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+const APK = 'https://descargas.ambrel.es/ambrel-43.apk';
+let cabeceras: Headers | null = null;
+const responder = (cuerpo: Record<string, unknown>) =>
+  servidor.use(
+    http.get(`${API}/app-version`, ({ request }) => {
+      cabeceras = request.headers;
+      return HttpResponse.json(cuerpo);
+    }),
+  );
+
+function contexto(respuesta = true, montado = true) {
+  const preguntar = jest.fn(async (_obligatoria: boolean) => respuesta);
+  return { montado: () => montado, preguntar };
+}
+
+describe('comprobarActualizacion', () => {
+  it.each([
+    ['the same build', { build: 42, apk: APK }, '42', null],
+    ['a newer build', { build: 43, apk: APK }, '42', false],
+    ['a newer build without a link', { build: 99 }, '42', null],
+    ['a mandatory newer build', { build: 43, apk: APK, obligatoria: true }, '42', true],
+    ['"obligatoria" other than true', { build: 43, apk: APK, obligatoria: 'si' }, '42', false],
+    ['a non-numeric installed build', { build: 1, apk: APK }, '7b', false],
+    ['no "build" at all', { apk: APK }, '0', null],
+  ])('with %s asks %p', async (_, cuerpo, build, obligatoria) => {
+    responder(cuerpo);
+    const ctx = contexto();
+    await comprobarActualizacion(ctx, {
+      apiBaseUrl: API,
+      info: { version: '1', build, plataforma: 'android' },
+    });
+    if (obligatoria === null) expect(ctx.preguntar).not.toHaveBeenCalled();
+    else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria);
+  });
+
+  it('opens the link on "Actualizar", sends no token nor version, and runs once per run', async () => {
+    responder({ build: 43, apk: APK });
+    const ctx = contexto(true);
+    await comprobarActualizacion(ctx, { apiBaseUrl: API });
+    expect(instalarActualizacion).toHaveBeenCalledWith(APK);
+    expect(cabeceras?.get('authorization')).toBeNull();
+    expect(cabeceras?.get('x-app-version')).toBeNull();
+    await comprobarActualizacion(ctx, { apiBaseUrl: API });
+    expect(ctx.preguntar).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on "Más tarde", for a screen that is gone, or without network, and never retries', async () => {
+    responder({ build: 43, apk: APK });
+    await comprobarActualizacion(contexto(false), { apiBaseUrl: API });
+    expect(instalarActualizacion).not.toHaveBeenCalled();
+
+    reiniciarComprobacionActualizacion();
+    const ido = contexto(true, false);
+    await comprobarActualizacion(ido, { apiBaseUrl: API });
+    expect(ido.preguntar).not.toHaveBeenCalled();
+
+    reiniciarComprobacionActualizacion();
+    let peticiones = 0;
+    servidor.use(
+      http.get(`${API}/app-version`, () => {
+        peticiones++;
+        return HttpResponse.error();
+      }),
+    );
+    const sinRed = contexto();
+    await expect(comprobarActualizacion(sinRed, { apiBaseUrl: API })).resolves.toBeUndefined();
+    await comprobarActualizacion(sinRed, { apiBaseUrl: API });
+    expect(peticiones).toBe(1);
+    expect(sinRed.preguntar).not.toHaveBeenCalled();
+  });
+
+  it('ignores a malformed answer', async () => {
+    responder({ build: 'cuarenta y tres', apk: APK });
+    const ctx = contexto();
+    await expect(comprobarActualizacion(ctx, { apiBaseUrl: API })).resolves.toBeUndefined();
+    expect(ctx.preguntar).not.toHaveBeenCalled();
+  });
+});
+
+function Anfitrion() {
+  return useComprobarActualizacion();
+}
+
+const montar = () =>
+  render(
+    <Alcance entorno={entornoDePrueba()}>
+      <PaperProvider theme={ambrelTheme()}>
+        <Anfitrion />
+      </PaperProvider>
+    </Alcance>,
+  );
+
+describe('update dialog', () => {
+  it('offers "Más tarde" and "Actualizar" for an optional update; "Más tarde" closes it', async () => {
+    responder({ build: 43, apk: APK });
+    montar();
+    fireEvent.press(await screen.findByLabelText('Más tarde'));
+    await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
+    expect(instalarActualizacion).not.toHaveBeenCalled();
+  });
+
+  it('has only "Actualizar" for a mandatory update, and closes after opening the link', async () => {
+    responder({ build: 43, apk: APK, obligatoria: true });
+    montar();
+    expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
+    expect(screen.queryByLabelText('Más tarde')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK));
+    await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
+  });
+});

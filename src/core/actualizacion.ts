@@ -1,0 +1,55 @@
+import { create } from 'axios';
+import { z } from 'zod';
+import { appInfo } from './platform/appInfo';
+import { instalarActualizacion } from './platform/actualizar';
+import type { AppInfo } from './platform/tipos';
+
+/** The answer of GET "/app-version". */
+export const AppVersionSchema = z.object({
+  build: z.number().nullish(),
+  apk: z.string().nullish(),
+  obligatoria: z.unknown().optional(),
+});
+
+export interface ContextoActualizacion {
+  /** False once the screen that asked is gone. */
+  montado(): boolean;
+  /** Shows the dialog; true for "Actualizar", false for "Más tarde" or a tap outside. */
+  preguntar(obligatoria: boolean): Promise<boolean>;
+}
+
+export interface DependenciasActualizacion {
+  apiBaseUrl: string;
+  info?: AppInfo;
+  instalar?: (apk: string) => Promise<void>;
+}
+
+let comprobada = false;
+
+/** Only for tests: a new run. */
+export function reiniciarComprobacionActualizacion() {
+  comprobada = false;
+}
+
+const entero = (texto: string | null) => (texto && /^\s*\d+\s*$/.test(texto) ? Number(texto) : 0);
+
+/** Once per run: offers a newer build when the API has one and a link to it. Every failure is silent. */
+export async function comprobarActualizacion(
+  contexto: ContextoActualizacion,
+  { apiBaseUrl, info = appInfo, instalar = instalarActualizacion }: DependenciasActualizacion,
+): Promise<void> {
+  if (comprobada) return;
+  comprobada = true;
+  try {
+    const instalada = entero(info.build);
+    // A client of its own: no token, no version header, a short limit.
+    const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
+    const respuesta = AppVersionSchema.parse((await cliente.get('/app-version')).data);
+    const actual = Math.trunc(respuesta.build ?? 0);
+    const apk = respuesta.apk;
+    if (instalada >= actual || !apk || !contexto.montado()) return;
+    if (await contexto.preguntar(respuesta.obligatoria === true)) await instalar(apk);
+  } catch {
+    // No network, a malformed answer or a launcher that refuses: the app simply goes on.
+  }
+}

@@ -1,0 +1,86 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { apiBaseUrlProvider } from '../api/apiClientProvider';
+import { comprobarActualizacion } from '../actualizacion';
+import { t } from '../i18n';
+import { colores } from '../theme';
+
+interface Pregunta {
+  obligatoria: boolean;
+  responder(si: boolean): void;
+}
+
+/** Runs the update check once the signed-in area has drawn; the element is the dialog to render. */
+export function useComprobarActualizacion() {
+  const apiBaseUrl = useAtomValue(apiBaseUrlProvider);
+  const [pregunta, setPregunta] = useState<Pregunta | null>(null);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    void comprobarActualizacion(
+      {
+        montado: () => montado.current,
+        preguntar: (obligatoria) =>
+          new Promise<boolean>((resolver) =>
+            setPregunta({
+              obligatoria,
+              responder(si) {
+                setPregunta(null);
+                resolver(si);
+              },
+            }),
+          ),
+      },
+      { apiBaseUrl },
+    );
+    return () => {
+      montado.current = false;
+    };
+  }, [apiBaseUrl]);
+
+  return pregunta ? <DialogoActualizacion pregunta={pregunta} /> : null;
+}
+
+function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
+  const c = colores();
+  const { obligatoria, responder } = pregunta;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!obligatoria}
+        dismissableBackButton={!obligatoria}
+        onDismiss={() => responder(false)}
+        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
+      >
+        {/* Paper's dialog carries no role of its own on the web. */}
+        <View role="dialog" aria-modal aria-label={t('Hay que actualizar la app')}>
+          <Dialog.Title accessibilityRole="header">{t('Hay que actualizar la app')}</Dialog.Title>
+          <Dialog.Actions>
+            {obligatoria ? null : (
+              <Button onPress={() => responder(false)} accessibilityLabel={t('Más tarde')}>
+                {t('Más tarde')}
+              </Button>
+            )}
+            <Button
+              mode="contained"
+              buttonColor={c.verde}
+              textColor={c.sobreVerde}
+              onPress={() => responder(true)}
+              accessibilityLabel={t('Actualizar')}
+            >
+              {t('Actualizar')}
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  dialogo: { alignSelf: 'center', width: '92%', maxWidth: 420 },
+});
