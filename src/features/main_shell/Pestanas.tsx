@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { currentTabProvider } from '@/core/navigation';
+import { RedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -19,7 +20,9 @@ export function Pestanas() {
           style={[estilos.raiz, i === pestana ? null : estilos.oculta]}
           aria-hidden={i !== pestana}
         >
-          <Pestana />
+          <RedDeSeguridad>
+            <Pestana />
+          </RedDeSeguridad>
         </View>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { conRedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
 import { pantallaProvisional } from './Provisional';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -9,8 +9,8 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
-export const PAGINAS = {
+/** Pages pushed over the tabs, each under its own safety net; both the root and the wide content navigator know them by these names. */
+export const PAGINAS = conRedDeSeguridad({
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
   Notifications: NotificationsScreen,
@@ -21,6 +21,6 @@ export const PAGINAS = {
   Bateria: BateriaScreen,
   Soporte: pantallaProvisional('Soporte'),
   Analitica: pantallaProvisional('Analítica de uso'),
-} satisfies Record<string, ComponentType>;
+});
 
 export type RutaPagina = keyof typeof PAGINAS;
