@@ -5,7 +5,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
-import type { EntornoHono, Estado } from './estado';
+import { familiaVigente, type EntornoHono, type Estado } from './estado';
 import type { Cuenta, Rol } from './seed/cuentas';
 
 export type TipoToken = 'access' | 'refresh';
@@ -31,6 +31,8 @@ export interface OpcionesToken {
   ttl?: number;
   /** Extra claims (e.g. for support's customer-scoped tokens). */
   claims?: Record<string, unknown>;
+  /** The token's id when the caller keeps track of it; a fresh one otherwise. */
+  jti?: string;
 }
 
 function clave(estado: Estado): Uint8Array {
@@ -52,23 +54,9 @@ export async function emitirToken(
       .setIssuedAt(ahora)
       .setExpirationTime(ahora + ttl)
       // A jti keeps two tokens issued within the same second distinct.
-      .setJti(randomUUID())
+      .setJti(opciones.jti ?? randomUUID())
       .sign(clave(estado))
   );
-}
-
-/** Pair of tokens for a login or refresh; `conRefresh: false` leaves the refresh token out. */
-export async function emitirTokens(
-  estado: Estado,
-  cuenta: Cuenta,
-  { conRefresh = true }: { conRefresh?: boolean } = {},
-): Promise<RespuestaTokens> {
-  const respuesta: RespuestaTokens = {
-    access_token: await emitirToken(estado, cuenta, 'access'),
-    token_type: 'bearer',
-  };
-  if (conRefresh) respuesta.refresh_token = await emitirToken(estado, cuenta, 'refresh');
-  return respuesta;
 }
 
 /** The account and claims of a valid, unexpired token of the given type; null for anything else. */
@@ -108,7 +96,9 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(cabecera);
     if (!m?.[1]) return c.json({ detail: 'Not authenticated' }, 403);
     const sesion = await verificarToken(estado, m[1], 'access');
-    if (!sesion) return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+    // A token of a session that ended (sign-out, reuse of a refresh token) no longer works.
+    if (!sesion || (sesion.claims.fam !== undefined && !familiaVigente(estado, sesion.claims.fam)))
+      return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
     c.set('cuenta', sesion.cuenta);
     c.set('claims', sesion.claims);
     await next();

@@ -1,7 +1,8 @@
 // "/invoices": the customer's invoices with the saving against the previous supplier, worked out
 // here as the retailer's server does (the app shows it and never computes it); an invoice's
 // "/comparativa" and "/pdf". The PDF address is a signed link to this same server, because the
-// system browser that opens it sends no Authorization header.
+// system browser that opens it sends no Authorization header; it points at the configured public
+// address, never at whatever the request's Host header says.
 
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
@@ -116,8 +117,9 @@ export function facturaDe(estado: Estado, cuenta: Cuenta, id: string): Factura {
   return f;
 }
 
+// Its own key: a leaked link key must not mint tokens, nor the other way round.
 const firma = (estado: Estado, id: string, caduca: number) =>
-  createHmac('sha256', estado.config.jwtSecret).update(`factura-pdf:${id}:${caduca}`).digest('base64url');
+  createHmac('sha256', estado.config.pdfSecret).update(`factura-pdf:${id}:${caduca}`).digest('base64url');
 
 function firmaValida(estado: Estado, id: string, caduca: number, dada: string): boolean {
   const esperada = Buffer.from(firma(estado, id, caduca));
@@ -125,9 +127,19 @@ function firmaValida(estado: Estado, id: string, caduca: number, dada: string): 
   return esperada.length === recibida.length && timingSafeEqual(esperada, recibida);
 }
 
+/**
+ * The configured public address the client used (by its Host), else the first one: the Host header
+ * chooses among them but never names a server of its own.
+ */
+function direccionPublica(estado: Estado, c: Context<EntornoHono>): string {
+  const host = c.req.header('Host')?.toLowerCase();
+  const direcciones = estado.config.direccionesPublicas;
+  return direcciones.find((d) => new URL(d).host === host) ?? direcciones[0]!;
+}
+
 function enlacePdf(estado: Estado, c: Context<EntornoHono>, f: Factura): string {
   const caduca = estado.ahora() + VIGENCIA_PDF_MS;
-  const url = new URL(`/documentos/facturas/${encodeURIComponent(f.id)}.pdf`, new URL(c.req.url).origin);
+  const url = new URL(`/documentos/facturas/${encodeURIComponent(f.id)}.pdf`, direccionPublica(estado, c));
   url.searchParams.set('caduca', String(caduca));
   url.searchParams.set('firma', firma(estado, f.id, caduca));
   return url.toString();
