@@ -15,6 +15,9 @@ import { notificacionesFromJson } from '@/features/notifications/notificaciones'
 import { PriceCurve } from '@/features/prices/models/PriceCurve';
 import { contactosFromJson } from '@/features/settings/contactos';
 import { meFromJson } from '@/features/settings/me';
+import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
+import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
+import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { PASSWORD } from './harness';
 
 let api: ServidorDemo;
@@ -64,3 +67,18 @@ for (const email of ['cliente@ambrel.demo', 'cliente.uno@ambrel.demo']) {
     });
   });
 }
+
+describe('every support answer decodes', () => {
+  it('search results, every found file and the start of an impersonation', async () => {
+    const http = await cliente('soporte@ambrel.demo');
+    for (const q of ['lucía', 'ES00', 'comercial@', 'AMB-202510-1001']) {
+      const resultados = busquedaFromJson((await http.get('/admin/clientes', { params: { q } })).data);
+      assert.ok(resultados.length > 0, q);
+      for (const r of resultados.slice(0, 10))
+        fichaClienteFromJson((await http.get(`/admin/clientes/${r.id}`)).data);
+    }
+    const grant = suplantacionFromJson((await http.post('/admin/clientes/cli-002/suplantar')).data);
+    assert.equal(grant.nombreVisible, 'Javier Moreno Gil');
+    await http.post('/admin/suplantacion/fin', { jti: grant.jti });
+  });
+});

@@ -10,6 +10,7 @@ import {
   lecturaFacilProvider,
   temaProvider,
 } from './core/apariencia';
+import { IconoDecorativo } from './core/brand/IconoDecorativo';
 import { ConLetra } from './core/conLetra';
 import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
@@ -22,6 +23,7 @@ import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
 import { PAGINAS } from './features/shell/paginas';
+import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
 
@@ -44,42 +46,44 @@ export function AmbrelDuviraApp() {
   const c = colores();
 
   return (
-    <PaperProvider key={clave} theme={tema_}>
+    <PaperProvider key={clave} theme={tema_} settings={{ icon: IconoDecorativo }}>
       <ConLetra factor={letra}>
-        <NavigationContainer
-          ref={rootNavigatorKey}
-          linking={enlaces}
-          // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
-          initialState={estadoNavegacion.current}
-          onStateChange={(estado) => (estadoNavegacion.current = estado)}
-          documentTitle={{ formatter: () => 'Ambrel Raroda' }}
-          theme={{
-            ...DefaultTheme,
-            dark: oscuro,
-            colors: {
-              ...DefaultTheme.colors,
-              background: c.fondo,
-              card: c.tarjeta,
-              primary: c.verde,
-              text: c.texto,
-            },
-          }}
-        >
-          <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-            <Raiz.Screen name="/" component={SplashGate} />
-            <Raiz.Screen name="/login" component={LoginScreen} />
-            <Raiz.Screen name="/home" component={MainShell} />
-            <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-            {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
-              <Raiz.Screen
-                key={nombre}
-                name={nombre as keyof typeof PAGINAS}
-                component={Pagina}
-                options={{ animation: 'default' }}
-              />
-            ))}
-          </Raiz.Navigator>
-        </NavigationContainer>
+        <BandaSuplantacion>
+          <NavigationContainer
+            ref={rootNavigatorKey}
+            linking={enlaces}
+            // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
+            initialState={estadoNavegacion.current}
+            onStateChange={(estado) => (estadoNavegacion.current = estado)}
+            documentTitle={{ formatter: () => 'Ambrel Raroda' }}
+            theme={{
+              ...DefaultTheme,
+              dark: oscuro,
+              colors: {
+                ...DefaultTheme.colors,
+                background: c.fondo,
+                card: c.tarjeta,
+                primary: c.verde,
+                text: c.texto,
+              },
+            }}
+          >
+            <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+              <Raiz.Screen name="/" component={SplashGate} />
+              <Raiz.Screen name="/login" component={LoginScreen} />
+              <Raiz.Screen name="/home" component={MainShell} />
+              <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
+              {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+                <Raiz.Screen
+                  key={nombre}
+                  name={nombre as keyof typeof PAGINAS}
+                  component={Pagina}
+                  options={{ animation: 'default' }}
+                />
+              ))}
+            </Raiz.Navigator>
+          </NavigationContainer>
+        </BandaSuplantacion>
       </ConLetra>
     </PaperProvider>
   );

@@ -20,6 +20,11 @@ import { registrarRutasContratos } from './rutas/contratos';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasTerritorio } from './rutas/territorio';
+import { registrarRutasEmpresas } from './rutas/empresas';
+import { registrarRutasSoporte } from './rutas/soporte';
+import { registrarRutasTelemetria } from './rutas/telemetria';
+import { registrarRutasAnalitica } from './rutas/analitica';
 
 export type { OpcionesApp } from './estado';
 
@@ -38,6 +43,11 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasTerritorio,
+  registrarRutasEmpresas,
+  registrarRutasSoporte,
+  registrarRutasTelemetria,
+  registrarRutasAnalitica,
   registrarRutasCaptacion,
 ];
 

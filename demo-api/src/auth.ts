@@ -5,20 +5,8 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
-import { familiaVigente, type EntornoHono, type Estado } from './estado';
-import type { Cuenta, Rol } from './seed/cuentas';
-
-export type TipoToken = 'access' | 'refresh';
-
-export interface ClaimsToken {
-  sub: string;
-  role: Rol;
-  typ: TipoToken;
-  exp: number;
-  iat: number;
-  jti: string;
-  [extra: string]: unknown;
-}
+import { familiaVigente, type ClaimsToken, type EntornoHono, type Estado, type TipoToken } from './estado';
+import type { Cuenta } from './seed/cuentas';
 
 export interface RespuestaTokens {
   access_token: string;
@@ -31,7 +19,7 @@ export interface OpcionesToken {
   ttl?: number;
   /** Extra claims (e.g. for support's customer-scoped tokens). */
   claims?: Record<string, unknown>;
-  /** The token's id when the caller keeps track of it; a fresh one otherwise. */
+  /** The token's identifier, when the caller must know it (an impersonation grant's). */
   jti?: string;
 }
 
@@ -80,6 +68,11 @@ export async function verificarToken(
   }
 }
 
+const LECTURA = new Set(['GET', 'HEAD']);
+
+export const SOLO_LECTURA =
+  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.';
+
 export function passwordCorrecta(estado: Estado, password: string): boolean {
   // Compare digests so the time taken does not depend on where the texts differ.
   const resumen = (t: string) => createHash('sha256').update(t, 'utf8').digest();
@@ -99,6 +92,14 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     // A token of a session that ended (sign-out, reuse of a refresh token) no longer works.
     if (!sesion || (sesion.claims.fam !== undefined && !familiaVigente(estado, sesion.claims.fam)))
       return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+    const grant = sesion.claims.suplantacion;
+    if (grant !== undefined) {
+      // A customer-scoped token of support staff: alive only while its grant is, and never for writes.
+      const activa = estado.suplantaciones.get(sesion.claims.jti);
+      if (!activa || activa.terminada)
+        return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+      if (!LECTURA.has(c.req.method)) return c.json({ detail: SOLO_LECTURA }, 403);
+    }
     c.set('cuenta', sesion.cuenta);
     c.set('claims', sesion.claims);
     await next();

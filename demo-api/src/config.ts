@@ -35,6 +35,8 @@ export interface ConfigDemo {
   /** Lets tests ask a refresh without rotation ("X-Demo-Sin-Refresh: 1"); off anywhere else. */
   cabeceraSinRefresh: boolean;
   appVersion: ConfigVersionApp;
+  /** User name of the one support user who may read the usage analytics. */
+  usuarioAnalitica: string;
 }
 
 export type VariablesEntorno = Record<string, string | undefined>;
@@ -113,6 +115,7 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
     // A fresh key each start unless set: the links last minutes, not across restarts.
     pdfSecret: texto(env, 'DEMO_PDF_SECRET', randomBytes(32).toString('hex')),
     cabeceraSinRefresh: booleano(env, 'DEMO_TEST_SIN_REFRESH'),
+    usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
       version: texto(env, 'DEMO_APP_VERSION', '1.16.0'),

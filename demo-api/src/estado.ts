@@ -2,15 +2,39 @@
 // accounts, lockouts or later writes. Features add their collections here.
 
 import type { Hono } from 'hono';
-import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
-import type { Alta } from './rutas/captacion';
-import { cuentasSemilla, type Cuenta } from './seed/cuentas';
+import type { AltaPeticion } from '../../src/features/captacion/esquemas';
+import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import type { TerritorioDemo } from './seed/territorio';
+import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
+import { clientesSemilla, type Actividad } from './seed/clientes';
+import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
+
+export type TipoToken = 'access' | 'refresh';
+
+/** What a verified token of the demo API holds. */
+export interface ClaimsToken {
+  sub: string;
+  role: Rol;
+  typ: TipoToken;
+  exp: number;
+  iat: number;
+  jti: string;
+  [extra: string]: unknown;
+}
+
+/** A sign-up as received. */
+export interface Alta {
+  id: string;
+  /** ms since the epoch. */
+  recibida: number;
+  datos: AltaPeticion;
+}
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
@@ -56,8 +80,25 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  territorios: Map<string, TerritorioDemo>;
+  /** The company records the agents search. */
+  empresas: EmpresaDemo[];
+  /** Impersonation grants of support staff, by the customer-scoped token's jti. */
+  suplantaciones: Map<string, Suplantacion>;
+  /** What support sees of each customer's use of the app, by account id. */
+  actividad: Map<string, Actividad>;
+  /** Usage events, the seeded history first, then what the apps sent. */
+  telemetria: EventoGuardado[];
   /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+}
+
+export interface Suplantacion {
+  soporte: string;
+  cliente: string;
+  expira: number;
+  terminada: boolean;
 }
 
 /** What `requiereSesion` leaves on the request context. */
@@ -72,11 +113,14 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const clientes = clientesSemilla(ahora());
+  const suministros = suministrosSemilla();
+  for (const s of clientes.suministros) suministros.set(s.id, s);
   return {
     config,
     ahora,
-    cuentas: new Map(cuentasSemilla().map((c) => [c.id, c])),
-    suministros: suministrosSemilla(),
+    cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
+    suministros,
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
@@ -84,6 +128,11 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     familias: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    territorios: new Map(),
+    empresas: empresasSemilla(),
+    suplantaciones: new Map(),
+    actividad: clientes.actividad,
+    telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
   };
 }

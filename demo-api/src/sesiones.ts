@@ -3,8 +3,8 @@
 // refreshing at once, means it was copied: the whole family is revoked.
 
 import { randomUUID } from 'node:crypto';
-import { emitirToken, type ClaimsToken, type RespuestaTokens } from './auth';
-import { familiaVigente, type Estado, type Familia } from './estado';
+import { emitirToken, type RespuestaTokens } from './auth';
+import { familiaVigente, type ClaimsToken, type Estado, type Familia } from './estado';
 import type { Cuenta } from './seed/cuentas';
 
 /** How long the refresh token just replaced still answers, in ms. */

@@ -16,6 +16,8 @@ const PARES = {
   error: ['#C97B7B', '#D99090'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
+  // Small secondary text: the grey darkened enough to read on cards and the page.
+  grisTexto: ['#5F5F5F', '#C9D1CB'],
   texto: ['#333333', '#EDF1EE'],
   titulo: ['#2C5F2D', '#A5C97A'],
   sobreVerde: ['#FFFFFF', '#EDF1EE'],
@@ -23,6 +25,13 @@ const PARES = {
   barraInferior: ['#FFFFFF', '#1C211E'],
   seleccionado: ['#2C5F2D', '#A5C97A'],
   divisor: ['#DAD9D2', '#2E3530'],
+  // Support staff: sales agents in the results, the impersonation banner, the file's headings.
+  naranja: ['#F08C00', '#F08C00'],
+  naranjaClaro: ['#FFE0B2', '#FFE0B2'],
+  sobreNaranjaClaro: ['#5C3300', '#5C3300'],
+  banda: ['#8A4B00', '#8A4B00'],
+  sobreBanda: ['#FFFFFF', '#FFFFFF'],
+  verdeSeccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 
 export type Colores = { [K in keyof typeof PARES]: string };

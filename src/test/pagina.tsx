@@ -55,6 +55,7 @@ export function renderizarPagina(
                 'Amigos',
                 'Notifications',
                 'Settings',
+                'FichaCliente',
               ].map((nombre) => (
                 <Pila.Screen key={nombre} name={nombre} component={Otra} />
               ))}

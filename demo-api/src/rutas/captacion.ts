@@ -2,21 +2,10 @@
 
 import { randomUUID } from 'node:crypto';
 import { normalizar } from '../../../src/features/captacion/comprobaciones';
-import {
-  AhorroPeticionSchema,
-  AltaPeticionSchema,
-  type AltaPeticion,
-} from '../../../src/features/captacion/esquemas';
+import { AhorroPeticionSchema, AltaPeticionSchema } from '../../../src/features/captacion/esquemas';
 import { calcularAhorro } from '../ahorro';
-import type { AppDemo, Estado } from '../estado';
+import type { Alta, AppDemo, Estado } from '../estado';
 import { leerCuerpoZod } from '../validacion';
-
-export interface Alta {
-  id: string;
-  /** ms since the epoch. */
-  recibida: number;
-  datos: AltaPeticion;
-}
 
 const UN_DIA_MS = 24 * 3600 * 1000;
 

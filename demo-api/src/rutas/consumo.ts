@@ -10,7 +10,7 @@ import { mesDeConsumo, type MesConsumo } from '../seed/consumos';
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /** First day of the month `atras` months before the given day's. */
-function mesAnterior(dia: string, atras: number): string {
+export function mesAnterior(dia: string, atras: number): string {
   const fecha = new Date(Date.UTC(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1 - atras, 1));
   return `${fecha.getUTCFullYear()}-${dos(fecha.getUTCMonth() + 1)}-01`;
 }

@@ -112,6 +112,27 @@ describe('recovery from an expired token', () => {
     expect(refrescos).toBe(0);
   });
 
+  it('keeps the impersonation when the 401 answers a request sent with another token', async () => {
+    const { api, auth, nav } = await sesionIniciada();
+    preparar();
+    let soltar = () => undefined as void;
+    servidor.use(
+      http.get(`${API}/lento`, async () => {
+        await new Promise<void>((r) => (soltar = r));
+        return HttpResponse.json({ detail: 'x' }, { status: 401 });
+      }),
+    );
+    // Left with the support user's own token; the grant begins while it is on its way.
+    const enCurso = api.get('/lento').catch((e) => e);
+    await new Promise((r) => setTimeout(r, 20));
+    auth.empezarSuplantacion({ tokenAcceso: NUEVO, jti: 'j2', nombreVisible: 'Ana' });
+    soltar();
+    expect((await enCurso).response.status).toBe(401);
+    expect(auth.estado.suplantacion?.jti).toBe('j2');
+    expect(nav.irAInicio).not.toHaveBeenCalled();
+    expect(refrescos).toBe(0);
+  });
+
   it('keeps the user signed in when the refresh has no network', async () => {
     const { api, auth, nav } = await sesionIniciada();
     preparar({ refresco: 'sinRed' });

@@ -1,5 +1,4 @@
 import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { AuthState } from '@/features/auth/providers/authState';
 import { crearCola } from './cola';
 import { rutaDe } from './ruta';
 import { versionApp } from './versionApp';
@@ -35,7 +34,10 @@ export function crearClienteBase(baseURL: string): AxiosInstance {
 }
 
 export interface SesionParaCliente {
-  readonly estado: AuthState;
+  readonly estado: {
+    readonly isAuthenticated: boolean;
+    readonly suplantacion: { readonly tokenAcceso: string } | null;
+  };
   currentAccessToken(): Promise<string | null>;
   refresh(): Promise<boolean>;
   terminarSuplantacion(): void;
@@ -74,9 +76,13 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
     const esAuth = rutaDe(peticion).startsWith('/auth/');
     if (respuesta?.status !== 401) throw error;
 
-    if (sesion.estado.suplantacion) {
-      sesion.terminarSuplantacion();
-      nav.irAInicio();
+    const grant = sesion.estado.suplantacion;
+    if (grant) {
+      // Only the grant's own token running out ends it; a late answer to an older token does not.
+      if (peticion.headers.get('Authorization') === `Bearer ${grant.tokenAcceso}`) {
+        sesion.terminarSuplantacion();
+        nav.irAInicio();
+      }
       throw error;
     }
     if (esAuth || peticion.reintentada) throw error;

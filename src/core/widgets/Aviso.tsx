@@ -6,6 +6,10 @@ import { colores } from '@/core/theme';
 export interface OpcionesAviso {
   error?: boolean;
   duracion?: number;
+  /** A background other than the brand green or the error red. */
+  fondo?: string;
+  /** Text size, points. */
+  tamano?: number;
   accion?: { etiqueta: string; alPulsar: () => void };
 }
 
@@ -30,7 +34,7 @@ export function useAviso({ encima = 0 }: { encima?: number } = {}) {
       onDismiss={() => setAviso(null)}
       duration={aviso?.duracion ?? 4000}
       wrapperStyle={[estilos.envoltorio, encima ? { bottom: encima } : null]}
-      style={[estilos.barra, { backgroundColor: aviso?.error ? c.error : c.verde }]}
+      style={[estilos.barra, { backgroundColor: aviso?.fondo ?? (aviso?.error ? c.error : c.verde) }]}
       theme={{ colors: { inverseOnSurface: c.sobreVerde } }}
       action={
         aviso?.accion
@@ -38,7 +42,7 @@ export function useAviso({ encima = 0 }: { encima?: number } = {}) {
           : undefined
       }
     >
-      <Text style={{ color: c.sobreVerde }} accessibilityRole="alert">
+      <Text style={{ color: c.sobreVerde, fontSize: aviso?.tamano }} accessibilityRole="alert">
         {aviso?.texto ?? ''}
       </Text>
     </Snackbar>

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { BandaSuperior } from './bandaSuperior';
 
 /**
  * A modal sheet from the bottom that may take the whole height, rounded on top, that rises with
@@ -17,8 +18,10 @@ export function HojaInferior({
   children: ReactNode;
 }) {
   const c = colores();
+  const banda = useContext(BandaSuperior);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+      {banda}
       <KeyboardAvoidingView style={estilos.raiz} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           style={[StyleSheet.absoluteFill, estilos.fondo]}

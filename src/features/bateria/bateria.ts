@@ -1,7 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
 import { dinero, fechaEs } from '@/core/formato';
 
@@ -52,6 +53,11 @@ export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
     queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
     gcTime: 0,
   });
+
+export function useBateriaQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(bateriaProvider(api, identidad));
+}
 
 const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 

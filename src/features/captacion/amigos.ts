@@ -1,6 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
 import { config } from '@/core/config';
 
@@ -36,6 +37,11 @@ export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
     queryFn: async () => programaFromJson((await api.get('/amigos/mio')).data),
     gcTime: 0,
   });
+
+export function useAmigosQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(amigosProvider(api, identidad));
+}
 
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;

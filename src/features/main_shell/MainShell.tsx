@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { t } from '@/core/i18n';
@@ -11,19 +11,21 @@ import {
   esAncho,
   rootNavigatorKey,
   shellScaffoldKey,
+  type RutaPagina,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
-import { authProvider } from '../auth/providers/authProvider';
+import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
-import { PAGINAS, type RutaPagina } from '../shell/paginas';
+import { PAGINAS } from '../shell/paginas';
 import { Pestanas } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
   const estado = useAtomValue(authProvider);
+  const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
@@ -36,7 +38,9 @@ export function MainShell() {
   );
   return (
     <>
-      {shell}
+      {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
+          previous one stays open. */}
+      <Fragment key={identidad}>{shell}</Fragment>
       {actualizacion}
     </>
   );

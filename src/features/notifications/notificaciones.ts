@@ -1,6 +1,7 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
 
 const NotificacionSchema = z.object({
@@ -39,14 +40,28 @@ export const notificationsProvider = (api: AxiosInstance, identidad: string | nu
 export const unreadCountProvider = (api: AxiosInstance, identidad: string | null) =>
   queryOptions({ ...notificationsProvider(api, identidad), select: (n: Notificaciones) => n.no_leidas });
 
-export async function marcarTodasLeidas(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-) {
-  await api.post('/notificaciones/leer');
-  // A load still running was asked before the POST and would bring the unread marks back;
-  // invalidating alone joins such a first load instead of starting a new one.
-  await queryClient.cancelQueries({ queryKey: clave(identidad) });
-  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+export function useNotificationsQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(notificationsProvider(api, identidad));
+}
+
+export function useUnreadCountQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(unreadCountProvider(api, identidad));
+}
+
+export function useMarcarTodasLeidasMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async () => {
+      await api.post('/notificaciones/leer');
+    },
+    onSuccess: async () => {
+      // A load still running was asked before the POST and would bring the unread marks back;
+      // invalidating alone joins such a first load instead of starting a new one.
+      await queryClient.cancelQueries({ queryKey: clave(identidad) });
+      await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+    },
+  });
 }

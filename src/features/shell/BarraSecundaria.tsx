@@ -12,7 +12,9 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
   return (
     <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} statusBarHeight={0}>
       {navigation.canGoBack() ? (
-        <Appbar.BackAction
+        // An action rather than Paper's back button, whose arrow is an unlabelled image on the web.
+        <Appbar.Action
+          icon="arrow-left"
           color={c.sobreVerde}
           onPress={() => navigation.goBack()}
           accessibilityLabel="Volver"

@@ -1,5 +1,9 @@
+import type { ComponentType } from 'react';
+import type { RutaPagina } from '@/core/navigation';
 import { conRedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
 import { pantallaProvisional } from './Provisional';
+import { SoporteScreen } from '../soporte/screens/SoporteScreen';
+import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -9,7 +13,7 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** Pages pushed over the tabs, each under its own safety net; both the root and the wide content navigator know them by these names. */
+/** The screen of every page name, each under its own safety net; only the navigators are built from it. */
 export const PAGINAS = conRedDeSeguridad({
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
@@ -19,8 +23,7 @@ export const PAGINAS = conRedDeSeguridad({
   Contactos: ContactosScreen,
   Amigos: AmigosScreen,
   Bateria: BateriaScreen,
-  Soporte: pantallaProvisional('Soporte'),
+  Soporte: SoporteScreen,
+  FichaCliente: FichaClienteScreen,
   Analitica: pantallaProvisional('Analítica de uso'),
-});
-
-export type RutaPagina = keyof typeof PAGINAS;
+} satisfies Record<RutaPagina, ComponentType>);

@@ -1,6 +1,7 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar, textoOpcional } from '@/core/api/decodificar';
 import { t } from '@/core/i18n';
 
@@ -122,19 +123,30 @@ export const gestionesProvider = (api: AxiosInstance, identidad: string | null) 
     gcTime: 0,
   });
 
+export function useGestionesQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(gestionesProvider(api, identidad));
+}
+
 /** For every write that files a new matter (claims, change requests, the contract dialogs). */
 export const invalidarGestiones = (queryClient: QueryClient, identidad: string | null) =>
   queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) });
 
 /** Files a claim; HTTP failures reach the caller as they are (the sheet tells 429 apart). */
-export async function enviarReclamacion(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  invoiceId: string,
-  motivo: string,
-): Promise<Reclamacion> {
-  const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
-  void invalidarGestiones(queryClient, identidad);
-  return reclamacionFromJson(respuesta.data);
+export function useEnviarReclamacionMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      invoiceId,
+      motivo,
+    }: {
+      invoiceId: string;
+      motivo: string;
+    }): Promise<Reclamacion> => {
+      const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
+      return reclamacionFromJson(respuesta.data);
+    },
+    onSuccess: () => void invalidarGestiones(queryClient, identidad),
+  });
 }

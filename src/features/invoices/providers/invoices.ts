@@ -1,6 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
+import { useAtomValue } from 'jotai';
 import { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
@@ -21,6 +24,12 @@ export const invoicesProvider = (api: AxiosInstance, identidad: string | null, c
     gcTime: 0,
   });
 
+/** The selected supply's invoices. */
+export function useInvoicesQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(invoicesProvider(api, identidad, useAtomValue(selectedContractProvider)));
+}
+
 const PdfSchema = z.object({ url: z.string() });
 
 /** A fresh address on every read: the server's links are short-lived. */
@@ -36,6 +45,13 @@ export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | nu
     staleTime: 0,
   });
 
+/** Asks for a fresh PDF address each time it is called. */
+export function useInvoicePdfUrl() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return (invoiceId: string) => queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoiceId));
+}
+
 /** Requested each time a detail sheet opens, dropped when it closes. */
 export const comparativaProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
   queryOptions({
@@ -44,3 +60,8 @@ export const comparativaProvider = (api: AxiosInstance, identidad: string | null
       comparativaFromJson((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/comparativa`)).data),
     gcTime: 0,
   });
+
+export function useComparativaQuery(invoiceId: string) {
+  const { api, identidad } = useServidor();
+  return useQuery(comparativaProvider(api, identidad, invoiceId));
+}

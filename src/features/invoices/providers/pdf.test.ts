@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { DOCUMENTO_AJENO, enlaceDocumento } from '@/core/documentos';
-import { crearQueryClient } from '@/core/entorno';
+import { crearQueryClient } from '@/entorno';
 import { invoicePdfUrlProvider } from './invoices';
 
 const servidor = setupServer();

@@ -1,0 +1,34 @@
+// "/comercial/empresas/buscar": whether a company is the agent's, free, in their zone, another
+// agent's or blocked, by name.
+
+import { requiereSesion } from '../auth';
+import { errorValidacion } from '../errores';
+import type { AppDemo, Estado } from '../estado';
+import { sinAcentos } from '../seed/azar';
+import { SI_NO_SALE } from '../seed/empresas';
+import { soloAgentes } from './territorio';
+
+const MAXIMO = 25;
+
+export function registrarRutasEmpresas(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/comercial/empresas/buscar', sesion, (c) => {
+    soloAgentes(c);
+    const q = (c.req.query('q') ?? '').trim();
+    if (q.length < 3 || q.length > 100)
+      throw errorValidacion([
+        {
+          loc: ['query', 'q'],
+          msg: 'String should have between 3 and 100 characters',
+          type: 'string_length',
+        },
+      ]);
+    const buscado = sinAcentos(q);
+    const resultados = estado.empresas
+      .filter((e) => e.nombre !== undefined && sinAcentos(e.nombre).includes(buscado))
+      .slice(0, MAXIMO);
+    // Like the retailer's server: with no match there is no list at all, only the advice.
+    return c.json(resultados.length > 0 ? { resultados } : { si_no_sale: SI_NO_SALE });
+  });
+}

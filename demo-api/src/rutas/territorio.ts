@@ -1,0 +1,89 @@
+// "/comercial/territorio" and "/comercial/prospectos/resultado": the agent's cells and prospects,
+// and the outcome of each call, kept so the next load shows it.
+
+import type { Context } from 'hono';
+import { requiereSesion } from '../auth';
+import { ErrorApi, errorValidacion } from '../errores';
+import type { AppDemo, EntornoHono, Estado } from '../estado';
+import { territorioSemilla, type ProspectoDemo, type TerritorioDemo } from '../seed/territorio';
+import { leerCuerpo } from '../validacion';
+
+export const RESULTADOS = ['interesado', 'volver', 'no_contesta', 'no'];
+
+// One agent has one business too many for the all-cells view, so both forms of the screen can be seen.
+const NEGOCIOS: Record<string, number> = { 'com-001': 3001 };
+const NEGOCIOS_POR_DEFECTO = 3000;
+
+export function soloAgentes(c: Context<EntornoHono>) {
+  if (c.get('cuenta').role !== 'comercial') throw new ErrorApi(403, 'Solo para comerciales.');
+}
+
+function territorioDe(estado: Estado, cuentaId: string): TerritorioDemo {
+  let t = estado.territorios.get(cuentaId);
+  if (!t) {
+    t = territorioSemilla(NEGOCIOS[cuentaId] ?? NEGOCIOS_POR_DEFECTO);
+    estado.territorios.set(cuentaId, t);
+  }
+  return t;
+}
+
+function resumen(prospectos: ProspectoDemo[], cuadriculas: number) {
+  const cuantos = (f: (p: ProspectoDemo) => boolean) => prospectos.filter(f).length;
+  return {
+    cuadriculas,
+    con_telefono: cuantos((p) => p.telefono !== undefined),
+    mios: cuantos((p) => p.mio === true),
+    negocios: cuantos((p) => !p.mio && p.tipo === 'negocio'),
+    locales: cuantos((p) => !p.mio && p.tipo === 'local'),
+  };
+}
+
+export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+
+  app.get('/comercial/territorio', sesion, (c) => {
+    soloAgentes(c);
+    const t = territorioDe(estado, c.get('cuenta').id);
+    const modo = c.req.query('modo');
+    const cuadricula = c.req.query('cuadricula');
+    if (cuadricula !== undefined && !t.celdas.some((k) => k.code === cuadricula))
+      throw new ErrorApi(404, 'Esa cuadrícula no es tuya.');
+    const prospectos =
+      cuadricula !== undefined
+        ? t.prospectos.filter((p) => t.celdaDe.get(p.id) === cuadricula)
+        : modo === 'celdas'
+          ? t.prospectos.filter((p) => p.mio)
+          : t.prospectos;
+    const cuadriculas = t.celdas.map((k) => {
+      const dentro = t.prospectos.filter((p) => t.celdaDe.get(p.id) === k.code);
+      return {
+        ...k,
+        prospectos: dentro.length,
+        con_telefono: dentro.filter((p) => p.telefono !== undefined).length,
+      };
+    });
+    return c.json({
+      cuadriculas,
+      prospectos,
+      resumen: resumen(prospectos, cuadriculas.length),
+      cuadricula: cuadricula ?? null,
+    });
+  });
+
+  app.post('/comercial/prospectos/resultado', sesion, async (c) => {
+    soloAgentes(c);
+    const cuerpo = await leerCuerpo(c, { id: 'texto', resultado: 'texto' });
+    if (!RESULTADOS.includes(cuerpo.resultado))
+      throw errorValidacion([
+        {
+          loc: ['body', 'resultado'],
+          msg: `Input should be ${RESULTADOS.map((r) => `'${r}'`).join(', ')}`,
+          type: 'enum',
+        },
+      ]);
+    const p = territorioDe(estado, c.get('cuenta').id).prospectos.find((x) => x.id === cuerpo.id);
+    if (!p) throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');
+    p.resultado = cuerpo.resultado;
+    return c.json({ id: p.id, resultado: p.resultado });
+  });
+}

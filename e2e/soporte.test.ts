@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SOLO_LECTURA } from '../demo-api/src/auth';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  sinFallosGraves,
+  type Escenario,
+} from './harness';
+
+const visible = (p: Page, texto: string | RegExp) => p.getByText(texto).filter({ visible: true }).first();
+const titulo = (p: Page, texto: string) =>
+  p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
+const boton = (p: Page, nombre: string | RegExp) =>
+  p.getByRole('button', { name: nombre }).filter({ visible: true }).first();
+
+async function foto(p: Page, nombre: string) {
+  await p.waitForTimeout(500);
+  await captura(p, nombre);
+}
+
+async function abrirDelCajon(p: Page, ancho: boolean, entrada: string) {
+  if (!ancho) await boton(p, 'Menú').click();
+  await p.getByRole('menuitem', { name: entrada, exact: true }).click();
+}
+
+for (const [nombre, tamano] of [
+  ['movil', MOVIL],
+  ['ancho', ANCHO],
+] as const) {
+  const ancho = tamano === ANCHO;
+
+  describe(`support views the app as a customer (${nombre})`, () => {
+    let e: Escenario;
+    before(async () => (e = await arrancar()));
+    after(() => e.parar());
+
+    it('searches, opens the file, views her invoices, is refused a claim and leaves', async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'soporte@ambrel.demo');
+      await enInicio(p);
+      await abrirDelCajon(p, ancho, 'Soporte');
+      await titulo(p, 'Buscar cliente').waitFor();
+      await p.getByLabel('Buscar cliente').fill('L');
+      await p.keyboard.press('Enter');
+      await p.getByLabel('Buscar cliente').fill('Lucía');
+      await p.keyboard.press('Enter');
+      await boton(p, 'Lucía Fernández Ruiz').waitFor();
+      await visible(p, 'ES0021000012345678LB · ES0021000087654321MF').waitFor();
+      if (!ancho) await sinFallosGraves(p, 'support search');
+      await foto(p, `soporte-busqueda-${nombre}`);
+
+      await boton(p, 'Lucía Fernández Ruiz').click();
+      await titulo(p, 'Lucía Fernández Ruiz').waitFor();
+      await titulo(p, 'Facturas (24)').waitFor();
+      await visible(p, 'AMB-202510-1001 · respondida').waitFor();
+      if (!ancho) await sinFallosGraves(p, 'customer file');
+      await foto(p, `soporte-ficha-${nombre}`);
+
+      await boton(p, 'Ver la app como este cliente').click();
+      await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
+      await enInicio(p);
+      if (ancho) await p.getByRole('menuitem', { name: 'Facturas', exact: true }).click();
+      else await p.getByRole('tab', { name: 'Facturas' }).click();
+      await visible(p, '24 facturas').waitFor();
+      if (!ancho) await sinFallosGraves(p, 'impersonation banner', { dentro: '[role=banner]' });
+      await foto(p, `soporte-suplantando-${nombre}`);
+
+      await boton(p, /AMB-202511-1001/).click();
+      await boton(p, 'Reclamar esta factura').click();
+      const motivo = 'Probando si se puede reclamar en su nombre.';
+      await p.getByLabel('Tu reclamación').fill(motivo);
+      await boton(p, 'Enviar reclamación').click();
+      await visible(p, SOLO_LECTURA).waitFor();
+      assert.equal(await p.getByLabel('Tu reclamación').inputValue(), motivo);
+      await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
+      await foto(p, `soporte-reclamacion-rechazada-${nombre}`);
+
+      // Each open sheet draws the banner over its own top: the one in front is the last.
+      await p.getByRole('button', { name: 'Salir' }).filter({ visible: true }).last().click();
+      await p.getByText(/Viendo como/).waitFor({ state: 'detached' });
+      await enInicio(p);
+      if (!ancho) await boton(p, 'Menú').click();
+      await p.getByRole('menuitem', { name: 'Soporte', exact: true }).waitFor();
+      await foto(p, `soporte-de-vuelta-${nombre}`);
+    });
+  });
+}

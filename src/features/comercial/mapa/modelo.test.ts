@@ -1,0 +1,55 @@
+import { encuadrar, limitarZoom, masCercano, metrosEnPixeles, normalizar } from './modelo';
+
+describe('map model', () => {
+  it('measures 26 pixels in metres by latitude and zoom', () => {
+    expect(metrosEnPixeles(0, 0, 1)).toBeCloseTo(156543.03392, 5);
+    expect(metrosEnPixeles(60, 14, 26)).toBeCloseTo((156543.03392 * 0.5 * 26) / 16384, 6);
+  });
+
+  it('clamps the zoom', () => {
+    expect([7, 8, 12.5, 19, 20].map((z) => limitarZoom(z, 8, 19))).toEqual([8, 8, 12.5, 19, 19]);
+  });
+
+  describe('fit', () => {
+    const celda = { sur: 41.35, norte: 41.362, oeste: -1.65, este: -1.634 };
+    const opciones = { margen: 28, zoomMin: 8, zoomMax: 17 };
+
+    it('centres the box and zooms until it fills the smaller side', () => {
+      const { centro, zoom } = encuadrar(celda, { ancho: 390, alto: 600 }, opciones);
+      expect(centro.lng).toBeCloseTo(-1.642, 6);
+      expect(centro.lat).toBeGreaterThan(41.35);
+      expect(centro.lat).toBeLessThan(41.362);
+      // 334 free pixels over 0.016° of longitude.
+      expect(zoom).toBeCloseTo(Math.log2(334 / ((0.016 / 360) * 256)), 6);
+    });
+
+    it('fits inverted bounds like straight ones', () => {
+      const invertida = { sur: celda.norte, norte: celda.sur, oeste: celda.este, este: celda.oeste };
+      expect(normalizar(invertida)).toEqual(celda);
+      expect(encuadrar(invertida, { ancho: 390, alto: 600 }, opciones)).toEqual(
+        encuadrar(celda, { ancho: 390, alto: 600 }, opciones),
+      );
+    });
+
+    it('stops at the maximum zoom for a single point', () => {
+      const punto = { sur: 41.35, norte: 41.35, oeste: -1.64, este: -1.64 };
+      expect(encuadrar(punto, { ancho: 390, alto: 600 }, opciones).zoom).toBe(17);
+    });
+  });
+
+  describe('nearest point', () => {
+    const toque = { lat: 41.35, lng: -1.64 };
+    // About 11 m and 22 m north of the tap.
+    const cerca = { lat: 41.3501, lng: -1.64 };
+    const lejos = { lat: 41.3502, lng: -1.64 };
+
+    it.each([
+      ['the nearer of two', [lejos, cerca], 30, 1],
+      ['the earlier of two at the same distance', [cerca, { ...cerca }], 30, 0],
+      ['none outside the limit', [lejos], 20, -1],
+      ['none in an empty list', [], 30, -1],
+    ])('%s', (_caso, puntos, limite, esperado) => {
+      expect(masCercano(puntos, toque, limite)).toBe(esperado);
+    });
+  });
+});

@@ -1,0 +1,19 @@
+import { config } from '@/core/config';
+import { abrirEnlace } from '@/core/platform/lanzador';
+import { nombreDe, type Prospecto } from './prospecto';
+
+/** Dials through the system; the Spanish prefix always goes in front. */
+export const llamar = (telefono: string) => abrirEnlace(`tel:+34${telefono.replace(/\D/g, '')}`);
+
+export function direccionBuscarTelefono(p: Prospecto): string {
+  const partes = [nombreDe(p)];
+  if (p.direccion !== null) partes.push(p.direccion);
+  partes.push(config.coordinador.ciudad);
+  return config.mapasBuscarUrl + encodeURIComponent(partes.join(', '));
+}
+
+/** A maps search for the business, to find the telephone it does not list with us. */
+export const buscarTelefono = (p: Prospecto) => abrirEnlace(direccionBuscarTelefono(p));
+
+/** A web address without a scheme gets https in front. */
+export const direccionWeb = (web: string) => (web.startsWith('http') ? web : `https://${web}`);

@@ -1,0 +1,33 @@
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+
+/** `_fecha`: an ISO-8601 date-time read from the value's text form; none when it does not parse. */
+export const fechaLaxa = z
+  .unknown()
+  .optional()
+  .transform((v) => {
+    if (v === undefined || v === null) return null;
+    const texto = String(v).trim();
+    // A calendar date first: parseISO alone would read "17" as the year 1700.
+    if (!/^\d{4}-\d{2}-\d{2}/.test(texto)) return null;
+    const fecha = parseISO(texto);
+    return isValid(fecha) ? fecha : null;
+  });
+
+/** `_num`: a number as is, anything else read from its text form; none when that is not a number. */
+export const numeroLaxo = z
+  .unknown()
+  .optional()
+  .transform((v) => {
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+    const texto = String(v).trim();
+    const n = texto === '' ? NaN : Number(texto);
+    return Number.isFinite(n) ? n : null;
+  });
+
+/** A text, or the empty text, when missing or null. */
+export const textoVacio = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { PaperProvider } from 'react-native-paper';
+import { Alcance } from '@/core/Alcance';
+import { ambrelTheme } from '@/core/theme';
+import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion, renderizarPagina } from '@/test/pagina';
+import { BandaSuplantacion } from '../widgets/BandaSuplantacion';
+import { FichaClienteScreen } from './FichaClienteScreen';
+import { SoporteScreen } from './SoporteScreen';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+function buscarServido(respuesta: object = []) {
+  const consultas: (string | null)[] = [];
+  servidor.use(
+    http.get(`${API}/admin/clientes`, ({ request }) => {
+      consultas.push(new URL(request.url).searchParams.get('q'));
+      return HttpResponse.json(respuesta);
+    }),
+  );
+  return consultas;
+}
+
+const buscar = (texto: string) => {
+  fireEvent.changeText(screen.getByLabelText('Buscar cliente'), texto);
+  fireEvent.press(screen.getByLabelText('Buscar'));
+};
+
+describe('support search', () => {
+  it('searches two characters or more, trimmed, and says when nothing matches', async () => {
+    const consultas = buscarServido([]);
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    buscar('  l ');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(consultas).toEqual([]);
+    buscar('  lu  ');
+    await screen.findByText('Ningún cliente coincide con la búsqueda.');
+    expect(consultas).toEqual(['lu']);
+  });
+
+  it('shows each result with its title, lines and the agent label', async () => {
+    buscarServido([
+      { id: 'c1', nombre: ' ', email: 'ana@x.es', cups: [] },
+      {
+        id: 'a1',
+        nombre: 'Andrés',
+        email: 'a@x.es',
+        rol: 'comercial',
+        cups: ['ES1', 'ES2'],
+        last_seen_at: 'x',
+      },
+    ]);
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    buscar('an');
+    await screen.findByRole('button', { name: 'ana@x.es' });
+    expect(screen.getAllByText('Último acceso: nunca')).toHaveLength(2);
+    expect(screen.getByText('ES1 · ES2')).toBeTruthy();
+    expect(screen.getByText('Comercial')).toBeTruthy();
+  });
+
+  it('shows the failure sentence in place of the results', async () => {
+    servidor.use(http.get(`${API}/admin/clientes`, () => HttpResponse.json({}, { status: 500 })));
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    buscar('ana');
+    await screen.findByText('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
+  });
+});
+
+describe('the customer file and the start of an impersonation', () => {
+  const FICHA = { id: 'c1', nombre: 'Lucía', email: 'l@x.es' };
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ detail: 'No se puede ahora.' }, { status: 409 }),
+      'No se puede ahora.',
+    ],
+    [
+      'an answer with an invalid expiry',
+      () => HttpResponse.json({ cliente: FICHA, access_token: 't', jti: 'j', expires_at: 'pronto' }),
+      'No se pudo completar la operación.',
+    ],
+  ])('stays on the file after %s, with the sentence and the button back', async (_, respuesta, frase) => {
+    servidor.use(
+      http.get(`${API}/admin/clientes/c1`, () => HttpResponse.json(FICHA)),
+      http.post(`${API}/admin/clientes/c1/suplantar`, respuesta),
+    );
+    const { entorno } = renderizarPagina(FichaClienteScreen, {
+      entorno: conSesion(entornoDePrueba(), 'admin'),
+      params: { id: 'c1' },
+    });
+    fireEvent.press(await screen.findByText('Ver la app como este cliente'));
+    await screen.findByText(frase);
+    expect(screen.getByText('Ver la app como este cliente')).toBeTruthy();
+    expect(entorno.auth.estado.suplantacion).toBeNull();
+  });
+
+  it('switches to the customer on a good answer', async () => {
+    servidor.use(
+      http.get(`${API}/admin/clientes/c1`, () => HttpResponse.json({ ...FICHA, rol: 'comercial' })),
+      http.post(`${API}/admin/clientes/c1/suplantar`, () =>
+        HttpResponse.json({
+          cliente: FICHA,
+          access_token: 't',
+          jti: 'j9',
+          expires_at: '2026-03-05T10:00:00Z',
+        }),
+      ),
+    );
+    const { entorno } = renderizarPagina(FichaClienteScreen, {
+      entorno: conSesion(entornoDePrueba(), 'admin'),
+      params: { id: 'c1' },
+    });
+    fireEvent.press(await screen.findByText('Ver la app como este comercial'));
+    await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'));
+  });
+});
+
+describe('the impersonation banner', () => {
+  it('names the customer and leaves at once, telling the server afterwards even if it fails', async () => {
+    const fin: unknown[] = [];
+    servidor.use(
+      http.post(`${API}/admin/suplantacion/fin`, async ({ request }) => {
+        fin.push(await request.json());
+        return HttpResponse.error();
+      }),
+    );
+    const entorno = conSesion(entornoDePrueba(), 'admin', true);
+    render(
+      <Alcance entorno={entorno}>
+        <PaperProvider theme={ambrelTheme()}>
+          <BandaSuplantacion>{null}</BandaSuplantacion>
+        </PaperProvider>
+      </Alcance>,
+    );
+    expect(screen.getByText('Viendo como Ana · solo lectura')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Salir'));
+    expect(entorno.auth.estado.suplantacion).toBeNull();
+    await waitFor(() => expect(fin).toEqual([{ jti: 'j' }]));
+    expect(screen.queryByText(/Viendo como/)).toBeNull();
+  });
+});
