@@ -17,6 +17,7 @@ import { registrarRutasContactos } from './rutas/contactos';
 import { registrarRutasAmigos } from './rutas/amigos';
 import { registrarRutasBateria } from './rutas/bateria';
 import { registrarRutasContratos } from './rutas/contratos';
+import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
@@ -49,6 +50,7 @@ const AREAS = [
   registrarRutasTelemetria,
   registrarRutasAnalitica,
   registrarRutasCaptacion,
+  registrarRutasDocumentacion,
 ];
 
 /** Bytes of a request body. */

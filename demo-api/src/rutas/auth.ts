@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
 import { cuentaPorEmail, type AppDemo, type Estado, type IntentosLogin } from '../estado';
+import { login, logout, refresh } from '../../../src/core/api/contrato/auth';
 import { abrirSesion, cerrarSesion, renovarSesion } from '../sesiones';
 import { leerCuerpo } from '../validacion';
 
@@ -16,7 +17,7 @@ const MAX_FALLOS_CLIENTE = 20;
 
 const CREDENCIALES_MAL = 'Usuario o contraseña incorrectos.';
 const CUENTA_BLOQUEADA = 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.';
-const DEMASIADOS_INTENTOS = 'Demasiados intentos fallidos desde esta conexión. Espera un poco.';
+const DEMASIADOS_INTENTOS = login.errores[429];
 
 /** The peer's address; requests made inside the process (tests) have none and share one. */
 function cliente(c: Context): string {
@@ -51,7 +52,7 @@ function intentosDe(estado: Estado, email: string): IntentosLogin {
 
 export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
   app.post('/auth/login', async (c) => {
-    const { email, password } = await leerCuerpo(c, { email: 'texto', password: 'texto' });
+    const { email, password } = await leerCuerpo(c, login.cuerpo);
     const ahora = estado.ahora();
 
     // One address may not try its way through every account (nor lock them all).
@@ -89,7 +90,7 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
   });
 
   app.post('/auth/refresh', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, { refresh_token: 'texto' });
+    const { refresh_token } = await leerCuerpo(c, refresh.cuerpo);
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     // Tests of the app's "keep the refresh token it holds" path may ask for no rotation, and only
     // on a server whose settings allow it.
@@ -101,7 +102,7 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
 
   // Ends the session of this refresh token, access tokens included; an unknown token has none to end.
   app.post('/auth/logout', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, { refresh_token: 'texto' });
+    const { refresh_token } = await leerCuerpo(c, logout.cuerpo);
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     if (sesion) cerrarSesion(estado, sesion.claims);
     return c.body(null, 204);

@@ -4,6 +4,7 @@
 
 import { randomUUID } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
+import { z } from 'zod';
 import { emitirToken, requiereSesion } from '../auth';
 import { ErrorApi, errorValidacion } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
@@ -160,7 +161,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   });
 
   app.post('/admin/suplantacion/fin', sesion, admin, async (c) => {
-    const { jti } = await leerCuerpo(c, { jti: 'texto' });
+    const { jti } = await leerCuerpo(c, z.object({ jti: z.string().min(1).max(100) }));
     const grant = estado.suplantaciones.get(jti);
     if (!grant || grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
     grant.terminada = true;

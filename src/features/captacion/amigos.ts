@@ -1,30 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
 import { config } from '@/core/config';
 
-// The server's object as it came; only what the screen reads is checked.
-const AmigoSchema = z.looseObject({
-  nombre: z.string(),
-  estado: z.string().nullish(),
-  estado_texto: z.string(),
-  importe_aplicado: z.number().nullish(),
-});
-
-const ProgramaSchema = z.looseObject({
-  codigo: z.string(),
-  descuento_eur: z.number().nullish(),
-  descuento_amigo_eur: z.number().nullish(),
-  mensaje_compartir: z.string().nullish(),
-  // Shown as text: a number or a text as it came, anything else as none.
-  descuentos_listos: z.union([z.number(), z.string()]).nullish().catch(null),
-  total_ahorrado: z.number(),
-  amigos: z.array(AmigoSchema),
-  condiciones: z.array(z.string()),
-});
-
+// The server's object as it came; the contract checks only what the screen reads.
 export type Programa = z.output<typeof ProgramaSchema>;
 export type Amigo = Programa['amigos'][number];
 

@@ -1,29 +1,21 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import { decodificar } from '@/core/api/decodificar';
+import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
 
-const NotificacionSchema = z.object({
-  id: z.string(),
-  tipo: z.string(),
-  titulo: z.string(),
-  texto: textoOpcional,
-  invoice_id: textoOpcional,
-  leida: booleanoPorDefecto(false),
-  created_at: z.iso.datetime({ offset: true, local: true }).transform((v) => new Date(v)),
+const aNotificacion = (n: z.output<typeof NotificacionJson>) => ({
+  ...n,
+  created_at: new Date(n.created_at),
 });
 
-const NotificacionesSchema = z.object({
-  items: z.array(NotificacionSchema),
-  no_leidas: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
-});
+const NotificacionesSchema = notificaciones.respuesta.transform((r) => ({
+  ...r,
+  items: r.items.map(aNotificacion),
+}));
 
-export type Notificacion = z.output<typeof NotificacionSchema>;
+export type Notificacion = ReturnType<typeof aNotificacion>;
 export type Notificaciones = z.output<typeof NotificacionesSchema>;
 
 export const notificacionesFromJson = decodificar(NotificacionesSchema);

@@ -1,16 +1,15 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { Contacto as ContactoJson, contactos } from '@/core/api/contrato/contactos';
 
-const ContactoSchema = z
-  .object({ id: z.string(), nombre: z.string(), email: z.string() })
-  .transform((c) => Object.freeze(c));
+export type Contacto = Readonly<z.output<typeof ContactoJson>>;
 
-export type Contacto = z.output<typeof ContactoSchema>;
-
-export const contactosFromJson = decodificar(z.array(ContactoSchema).transform((l) => Object.freeze(l)));
+export const contactosFromJson = decodificar(
+  contactos.respuesta.transform((l) => Object.freeze(l.map((c) => Object.freeze(c)))),
+);
 
 const clave = (identidad: string | null) => [identidad, 'contactos'] as const;
 

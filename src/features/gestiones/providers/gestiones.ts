@@ -1,13 +1,14 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { decodificar, textoOpcional } from '@/core/api/decodificar';
+import { decodificar } from '@/core/api/decodificar';
+import {
+  Gestiones as GestionesJson,
+  Reclamacion as ReclamacionJson,
+  Solicitud as SolicitudJson,
+} from '@/core/api/contrato/gestiones';
 import { t } from '@/core/i18n';
-
-const fechaHora = z
-  .union([z.iso.datetime({ offset: true, local: true }), z.iso.date()])
-  .transform((v) => new Date(v));
 
 /** Claims and change requests share the codes but not the label of the open state. */
 export const ESTADOS_RECLAMACION: Readonly<Record<string, string>> = {
@@ -42,68 +43,45 @@ export const estadoTextoSolicitud = (estado: string) => etiqueta(ESTADOS_SOLICIT
 export const tipoTexto = (tipo: string) => etiqueta(TIPOS_SOLICITUD, tipo);
 
 // Labels are getters so they follow the language shown now, not the one at load time.
-const ReclamacionSchema = z
-  .object({
-    id: z.string(),
-    invoice_id: z.string(),
-    invoice_number: textoOpcional,
-    motivo: z.string(),
-    estado: z.string(),
-    respuesta: textoOpcional,
-    created_at: fechaHora,
-    updated_at: fechaHora,
-  })
-  .transform((r) =>
-    Object.freeze({
-      id: r.id,
-      invoiceId: r.invoice_id,
-      invoiceNumber: r.invoice_number,
-      motivo: r.motivo,
-      estado: r.estado,
-      respuesta: r.respuesta,
-      createdAt: r.created_at,
-      updatedAt: r.updated_at,
-      get estadoTexto() {
-        return estadoTextoReclamacion(r.estado);
-      },
-    }),
-  );
+const aReclamacion = (r: z.output<typeof ReclamacionJson>) =>
+  Object.freeze({
+    id: r.id,
+    invoiceId: r.invoice_id,
+    invoiceNumber: r.invoice_number,
+    motivo: r.motivo,
+    estado: r.estado,
+    respuesta: r.respuesta,
+    createdAt: new Date(r.created_at),
+    updatedAt: new Date(r.updated_at),
+    get estadoTexto() {
+      return estadoTextoReclamacion(r.estado);
+    },
+  });
 
-const SolicitudSchema = z
-  .object({
-    id: z.string(),
-    tipo: z.string(),
-    detalle: z.string(),
-    estado: z.string(),
-    respuesta: textoOpcional,
-    created_at: fechaHora,
-  })
-  .transform((s) =>
-    Object.freeze({
-      id: s.id,
-      tipo: s.tipo,
-      detalle: s.detalle,
-      estado: s.estado,
-      respuesta: s.respuesta,
-      createdAt: s.created_at,
-      get estadoTexto() {
-        return estadoTextoSolicitud(s.estado);
-      },
-      get tipoTexto() {
-        return tipoTexto(s.tipo);
-      },
-    }),
-  );
+const aSolicitud = (s: z.output<typeof SolicitudJson>) =>
+  Object.freeze({
+    id: s.id,
+    tipo: s.tipo,
+    detalle: s.detalle,
+    estado: s.estado,
+    respuesta: s.respuesta,
+    createdAt: new Date(s.created_at),
+    get estadoTexto() {
+      return estadoTextoSolicitud(s.estado);
+    },
+    get tipoTexto() {
+      return tipoTexto(s.tipo);
+    },
+  });
 
-const lista = <T extends z.ZodType>(esquema: T) =>
-  z
-    .array(esquema)
-    .nullish()
-    .transform((v) => Object.freeze(v ?? []));
-
-const GestionesSchema = z
-  .object({ reclamaciones: lista(ReclamacionSchema), solicitudes: lista(SolicitudSchema) })
-  .transform((g) => Object.freeze(g));
+const ReclamacionSchema = ReclamacionJson.transform(aReclamacion);
+const SolicitudSchema = SolicitudJson.transform(aSolicitud);
+const GestionesSchema = GestionesJson.transform((g) =>
+  Object.freeze({
+    reclamaciones: Object.freeze(g.reclamaciones.map(aReclamacion)),
+    solicitudes: Object.freeze(g.solicitudes.map(aSolicitud)),
+  }),
+);
 
 export type Reclamacion = z.output<typeof ReclamacionSchema>;
 export type Solicitud = z.output<typeof SolicitudSchema>;

@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { useAtomValue } from 'jotai';
-import { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
+import { pdf } from '@/core/api/contrato/facturas';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
@@ -30,15 +30,13 @@ export function useInvoicesQuery() {
   return useQuery(invoicesProvider(api, identidad, useAtomValue(selectedContractProvider)));
 }
 
-const PdfSchema = z.object({ url: z.string() });
-
 /** A fresh address on every read: the server's links are short-lived. */
 export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
   queryOptions({
     queryKey: [identidad, 'invoice-pdf', invoiceId],
     queryFn: async () =>
       enlaceDocumento(
-        PdfSchema.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+        pdf.respuesta.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
         api.defaults.baseURL,
       ),
     gcTime: 0,

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { Curva, GRANULARIDADES } from '@/core/api/contrato/precios';
 import { extremos } from '@/core/extremos';
 import { fechaDeTexto, instanteDeTexto, iso } from './fechas';
 
-export type Granularidad = 'hour' | 'quarter';
+export type Granularidad = (typeof GRANULARIDADES)[number];
 
 export interface PricePoint {
   /** Hour 0–23 for hourly curves, quarter-hour period 1–96 for quarter-hour ones, as the server numbers them. */
@@ -10,50 +10,6 @@ export interface PricePoint {
   /** €/MWh; may be negative. */
   readonly price: number;
 }
-
-const PuntoSchema = z
-  .object({ hour: z.number().nullish(), period: z.number().nullish(), price: z.number() })
-  .transform((p, ctx): PricePoint => {
-    const indice = p.hour ?? p.period;
-    if (indice === null || indice === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'El punto no trae "hour" ni "period"' });
-      return z.NEVER;
-    }
-    return Object.freeze({ index: Math.trunc(indice), price: p.price });
-  });
-
-const fecha = z.string().transform((texto, ctx) => {
-  const valor = fechaDeTexto(texto);
-  if (!valor) ctx.addIssue({ code: 'custom', message: `Fecha no válida: ${texto}` });
-  return valor ?? z.NEVER;
-});
-
-const instante = z.string().transform((texto, ctx) => {
-  const valor = instanteDeTexto(texto);
-  if (!valor) ctx.addIssue({ code: 'custom', message: `Fecha y hora no válidas: ${texto}` });
-  return valor ?? z.NEVER;
-});
-
-/** A day has at most 25 hours (the autumn clock change), so 100 quarter-hours. */
-export const MAX_PUNTOS = 100;
-
-// Hours 0–24 (24 only on the long day), quarter-hour periods 1–100.
-const INDICES: Record<Granularidad, readonly [number, number]> = { hour: [0, 24], quarter: [1, MAX_PUNTOS] };
-
-const CurvaSchema = z
-  .object({
-    target_date: fecha,
-    granularity: z.enum(['hour', 'quarter']),
-    published_at: instante,
-    points: z.array(PuntoSchema).max(MAX_PUNTOS),
-  })
-  .superRefine((c, ctx) => {
-    const [desde, hasta] = INDICES[c.granularity];
-    c.points.forEach((p, i) => {
-      if (p.index < desde || p.index > hasta)
-        ctx.addIssue({ code: 'custom', message: `Índice fuera del día: ${p.index}`, path: ['points', i] });
-    });
-  });
 
 export interface PriceCurveJson {
   target_date: string;
@@ -77,8 +33,17 @@ export class PriceCurve {
   }
 
   static fromJson(json: unknown, { isOffline = false }: { isOffline?: boolean } = {}): PriceCurve {
-    const c = CurvaSchema.parse(json);
-    return new PriceCurve(c.target_date, c.granularity, c.published_at, Object.freeze(c.points), isOffline);
+    const c = Curva.parse(json);
+    const puntos = c.points.map((p): PricePoint =>
+      Object.freeze({ index: Math.trunc((p.hour ?? p.period)!), price: p.price }),
+    );
+    return new PriceCurve(
+      fechaDeTexto(c.target_date)!,
+      c.granularity,
+      instanteDeTexto(c.published_at)!,
+      Object.freeze(puntos),
+      isOffline,
+    );
   }
 
   get minPrice(): number {
