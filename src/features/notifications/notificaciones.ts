@@ -3,11 +3,12 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { instanteDeTexto } from '@/core/fechaIso';
 import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
 
 const aNotificacion = (n: z.output<typeof NotificacionJson>) => ({
   ...n,
-  created_at: new Date(n.created_at),
+  created_at: instanteDeTexto(n.created_at)!,
 });
 
 const NotificacionesSchema = notificaciones.respuesta.transform((r) => ({

@@ -33,9 +33,6 @@ export const instanteIso = z
   .refine((t) => instanteDeTexto(t) !== null, 'Fecha y hora no válidas')
   .meta({ description: 'ISO 8601 date-time, with or without offset, or a date' });
 
-/** A date, or a date-time with or without offset (local time then). */
-export const fechaIso = z.union([z.iso.date(), z.iso.datetime({ offset: true, local: true })]);
-
 /** A list that may come missing or null, read as empty. */
 export const listaOpcional = <T extends z.ZodType>(esquema: T) =>
   z

@@ -3,7 +3,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, numeroOTexto, textoOpcional } from '../decodificar';
-import { fechaIso, id, pathId } from './comun';
+import { instanteIso, id, pathId } from './comun';
 import { contratos } from './contratos';
 import { CLIENTE, endpoint, type Leer } from './endpoint';
 
@@ -21,9 +21,9 @@ const decimalOpcional = z
 
 export const Factura = z.object({
   id: z.string(),
-  issued_at: fechaIso,
+  issued_at: instanteIso,
   amount_eur: numeroOTexto,
-  uploaded_at: fechaIso,
+  uploaded_at: instanteIso,
   invoice_number: textoOpcional,
   cups: textoOpcional,
   contract_id: textoOpcional,

@@ -2,7 +2,7 @@
 
 import { z } from 'zod';
 import { textoOpcional } from '../decodificar';
-import { fechaIso, listaOpcional, pathId } from './comun';
+import { instanteIso, listaOpcional, pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 
 export const Reclamacion = z.object({
@@ -13,8 +13,8 @@ export const Reclamacion = z.object({
   /** "abierta", "respondida", "cerrada"; other codes are shown as they come. */
   estado: z.string(),
   respuesta: textoOpcional,
-  created_at: fechaIso,
-  updated_at: fechaIso,
+  created_at: instanteIso,
+  updated_at: instanteIso,
 });
 
 export const Solicitud = z.object({
@@ -23,7 +23,7 @@ export const Solicitud = z.object({
   detalle: z.string(),
   estado: z.string(),
   respuesta: textoOpcional,
-  created_at: fechaIso,
+  created_at: instanteIso,
 });
 
 export const Gestiones = z.object({

@@ -2,6 +2,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from '../decodificar';
+import { instanteIso } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 
 export const Notificacion = z.object({
@@ -11,7 +12,7 @@ export const Notificacion = z.object({
   texto: textoOpcional,
   invoice_id: textoOpcional,
   leida: booleanoPorDefecto(false),
-  created_at: z.iso.datetime({ offset: true, local: true }),
+  created_at: instanteIso,
 });
 
 export const notificaciones = endpoint({

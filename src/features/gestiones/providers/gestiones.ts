@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { instanteDeTexto } from '@/core/fechaIso';
 import {
   Gestiones as GestionesJson,
   Reclamacion as ReclamacionJson,
@@ -51,8 +52,8 @@ const aReclamacion = (r: z.output<typeof ReclamacionJson>) =>
     motivo: r.motivo,
     estado: r.estado,
     respuesta: r.respuesta,
-    createdAt: new Date(r.created_at),
-    updatedAt: new Date(r.updated_at),
+    createdAt: instanteDeTexto(r.created_at)!,
+    updatedAt: instanteDeTexto(r.updated_at)!,
     get estadoTexto() {
       return estadoTextoReclamacion(r.estado);
     },
@@ -65,7 +66,7 @@ const aSolicitud = (s: z.output<typeof SolicitudJson>) =>
     detalle: s.detalle,
     estado: s.estado,
     respuesta: s.respuesta,
-    createdAt: new Date(s.created_at),
+    createdAt: instanteDeTexto(s.created_at)!,
     get estadoTexto() {
       return estadoTextoSolicitud(s.estado);
     },
