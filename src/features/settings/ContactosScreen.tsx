@@ -5,6 +5,7 @@ import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from '
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores, modoOscuro } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
@@ -137,25 +138,28 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
   const [nombre, setNombre] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const { enviando, enviar, montado } = useEnvioUnico();
   const c = colores();
 
-  async function autorizar() {
+  function autorizar() {
     const n = nombre.trim();
     const e = email.trim();
     if (!contactoValido(n, e)) {
       setError(t('Escribe un nombre y un email válidos.'));
       return;
     }
-    try {
-      await crearContacto.mutateAsync({ nombre: n, email: e });
-      onGuardado();
-    } catch (fallo) {
-      if (!isAxiosError(fallo)) return;
-      if (fallo.response?.status === 409) {
-        const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
-        setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
-      } else setError(mensajeDeError(fallo));
-    }
+    void enviar(async () => {
+      try {
+        await crearContacto.mutateAsync({ nombre: n, email: e });
+        if (montado.current) onGuardado();
+      } catch (fallo) {
+        if (!montado.current) return;
+        if (isAxiosError(fallo) && fallo.response?.status === 409) {
+          const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
+          setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
+        } else setError(mensajeDeError(fallo));
+      }
+    });
   }
 
   return (
@@ -192,7 +196,14 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
           {error}
         </Text>
       ) : null}
-      <Button mode="contained" icon="check" onPress={autorizar} accessibilityLabel={t('Autorizar')}>
+      <Button
+        mode="contained"
+        icon="check"
+        onPress={autorizar}
+        loading={enviando}
+        disabled={enviando}
+        accessibilityLabel={t('Autorizar')}
+      >
         {t('Autorizar')}
       </Button>
     </>
