@@ -25,7 +25,7 @@ import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { PASSWORD } from './harness';
 
-// The app's decoder of each read; a read the app takes as it comes (a link, say) maps to null.
+// The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
 const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   me: meFromJson,
   contracts: contractsFromJson,
@@ -40,6 +40,9 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  appVersion: null,
+  buscarClientes: busquedaFromJson,
+  fichaCliente: fichaClienteFromJson,
 };
 
 let api: ServidorDemo;

@@ -42,6 +42,7 @@ describe('check:api', () => {
   it('names the JSON path of the first mismatch and exits non-zero', async () => {
     const { codigo, lineas } = await comprobar({
       '/auth/login': { access_token: token('comercial') },
+      '/app-version': { build: 1 },
       '/me': { email: 'a@b.es', contratos: [{ id: 'c', cups: 7 }] },
     });
     assert.equal(codigo, 1);

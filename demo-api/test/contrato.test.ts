@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { validate } from '@readme/openapi-parser';
-import { ENDPOINTS, type Endpoint } from '../../src/core/api/contrato';
+import { ENDPOINTS, type Endpoint, type Rol } from '../../src/core/api/contrato';
 import { nuevaApp, tokens } from './ayudas';
 
 type Json = Record<string, any>;
@@ -26,15 +26,26 @@ const operaciones = (doc: Json) =>
 const rellenar = (e: Endpoint) =>
   e.ruta.replace(/\{(\w+)\}/g, (_, k: string) => encodeURIComponent(e.ejemplo?.path?.[k] ?? 'x'));
 
+const CUENTA_DE: Record<Rol, string> = {
+  cliente: 'cliente@ambrel.demo',
+  comercial: 'comercial@ambrel.demo',
+  admin: 'soporte@ambrel.demo',
+};
+
+/** Calls an endpoint as a demo account of the first role that may call it. */
 async function conSesion() {
   const { app } = nuevaApp();
-  const { access_token } = await tokens(app, 'cliente@ambrel.demo');
-  return (e: Endpoint, cuerpo: unknown, autenticar = true) =>
+  const porRol = new Map<Rol, string>();
+  const token = async (rol: Rol) => {
+    if (!porRol.has(rol)) porRol.set(rol, (await tokens(app, CUENTA_DE[rol])).access_token);
+    return porRol.get(rol)!;
+  };
+  return async (e: Endpoint, cuerpo: unknown, autenticar = true) =>
     app.request(rellenar(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
-        ...(autenticar && e.roles !== null ? { Authorization: `Bearer ${access_token}` } : {}),
+        ...(autenticar && e.roles ? { Authorization: `Bearer ${await token(e.roles[0]!)}` } : {}),
       },
       body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
     });
@@ -159,11 +170,17 @@ describe('malformed input', () => {
 describe('answers to valid writes', () => {
   it("every signed-in write answers its example with the contract's status and answer", async () => {
     const enviar = await conSesion();
+    // Writes whose example names something an earlier write creates.
+    const respuestas: Record<string, any> = {};
+    const ENCADENADOS: Record<string, () => unknown> = {
+      finSuplantacion: () => ({ jti: respuestas.suplantar.jti }),
+    };
     for (const e of ENDPOINTS.filter((x) => x.metodo !== 'GET' && x.roles !== null)) {
-      const res = await enviar(e, e.ejemplo?.cuerpo ?? '');
+      const res = await enviar(e, ENCADENADOS[e.id]?.() ?? e.ejemplo?.cuerpo ?? '');
       assert.equal(res.status, e.exito, `${e.id}: ${await res.clone().text()}`);
       if (e.respuesta) {
-        const leido = e.respuesta.safeParse(await res.json());
+        respuestas[e.id] = await res.json();
+        const leido = e.respuesta.safeParse(respuestas[e.id]);
         assert.ok(leido.success, `${e.id}: ${JSON.stringify(leido.error?.issues[0])}`);
       }
     }

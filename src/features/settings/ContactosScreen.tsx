@@ -6,7 +6,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
@@ -76,7 +76,7 @@ export function ContactosScreen() {
         label={t('Añadir')}
         accessibilityLabel={t('Añadir')}
         onPress={anadir}
-        color={modoOscuro() ? '#EDF1EE' : '#FFFFFF'}
+        color={c.sobreVerde}
         style={[estilos.fab, { backgroundColor: c.verde }]}
       />
       <Portal>

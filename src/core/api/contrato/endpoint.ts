@@ -42,7 +42,7 @@ export interface Endpoint<R extends z.ZodType = z.ZodType> {
    * Failure statuses besides the ones every endpoint has (401 and 403 when signed in, 422 when
    * it takes input), each with the sentence it answers, e.g. { 404: 'Factura no encontrada' }.
    */
-  errores?: Readonly<Partial<Record<400 | 404 | 409 | 423 | 429, string>>>;
+  errores?: Readonly<Partial<Record<400 | 403 | 404 | 409 | 423 | 429, string>>>;
   /** A valid call for the document (and for the demo API's tests). */
   ejemplo?: {
     path?: Record<string, string>;

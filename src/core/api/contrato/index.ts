@@ -2,7 +2,9 @@
 // The app's decoders, the demo API's checks, the OpenAPI document and `npm run check:api` all
 // read this list; an endpoint missing here is one nobody can check.
 
+import { ENDPOINTS_ADMIN } from './admin';
 import { ENDPOINTS_AMIGOS } from './amigos';
+import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
 import { ENDPOINTS_CONSUMO } from './consumo';
@@ -20,6 +22,7 @@ export * from './endpoint';
 /** In the order the document lists them. */
 export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_AUTH,
+  ...ENDPOINTS_APP_VERSION,
   ...ENDPOINTS_ME,
   ...ENDPOINTS_CONTRATOS,
   ...ENDPOINTS_FACTURAS,
@@ -30,4 +33,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
+  ...ENDPOINTS_ADMIN,
 ];

@@ -50,8 +50,11 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
     salida[401] = detalle('Token missing its signature, expired, or a refresh token', ERROR_401, {
       'WWW-Authenticate': { schema: { type: 'string', const: 'Bearer' } },
     });
+    const rol = e.errores?.[403];
     salida[403] = {
-      description: 'No credentials sent: "Not authenticated" (the app treats it as 401)',
+      description:
+        'No credentials sent: "Not authenticated" (the app treats it as 401)' +
+        (rol ? `; or a role that may not call it: "${rol}"` : ''),
       content: json(ref('ErrorDetalle'), { detail: 'Not authenticated' }),
     };
   } else if (e.cuerpo) {
@@ -62,6 +65,7 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
   }
   for (const [estado, frase] of Object.entries(e.errores ?? {})) {
     const s = Number(estado);
+    if (s === 403) continue;
     salida[s] =
       s === 429
         ? detalle('Too many requests; wait the seconds in Retry-After', frase, {
