@@ -21,6 +21,9 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
+import { registrarRutasCartera } from './rutas/comercial/cartera';
+import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
 import { registrarRutasTerritorio } from './rutas/territorio';
 import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
@@ -44,6 +47,9 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasPerfilComercial,
+  registrarRutasCartera,
+  registrarRutasSeguridad,
   registrarRutasTerritorio,
   registrarRutasEmpresas,
   registrarRutasSoporte,
