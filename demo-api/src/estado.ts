@@ -51,6 +51,19 @@ export interface IntentosLogin {
   bloqueadaHasta: number | null;
 }
 
+/** One sign-in and the refresh tokens it has had (see sesiones.ts). */
+export interface Familia {
+  cuenta: string;
+  /** The jti of the only refresh token that may rotate now, and that token. */
+  actual: string;
+  tokenActual: string;
+  /** The token it replaced, accepted until `hasta`. */
+  anterior: { jti: string; hasta: number } | null;
+  /** End of the session's life, ms, whatever the refreshes. */
+  caduca: number;
+  revocada: boolean;
+}
+
 /** A screenshot or recording an agent's app reported. */
 export interface InformeCaptura {
   cuenta: string;
@@ -71,8 +84,12 @@ export interface Estado {
   facturas: Map<string, Factura[]>;
   /** Claims and change requests by account id, newest first. */
   gestiones: Map<string, GestionesCuenta>;
-  /** By account id. */
+  /** By the e-mail as typed (trimmed, lower case), known or not. */
   intentosLogin: Map<string, IntentosLogin>;
+  /** Failed logins by client address, ms. */
+  fallosCliente: Map<string, number[]>;
+  /** Sign-in sessions by family id. */
+  familias: Map<string, Familia>;
   /** By account id. */
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
@@ -129,6 +146,8 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
+    fallosCliente: new Map(),
+    familias: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
     negocios: negociosSemilla(enMadrid(ahora())),
@@ -150,4 +169,10 @@ export function cuentaPorEmail(estado: Estado, email: string): Cuenta | undefine
     if (cuenta.email.toLowerCase() === buscado) return cuenta;
   }
   return undefined;
+}
+
+/** The session of a token's "fam" claim while it lasts: not revoked, not past its life. */
+export function familiaVigente(estado: Estado, fam: unknown): Familia | null {
+  const f = typeof fam === 'string' ? estado.familias.get(fam) : undefined;
+  return f && !f.revocada && estado.ahora() < f.caduca ? f : null;
 }

@@ -8,8 +8,19 @@ import type { EntornoHono, Estado } from './estado';
 
 const VIGENCIA_MS = 10 * 60 * 1000;
 
+// Its own key: a leaked link key must not mint tokens, nor the other way round.
 const firma = (estado: Estado, clase: string, id: string, caduca: number) =>
-  createHmac('sha256', estado.config.jwtSecret).update(`${clase}:${id}:${caduca}`).digest('base64url');
+  createHmac('sha256', estado.config.pdfSecret).update(`${clase}:${id}:${caduca}`).digest('base64url');
+
+/**
+ * The configured public address the client used (by its Host), else the first one: the Host header
+ * chooses among them but never names a server of its own.
+ */
+function direccionPublica(estado: Estado, c: Context<EntornoHono>): string {
+  const host = c.req.header('Host')?.toLowerCase();
+  const direcciones = estado.config.direccionesPublicas;
+  return direcciones.find((d) => new URL(d).host === host) ?? direcciones[0]!;
+}
 
 /** An absolute link to `ruta` + id + ".pdf", valid for ten minutes. */
 export function enlaceFirmado(
@@ -20,7 +31,7 @@ export function enlaceFirmado(
   id: string,
 ) {
   const caduca = estado.ahora() + VIGENCIA_MS;
-  const url = new URL(`${ruta}${encodeURIComponent(id)}.pdf`, new URL(c.req.url).origin);
+  const url = new URL(`${ruta}${encodeURIComponent(id)}.pdf`, direccionPublica(estado, c));
   url.searchParams.set('caduca', String(caduca));
   url.searchParams.set('firma', firma(estado, clase, id, caduca));
   return url.toString();

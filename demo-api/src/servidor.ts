@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { crearApp, type OpcionesApp } from './app';
-import type { ConfigDemo } from './config';
+import { comprobarArranque, type ConfigDemo } from './config';
 
 export interface ServidorDemo {
   url: string;
@@ -14,6 +14,11 @@ export function arrancarServidor(
   config: ConfigDemo,
   opts: OpcionesApp & { log?: (linea: string) => void } = {},
 ): Promise<ServidorDemo> {
+  try {
+    comprobarArranque(config);
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
   const app = crearApp(config, opts);
   const log = opts.log ?? console.log;
   return new Promise((resolve, reject) => {

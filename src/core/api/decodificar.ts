@@ -20,7 +20,15 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  * missing or null is none, and anything that does not read as a number fails the load.
  */
 export const numeroOTexto = z
-  .union([z.number(), z.string().trim().regex(DECIMAL, 'No es un número')])
+  .union([
+    z.number(),
+    // "1e400" reads as a decimal but is no amount: only finite numbers get through.
+    z
+      .string()
+      .trim()
+      .regex(DECIMAL, 'No es un número')
+      .refine((t) => Number.isFinite(Number(t)), 'No es un número'),
+  ])
   .nullish()
   .transform((v) => (v === undefined || v === null ? null : Number(v)));
 

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
@@ -118,20 +119,19 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
   const [telefono, setTelefono] = useState(me.telefono ?? '');
   const [direccion, setDireccion] = useState(me.direccionFiscal ?? '');
   const [error, setError] = useState<string | null>(null);
-  const [guardando, setGuardando] = useState(false);
+  const { enviando: guardando, enviar, montado } = useEnvioUnico();
   const c = colores();
 
-  async function guardar() {
-    setGuardando(true);
-    setError(null);
-    try {
-      await guardarDatos.mutateAsync({ direccionFiscal: direccion.trim(), telefono: telefono.trim() });
-      onCerrar(true);
-    } catch (e) {
-      setError(mensajeDeError(e));
-      setGuardando(false);
-    }
-  }
+  const guardar = () =>
+    void enviar(async () => {
+      setError(null);
+      try {
+        await guardarDatos.mutateAsync({ direccionFiscal: direccion.trim(), telefono: telefono.trim() });
+        if (montado.current) onCerrar(true);
+      } catch (e) {
+        if (montado.current) setError(mensajeDeError(e));
+      }
+    });
 
   return (
     <Portal>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RutaPagina } from '@/core/navigation';
+import { conRedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
 import { SoporteScreen } from '../soporte/screens/SoporteScreen';
 import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
 import { AnaliticaScreen } from '../soporte/screens/AnaliticaScreen';
@@ -12,8 +13,8 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** The screen of every page name; only the navigators are built from it. */
-export const PAGINAS = {
+/** The screen of every page name, each under its own safety net; only the navigators are built from it. */
+export const PAGINAS = conRedDeSeguridad({
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
   Notifications: NotificationsScreen,
@@ -25,4 +26,4 @@ export const PAGINAS = {
   Soporte: SoporteScreen,
   FichaCliente: FichaClienteScreen,
   Analitica: AnaliticaScreen,
-} satisfies Record<RutaPagina, ComponentType>;
+} satisfies Record<RutaPagina, ComponentType>);
