@@ -28,7 +28,8 @@ type Parametros = { 'Llamar uno a uno': { indice?: number } | undefined };
 const limitar = (i: number, largo: number) => Math.max(0, Math.min(largo - 1, i));
 
 /** "Llamar uno a uno": the call list one card at a time, read aloud in easy reading. */
-export function LlamarScreen({ route }: { route: RouteProp<Parametros, 'Llamar uno a uno'> }) {
+export function LlamarScreen() {
+  const route = useRoute<RouteProp<Parametros, 'Llamar uno a uno'>>();
   const { clave, ids } = useAtomValue(listaLlamadaProvider);
   const { data } = useTerritorioQuery(clave);
   const lista = useMemo(() => {
