@@ -1,5 +1,6 @@
 import {
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
