@@ -1,10 +1,15 @@
-// The demo API must speak exactly what the app reads: every answer a customer can get goes
-// through the app's own decoders, so a drift on either side fails here before it fails a user.
+// `npm run check:api` against a real demo API for every demo account, with every answer also run
+// through the app's own decoders, so the demo API and the app cannot drift apart unnoticed.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
 import { create, type AxiosInstance } from 'axios';
 import { crearConfig } from '../demo-api/src/config';
+import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
+import { comprobarApi } from '../scripts/comprobarApi';
+import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
 import { bateriaFromJson } from '@/features/bateria/bateria';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { consumptionHistoryFromJson } from '@/features/consumption/models/consumo';
@@ -20,52 +25,99 @@ import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { PASSWORD } from './harness';
 
+// The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
+const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
+  me: meFromJson,
+  contracts: contractsFromJson,
+  invoices: invoiceListFromJson,
+  invoiceComparativa: comparativaFromJson,
+  invoicePdf: null,
+  consumptionMonthly: consumptionHistoryFromJson,
+  pricesByDate: (d) => PriceCurve.fromJson(d),
+  pricesRecent: (d) => (d as unknown[]).map((c) => PriceCurve.fromJson(c)),
+  notificaciones: notificacionesFromJson,
+  gestiones: gestionesFromJson,
+  contactos: contactosFromJson,
+  amigos: programaFromJson,
+  bateria: bateriaFromJson,
+  appVersion: null,
+  buscarClientes: busquedaFromJson,
+  fichaCliente: fichaClienteFromJson,
+};
+
 let api: ServidorDemo;
 before(async () => {
-  api = await arrancarServidor(crearConfig({ PORT: '0', HOST: '127.0.0.1' }), { log: () => undefined });
+  api = await arrancarServidor(crearConfig({ PORT: '0', HOST: '127.0.0.1' }), {
+    log: () => undefined,
+  });
 });
 after(() => api.cerrar());
 
+describe('every demo account gets answers that fit the contract and the app', () => {
+  for (const cuenta of cuentasSemilla()) {
+    it(cuenta.email, async () => {
+      const lineas: string[] = [];
+      const decodificados = new Set<string>();
+      const codigo = await comprobarApi({
+        baseUrl: api.url,
+        email: cuenta.email,
+        password: PASSWORD,
+        escribir: (l) => lineas.push(l),
+        alLeer: (e, datos) => {
+          assert.ok(e.id in DECODIFICADORES, `the app decodes ${e.id}: add it to DECODIFICADORES`);
+          DECODIFICADORES[e.id]?.(datos);
+          decodificados.add(e.id);
+        },
+      });
+      assert.equal(codigo, 0, lineas.join('\n'));
+      const lecturas = ENDPOINTS.filter(
+        (e) => esLectura(e) && e.roles?.includes(rolDe(cuenta.role)) !== false,
+      );
+      // One line per read the role may use; a skipped one has nothing for this account.
+      const porEndpoint = lineas.filter((l) => /^(ok|skip) /.test(l));
+      assert.equal(porEndpoint.length, lecturas.length, lineas.join('\n'));
+      const leidos = lecturas.filter(
+        (e) => !lineas.some((l) => l.startsWith(`skip  ${e.metodo} ${e.ruta} `)),
+      );
+      assert.deepEqual([...decodificados].sort(), leidos.map((e) => e.id).sort());
+    });
+  }
+});
+
+describe('npm run check:api', () => {
+  const correr = (...args: string[]) =>
+    promisify(execFile)('npx', ['tsx', 'scripts/checkApi.ts', ...args], { encoding: 'utf8' }).then(
+      (r) => ({ codigo: 0, salida: r.stdout }),
+      (e: { code: number; stdout: string; stderr: string }) => ({
+        codigo: e.code,
+        salida: e.stdout + e.stderr,
+      }),
+    );
+
+  it('passes for a customer and says in one line when the server cannot be reached', async () => {
+    const bien = await correr(
+      '--base-url',
+      api.url,
+      '--email',
+      'cliente@ambrel.demo',
+      '--password',
+      PASSWORD,
+    );
+    assert.equal(bien.codigo, 0, bien.salida);
+    assert.match(bien.salida, /^ok {4}GET \/invoices \(3 calls\)$/m);
+    const lejos = await correr('--base-url', 'http://127.0.0.1:9', '--email', 'a@b.es', '--password', 'x');
+    assert.equal(lejos.codigo, 2);
+    assert.equal(lejos.salida.trim().split('\n').length, 1, lejos.salida);
+    assert.match(lejos.salida, /^Cannot reach http:\/\/127\.0\.0\.1:9/);
+  });
+});
+
+// Support's endpoints until they join the contract.
 async function cliente(email: string): Promise<AxiosInstance> {
   const http = create({ baseURL: api.url });
   const { data } = await http.post('/auth/login', { email, password: PASSWORD });
   http.defaults.headers.common.Authorization = `Bearer ${data.access_token}`;
   return http;
-}
-
-const hoy = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
-
-for (const email of ['cliente@ambrel.demo', 'cliente.uno@ambrel.demo']) {
-  describe(`every customer answer decodes (${email})`, () => {
-    it('profile, supplies, invoices, comparisons, requests, consumption, prices and the rest', async () => {
-      const http = await cliente(email);
-      const leer = async (ruta: string, params?: object) => (await http.get(ruta, { params })).data;
-
-      const me = meFromJson(await leer('/me'));
-      const contratos = contractsFromJson(await leer('/contracts'));
-      assert.equal(contratos.length, me.contratos.length);
-      for (const id of [null, ...contratos.map((c) => c.id)]) {
-        const filtro = id === null ? undefined : { contract_id: id };
-        const lista = invoiceListFromJson(await leer('/invoices', filtro));
-        assert.ok(lista.items.length > 0, `invoices of ${id}`);
-        for (const factura of lista.items.slice(0, 4)) {
-          comparativaFromJson(await leer(`/invoices/${factura.id}/comparativa`));
-          assert.match((await leer(`/invoices/${factura.id}/pdf`)).url, /^http/);
-        }
-        consumptionHistoryFromJson(await leer('/consumption/monthly', { months: 12, ...filtro }));
-      }
-      notificacionesFromJson(await leer('/notificaciones'));
-      gestionesFromJson(await leer('/gestiones'));
-      contactosFromJson(await leer('/me/contactos'));
-      programaFromJson(await leer('/amigos/mio'));
-      bateriaFromJson(await leer('/bateria'));
-      for (const granularity of ['hour', 'quarter']) {
-        const curva = PriceCurve.fromJson(await leer(`/prices/by-date/${hoy()}`, { granularity }));
-        assert.ok(curva.points.length >= 23);
-        for (const c of await leer('/prices/recent', { days: 31, granularity })) PriceCurve.fromJson(c);
-      }
-    });
-  });
 }
 
 describe('every support answer decodes', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AmbrelDuviraApp } from './app';
 import { Alcance } from './core/Alcance';
 import { comprobarApiBaseUrl, config } from './core/config';
-import { crearEntorno, type Entorno } from './core/entorno';
+import { crearEntorno, type Entorno } from './entorno';
 import { biometria } from './core/platform/biometria';
 import { abrirBox } from './core/platform/box';
 import { empezarEnLaRaiz } from './core/platform/rutaInicial';

@@ -16,6 +16,7 @@ import { registrarRutasContactos } from './rutas/contactos';
 import { registrarRutasAmigos } from './rutas/amigos';
 import { registrarRutasBateria } from './rutas/bateria';
 import { registrarRutasContratos } from './rutas/contratos';
+import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
@@ -48,6 +49,7 @@ const AREAS = [
   registrarRutasTelemetria,
   registrarRutasAnalitica,
   registrarRutasCaptacion,
+  registrarRutasDocumentacion,
 ];
 
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {

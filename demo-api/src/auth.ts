@@ -5,20 +5,8 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
-import type { EntornoHono, Estado } from './estado';
-import type { Cuenta, Rol } from './seed/cuentas';
-
-export type TipoToken = 'access' | 'refresh';
-
-export interface ClaimsToken {
-  sub: string;
-  role: Rol;
-  typ: TipoToken;
-  exp: number;
-  iat: number;
-  jti: string;
-  [extra: string]: unknown;
-}
+import type { ClaimsToken, EntornoHono, Estado, TipoToken } from './estado';
+import type { Cuenta } from './seed/cuentas';
 
 export interface RespuestaTokens {
   access_token: string;

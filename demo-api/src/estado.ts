@@ -2,10 +2,9 @@
 // accounts, lockouts or later writes. Features add their collections here.
 
 import type { Hono } from 'hono';
-import type { ClaimsToken } from './auth';
 import type { ConfigDemo } from './config';
-import type { Alta } from './rutas/captacion';
-import { cuentasSemilla, type Cuenta } from './seed/cuentas';
+import type { AltaPeticion } from '../../src/features/captacion/esquemas';
+import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
@@ -15,6 +14,27 @@ import type { TerritorioDemo } from './seed/territorio';
 import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
+
+export type TipoToken = 'access' | 'refresh';
+
+/** What a verified token of the demo API holds. */
+export interface ClaimsToken {
+  sub: string;
+  role: Rol;
+  typ: TipoToken;
+  exp: number;
+  iat: number;
+  jti: string;
+  [extra: string]: unknown;
+}
+
+/** A sign-up as received. */
+export interface Alta {
+  id: string;
+  /** ms since the epoch. */
+  recibida: number;
+  datos: AltaPeticion;
+}
 
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */

@@ -76,5 +76,3 @@ export function isoMadrid(ms: number): string {
     `+${dos(Math.floor(desfase / 60))}:${dos(desfase % 60)}`
   );
 }
-
-export const esDiaIso = (texto: string) => /^\d{4}-\d{2}-\d{2}$/.test(texto) && sumarDias(texto, 0) === texto;

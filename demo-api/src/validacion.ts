@@ -1,46 +1,70 @@
-// Small JSON body checker. Failures become 422 with a list under "detail" (never a 500),
-// which the app must not mistake for a sentence to show.
+// Input checked against the contract's schemas. Failures become 422 with a list under "detail"
+// (never a 500), each entry naming the field, which the app must not mistake for a sentence to show.
 
 import type { Context } from 'hono';
 import type { z } from 'zod';
 import { errorValidacion, type ErrorCampo } from './errores';
 
-type Tipo = 'texto' | 'entero' | 'numero' | 'booleano';
-type Campo = Tipo | `${Tipo}?`;
-export type Esquema = Record<string, Campo>;
+type Donde = 'body' | 'query' | 'path';
 
-type Base<C> = C extends `${infer B}?` ? B : C;
-type Valor<T> = T extends 'texto' ? string : T extends 'booleano' ? boolean : number;
-type Opcionales<E extends Esquema> = { [K in keyof E]: E[K] extends `${string}?` ? K : never }[keyof E];
-
-export type Datos<E extends Esquema> = {
-  [K in Exclude<keyof E, Opcionales<E>>]: Valor<E[K]>;
-} & {
-  [K in Opcionales<E>]?: Valor<Base<E[K]>>;
+const TIPOS: Record<string, string> = {
+  string: 'string_type',
+  number: 'float_type',
+  int: 'int_type',
+  boolean: 'bool_type',
+  array: 'list_type',
+  object: 'dict_type',
 };
 
-const ERRORES_TIPO: Record<Tipo, { type: string; msg: string; vale: (v: unknown) => boolean }> = {
-  texto: { type: 'string_type', msg: 'Input should be a valid string', vale: (v) => typeof v === 'string' },
-  entero: { type: 'int_type', msg: 'Input should be a valid integer', vale: (v) => Number.isInteger(v) },
-  numero: {
-    type: 'float_type',
-    msg: 'Input should be a valid number',
-    vale: (v) => typeof v === 'number' && Number.isFinite(v),
-  },
-  booleano: {
-    type: 'bool_type',
-    msg: 'Input should be a valid boolean',
-    vale: (v) => typeof v === 'boolean',
-  },
-};
+// Error codes in the manner of the retailer's own API; the message is the schema's.
+function tipoDe(issue: z.core.$ZodIssue): string {
+  switch (issue.code) {
+    case 'invalid_type':
+      return TIPOS[issue.expected] ?? `${issue.expected}_type`;
+    case 'too_big':
+      return issue.origin === 'string'
+        ? 'string_too_long'
+        : issue.origin === 'array'
+          ? 'too_long'
+          : 'less_than_equal';
+    case 'too_small':
+      return issue.origin === 'string'
+        ? 'string_too_short'
+        : issue.origin === 'array'
+          ? 'too_short'
+          : 'greater_than_equal';
+    case 'invalid_value':
+      return 'enum';
+    case 'invalid_format':
+      return issue.message.startsWith('Value error') ? 'value_error' : 'string_pattern_mismatch';
+    default:
+      return 'value_error';
+  }
+}
+
+function errores(donde: Donde, issues: readonly z.core.$ZodIssue[]): ErrorCampo[] {
+  return issues.map((issue) => {
+    const loc = [donde, ...issue.path.map((p) => (typeof p === 'number' ? p : String(p)))];
+    // The input is asked for only to tell a missing key; it is never echoed (it may be a password).
+    if (issue.code === 'invalid_type' && issue.input === undefined)
+      return { loc, msg: 'Field required', type: 'missing' };
+    return { loc, msg: issue.message, type: tipoDe(issue) };
+  });
+}
+
+export function validar<E extends z.ZodType>(donde: Donde, esquema: E, datos: unknown): z.output<E> {
+  const leido = esquema.safeParse(datos, { reportInput: true });
+  if (!leido.success) throw errorValidacion(errores(donde, leido.error.issues));
+  return leido.data;
+}
 
 function posicionJson(error: unknown): number {
   const m = /position (\d+)/.exec(error instanceof Error ? error.message : '');
   return m ? Number(m[1]) : 0;
 }
 
-/** The request's JSON object, or a 422 for an empty body, broken JSON or anything but an object. */
-async function leerObjeto(c: Context): Promise<Record<string, unknown>> {
+/** Reads the request's JSON body and checks it against the contract's schema; throws a 422 otherwise. */
+export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): Promise<z.output<E>> {
   const crudo = await c.req.text();
   if (crudo.trim() === '') {
     throw errorValidacion([{ loc: ['body'], msg: 'Field required', type: 'missing' }]);
@@ -62,42 +86,13 @@ async function leerObjeto(c: Context): Promise<Record<string, unknown>> {
       },
     ]);
   }
-  return cuerpo as Record<string, unknown>;
+  return validar('body', esquema, cuerpo);
 }
 
-/** Checks the body against a shared zod schema; every failing field becomes one 422 entry naming it. */
-export async function leerCuerpoZod<T extends z.ZodType>(c: Context, esquema: T): Promise<z.output<T>> {
-  const resultado = esquema.safeParse(await leerObjeto(c));
-  if (resultado.success) return resultado.data;
-  throw errorValidacion(
-    resultado.error.issues.map((i) => ({
-      loc: ['body', ...i.path.map((p) => (typeof p === 'number' ? p : String(p)))],
-      msg: i.message,
-      type: i.code === 'custom' ? 'value_error' : i.code,
-    })),
-  );
-}
+/** The query string checked against the contract's schema (texts are read as numbers where it says). */
+export const leerQuery = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
+  validar('query', esquema, c.req.query());
 
-/** Reads the request's JSON object and checks it against `esquema`; throws a 422 otherwise. */
-export async function leerCuerpo<E extends Esquema>(c: Context, esquema: E): Promise<Datos<E>> {
-  const objeto = await leerObjeto(c);
-  const errores: ErrorCampo[] = [];
-  const datos: Record<string, unknown> = {};
-  for (const [nombre, campo] of Object.entries(esquema)) {
-    const opcional = campo.endsWith('?');
-    const tipo = (opcional ? campo.slice(0, -1) : campo) as Tipo;
-    const valor = objeto[nombre];
-    if (valor === undefined || (opcional && valor === null)) {
-      if (!opcional) errores.push({ loc: ['body', nombre], msg: 'Field required', type: 'missing' });
-      continue;
-    }
-    const regla = ERRORES_TIPO[tipo];
-    if (!regla.vale(valor)) {
-      errores.push({ loc: ['body', nombre], msg: regla.msg, type: regla.type });
-      continue;
-    }
-    datos[nombre] = valor;
-  }
-  if (errores.length > 0) throw errorValidacion(errores);
-  return datos as Datos<E>;
-}
+/** The path's placeholders checked against the contract's schema. */
+export const leerPath = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
+  validar('path', esquema, c.req.param());

@@ -1,11 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider as JotaiProvider } from 'jotai';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Provider as JotaiProvider, type createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Entorno } from './entorno';
 
 /** The scope every container lives in. */
-export function Alcance({ entorno, children }: { entorno: Entorno; children: ReactNode }) {
+export function Alcance({
+  entorno,
+  children,
+}: {
+  entorno: { store: ReturnType<typeof createStore>; queryClient: QueryClient };
+  children: ReactNode;
+}) {
   return (
     <JotaiProvider store={entorno.store}>
       <QueryClientProvider client={entorno.queryClient}>

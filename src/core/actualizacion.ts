@@ -1,15 +1,8 @@
 import { create } from 'axios';
-import { z } from 'zod';
+import { appVersion } from './api/contrato/appVersion';
 import { appInfo } from './platform/appInfo';
 import { instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
-
-/** The answer of GET "/app-version". */
-export const AppVersionSchema = z.object({
-  build: z.number().nullish(),
-  apk: z.string().nullish(),
-  obligatoria: z.unknown().optional(),
-});
 
 export interface ContextoActualizacion {
   /** False once the screen that asked is gone. */
@@ -44,7 +37,7 @@ export async function comprobarActualizacion(
     const instalada = entero(info.build);
     // A client of its own: no token, no version header, a short limit.
     const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
-    const respuesta = AppVersionSchema.parse((await cliente.get('/app-version')).data);
+    const respuesta = appVersion.respuesta.parse((await cliente.get('/app-version')).data);
     const actual = Math.trunc(respuesta.build ?? 0);
     const apk = respuesta.apk;
     if (instalada >= actual || !apk || !contexto.montado()) return;

@@ -7,7 +7,19 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 
-import type { RutaPagina } from '@/features/shell/paginas';
+/** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
+export type RutaPagina =
+  | 'Contracts'
+  | 'Gestiones'
+  | 'Notifications'
+  | 'Settings'
+  | 'Titular'
+  | 'Contactos'
+  | 'Amigos'
+  | 'Bateria'
+  | 'Soporte'
+  | 'FichaCliente'
+  | 'Analitica';
 
 export type RutasRaiz = {
   '/': undefined;

@@ -1,4 +1,4 @@
-import { crearEntorno } from '@/core/entorno';
+import { crearEntorno } from '@/entorno';
 import { BiometriaFalsa, boxFalsa, SecureStoreFalso } from './fakes';
 
 export const API = 'http://api.prueba';

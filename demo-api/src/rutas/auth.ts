@@ -3,6 +3,7 @@
 import { emitirTokens, passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
 import { cuentaPorEmail, type AppDemo, type Estado, type IntentosLogin } from '../estado';
+import { login, refresh } from '../../../src/core/api/contrato/auth';
 import { leerCuerpo } from '../validacion';
 
 const MAX_FALLOS = 5;
@@ -23,7 +24,7 @@ function intentosDe(estado: Estado, id: string): IntentosLogin {
 
 export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
   app.post('/auth/login', async (c) => {
-    const { email, password } = await leerCuerpo(c, { email: 'texto', password: 'texto' });
+    const { email, password } = await leerCuerpo(c, login.cuerpo);
     const cuenta = cuentaPorEmail(estado, email);
     // Unknown e-mails get the same answer as wrong passwords, so accounts cannot be probed.
     if (!cuenta) return c.json({ detail: CREDENCIALES_MAL }, 401, CABECERA_401);
@@ -51,7 +52,7 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
   });
 
   app.post('/auth/refresh', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, { refresh_token: 'texto' });
+    const { refresh_token } = await leerCuerpo(c, refresh.cuerpo);
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     if (!sesion) return c.json({ detail: 'Refresh token inválido' }, 401, CABECERA_401);
     // Each refresh rotates the refresh token. With "X-Demo-Sin-Refresh: 1" the answer carries only

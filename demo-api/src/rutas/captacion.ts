@@ -2,31 +2,20 @@
 
 import { randomUUID } from 'node:crypto';
 import { normalizar } from '../../../src/features/captacion/comprobaciones';
-import {
-  AhorroPeticionSchema,
-  AltaPeticionSchema,
-  type AltaPeticion,
-} from '../../../src/features/captacion/esquemas';
+import { AhorroPeticionSchema, AltaPeticionSchema } from '../../../src/features/captacion/esquemas';
 import { calcularAhorro } from '../ahorro';
-import type { AppDemo, Estado } from '../estado';
-import { leerCuerpoZod } from '../validacion';
-
-export interface Alta {
-  id: string;
-  /** ms since the epoch. */
-  recibida: number;
-  datos: AltaPeticion;
-}
+import type { Alta, AppDemo, Estado } from '../estado';
+import { leerCuerpo } from '../validacion';
 
 const UN_DIA_MS = 24 * 3600 * 1000;
 
 export function registrarRutasCaptacion(app: AppDemo, estado: Estado): void {
   app.post('/captacion/ahorro', async (c) =>
-    c.json(calcularAhorro(await leerCuerpoZod(c, AhorroPeticionSchema))),
+    c.json(calcularAhorro(await leerCuerpo(c, AhorroPeticionSchema))),
   );
 
   app.post('/captacion/alta', async (c) => {
-    const datos = await leerCuerpoZod(c, AltaPeticionSchema);
+    const datos = await leerCuerpo(c, AltaPeticionSchema);
     const clave = `${normalizar(datos.nif).replace(/-/g, '')}|${normalizar(datos.cups ?? '')}`;
     const ahora = estado.ahora();
     const previa = estado.altas.get(clave);

@@ -2,10 +2,12 @@
 // customer's supplies added up, oldest first.
 
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { consumoMensual } from '../../../src/core/api/contrato/consumo';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { diaMadrid } from '../madrid';
 import { mesDeConsumo, type MesConsumo } from '../seed/consumos';
+import { leerQuery } from '../validacion';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -37,13 +39,7 @@ export function registrarRutasConsumo(app: AppDemo, estado: Estado): void {
 
   app.get('/consumption/monthly', sesion, (c) => {
     const cuenta = c.get('cuenta');
-    const texto = c.req.query('months') ?? '12';
-    const meses = Number(texto);
-    if (!/^\d+$/.test(texto) || meses < 1 || meses > 36)
-      throw errorValidacion([
-        { loc: ['query', 'months'], msg: 'Input should be between 1 and 36', type: 'less_than_equal' },
-      ]);
-    const contrato = c.req.query('contract_id');
+    const { months: meses, contract_id: contrato } = leerQuery(c, consumoMensual.query);
     if (contrato !== undefined && !cuenta.suministros.includes(contrato))
       throw new ErrorApi(404, 'Suministro no encontrado');
     const contratos = contrato === undefined ? cuenta.suministros : [contrato];

@@ -3,10 +3,11 @@
 
 import { randomUUID } from 'node:crypto';
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
+import { borrarContacto, crearContacto } from '../../../src/core/api/contrato/contactos';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Contacto } from '../seed/contactos';
-import { leerCuerpo } from '../validacion';
+import { leerCuerpo, leerPath } from '../validacion';
 import { registrarSolicitud } from './solicitudes';
 
 const MAXIMO = 10;
@@ -26,19 +27,7 @@ export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
   app.get('/me/contactos', sesion, (c) => c.json(listaDe(estado, c.get('cuenta').id)));
 
   app.post('/me/contactos', sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, { nombre: 'texto', email: 'texto' });
-    const nombre = cuerpo.nombre.trim();
-    const email = cuerpo.email.trim();
-    const errores: ErrorCampo[] = [];
-    if (nombre.length < 2)
-      errores.push({
-        loc: ['body', 'nombre'],
-        msg: 'Value error, nombre demasiado corto',
-        type: 'value_error',
-      });
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-      errores.push({ loc: ['body', 'email'], msg: 'Value error, email no válido', type: 'value_error' });
-    if (errores.length > 0) throw errorValidacion(errores);
+    const { nombre, email } = await leerCuerpo(c, crearContacto.cuerpo);
 
     const lista = listaDe(estado, c.get('cuenta').id);
     if (lista.some((k) => k.email.toLowerCase() === email.toLowerCase()))
@@ -57,7 +46,8 @@ export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
 
   app.delete('/me/contactos/:id', sesion, (c) => {
     const lista = listaDe(estado, c.get('cuenta').id);
-    const i = lista.findIndex((k) => k.id === c.req.param('id'));
+    const { id } = leerPath(c, borrarContacto.path);
+    const i = lista.findIndex((k) => k.id === id);
     if (i < 0) throw new ErrorApi(404, 'Ese contacto no está en tu lista.');
     lista.splice(i, 1);
     return c.body(null, 204);

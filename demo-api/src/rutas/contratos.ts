@@ -2,15 +2,13 @@
 // address for one of them, which the staff handle as a change request listed in "/gestiones".
 
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion, type ErrorCampo } from '../errores';
+import { emailFacturas } from '../../../src/core/api/contrato/contratos';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Cuenta } from '../seed/cuentas';
 import type { Suministro } from '../seed/suministros';
 import { leerCuerpo } from '../validacion';
 import { registrarSolicitud } from './solicitudes';
-
-// The same check the app makes before sending.
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The account's supplies in the order the customer sees them. */
 export function suministrosDe(estado: Estado, cuenta: Cuenta): Suministro[] {
@@ -27,31 +25,6 @@ export function suministroDe(estado: Estado, cuenta: Cuenta, id: string): Sumini
   return s;
 }
 
-function leerEmails(cuerpo: Record<string, unknown>): string[] {
-  const emails = cuerpo.emails;
-  const errores: ErrorCampo[] = [];
-  if (!Array.isArray(emails)) {
-    errores.push({ loc: ['body', 'emails'], msg: 'Input should be a valid list', type: 'list_type' });
-  } else if (emails.length < 1 || emails.length > 2) {
-    errores.push({
-      loc: ['body', 'emails'],
-      msg: 'List should have between 1 and 2 items',
-      type: emails.length < 1 ? 'too_short' : 'too_long',
-    });
-  } else {
-    emails.forEach((e, i) => {
-      if (typeof e !== 'string' || !EMAIL.test(e.trim()))
-        errores.push({
-          loc: ['body', 'emails', i],
-          msg: 'value is not a valid email address',
-          type: 'value_error',
-        });
-    });
-  }
-  if (errores.length > 0) throw errorValidacion(errores);
-  return (emails as string[]).map((e) => e.trim());
-}
-
 export function registrarRutasContratos(app: AppDemo, estado: Estado): void {
   const sesion = requiereSesion(estado);
 
@@ -63,8 +36,7 @@ export function registrarRutasContratos(app: AppDemo, estado: Estado): void {
   app.post('/contracts/:id/email-facturas', sesion, async (c) => {
     const cuenta = c.get('cuenta');
     const suministro = suministroDe(estado, cuenta, c.req.param('id'));
-    const { comentario } = await leerCuerpo(c, { comentario: 'texto?' });
-    const emails = leerEmails((await c.req.json()) as Record<string, unknown>);
+    const { emails, comentario } = await leerCuerpo(c, emailFacturas.cuerpo);
     const lineas = [
       `Suministro: ${suministro.direccion} (${suministro.cups})`,
       `Enviar las facturas de este suministro a: ${emails.join(', ')}`,

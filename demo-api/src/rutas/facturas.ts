@@ -11,6 +11,8 @@ import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { pdfDeLineas } from '../pdf';
 import type { Cuenta } from '../seed/cuentas';
 import { SIN_COMPANIA_ANTERIOR, type Factura } from '../seed/facturas';
+import { facturas as listaFacturas } from '../../../src/core/api/contrato/facturas';
+import { leerQuery } from '../validacion';
 import { suministroDe, suministrosDe } from './contratos';
 
 /** The retailer never claims more than this share of the previous bill as saving. */
@@ -152,7 +154,7 @@ export function registrarRutasFacturas(app: AppDemo, estado: Estado): void {
 
   app.get('/invoices', sesion, (c) => {
     const cuenta = c.get('cuenta');
-    const contrato = c.req.query('contract_id');
+    const contrato = leerQuery(c, listaFacturas.query).contract_id;
     const facturas =
       contrato === undefined
         ? facturasDe(estado, cuenta)

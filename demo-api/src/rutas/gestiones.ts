@@ -3,7 +3,8 @@
 
 import { randomUUID } from 'node:crypto';
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { reclamacion as enviarReclamacion } from '../../../src/core/api/contrato/gestiones';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Reclamacion } from '../seed/gestiones';
 import { leerCuerpo } from '../validacion';
@@ -12,8 +13,6 @@ import { gestionesDe } from './solicitudes';
 
 export const RECLAMACIONES_POR_HORA = 3;
 const HORA_MS = 3600 * 1000;
-const MINIMO = 10;
-const MAXIMO = 2000;
 
 export function registrarRutasGestiones(app: AppDemo, estado: Estado): void {
   const sesion = requiereSesion(estado);
@@ -26,16 +25,7 @@ export function registrarRutasGestiones(app: AppDemo, estado: Estado): void {
   app.post('/invoices/:id/reclamacion', sesion, async (c) => {
     const cuenta = c.get('cuenta');
     const factura = facturaDe(estado, cuenta, c.req.param('id'));
-    const { motivo } = await leerCuerpo(c, { motivo: 'texto' });
-    const texto = motivo.trim();
-    if (texto.length < MINIMO || texto.length > MAXIMO)
-      throw errorValidacion([
-        {
-          loc: ['body', 'motivo'],
-          msg: `String should have ${texto.length < MINIMO ? `at least ${MINIMO}` : `at most ${MAXIMO}`} characters`,
-          type: texto.length < MINIMO ? 'string_too_short' : 'string_too_long',
-        },
-      ]);
+    const { motivo: texto } = await leerCuerpo(c, enviarReclamacion.cuerpo);
 
     const ahora = estado.ahora();
     const gestiones = gestionesDe(estado, cuenta);

@@ -2,13 +2,12 @@
 // "/me/preferencias" and "/me/datos" change what the customer may change without a request.
 
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { datos, preferencias } from '../../../src/core/api/contrato/me';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Cuenta } from '../seed/cuentas';
 import { leerCuerpo } from '../validacion';
 
-const IDIOMAS = ['es', 'ca', 'va', 'gl', 'eu', 'ast', 'an', 'oc'];
-const MODOS_ENVIO = ['email', 'app'] as const;
 // Spanish numbers, with or without +34 and blanks: what the contract team can dial.
 const TELEFONO = /^(?:\+34)?[6789]\d{8}$/;
 
@@ -34,9 +33,6 @@ export function perfilMe(estado: Estado, cuenta: Cuenta) {
   };
 }
 
-const valorNoValido = (campo: string, msg: string) =>
-  errorValidacion([{ loc: ['body', campo], msg: `Value error, ${msg}`, type: 'value_error' }]);
-
 export function registrarRutasMe(app: AppDemo, estado: Estado): void {
   const sesion = requiereSesion(estado);
 
@@ -44,26 +40,17 @@ export function registrarRutasMe(app: AppDemo, estado: Estado): void {
 
   // Only the keys sent change.
   app.put('/me/preferencias', sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, {
-      notificar_factura: 'booleano?',
-      idioma: 'texto?',
-      modo_envio_factura: 'texto?',
-    });
+    const cuerpo = await leerCuerpo(c, preferencias.cuerpo);
     const cuenta = c.get('cuenta');
-    if (cuerpo.idioma !== undefined && !IDIOMAS.includes(cuerpo.idioma))
-      throw valorNoValido('idioma', `idioma no admitido: ${cuerpo.idioma}`);
-    const modo = cuerpo.modo_envio_factura;
-    if (modo !== undefined && !MODOS_ENVIO.some((m) => m === modo))
-      throw valorNoValido('modo_envio_factura', 'el modo de envío es "email" o "app"');
     if (cuerpo.notificar_factura !== undefined) cuenta.notificar_factura = cuerpo.notificar_factura;
     if (cuerpo.idioma !== undefined) cuenta.idioma = cuerpo.idioma;
-    if (modo === 'email' || modo === 'app') cuenta.modo_envio_factura = modo;
+    if (cuerpo.modo_envio_factura !== undefined) cuenta.modo_envio_factura = cuerpo.modo_envio_factura;
     return c.json(perfilMe(estado, cuenta));
   });
 
   // An empty text clears the value.
   app.put('/me/datos', sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, { telefono: 'texto?', direccion_fiscal: 'texto?' });
+    const cuerpo = await leerCuerpo(c, datos.cuerpo);
     const cuenta = c.get('cuenta');
     const telefono = cuerpo.telefono?.trim();
     if (telefono && !TELEFONO.test(telefono.replace(/[\s.-]/g, '')))

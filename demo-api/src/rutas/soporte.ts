@@ -5,11 +5,12 @@
 import { randomUUID } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { emitirToken, requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { ErrorApi } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
-import { leerCuerpo } from '../validacion';
+import { buscarClientes, finSuplantacion } from '../../../src/core/api/contrato/admin';
+import { leerCuerpo, leerQuery } from '../validacion';
 import { mesAnterior } from './consumo';
 import { suministrosDe } from './contratos';
 import { gestionesDe } from './solicitudes';
@@ -121,11 +122,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   const admin = requiereAdmin();
 
   app.get('/admin/clientes', sesion, admin, (c) => {
-    const q = normalizar((c.req.query('q') ?? '').trim());
-    if (q.length < 2 || q.length > 100)
-      throw errorValidacion([
-        { loc: ['query', 'q'], msg: 'String should have 2 to 100 characters', type: 'string_too_short' },
-      ]);
+    const q = normalizar(leerQuery(c, buscarClientes.query).q);
     const encontrados = [...estado.cuentas.values()]
       .filter((cuenta) => cuenta.role !== 'admin' && coincide(estado, cuenta, q))
       .slice(0, MAXIMO_RESULTADOS);
@@ -160,7 +157,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   });
 
   app.post('/admin/suplantacion/fin', sesion, admin, async (c) => {
-    const { jti } = await leerCuerpo(c, { jti: 'texto' });
+    const { jti } = await leerCuerpo(c, finSuplantacion.cuerpo);
     const grant = estado.suplantaciones.get(jti);
     if (!grant || grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
     grant.terminada = true;

@@ -2,6 +2,7 @@
 // and the outcome of each call, kept so the next load shows it.
 
 import type { Context } from 'hono';
+import { z } from 'zod';
 import { requiereSesion } from '../auth';
 import { ErrorApi, errorValidacion } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
@@ -72,7 +73,8 @@ export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
 
   app.post('/comercial/prospectos/resultado', sesion, async (c) => {
     soloAgentes(c);
-    const cuerpo = await leerCuerpo(c, { id: 'texto', resultado: 'texto' });
+    // Until this endpoint joins the contract (src/core/api/contrato).
+    const cuerpo = await leerCuerpo(c, z.object({ id: z.string().max(100), resultado: z.string().max(40) }));
     if (!RESULTADOS.includes(cuerpo.resultado))
       throw errorValidacion([
         {

@@ -1,5 +1,4 @@
 import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { AuthState } from '@/features/auth/providers/authState';
 import { crearCola } from './cola';
 import { rutaDe } from './ruta';
 import { versionApp } from './versionApp';
@@ -29,7 +28,10 @@ export function crearClienteBase(baseURL: string): AxiosInstance {
 }
 
 export interface SesionParaCliente {
-  readonly estado: AuthState;
+  readonly estado: {
+    readonly isAuthenticated: boolean;
+    readonly suplantacion: { readonly tokenAcceso: string } | null;
+  };
   currentAccessToken(): Promise<string | null>;
   refresh(): Promise<boolean>;
   terminarSuplantacion(): void;

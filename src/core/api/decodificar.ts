@@ -13,6 +13,17 @@ export const booleanoPorDefecto = (porDefecto: boolean) =>
     .nullish()
     .transform((v) => v ?? porDefecto);
 
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A decimal that the retailer's API sends as a number or as a text holding one (3.45 or "3.45");
+ * missing or null is none, and anything that does not read as a number fails the load.
+ */
+export const numeroOTexto = z
+  .union([z.number(), z.string().trim().regex(DECIMAL, 'No es un número')])
+  .nullish()
+  .transform((v) => (v === undefined || v === null ? null : Number(v)));
+
 /** Decodes an answer once, at the edge; a failure is an error like any other. */
 export const decodificar =
   <T extends z.ZodType>(esquema: T) =>

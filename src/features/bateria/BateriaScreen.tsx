@@ -1,13 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { t } from '@/core/i18n';
 import { colores, modoOscuro } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
-import { _eur, _fecha, _kwh, bateriaProvider, totales, type Bateria, type Movimiento } from './bateria';
+import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
 
 const BLANCO = '#FFFFFF';
 const acento = () => (modoOscuro() ? '#A8D5A2' : '#2C5F2D');
@@ -22,10 +20,8 @@ export function partesMovimiento(m: Movimiento): string[] {
 }
 
 export function BateriaScreen() {
-  const { api, identidad } = useServidor();
-  const consulta = bateriaProvider(api, identidad);
   return (
-    <PaginaConsulta titulo={t('Batería virtual')} consulta={useQuery(consulta)} clave={consulta.queryKey}>
+    <PaginaConsulta titulo={t('Batería virtual')} consulta={useBateriaQuery()}>
       {(bateria) => <Contenido bateria={bateria} />}
     </PaginaConsulta>
   );

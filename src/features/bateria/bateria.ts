@@ -1,44 +1,13 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
 import { dinero, fechaEs } from '@/core/formato';
 
-// The answer stays the server's object; only what the screen reads is checked, so a malformed
-// answer is a failed load rather than a broken screen.
-const numero = z.number();
-const MovimientoSchema = z.looseObject({
-  factura: z.unknown(),
-  hasta: z.string().nullish(),
-  excedentes_kwh: numero.nullish(),
-  compensado_eur: numero,
-  a_bateria_eur: numero,
-  de_bateria_eur: numero,
-  saldo_eur: numero.nullish(),
-});
-
-const SuministroSchema = z.looseObject({
-  direccion: z.string().nullish(),
-  cups: z.string().nullish(),
-  saldo_eur: numero.nullish(),
-  excedentes_kwh: numero,
-  compensado_eur: numero,
-  guardado_eur: numero,
-  movimientos: z.array(MovimientoSchema).nullish(),
-});
-
-const BateriaSchema = z
-  .looseObject({
-    saldo_total_eur: numero,
-    suministros: z.array(SuministroSchema),
-    tiene_movimientos: z.boolean().nullish(),
-    condiciones: z.array(z.string()),
-  })
-  .refine((b) => !b.tiene_movimientos || b.suministros.every((s) => Array.isArray(s.movimientos)), {
-    message: 'Faltan los movimientos de un suministro',
-  });
-
+// The answer stays the server's object; the contract checks only what the screen reads.
 export type Bateria = z.output<typeof BateriaSchema>;
 export type SuministroBateria = Bateria['suministros'][number];
 export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
@@ -52,6 +21,11 @@ export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
     queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
     gcTime: 0,
   });
+
+export function useBateriaQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(bateriaProvider(api, identidad));
+}
 
 const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 

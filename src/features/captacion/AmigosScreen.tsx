@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
@@ -12,7 +10,6 @@ import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import {
-  amigosProvider,
   comoLlego,
   DESCUENTO_AMIGO,
   dosDecimales,
@@ -20,21 +17,15 @@ import {
   iconoEstado,
   type Amigo,
   type Programa,
+  useAmigosQuery,
 } from './amigos';
 
 const BLANCO = '#FFFFFF';
 
 export function AmigosScreen() {
-  const { api, identidad } = useServidor();
-  const consulta = amigosProvider(api, identidad);
   const aviso = useAviso();
   return (
-    <PaginaConsulta
-      titulo={t('Trae a un amigo')}
-      consulta={useQuery(consulta)}
-      clave={consulta.queryKey}
-      encima={aviso.elemento}
-    >
+    <PaginaConsulta titulo={t('Trae a un amigo')} consulta={useAmigosQuery()} encima={aviso.elemento}>
       {(programa) => (
         <ContenidoPrograma programa={programa} onCopiado={() => aviso.mostrar(t('Mensaje copiado'))} />
       )}

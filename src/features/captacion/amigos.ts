@@ -1,28 +1,12 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
 import { config } from '@/core/config';
 
-// The server's object as it came; only what the screen reads is checked.
-const AmigoSchema = z.looseObject({
-  nombre: z.string(),
-  estado: z.string().nullish(),
-  estado_texto: z.string(),
-  importe_aplicado: z.number().nullish(),
-});
-
-const ProgramaSchema = z.looseObject({
-  codigo: z.string(),
-  descuento_eur: z.number().nullish(),
-  descuento_amigo_eur: z.number().nullish(),
-  mensaje_compartir: z.string().nullish(),
-  descuentos_listos: z.unknown(),
-  total_ahorrado: z.number(),
-  amigos: z.array(AmigoSchema),
-  condiciones: z.array(z.string()),
-});
-
+// The server's object as it came; the contract checks only what the screen reads.
 export type Programa = z.output<typeof ProgramaSchema>;
 export type Amigo = Programa['amigos'][number];
 
@@ -35,6 +19,11 @@ export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
     queryFn: async () => programaFromJson((await api.get('/amigos/mio')).data),
     gcTime: 0,
   });
+
+export function useAmigosQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(amigosProvider(api, identidad));
+}
 
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;

@@ -1,9 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
@@ -13,13 +11,12 @@ import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { ZibEsquina } from '@/core/widgets/Zib';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { esAdmin } from '@/features/auth/providers/authState';
-import { claveContracts, contractsProvider } from '@/features/contracts/providers/contracts';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { useContractsQuery } from '@/features/contracts/providers/contracts';
 import type { InvoiceList } from '@/features/invoices/models/invoice';
-import { claveInvoices, invoicesProvider } from '@/features/invoices/providers/invoices';
-import { meProvider } from '@/features/settings/me';
+import { useInvoicesQuery } from '@/features/invoices/providers/invoices';
+import { useMeQuery } from '@/features/settings/me';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import type { RutaPagina } from '@/features/shell/paginas';
+import type { RutaPagina } from '@/core/navigation';
 
 /** "Hola, " and the first name; the translated "Hola" without a name. */
 export function saludo(nombre: string | null | undefined): string {
@@ -47,30 +44,23 @@ export function mensajeAhorro(lista: InvoiceList | undefined): string | null {
 }
 
 export function HomeScreen() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const seleccion = useAtomValue(selectedContractProvider);
   const estado = useAtomValue(authProvider);
   const irA = useSetAtom(currentTabProvider);
   const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
   const c = colores();
 
   // Only values: while a load runs or after it failed the texts for missing data are shown.
-  const me = useQuery(meProvider(api, identidad)).data;
-  const contratos = useQuery(contractsProvider(api, identidad)).data;
-  const facturas = useQuery(invoicesProvider(api, identidad, seleccion)).data;
+  const consultas = { me: useMeQuery(), contratos: useContractsQuery(), facturas: useInvoicesQuery() };
+  const me = consultas.me.data;
+  const contratos = consultas.contratos.data;
+  const facturas = consultas.facturas.data;
 
   const banner = mensajeAhorro(facturas);
   const conAmigos = !esAdmin(estado) || estado.suplantacion !== null;
 
   function refrescar() {
     // The indicator does not wait for the reloads.
-    for (const queryKey of [
-      meProvider(api, identidad).queryKey,
-      claveContracts(identidad),
-      claveInvoices(identidad),
-    ])
-      void queryClient.invalidateQueries({ queryKey });
+    for (const consulta of Object.values(consultas)) void consulta.refetch();
   }
 
   return (

@@ -11,6 +11,7 @@ import {
   esAncho,
   rootNavigatorKey,
   shellScaffoldKey,
+  type RutaPagina,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
@@ -18,7 +19,7 @@ import { authProvider, identidadProvider } from '../auth/providers/authProvider'
 import { esComercial } from '../auth/providers/authState';
 import { ComercialShell } from '../comercial/ComercialShell';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
-import { PAGINAS, type RutaPagina } from '../shell/paginas';
+import { PAGINAS } from '../shell/paginas';
 import { Pestanas } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 

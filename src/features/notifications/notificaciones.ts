@@ -1,28 +1,22 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { decodificar } from '@/core/api/decodificar';
+import { instanteDeTexto } from '@/core/fechaIso';
+import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
 
-const NotificacionSchema = z.object({
-  id: z.string(),
-  tipo: z.string(),
-  titulo: z.string(),
-  texto: textoOpcional,
-  invoice_id: textoOpcional,
-  leida: booleanoPorDefecto(false),
-  created_at: z.iso.datetime({ offset: true, local: true }).transform((v) => new Date(v)),
+const aNotificacion = (n: z.output<typeof NotificacionJson>) => ({
+  ...n,
+  created_at: instanteDeTexto(n.created_at)!,
 });
 
-const NotificacionesSchema = z.object({
-  items: z.array(NotificacionSchema),
-  no_leidas: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
-});
+const NotificacionesSchema = notificaciones.respuesta.transform((r) => ({
+  ...r,
+  items: r.items.map(aNotificacion),
+}));
 
-export type Notificacion = z.output<typeof NotificacionSchema>;
+export type Notificacion = ReturnType<typeof aNotificacion>;
 export type Notificaciones = z.output<typeof NotificacionesSchema>;
 
 export const notificacionesFromJson = decodificar(NotificacionesSchema);
@@ -39,14 +33,28 @@ export const notificationsProvider = (api: AxiosInstance, identidad: string | nu
 export const unreadCountProvider = (api: AxiosInstance, identidad: string | null) =>
   queryOptions({ ...notificationsProvider(api, identidad), select: (n: Notificaciones) => n.no_leidas });
 
-export async function marcarTodasLeidas(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-) {
-  await api.post('/notificaciones/leer');
-  // A load still running was asked before the POST and would bring the unread marks back;
-  // invalidating alone joins such a first load instead of starting a new one.
-  await queryClient.cancelQueries({ queryKey: clave(identidad) });
-  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+export function useNotificationsQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(notificationsProvider(api, identidad));
+}
+
+export function useUnreadCountQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(unreadCountProvider(api, identidad));
+}
+
+export function useMarcarTodasLeidasMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async () => {
+      await api.post('/notificaciones/leer');
+    },
+    onSuccess: async () => {
+      // A load still running was asked before the POST and would bring the unread marks back;
+      // invalidating alone joins such a first load instead of starting a new one.
+      await queryClient.cancelQueries({ queryKey: clave(identidad) });
+      await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+    },
+  });
 }

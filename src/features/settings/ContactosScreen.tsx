@@ -1,16 +1,19 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores, modoOscuro } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { borrarContacto, contactosProvider, crearContacto, type Contacto } from './contactos';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import {
+  useBorrarContactoMutation,
+  useContactosQuery,
+  useCrearContactoMutation,
+  type Contacto,
+} from './contactos';
 import { useHojas } from './hoja';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
@@ -20,9 +23,8 @@ export const contactoValido = (nombre: string, email: string) =>
   nombre.trim().length >= 2 && email.trim().includes('@');
 
 export function ContactosScreen() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const contactos = useQuery(contactosProvider(api, identidad));
+  const contactos = useContactosQuery();
+  const borrarContacto = useBorrarContactoMutation();
   const aviso = useAviso({ encima: 88 });
   const { hojas, elemento: hoja } = useHojas();
   const [quitando, setQuitando] = useState<Contacto | null>(null);
@@ -37,49 +39,36 @@ export function ContactosScreen() {
   async function quitar(contacto: Contacto) {
     setQuitando(null);
     try {
-      await borrarContacto(api, identidad, queryClient, contacto.id);
+      await borrarContacto.mutateAsync(contacto.id);
       aviso.mostrar(t('Contacto retirado'));
     } catch (e) {
       aviso.mostrar(mensajeDeError(e), { error: true });
     }
   }
 
-  let cuerpo;
-  if (contactos.data)
-    cuerpo = (
-      <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.lista]}>
-        <Text variant="bodyMedium" style={{ color: c.texto }}>
-          {t('Personas de tu confianza (una gestoría, un familiar…) que pueden recibir tus facturas. ') +
-            t('Por ahora no tienen acceso propio a la app: lo apuntamos en tu contrato.')}
-        </Text>
-        {contactos.data.length === 0 ? (
-          <View style={estilos.vacio}>
-            <Icon source="account-group-outline" size={72} color={c.verdeClaro} />
-            <Text variant="titleMedium" style={[estilos.centrado, { color: c.texto }]}>
-              {t('Todavía no has autorizado a nadie')}
-            </Text>
-          </View>
-        ) : (
-          contactos.data.map((k) => (
-            <TarjetaContacto key={k.id} contacto={k} onQuitar={() => setQuitando(k)} />
-          ))
-        )}
-      </ScrollView>
-    );
-  else if (contactos.isError)
-    cuerpo = (
-      <View style={estilosAjustes.centro}>
-        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
-          {mensajeDeError(contactos.error)}
-        </Text>
-      </View>
-    );
-  else cuerpo = <AmbrelLoader />;
-
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraSecundaria titulo={t('Contactos autorizados')} />
-      {cuerpo}
+      <EstadoConsulta consulta={contactos}>
+        {(lista) => (
+          <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.lista]}>
+            <Text variant="bodyMedium" style={{ color: c.texto }}>
+              {t('Personas de tu confianza (una gestoría, un familiar…) que pueden recibir tus facturas. ') +
+                t('Por ahora no tienen acceso propio a la app: lo apuntamos en tu contrato.')}
+            </Text>
+            {lista.length === 0 ? (
+              <View style={estilos.vacio}>
+                <Icon source="account-group-outline" size={72} color={c.verdeClaro} />
+                <Text variant="titleMedium" style={[estilos.centrado, { color: c.texto }]}>
+                  {t('Todavía no has autorizado a nadie')}
+                </Text>
+              </View>
+            ) : (
+              lista.map((k) => <TarjetaContacto key={k.id} contacto={k} onQuitar={() => setQuitando(k)} />)
+            )}
+          </ScrollView>
+        )}
+      </EstadoConsulta>
       <FAB
         icon="account-plus"
         label={t('Añadir')}
@@ -143,8 +132,7 @@ function TarjetaContacto({ contacto, onQuitar }: { contacto: Contacto; onQuitar:
 
 /** The add sheet: the sheet stays open with the texts after any error. */
 function Anadir({ onGuardado }: { onGuardado: () => void }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const crearContacto = useCrearContactoMutation();
   const [nombre, setNombre] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -158,7 +146,7 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
       return;
     }
     try {
-      await crearContacto(api, identidad, queryClient, n, e);
+      await crearContacto.mutateAsync({ nombre: n, email: e });
       onGuardado();
     } catch (fallo) {
       if (!isAxiosError(fallo)) return;

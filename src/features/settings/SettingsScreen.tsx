@@ -1,12 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { IDIOMAS, t } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores, modoOscuro } from '@/core/theme';
@@ -14,13 +11,14 @@ import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import {
   bioLockNotifierProvider,
   bioLockProvider,
-  biometriaDisponibleProvider,
   biometricServiceProvider,
+  useBiometriaDisponibleQuery,
 } from '@/features/auth/providers/biometria';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
 import { AyudarMejorar } from './AyudarMejorar';
 import { useHojas } from './hoja';
-import { guardarPreferencias, meProvider, type Me } from './me';
+import { useGuardarPreferenciasMutation, useMeQuery, type Me } from './me';
 import { estilosAjustes, FilaInterruptor, Opcion, Seccion, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
 import { useAviso } from '@/core/widgets/Aviso';
@@ -37,28 +35,17 @@ export function _cuentas(me: Pick<Me, 'contratos'>): string {
 }
 
 export function SettingsScreen() {
-  const { api, identidad } = useServidor();
-  const perfil = useQuery(meProvider(api, identidad));
+  const perfil = useMeQuery();
   const c = colores();
   const aviso = useAviso();
   const { hojas, elemento: hoja } = useHojas();
 
-  let cuerpo;
-  if (perfil.data) cuerpo = <Ajustes me={perfil.data} avisar={aviso.mostrar} hojas={hojas} />;
-  else if (perfil.isError)
-    cuerpo = (
-      <View style={estilosAjustes.centro}>
-        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
-          {mensajeDeError(perfil.error)}
-        </Text>
-      </View>
-    );
-  else cuerpo = <AmbrelLoader />;
-
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraSecundaria titulo={t('Ajustes')} />
-      {cuerpo}
+      <EstadoConsulta consulta={perfil}>
+        {(me) => <Ajustes me={me} avisar={aviso.mostrar} hojas={hojas} />}
+      </EstadoConsulta>
       {aviso.elemento}
       {hoja}
     </View>
@@ -77,8 +64,7 @@ function Ajustes({
   hojas: ReturnType<typeof useHojas>['hojas'];
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const guardarPreferencias = useGuardarPreferenciasMutation();
 
   async function _guardar(operacion: () => Promise<void>) {
     try {
@@ -146,9 +132,7 @@ function Ajustes({
           titulo={t('Avisos por email')}
           subtitulo="Te avisamos por correo cuando haya una factura nueva"
           valor={me.notificarFactura}
-          onCambiar={(v) =>
-            _guardar(() => guardarPreferencias(api, identidad, queryClient, { notificarFactura: v }))
-          }
+          onCambiar={(v) => _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
         />
       </Tarjeta>
       <Tarjeta>
@@ -157,9 +141,7 @@ function Ajustes({
       <Tarjeta>
         <ModoEnvio
           valor={me.modoEnvioFactura}
-          onElegir={(modo) =>
-            _guardar(() => guardarPreferencias(api, identidad, queryClient, { modoEnvioFactura: modo }))
-          }
+          onElegir={(modo) => _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))}
         />
       </Tarjeta>
 
@@ -180,8 +162,7 @@ function Ajustes({
 function Idioma() {
   const idioma = useAtomValue(idiomaProvider);
   const notifier = useAtomValue(idiomaNotifierProvider);
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const guardarPreferencias = useGuardarPreferenciasMutation();
   const [abierto, setAbierto] = useState(false);
   const c = colores();
   const actual = IDIOMAS.find((i) => i.codigo === idioma) ?? IDIOMAS[0];
@@ -190,7 +171,7 @@ function Idioma() {
     setAbierto(false);
     // The device switches at once; the server only learns the preference, and may fail quietly.
     await notifier?.cambiar(codigo);
-    await guardarPreferencias(api, identidad, queryClient, { idioma: codigo }).catch(() => undefined);
+    await guardarPreferencias.mutateAsync({ idioma: codigo }).catch(() => undefined);
   }
 
   return (
@@ -296,7 +277,7 @@ function Seguridad({ avisar }: { avisar: Avisar }) {
   const servicio = useAtomValue(biometricServiceProvider)!;
   const bioLock = useAtomValue(bioLockNotifierProvider)!;
   const activo = useAtomValue(bioLockProvider);
-  const disponible = useQuery(biometriaDisponibleProvider(servicio)).data;
+  const disponible = useBiometriaDisponibleQuery().data;
 
   // The lock is read at launch only after a remembered sign-in; read it here too after a fresh login.
   useEffect(() => {
@@ -338,7 +319,6 @@ function Seguridad({ avisar }: { avisar: Avisar }) {
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   ancho: { width: '100%', maxWidth: 760, alignSelf: 'center' },
-  centrado: { textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   flex: { flex: 1 },
   desplegable: {

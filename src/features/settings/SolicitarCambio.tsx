@@ -1,14 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
-import { solicitarCambio } from './me';
+import { useSolicitarCambioMutation } from './me';
 
 export interface SolicitudCambio {
   titulo: string;
@@ -59,8 +57,7 @@ function HojaSolicitud({
   tipo,
   onEnviada,
 }: SolicitudCambio & { onEnviada: () => void }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const solicitar = useSolicitarCambioMutation();
   const c = colores();
   const [texto, setTexto] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -83,7 +80,7 @@ function HojaSolicitud({
     setEnviando(true);
     setError(null);
     try {
-      await solicitarCambio(api, identidad, queryClient, tipo, detalle);
+      await solicitar.mutateAsync({ tipo, detalle });
       if (montado.current) onEnviada();
     } catch (e) {
       if (montado.current) setError(mensajeSolicitud(e));

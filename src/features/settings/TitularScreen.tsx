@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
-import { guardarDatosContacto, meProvider, type Me } from './me';
+import { useGuardarDatosContactoMutation, useMeCargado, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
@@ -26,11 +24,8 @@ const valor = (v: string | null | undefined) => (v && v.trim() !== '' ? v : '—
  */
 export function TitularScreen() {
   const route = useRoute<RouteProp<{ Titular: { me?: Me } | undefined }, 'Titular'>>();
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const [me] = useState<Me | undefined>(
-    () => route.params?.me ?? queryClient.getQueryData(meProvider(api, identidad).queryKey),
-  );
+  const meCargado = useMeCargado();
+  const [me] = useState<Me | undefined>(() => route.params?.me ?? meCargado());
   const [editando, setEditando] = useState(false);
   const aviso = useAviso();
   const { hojas, elemento: hoja } = useHojas();
@@ -119,8 +114,7 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 
 /** The contact-data dialog; keeps what was typed when the save fails. */
 function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean) => void }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const guardarDatos = useGuardarDatosContactoMutation();
   const [telefono, setTelefono] = useState(me.telefono ?? '');
   const [direccion, setDireccion] = useState(me.direccionFiscal ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -131,7 +125,7 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
     setGuardando(true);
     setError(null);
     try {
-      await guardarDatosContacto(api, identidad, queryClient, direccion.trim(), telefono.trim());
+      await guardarDatos.mutateAsync({ direccionFiscal: direccion.trim(), telefono: telefono.trim() });
       onCerrar(true);
     } catch (e) {
       setError(mensajeDeError(e));

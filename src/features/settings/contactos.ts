@@ -1,15 +1,15 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { decodificar } from '@/core/api/decodificar';
+import { Contacto as ContactoJson, contactos } from '@/core/api/contrato/contactos';
 
-const ContactoSchema = z
-  .object({ id: z.string(), nombre: z.string(), email: z.string() })
-  .transform((c) => Object.freeze(c));
+export type Contacto = Readonly<z.output<typeof ContactoJson>>;
 
-export type Contacto = z.output<typeof ContactoSchema>;
-
-export const contactosFromJson = decodificar(z.array(ContactoSchema).transform((l) => Object.freeze(l)));
+export const contactosFromJson = decodificar(
+  contactos.respuesta.transform((l) => Object.freeze(l.map((c) => Object.freeze(c)))),
+);
 
 const clave = (identidad: string | null) => [identidad, 'contactos'] as const;
 
@@ -21,23 +21,27 @@ export const contactosProvider = (api: AxiosInstance, identidad: string | null) 
     gcTime: 0,
   });
 
-export async function crearContacto(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  nombre: string,
-  email: string,
-) {
-  await api.post('/me/contactos', { nombre, email });
-  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+export function useContactosQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(contactosProvider(api, identidad));
 }
 
-export async function borrarContacto(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  id: string,
-) {
-  await api.delete(`/me/contactos/${encodeURIComponent(id)}`);
-  await queryClient.invalidateQueries({ queryKey: clave(identidad) });
+/** Settles once the list has been loaded again. */
+function useEscrituraContactos<V>(escribir: (api: AxiosInstance, valores: V) => Promise<unknown>) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (valores: V) => {
+      await escribir(api, valores);
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: clave(identidad) }),
+  });
 }
+
+export const useCrearContactoMutation = () =>
+  useEscrituraContactos((api, { nombre, email }: { nombre: string; email: string }) =>
+    api.post('/me/contactos', { nombre, email }),
+  );
+
+export const useBorrarContactoMutation = () =>
+  useEscrituraContactos((api, id: string) => api.delete(`/me/contactos/${encodeURIComponent(id)}`));

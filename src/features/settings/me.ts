@@ -1,50 +1,26 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { decodificar } from '@/core/api/decodificar';
+import { Perfil } from '@/core/api/contrato/me';
 import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
 
-const ContratoResumenSchema = z.object({
-  id: z.string(),
-  cups: z.string(),
-  direccion: textoOpcional,
-  iban_mask: textoOpcional,
-  activo: z.boolean().nullish(),
-});
-
-export const MeSchema = z
-  .object({
-    email: z.string(),
-    username: textoOpcional,
-    nombre: textoOpcional,
-    nif: textoOpcional,
-    telefono: textoOpcional,
-    direccion_fiscal: textoOpcional,
-    notificar_factura: booleanoPorDefecto(true),
-    modo_envio_factura: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? 'email'),
-    contratos: z
-      .array(ContratoResumenSchema)
-      .nullish()
-      .transform((v) => v ?? []),
-  })
-  .transform((m) =>
-    Object.freeze({
-      email: m.email,
-      username: m.username,
-      nombre: m.nombre,
-      nif: m.nif,
-      telefono: m.telefono,
-      direccionFiscal: m.direccion_fiscal,
-      notificarFactura: m.notificar_factura,
-      modoEnvioFactura: m.modo_envio_factura,
-      contratos: m.contratos.map((c) =>
-        Object.freeze({ cups: c.cups, direccion: c.direccion, ibanMask: c.iban_mask }),
-      ),
-    }),
-  );
+export const MeSchema = Perfil.transform((m) =>
+  Object.freeze({
+    email: m.email,
+    username: m.username,
+    nombre: m.nombre,
+    nif: m.nif,
+    telefono: m.telefono,
+    direccionFiscal: m.direccion_fiscal,
+    notificarFactura: m.notificar_factura,
+    modoEnvioFactura: m.modo_envio_factura,
+    contratos: m.contratos.map((c) =>
+      Object.freeze({ cups: c.cups, direccion: c.direccion, ibanMask: c.iban_mask }),
+    ),
+  }),
+);
 
 export type Me = z.output<typeof MeSchema>;
 export type ContratoResumen = Me['contratos'][number];
@@ -59,48 +35,65 @@ export const meProvider = (api: AxiosInstance, identidad: string | null) =>
     queryFn: async () => meFromJson((await api.get('/me')).data),
   });
 
-/** Only the values given are sent. */
-export async function guardarPreferencias(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  {
-    idioma,
-    modoEnvioFactura,
-    notificarFactura,
-  }: { idioma?: string; modoEnvioFactura?: string; notificarFactura?: boolean },
-) {
-  const cuerpo: Record<string, unknown> = {};
-  if (notificarFactura !== undefined) cuerpo.notificar_factura = notificarFactura;
-  if (idioma !== undefined) cuerpo.idioma = idioma;
-  if (modoEnvioFactura !== undefined) cuerpo.modo_envio_factura = modoEnvioFactura;
-  await api.put('/me/preferencias', cuerpo);
-  await queryClient.invalidateQueries({ queryKey: claveMe(identidad) });
+export function useMeQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(meProvider(api, identidad));
 }
+
+/** The profile as last loaded, read once; none when it has not been loaded. */
+export function useMeCargado(): () => Me | undefined {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return () => queryClient.getQueryData(meProvider(api, identidad).queryKey);
+}
+
+/** A write to the customer's own data, settled once `meProvider` has been loaded again. */
+function useEscrituraMe<V>(escribir: (api: AxiosInstance, valores: V) => Promise<unknown>) {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (valores: V) => {
+      await escribir(api, valores);
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: claveMe(identidad) }),
+  });
+}
+
+export interface Preferencias {
+  idioma?: string;
+  modoEnvioFactura?: string;
+  notificarFactura?: boolean;
+}
+
+/** Only the values given are sent. */
+export const useGuardarPreferenciasMutation = () =>
+  useEscrituraMe((api, { idioma, modoEnvioFactura, notificarFactura }: Preferencias) => {
+    const cuerpo: Record<string, unknown> = {};
+    if (notificarFactura !== undefined) cuerpo.notificar_factura = notificarFactura;
+    if (idioma !== undefined) cuerpo.idioma = idioma;
+    if (modoEnvioFactura !== undefined) cuerpo.modo_envio_factura = modoEnvioFactura;
+    return api.put('/me/preferencias', cuerpo);
+  });
 
 /** A value given as an empty text is sent as such: that is how the customer clears it. */
-export async function guardarDatosContacto(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  direccionFiscal: string | null,
-  telefono: string | null,
-) {
-  const cuerpo: Record<string, string> = {};
-  if (telefono !== null) cuerpo.telefono = telefono;
-  if (direccionFiscal !== null) cuerpo.direccion_fiscal = direccionFiscal;
-  await api.put('/me/datos', cuerpo);
-  await queryClient.invalidateQueries({ queryKey: claveMe(identidad) });
-}
+export const useGuardarDatosContactoMutation = () =>
+  useEscrituraMe(
+    (api, { direccionFiscal, telefono }: { direccionFiscal: string | null; telefono: string | null }) => {
+      const cuerpo: Record<string, string> = {};
+      if (telefono !== null) cuerpo.telefono = telefono;
+      if (direccionFiscal !== null) cuerpo.direccion_fiscal = direccionFiscal;
+      return api.put('/me/datos', cuerpo);
+    },
+  );
 
 /** Contract data is never edited here: the request lands in the customer's requests. */
-export async function solicitarCambio(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  tipo: string,
-  detalle: string,
-) {
-  await api.post('/me/solicitud-cambio', { tipo, detalle });
-  await invalidarGestiones(queryClient, identidad);
+export function useSolicitarCambioMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ tipo, detalle }: { tipo: string; detalle: string }) => {
+      await api.post('/me/solicitud-cambio', { tipo, detalle });
+    },
+    onSuccess: () => invalidarGestiones(queryClient, identidad),
+  });
 }

@@ -108,7 +108,6 @@ export function FilaInterruptor({
 
 export const estilosAjustes = StyleSheet.create({
   lista: { padding: 16, gap: 12, paddingBottom: 32 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 
 const estilos = StyleSheet.create({

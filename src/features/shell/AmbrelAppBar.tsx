@@ -1,22 +1,19 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { t } from '@/core/i18n';
 import { esAncho, shellScaffoldKey } from '@/core/navigation';
 import { colores } from '@/core/theme';
-import { unreadCountProvider } from '../notifications/notificaciones';
-import type { RutaPagina } from './paginas';
+import { useUnreadCountQuery } from '../notifications/notificaciones';
+import type { RutaPagina } from '@/core/navigation';
 
 /** The app bar of the four customer tabs. */
 export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
-  const { api, identidad } = useServidor();
-  const noLeidas = useQuery(unreadCountProvider(api, identidad)).data ?? 0;
+  const noLeidas = useUnreadCountQuery().data ?? 0;
   const c = colores();
 
   return (

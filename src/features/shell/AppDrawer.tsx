@@ -1,16 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { authNotifierProvider, authProvider } from '../auth/providers/authProvider';
 import { esAdmin } from '../auth/providers/authState';
-import { meProvider } from '../settings/me';
-import type { RutaPagina } from './paginas';
+import { useMeQuery } from '../settings/me';
+import type { RutaPagina } from '@/core/navigation';
 
 export interface AccionesDrawer {
   irAPestana(n: number): void;
@@ -21,8 +19,7 @@ export function AppDrawer({ fijo, acciones }: { fijo: boolean; acciones: Accione
   const [pestana, setPestana] = useAtom(currentTabProvider);
   const estado = useAtomValue(authProvider);
   const auth = useAtomValue(authNotifierProvider)!;
-  const { api, identidad } = useServidor();
-  const me = useQuery(meProvider(api, identidad)).data;
+  const me = useMeQuery().data;
   const c = colores();
 
   const soporte = esAdmin(estado) && !estado.suplantacion;

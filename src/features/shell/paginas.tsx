@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RutaPagina } from '@/core/navigation';
 import { pantallaProvisional } from './Provisional';
 import { SoporteScreen } from '../soporte/screens/SoporteScreen';
 import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
@@ -11,7 +12,7 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
+/** The screen of every page name; only the navigators are built from it. */
 export const PAGINAS = {
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
@@ -24,6 +25,4 @@ export const PAGINAS = {
   Soporte: SoporteScreen,
   FichaCliente: FichaClienteScreen,
   Analitica: pantallaProvisional('Analítica de uso'),
-} satisfies Record<string, ComponentType>;
-
-export type RutaPagina = keyof typeof PAGINAS;
+} satisfies Record<RutaPagina, ComponentType>;

@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
-import { authProvider } from './authProvider';
 import {
   _caducado,
+  authProvider,
   conSuplantacion,
   estadoInicial,
   type AuthState,

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import type { AuthNotifier } from './authNotifier';
-import { estadoInicial, identidad, type AuthState } from './authState';
+import { authProvider, identidad } from './authState';
 
-export const authProvider = atom<AuthState>(estadoInicial);
+export { authProvider };
 
 // A derived atom only notifies when its value changes, so a token refresh leaves the identity alone.
 export const identidadProvider = atom((get) => identidad(get(authProvider)));

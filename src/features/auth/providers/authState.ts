@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 
 export interface Suplantacion {
@@ -21,6 +22,9 @@ export const estadoInicial: AuthState = Object.freeze({
   recordar: true,
   suplantacion: null,
 });
+
+/** The sign-in state, which only its `AuthNotifier` writes. */
+export const authProvider = atom<AuthState>(estadoInicial);
 
 export type SesionRestaurada = 'ok' | 'caducada' | 'sinSesion';
 

@@ -1,42 +1,22 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { fechaDeTexto } from '@/features/prices/models/fechas';
+import { HistorialConsumo, MesConsumo } from '@/core/api/contrato/consumo';
+import { fechaDeTexto } from '@/core/fechaIso';
 
-const kwhOpcional = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
+const aMes = (m: z.output<typeof MesConsumo>) =>
+  Object.freeze({
+    month: fechaDeTexto(m.month)!,
+    totalKwh: m.total_kwh,
+    p1Kwh: m.p1_kwh,
+    p2Kwh: m.p2_kwh,
+    p3Kwh: m.p3_kwh,
+  });
 
-const MonthlyConsumptionSchema = z
-  .object({
-    month: z.string().transform((texto, ctx) => {
-      const fecha = fechaDeTexto(texto);
-      if (!fecha) ctx.addIssue({ code: 'custom', message: `Mes no válido: ${texto}` });
-      return fecha ?? z.NEVER;
-    }),
-    total_kwh: z.number(),
-    p1_kwh: kwhOpcional,
-    p2_kwh: kwhOpcional,
-    p3_kwh: kwhOpcional,
-  })
-  .transform((m) =>
-    Object.freeze({
-      month: m.month,
-      totalKwh: m.total_kwh,
-      p1Kwh: m.p1_kwh,
-      p2Kwh: m.p2_kwh,
-      p3Kwh: m.p3_kwh,
-    }),
-  );
+const MonthlyConsumptionSchema = MesConsumo.transform(aMes);
 
-const ConsumptionHistorySchema = z
-  .object({
-    items: z.array(MonthlyConsumptionSchema),
-    total_kwh: z.number(),
-    // Only checked: the screen counts the months itself.
-    months_returned: z.number().int(),
-  })
-  .transform((h) => Object.freeze({ items: Object.freeze(h.items), totalKwh: h.total_kwh }));
+const ConsumptionHistorySchema = HistorialConsumo.transform((h) =>
+  Object.freeze({ items: Object.freeze(h.items.map(aMes)), totalKwh: h.total_kwh }),
+);
 
 export type MonthlyConsumption = z.output<typeof MonthlyConsumptionSchema>;
 export type ConsumptionHistory = z.output<typeof ConsumptionHistorySchema>;

@@ -1,5 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
+import { useAtomValue } from 'jotai';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { consumptionHistoryFromJson } from '../models/consumo';
 
 export const claveConsumo = (identidad: string | null) => [identidad, 'consumo'] as const;
@@ -18,3 +21,9 @@ export const consumptionProvider = (api: AxiosInstance, identidad: string | null
       ),
     gcTime: 0,
   });
+
+/** The selected supply's history. */
+export function useConsumptionQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(consumptionProvider(api, identidad, useAtomValue(selectedContractProvider)));
+}

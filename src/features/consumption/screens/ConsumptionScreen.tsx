@@ -1,19 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
 import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
-import { claveConsumo, consumptionProvider } from '../providers/consumo';
+import { useConsumptionQuery } from '../providers/consumo';
 import { BarChart } from '../widgets/BarChart';
 import { LastMonthBreakdown, Legend, verdeCifra } from '../widgets/Periodos';
 
@@ -27,42 +22,31 @@ function useNota(): string {
 
 export function ConsumptionScreen() {
   const c = colores();
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const contrato = useAtomValue(selectedContractProvider);
-  const consumo = useQuery(consumptionProvider(api, identidad, contrato));
+  const consumo = useConsumptionQuery();
   const nota = useNota();
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <AmbrelAppBar
         titulo={t('Consumo')}
-        acciones={
-          <AccionActualizar
-            onPress={() => void queryClient.invalidateQueries({ queryKey: claveConsumo(identidad) })}
-          />
-        }
+        acciones={<AccionActualizar onPress={() => void consumo.refetch()} />}
       />
       <View style={estilos.columna}>
         <ContractSelector />
       </View>
-      {consumo.isPending ? (
-        <AmbrelLoader />
-      ) : consumo.isError ? (
-        <Empty
-          icono="cloud-off-outline"
-          titulo={t('No se pudo cargar el consumo')}
-          texto={mensajeDeError(consumo.error)}
-        />
-      ) : consumo.data.items.length === 0 ? (
-        <Empty
-          icono="lightning-bolt"
-          titulo={t('Sin datos de consumo todavía')}
-          texto={t('Tus consumos mensuales aparecerán aquí cuando estén disponibles.')}
-        />
-      ) : (
-        <ConsumptionContent historia={consumo.data} nota={nota} />
-      )}
+      <EstadoConsulta
+        consulta={consumo}
+        falloSobreDatos
+        fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudo cargar el consumo') }}
+        vacio={{
+          si: (historia) => historia.items.length === 0,
+          icono: 'lightning-bolt',
+          titulo: t('Sin datos de consumo todavía'),
+          texto: t('Tus consumos mensuales aparecerán aquí cuando estén disponibles.'),
+        }}
+      >
+        {(historia) => <ConsumptionContent historia={historia} nota={nota} />}
+      </EstadoConsulta>
     </View>
   );
 }
@@ -110,21 +94,6 @@ function ConsumptionContent({ historia, nota }: { historia: ConsumptionHistory; 
   );
 }
 
-function Empty({ icono, titulo, texto }: { icono: string; titulo: string; texto: string }) {
-  const c = colores();
-  return (
-    <View style={estilos.vacio}>
-      <Icon source={icono} size={64} color={c.verdeClaro} />
-      <Text variant="headlineSmall" style={[estilos.centrado, { color: c.texto }]}>
-        {titulo}
-      </Text>
-      <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
-        {texto}
-      </Text>
-    </View>
-  );
-}
-
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   columna: { width: '100%', maxWidth: 960, alignSelf: 'center' },
@@ -136,6 +105,4 @@ const estilos = StyleSheet.create({
   total: { fontWeight: 'bold' },
   grafico: { flex: 1, minHeight: 240, borderRadius: 16, paddingTop: 12, paddingRight: 8, paddingBottom: 4 },
   desglose: { marginTop: 4 },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 8 },
-  centrado: { textAlign: 'center' },
 });

@@ -17,6 +17,11 @@ export const contractsProvider = (api: AxiosInstance, identidad: string | null) 
     queryFn: async () => contractsFromJson((await api.get('/contracts')).data),
   });
 
+export function useContractsQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(contractsProvider(api, identidad));
+}
+
 /** The contract of the list with that id; none while loading, after a failure, or for an id not in it. */
 export const contratoConId = (lista: readonly Contract[] | undefined, id: string | null) =>
   (id === null ? undefined : lista?.find((c) => c.id === id)) ?? null;

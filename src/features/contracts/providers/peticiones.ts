@@ -1,5 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
 import type { Contract } from '../models/contract';
 
@@ -23,32 +23,40 @@ export function textoCambioCuenta(contrato: Contract, comentario: string): strin
   return texto;
 }
 
-export async function pedirCambioCuentaCargo(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  contrato: Contract,
-  comentario: string,
-) {
-  await api.post('/me/solicitud-cambio', {
-    tipo: 'datos_bancarios',
-    detalle: textoCambioCuenta(contrato, comentario),
+// Both requests land among the customer's matters, so they reload; the supplies do not change.
+export function usePedirCambioCuentaCargoMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ contrato, comentario }: { contrato: Contract; comentario: string }) => {
+      await api.post('/me/solicitud-cambio', {
+        tipo: 'datos_bancarios',
+        detalle: textoCambioCuenta(contrato, comentario),
+      });
+    },
+    onSuccess: () => void invalidarGestiones(queryClient, identidad),
   });
-  void invalidarGestiones(queryClient, identidad);
 }
 
-export async function pedirEmailFacturas(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  contrato: Contract,
-  emails: string[],
-  comentario: string,
-) {
-  const limpio = comentario.trim();
-  await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
-    emails,
-    ...(limpio !== '' ? { comentario: limpio } : {}),
+export function usePedirEmailFacturasMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      contrato,
+      emails,
+      comentario,
+    }: {
+      contrato: Contract;
+      emails: string[];
+      comentario: string;
+    }) => {
+      const limpio = comentario.trim();
+      await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
+        emails,
+        ...(limpio !== '' ? { comentario: limpio } : {}),
+      });
+    },
+    onSuccess: () => void invalidarGestiones(queryClient, identidad),
   });
-  void invalidarGestiones(queryClient, identidad);
 }

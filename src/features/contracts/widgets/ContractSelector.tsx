@@ -1,12 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { contractsProvider, contratoConId } from '../providers/contracts';
+import { contratoConId, useContractsQuery } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
 
 // Shown as is in every language.
@@ -21,8 +19,7 @@ interface Sitio {
 
 /** The supply drop-down above invoices and consumption; nothing at all for fewer than two supplies. */
 export function ContractSelector() {
-  const { api, identidad } = useServidor();
-  const { data: lista } = useQuery(contractsProvider(api, identidad));
+  const { data: lista } = useContractsQuery();
   const [seleccion, setSeleccion] = useAtom(selectedContractProvider);
   // Where the options open: right under the field, measured when it is pressed.
   const [sitio, setSitio] = useState<Sitio | null>(null);

@@ -1,13 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Contract } from '../models/contract';
-import { emailsDeFactura, pedirCambioCuentaCargo, pedirEmailFacturas } from '../providers/peticiones';
+import {
+  emailsDeFactura,
+  usePedirCambioCuentaCargoMutation,
+  usePedirEmailFacturasMutation,
+} from '../providers/peticiones';
 
 type AlCerrar = (enviada: boolean) => void;
 
@@ -133,8 +135,7 @@ function Campo({
 
 /** The change of the direct-debit account; no account number is ever typed here. */
 export function DialogoCuentaCargo({ contrato, onCerrar }: { contrato: Contract; onCerrar: AlCerrar }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const pedir = usePedirCambioCuentaCargoMutation();
   const c = colores();
   const [comentario, setComentario] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -142,7 +143,7 @@ export function DialogoCuentaCargo({ contrato, onCerrar }: { contrato: Contract;
 
   const enviar = async () => {
     try {
-      await pedirCambioCuentaCargo(api, identidad, queryClient, contrato, comentario);
+      await pedir.mutateAsync({ contrato, comentario });
       if (montado.current) onCerrar(true);
     } catch (e) {
       if (montado.current) setError(mensajeDeError(e));
@@ -179,8 +180,7 @@ export function DialogoCuentaCargo({ contrato, onCerrar }: { contrato: Contract;
 
 /** One or two addresses for this supply's invoices. */
 export function DialogoEmailFacturas({ contrato, onCerrar }: { contrato: Contract; onCerrar: AlCerrar }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const pedir = usePedirEmailFacturasMutation();
   const [principal, setPrincipal] = useState('');
   const [otro, setOtro] = useState('');
   const [comentario, setComentario] = useState('');
@@ -194,7 +194,7 @@ export function DialogoEmailFacturas({ contrato, onCerrar }: { contrato: Contrac
       return;
     }
     try {
-      await pedirEmailFacturas(api, identidad, queryClient, contrato, emails, comentario);
+      await pedir.mutateAsync({ contrato, emails, comentario });
       if (montado.current) onCerrar(true);
     } catch (e) {
       if (montado.current) setError(mensajeDeError(e));

@@ -1,12 +1,15 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-import { decodificar, textoOpcional } from '@/core/api/decodificar';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { decodificar } from '@/core/api/decodificar';
+import { instanteDeTexto } from '@/core/fechaIso';
+import {
+  Gestiones as GestionesJson,
+  Reclamacion as ReclamacionJson,
+  Solicitud as SolicitudJson,
+} from '@/core/api/contrato/gestiones';
 import { t } from '@/core/i18n';
-
-const fechaHora = z
-  .union([z.iso.datetime({ offset: true, local: true }), z.iso.date()])
-  .transform((v) => new Date(v));
 
 /** Claims and change requests share the codes but not the label of the open state. */
 export const ESTADOS_RECLAMACION: Readonly<Record<string, string>> = {
@@ -41,68 +44,45 @@ export const estadoTextoSolicitud = (estado: string) => etiqueta(ESTADOS_SOLICIT
 export const tipoTexto = (tipo: string) => etiqueta(TIPOS_SOLICITUD, tipo);
 
 // Labels are getters so they follow the language shown now, not the one at load time.
-const ReclamacionSchema = z
-  .object({
-    id: z.string(),
-    invoice_id: z.string(),
-    invoice_number: textoOpcional,
-    motivo: z.string(),
-    estado: z.string(),
-    respuesta: textoOpcional,
-    created_at: fechaHora,
-    updated_at: fechaHora,
-  })
-  .transform((r) =>
-    Object.freeze({
-      id: r.id,
-      invoiceId: r.invoice_id,
-      invoiceNumber: r.invoice_number,
-      motivo: r.motivo,
-      estado: r.estado,
-      respuesta: r.respuesta,
-      createdAt: r.created_at,
-      updatedAt: r.updated_at,
-      get estadoTexto() {
-        return estadoTextoReclamacion(r.estado);
-      },
-    }),
-  );
+const aReclamacion = (r: z.output<typeof ReclamacionJson>) =>
+  Object.freeze({
+    id: r.id,
+    invoiceId: r.invoice_id,
+    invoiceNumber: r.invoice_number,
+    motivo: r.motivo,
+    estado: r.estado,
+    respuesta: r.respuesta,
+    createdAt: instanteDeTexto(r.created_at)!,
+    updatedAt: instanteDeTexto(r.updated_at)!,
+    get estadoTexto() {
+      return estadoTextoReclamacion(r.estado);
+    },
+  });
 
-const SolicitudSchema = z
-  .object({
-    id: z.string(),
-    tipo: z.string(),
-    detalle: z.string(),
-    estado: z.string(),
-    respuesta: textoOpcional,
-    created_at: fechaHora,
-  })
-  .transform((s) =>
-    Object.freeze({
-      id: s.id,
-      tipo: s.tipo,
-      detalle: s.detalle,
-      estado: s.estado,
-      respuesta: s.respuesta,
-      createdAt: s.created_at,
-      get estadoTexto() {
-        return estadoTextoSolicitud(s.estado);
-      },
-      get tipoTexto() {
-        return tipoTexto(s.tipo);
-      },
-    }),
-  );
+const aSolicitud = (s: z.output<typeof SolicitudJson>) =>
+  Object.freeze({
+    id: s.id,
+    tipo: s.tipo,
+    detalle: s.detalle,
+    estado: s.estado,
+    respuesta: s.respuesta,
+    createdAt: instanteDeTexto(s.created_at)!,
+    get estadoTexto() {
+      return estadoTextoSolicitud(s.estado);
+    },
+    get tipoTexto() {
+      return tipoTexto(s.tipo);
+    },
+  });
 
-const lista = <T extends z.ZodType>(esquema: T) =>
-  z
-    .array(esquema)
-    .nullish()
-    .transform((v) => Object.freeze(v ?? []));
-
-const GestionesSchema = z
-  .object({ reclamaciones: lista(ReclamacionSchema), solicitudes: lista(SolicitudSchema) })
-  .transform((g) => Object.freeze(g));
+const ReclamacionSchema = ReclamacionJson.transform(aReclamacion);
+const SolicitudSchema = SolicitudJson.transform(aSolicitud);
+const GestionesSchema = GestionesJson.transform((g) =>
+  Object.freeze({
+    reclamaciones: Object.freeze(g.reclamaciones.map(aReclamacion)),
+    solicitudes: Object.freeze(g.solicitudes.map(aSolicitud)),
+  }),
+);
 
 export type Reclamacion = z.output<typeof ReclamacionSchema>;
 export type Solicitud = z.output<typeof SolicitudSchema>;
@@ -122,19 +102,30 @@ export const gestionesProvider = (api: AxiosInstance, identidad: string | null) 
     gcTime: 0,
   });
 
+export function useGestionesQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(gestionesProvider(api, identidad));
+}
+
 /** For every write that files a new matter (claims, change requests, the contract dialogs). */
 export const invalidarGestiones = (queryClient: QueryClient, identidad: string | null) =>
   queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) });
 
 /** Files a claim; HTTP failures reach the caller as they are (the sheet tells 429 apart). */
-export async function enviarReclamacion(
-  api: AxiosInstance,
-  identidad: string | null,
-  queryClient: QueryClient,
-  invoiceId: string,
-  motivo: string,
-): Promise<Reclamacion> {
-  const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
-  void invalidarGestiones(queryClient, identidad);
-  return reclamacionFromJson(respuesta.data);
+export function useEnviarReclamacionMutation() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      invoiceId,
+      motivo,
+    }: {
+      invoiceId: string;
+      motivo: string;
+    }): Promise<Reclamacion> => {
+      const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
+      return reclamacionFromJson(respuesta.data);
+    },
+    onSuccess: () => void invalidarGestiones(queryClient, identidad),
+  });
 }

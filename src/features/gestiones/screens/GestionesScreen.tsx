@@ -1,47 +1,34 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { claveGestiones, gestionesProvider, type Reclamacion, type Solicitud } from '../providers/gestiones';
-import { Mensaje } from '@/core/widgets/Mensaje';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { useGestionesQuery, type Reclamacion, type Solicitud } from '../providers/gestiones';
 
 const _fecha = (fecha: Date) => fechaEs(fecha, 'd MMM yyyy');
 
 /** The customer's claims and change requests, each with its status and the retailer's answer. */
 export function GestionesScreen() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const consulta = useQuery(gestionesProvider(api, identidad));
+  const consulta = useGestionesQuery();
   const c = colores();
 
-  let cuerpo;
-  if (consulta.isPending) cuerpo = <AmbrelLoader />;
-  else if (consulta.isError)
-    cuerpo = (
-      <Mensaje
-        icono="cloud-off-outline"
-        titulo={t('No se pudieron cargar tus gestiones')}
-        texto={mensajeDeError(consulta.error)}
-      />
-    );
-  else {
-    const { reclamaciones, solicitudes } = consulta.data;
-    cuerpo =
-      reclamaciones.length === 0 && solicitudes.length === 0 ? (
-        <Mensaje
-          icono="inbox-outline"
-          titulo={t('No tienes gestiones abiertas')}
-          texto={t('Desde cada factura puedes reclamar, y desde Ajustes pedir cambios en tus datos.')}
-        />
-      ) : (
+  const cuerpo = (
+    <EstadoConsulta
+      consulta={consulta}
+      falloSobreDatos
+      fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar tus gestiones') }}
+      vacio={{
+        si: (g) => g.reclamaciones.length === 0 && g.solicitudes.length === 0,
+        icono: 'inbox-outline',
+        titulo: t('No tienes gestiones abiertas'),
+        texto: t('Desde cada factura puedes reclamar, y desde Ajustes pedir cambios en tus datos.'),
+      }}
+    >
+      {({ reclamaciones, solicitudes }) => (
         <ScrollView contentContainerStyle={estilos.lista}>
           {reclamaciones.length > 0 ? (
             <>
@@ -60,18 +47,15 @@ export function GestionesScreen() {
             </>
           ) : null}
         </ScrollView>
-      );
-  }
+      )}
+    </EstadoConsulta>
+  );
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraSecundaria
         titulo={t('Gestiones')}
-        acciones={
-          <AccionActualizar
-            onPress={() => void queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) })}
-          />
-        }
+        acciones={<AccionActualizar onPress={() => void consulta.refetch()} />}
       />
       {cuerpo}
     </View>

@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
-import { enviarReclamacion } from '../providers/gestiones';
+import { useEnviarReclamacionMutation } from '../providers/gestiones';
 import { HojaInferior } from '@/core/widgets/HojaInferior';
 
 const MINIMO = 10;
@@ -42,8 +40,7 @@ function Contenido({
   invoice: FacturaReclamada;
   onCerrar: (enviada: boolean) => void;
 }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
+  const reclamar = useEnviarReclamacionMutation();
   const c = colores();
   const [texto, setTexto] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -70,7 +67,7 @@ function Contenido({
     setEnviando(true);
     setError(null);
     try {
-      await enviarReclamacion(api, identidad, queryClient, invoice.id, motivo);
+      await reclamar.mutateAsync({ invoiceId: invoice.id, motivo });
       if (montado.current) onCerrar(true);
     } catch (e) {
       if (!montado.current) return;

@@ -38,6 +38,14 @@ describe('InvoiceList.fromJson', () => {
     expect(fechaEs(items[1]!.issuedAt)).toBe('4 de diciembre de 2025');
   });
 
+  it.each(['2025-12-04T10:00:00+01', '2025-12-04T10:00:00+0100', '2025-12-04 10:00:00'])(
+    'takes the ISO 8601 form %s for both dates',
+    (texto) => {
+      const { items } = invoiceListFromJson(lista([{ ...factura, issued_at: texto, uploaded_at: texto }]));
+      expect(fechaEs(items[0]!.issuedAt)).toBe('4 de diciembre de 2025');
+    },
+  );
+
   it('translates the default message only when there is no saving object at all', () => {
     _fijarIdiomaActual('ca');
     const sinObjeto = invoiceListFromJson(lista([], { ahorro: null })).ahorro;

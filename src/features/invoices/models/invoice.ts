@@ -1,56 +1,36 @@
-import { z } from 'zod';
-import { booleanoPorDefecto, decodificar, textoOpcional } from '@/core/api/decodificar';
+import type { z } from 'zod';
+import { decodificar } from '@/core/api/decodificar';
+import {
+  AhorroAcumulado as AhorroJson,
+  Comparativa as ComparativaJson,
+  Factura,
+  ListaFacturas,
+  MENSAJE_SIN_DATOS,
+} from '@/core/api/contrato/facturas';
 import { t } from '@/core/i18n';
-import { numeroOTexto } from '@/features/contracts/models/contract';
 
-export const SIN_DATOS = 'Sin datos de tu anterior compañía';
-
-// What an ISO 8601 reader takes: a date, or a date-time with or without offset.
-const fechaIso = z.union([z.iso.date(), z.iso.datetime({ offset: true, local: true })]);
+export const SIN_DATOS = MENSAJE_SIN_DATOS;
 
 /**
  * The issue date as written, date or date-time: 2025-12-04T00:30:00+01:00 is the 4th wherever the
  * phone is, so only the calendar day is kept (as a local midnight for the date formatter).
  */
-const fechaEmision = fechaIso.transform((v) => {
+const diaEmision = (v: string) => {
   const [anio, mes, dia] = v.slice(0, 10).split('-').map(Number) as [number, number, number];
   return new Date(anio, mes - 1, dia);
-});
+};
 
-const enteroOpcional = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+const aInvoice = (f: z.output<typeof Factura>) =>
+  Object.freeze({
+    id: f.id,
+    issuedAt: diaEmision(f.issued_at),
+    amountEur: f.amount_eur,
+    invoiceNumber: f.invoice_number,
+    ahorroEur: f.ahorro_eur,
+    ahorroCapado: f.ahorro_capado,
+  });
 
-/** `_d`: numbers only; a text fails the load (unlike amounts, which may come as text). */
-const decimalOpcional = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
-
-const InvoiceSchema = z
-  .object({
-    id: z.string(),
-    issued_at: fechaEmision,
-    amount_eur: numeroOTexto,
-    uploaded_at: fechaIso,
-    invoice_number: textoOpcional,
-    cups: textoOpcional,
-    contract_id: textoOpcional,
-    ahorro_eur: decimalOpcional,
-    ahorro_capado: booleanoPorDefecto(false),
-  })
-  .transform((f) =>
-    Object.freeze({
-      id: f.id,
-      issuedAt: f.issued_at,
-      amountEur: f.amount_eur,
-      invoiceNumber: f.invoice_number,
-      ahorroEur: f.ahorro_eur,
-      ahorroCapado: f.ahorro_capado,
-    }),
-  );
+const InvoiceSchema = Factura.transform(aInvoice);
 
 export type Invoice = z.output<typeof InvoiceSchema>;
 
@@ -63,28 +43,14 @@ export interface AhorroAcumulado {
   readonly mensaje: string;
 }
 
-const AhorroSchema = z
-  .object({
-    con_datos: booleanoPorDefecto(false),
-    facturas_con_datos: enteroOpcional,
-    ahorro_eur: decimalOpcional,
-    pct_mostrado: textoOpcional,
-    capado: booleanoPorDefecto(false),
-    // The server's own default, untranslated on purpose.
-    mensaje: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? SIN_DATOS),
-  })
-  .transform((a): AhorroAcumulado =>
-    Object.freeze({
-      conDatos: a.con_datos,
-      ahorroEur: a.ahorro_eur,
-      pctMostrado: a.pct_mostrado,
-      capado: a.capado,
-      mensaje: a.mensaje,
-    }),
-  );
+const aAhorro = (a: z.output<typeof AhorroJson>): AhorroAcumulado =>
+  Object.freeze({
+    conDatos: a.con_datos,
+    ahorroEur: a.ahorro_eur,
+    pctMostrado: a.pct_mostrado,
+    capado: a.capado,
+    mensaje: a.mensaje,
+  });
 
 /** When the list carries no saving at all; the message follows the language shown now. */
 export const sinDatos: AhorroAcumulado = Object.freeze({
@@ -97,57 +63,28 @@ export const sinDatos: AhorroAcumulado = Object.freeze({
   },
 });
 
-const esObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const InvoiceListSchema = z
-  .object({
-    items: z.array(InvoiceSchema),
-    total: z.number().int(),
-    // Anything but an object means "no data"; an object must be well formed.
-    ahorro: z
-      .unknown()
-      .optional()
-      .transform((v, ctx): AhorroAcumulado => {
-        if (!esObjeto(v)) return sinDatos;
-        const leido = AhorroSchema.safeParse(v);
-        if (leido.success) return leido.data;
-        for (const issue of leido.error.issues)
-          ctx.addIssue({ code: 'custom', message: issue.message, path: ['ahorro', ...issue.path] });
-        return z.NEVER;
-      }),
-  })
-  .transform((l) => Object.freeze({ items: Object.freeze(l.items), ahorro: l.ahorro }));
+const InvoiceListSchema = ListaFacturas.transform((l) =>
+  Object.freeze({
+    items: Object.freeze(l.items.map(aInvoice)),
+    ahorro: l.ahorro ? aAhorro(l.ahorro) : sinDatos,
+  }),
+);
 
 export type InvoiceList = z.output<typeof InvoiceListSchema>;
 
-const ComparativaSchema = z
-  .object({
-    con_datos: booleanoPorDefecto(false),
-    motivo: textoOpcional,
-    comercializadora_anterior: textoOpcional,
-    fuente_kwh: textoOpcional,
-    kwh_total: decimalOpcional,
-    dias: enteroOpcional,
-    importe_anterior_estimado: decimalOpcional,
-    importe_ambrel: decimalOpcional,
-    ahorro_eur: decimalOpcional,
-    pct_mostrado: textoOpcional,
-    capado: booleanoPorDefecto(false),
-  })
-  .transform((c) =>
-    Object.freeze({
-      conDatos: c.con_datos,
-      motivo: c.motivo,
-      comercializadoraAnterior: c.comercializadora_anterior,
-      kwhTotal: c.kwh_total,
-      dias: c.dias,
-      importeAnteriorEstimado: c.importe_anterior_estimado,
-      ahorroEur: c.ahorro_eur,
-      pctMostrado: c.pct_mostrado,
-      capado: c.capado,
-    }),
-  );
+const ComparativaSchema = ComparativaJson.transform((c) =>
+  Object.freeze({
+    conDatos: c.con_datos,
+    motivo: c.motivo,
+    comercializadoraAnterior: c.comercializadora_anterior,
+    kwhTotal: c.kwh_total,
+    dias: c.dias,
+    importeAnteriorEstimado: c.importe_anterior_estimado,
+    ahorroEur: c.ahorro_eur,
+    pctMostrado: c.pct_mostrado,
+    capado: c.capado,
+  }),
+);
 
 export type Comparativa = z.output<typeof ComparativaSchema>;
 

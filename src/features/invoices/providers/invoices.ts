@@ -1,6 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { useAtomValue } from 'jotai';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { pdf } from '@/core/api/contrato/facturas';
+import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
@@ -20,17 +23,28 @@ export const invoicesProvider = (api: AxiosInstance, identidad: string | null, c
     gcTime: 0,
   });
 
-const PdfSchema = z.object({ url: z.string() });
+/** The selected supply's invoices. */
+export function useInvoicesQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(invoicesProvider(api, identidad, useAtomValue(selectedContractProvider)));
+}
 
 /** A fresh address on every read: the server's links are short-lived. */
 export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
   queryOptions({
     queryKey: [identidad, 'invoice-pdf', invoiceId],
     queryFn: async () =>
-      PdfSchema.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+      pdf.respuesta.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
     gcTime: 0,
     staleTime: 0,
   });
+
+/** Asks for a fresh PDF address each time it is called. */
+export function useInvoicePdfUrl() {
+  const { api, identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return (invoiceId: string) => queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoiceId));
+}
 
 /** Requested each time a detail sheet opens, dropped when it closes. */
 export const comparativaProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
@@ -40,3 +54,8 @@ export const comparativaProvider = (api: AxiosInstance, identidad: string | null
       comparativaFromJson((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/comparativa`)).data),
     gcTime: 0,
   });
+
+export function useComparativaQuery(invoiceId: string) {
+  const { api, identidad } = useServidor();
+  return useQuery(comparativaProvider(api, identidad, invoiceId));
+}

@@ -1,23 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
 import { useAviso } from '@/core/widgets/Aviso';
-import { Mensaje } from '@/core/widgets/Mensaje';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import type { RutaPagina } from '@/features/shell/paginas';
+import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
-import { claveInvoices, invoicesProvider } from '../providers/invoices';
+import { useInvoicesQuery } from '../providers/invoices';
 import { AhorroBanner } from '../widgets/AhorroBanner';
 import { _eur } from '../widgets/formatos';
 import { InvoiceCard } from '../widgets/InvoiceCard';
@@ -25,10 +19,7 @@ import { InvoiceDetailSheet } from '../widgets/InvoiceDetailSheet';
 
 /** The "Facturas" tab: the selected supply's invoices with their total and saving. */
 export function InvoicesScreen() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const seleccion = useAtomValue(selectedContractProvider);
-  const consulta = useQuery(invoicesProvider(api, identidad, seleccion));
+  const consulta = useInvoicesQuery();
   const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
   const [abierta, setAbierta] = useState<Invoice | null>(null);
   const aviso = useAviso();
@@ -42,39 +33,27 @@ export function InvoicesScreen() {
     });
   };
 
-  let cuerpo;
-  if (consulta.isPending) cuerpo = <AmbrelLoader />;
-  else if (consulta.isError)
-    cuerpo = (
-      <Mensaje
-        icono="cloud-off-outline"
-        titulo={t('No se pudieron cargar las facturas')}
-        texto={mensajeDeError(consulta.error)}
-      />
-    );
-  else if (consulta.data.items.length === 0)
-    cuerpo = (
-      <Mensaje
-        icono="receipt-text-outline"
-        titulo={t('Aún no hay facturas')}
-        texto={t('Tus facturas aparecerán aquí cuando estén disponibles.')}
-      />
-    );
-  else cuerpo = <InvoicesList lista={consulta.data} onAbrir={setAbierta} />;
-
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <AmbrelAppBar
         titulo={t('Facturas')}
-        acciones={
-          <AccionActualizar
-            onPress={() => void queryClient.invalidateQueries({ queryKey: claveInvoices(identidad) })}
-          />
-        }
+        acciones={<AccionActualizar onPress={() => void consulta.refetch()} />}
       />
       <View style={estilos.columna}>
         <ContractSelector />
-        {cuerpo}
+        <EstadoConsulta
+          consulta={consulta}
+          falloSobreDatos
+          fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar las facturas') }}
+          vacio={{
+            si: (lista) => lista.items.length === 0,
+            icono: 'receipt-text-outline',
+            titulo: t('Aún no hay facturas'),
+            texto: t('Tus facturas aparecerán aquí cuando estén disponibles.'),
+          }}
+        >
+          {(lista) => <InvoicesList lista={lista} onAbrir={setAbierta} />}
+        </EstadoConsulta>
       </View>
       {aviso.elemento}
       <InvoiceDetailSheet invoice={abierta} onCerrar={() => setAbierta(null)} onReclamada={reclamada} />

@@ -1,8 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { fechaEs } from '@/core/formato';
@@ -13,7 +11,7 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { HojaInferior } from '@/core/widgets/HojaInferior';
 import { ReclamarSheet } from '@/features/gestiones/widgets/ReclamarSheet';
 import type { Invoice } from '../models/invoice';
-import { comparativaProvider, invoicePdfUrlProvider } from '../providers/invoices';
+import { useComparativaQuery, useInvoicePdfUrl } from '../providers/invoices';
 import { Caja, ComparativaCard } from './ComparativaCard';
 import { _eur } from './formatos';
 
@@ -38,9 +36,8 @@ export function InvoiceDetailSheet({
 }
 
 function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () => void }) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  const comparativa = useQuery(comparativaProvider(api, identidad, invoice.id));
+  const comparativa = useComparativaQuery(invoice.id);
+  const pdfUrl = useInvoicePdfUrl();
   const [reclamando, setReclamando] = useState(false);
   const aviso = useAviso();
   const c = colores();
@@ -49,7 +46,7 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
     aviso.mostrar(t('Abriendo PDF…'), { duracion: 2000 });
     let url: string;
     try {
-      url = await queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoice.id));
+      url = await pdfUrl(invoice.id);
       url = new URL(url).toString();
     } catch (e) {
       aviso.mostrar(mensajeDeError(e), { error: true });

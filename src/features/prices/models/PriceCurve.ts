@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { Curva } from '@/core/api/contrato/precios';
 import { fechaDeTexto, instanteDeTexto, iso } from './fechas';
 
 export type Granularidad = 'hour' | 'quarter';
@@ -9,36 +9,6 @@ export interface PricePoint {
   /** €/MWh; may be negative. */
   readonly price: number;
 }
-
-const PuntoSchema = z
-  .object({ hour: z.number().nullish(), period: z.number().nullish(), price: z.number() })
-  .transform((p, ctx): PricePoint => {
-    const indice = p.hour ?? p.period;
-    if (indice === null || indice === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'El punto no trae "hour" ni "period"' });
-      return z.NEVER;
-    }
-    return Object.freeze({ index: Math.trunc(indice), price: p.price });
-  });
-
-const fecha = z.string().transform((texto, ctx) => {
-  const valor = fechaDeTexto(texto);
-  if (!valor) ctx.addIssue({ code: 'custom', message: `Fecha no válida: ${texto}` });
-  return valor ?? z.NEVER;
-});
-
-const instante = z.string().transform((texto, ctx) => {
-  const valor = instanteDeTexto(texto);
-  if (!valor) ctx.addIssue({ code: 'custom', message: `Fecha y hora no válidas: ${texto}` });
-  return valor ?? z.NEVER;
-});
-
-const CurvaSchema = z.object({
-  target_date: fecha,
-  granularity: z.string(),
-  published_at: instante,
-  points: z.array(PuntoSchema),
-});
 
 export interface PriceCurveJson {
   target_date: string;
@@ -62,8 +32,17 @@ export class PriceCurve {
   }
 
   static fromJson(json: unknown, { isOffline = false }: { isOffline?: boolean } = {}): PriceCurve {
-    const c = CurvaSchema.parse(json);
-    return new PriceCurve(c.target_date, c.granularity, c.published_at, Object.freeze(c.points), isOffline);
+    const c = Curva.parse(json);
+    const puntos = c.points.map((p): PricePoint =>
+      Object.freeze({ index: Math.trunc((p.hour ?? p.period)!), price: p.price }),
+    );
+    return new PriceCurve(
+      fechaDeTexto(c.target_date)!,
+      c.granularity,
+      instanteDeTexto(c.published_at)!,
+      Object.freeze(puntos),
+      isOffline,
+    );
   }
 
   get minPrice(): number {

@@ -1,3 +1,5 @@
+export { fechaDeTexto, instanteDeTexto } from '@/core/fechaIso';
+
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /** Day key of a local calendar date: 2025-03-07. */
@@ -17,41 +19,6 @@ export const mismoDia = (a: Date, b: Date) =>
 export function diasEntre(a: Date, b: Date): number {
   const dia = (f: Date) => Date.UTC(f.getFullYear(), f.getMonth(), f.getDate());
   return Math.round((dia(b) - dia(a)) / 86_400_000);
-}
-
-const FECHA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
-
-/** The calendar date an ISO 8601 text names, at local midnight; null when it names none. */
-export function fechaDeTexto(texto: string): Date | null {
-  const m = FECHA.exec(texto);
-  if (!m) return null;
-  const [a, mes, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const fecha = new Date(a, mes - 1, d);
-  fecha.setFullYear(a); // years below 100 would otherwise land in the 1900s
-  return fecha.getMonth() === mes - 1 && fecha.getDate() === d ? fecha : null;
-}
-
-const INSTANTE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** An ISO 8601 date-time; without an offset it is local time, as the server's texts sometimes are. */
-export function instanteDeTexto(texto: string): Date | null {
-  const m = INSTANTE.exec(texto.trim());
-  if (!m) return null;
-  const [, a, mes, d, h = '0', mi = '0', s = '0', frac = '0', zona] = m;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  if (!zona) {
-    const local = new Date(Number(a), Number(mes) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-    return Number.isNaN(local.getTime()) || local.getDate() !== Number(d) ? null : local;
-  }
-  const desfase = zona.toUpperCase() === 'Z' ? 'Z' : normalizarDesfase(zona);
-  const instante = new Date(`${a}-${mes}-${d}T${h}:${mi}:${s}.${String(ms).padStart(3, '0')}${desfase}`);
-  return Number.isNaN(instante.getTime()) ? null : instante;
-}
-
-function normalizarDesfase(zona: string): string {
-  const cifras = zona.slice(1).replace(':', '');
-  return `${zona[0]}${cifras.slice(0, 2)}:${cifras.slice(2, 4) || '00'}`;
 }
 
 /** Local date-time with its offset, e.g. 2025-03-07T10:15:30.123+01:00. */

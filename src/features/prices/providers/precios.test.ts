@@ -1,6 +1,6 @@
 import { create, isAxiosError } from 'axios';
 import { setupServer } from 'msw/node';
-import { crearQueryClient } from '@/core/entorno';
+import { crearQueryClient } from '@/entorno';
 import { boxFalsa } from '@/test/fakes';
 import { API } from '@/test/entorno';
 import { isoLocal } from '../models/fechas';

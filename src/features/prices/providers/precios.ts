@@ -1,4 +1,4 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
@@ -145,11 +145,28 @@ export function refrescar(queryClient: QueryClient, identidad: string | null) {
 }
 
 /** What a price query needs, read from the scope. */
-export function usePrecios() {
+function usePrecios() {
   const { api, identidad } = useServidor();
   const cache = useAtomValue(pricesCacheProvider);
   const { ahora } = useAtomValue(relojPreciosProvider);
   const granularidad = useAtomValue(granularityProvider);
   if (!cache) throw new Error('La caché de precios no está abierta');
   return { api, identidad, granularidad, local: { cache, ahora } };
+}
+
+export function usePreciosHoyMananaQuery() {
+  const { api, identidad, granularidad, local } = usePrecios();
+  return useQuery(preciosHoyMananaProvider(api, identidad, granularidad, local));
+}
+
+export function useCurvasMesQuery() {
+  const { api, identidad, granularidad } = usePrecios();
+  return useQuery(curvasMesProvider(api, identidad, granularidad));
+}
+
+/** The refresh action of the prices tab. */
+export function useRefrescarPrecios() {
+  const { identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return () => refrescar(queryClient, identidad);
 }

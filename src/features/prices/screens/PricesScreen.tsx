@@ -1,6 +1,5 @@
 import { fechaEs } from '@/core/formato';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -12,16 +11,16 @@ import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { iso } from '../models/fechas';
 import type { PriceCurve } from '../models/PriceCurve';
 import {
-  curvasMesProvider,
   diaPreciosProvider,
   granularityProvider,
-  preciosHoyMananaProvider,
-  refrescar,
   SIN_PRECIOS,
   SinPreciosError,
-  usePrecios,
+  useCurvasMesQuery,
+  usePreciosHoyMananaQuery,
+  useRefrescarPrecios,
   type VistaPrecios,
 } from '../providers/precios';
+import { relojPreciosProvider } from '../providers/cache';
 import { Segmentos } from '../widgets/Segmentos';
 import { LeyendaPeriodos } from '../widgets/LeyendaPeriodos';
 import { PriceChart } from '../widgets/PriceChart';
@@ -36,17 +35,16 @@ export const fechaLarga = (fecha: Date) =>
 
 export function PricesScreen() {
   const c = colores();
-  const queryClient = useQueryClient();
-  const { api, identidad, granularidad, local } = usePrecios();
+  const refrescar = useRefrescarPrecios();
   const [vista, setVista] = useAtom(diaPreciosProvider);
-  const [, setGranularidad] = useAtom(granularityProvider);
-  const precios = useQuery(preciosHoyMananaProvider(api, identidad, granularidad, local));
+  const [granularidad, setGranularidad] = useAtom(granularityProvider);
+  const precios = usePreciosHoyMananaQuery();
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <AmbrelAppBar
         titulo={t('Precios de la luz')}
-        acciones={<AccionActualizar onPress={() => void refrescar(queryClient, identidad)} />}
+        acciones={<AccionActualizar onPress={() => void refrescar()} />}
       />
       <View style={[estilos.columna, estilos.controles]}>
         <Segmentos
@@ -145,10 +143,10 @@ function PricesContent({
 
 /** Today and tomorrow over the month; without a usable month, the two days (or the one there is). */
 function ComparativaMes({ hoy, manana }: { hoy: PriceCurve | null; manana: PriceCurve | null }) {
-  const { api, identidad, granularidad, local } = usePrecios();
-  const mes = useQuery(curvasMesProvider(api, identidad, granularidad));
+  const { ahora } = useAtomValue(relojPreciosProvider);
+  const mes = useCurvasMesQuery();
   if (mes.isPending) return <AmbrelLoader />;
-  if (mes.data && mes.data.length >= 2) return <PriceMonthChart curvas={mes.data} ahora={local.ahora()} />;
+  if (mes.data && mes.data.length >= 2) return <PriceMonthChart curvas={mes.data} ahora={ahora()} />;
   if (hoy && manana) return <PriceCompareChart hoy={hoy} manana={manana} />;
   const una = hoy ?? manana;
   return una ? <PriceChart curva={una} /> : null;

@@ -1,40 +1,21 @@
-import { z } from 'zod';
-import { decodificar, textoOpcional } from '@/core/api/decodificar';
-import { fechaLaxa } from './laxos';
+import type { z } from 'zod';
+import { decodificar } from '@/core/api/decodificar';
+import { buscarClientes, ClienteEncontrado } from '@/core/api/contrato/admin';
 
-/** "client" or "comercial": sales agents are marked apart in the results and the file. */
-export const rolCliente = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? 'client');
+const aCliente = (c: z.output<typeof ClienteEncontrado>) =>
+  Object.freeze({
+    id: c.id,
+    nombre: c.nombre,
+    email: c.email,
+    cups: Object.freeze(c.cups),
+    ultimoAcceso: c.last_seen_at,
+    rol: c.rol,
+  });
 
-const ClienteBusquedaSchema = z
-  .object({
-    id: z.string(),
-    nombre: textoOpcional,
-    email: z.string(),
-    cups: z
-      .array(z.union([z.string(), z.number()]).transform(String))
-      .nullish()
-      .transform((v) => v ?? []),
-    last_seen_at: fechaLaxa,
-    rol: rolCliente,
-  })
-  .transform((c) =>
-    Object.freeze({
-      id: c.id,
-      nombre: c.nombre,
-      email: c.email,
-      cups: Object.freeze(c.cups),
-      ultimoAcceso: c.last_seen_at,
-      rol: c.rol,
-    }),
-  );
-
-export type ClienteBusqueda = z.output<typeof ClienteBusquedaSchema>;
+export type ClienteBusqueda = ReturnType<typeof aCliente>;
 
 export const busquedaFromJson = decodificar(
-  z.array(ClienteBusquedaSchema).transform((l) => Object.freeze(l)),
+  buscarClientes.respuesta.transform((l) => Object.freeze(l.map(aCliente))),
 );
 
 /** The trimmed name, or the e-mail when there is no name. */

@@ -1,3 +1,5 @@
+// Readings as lax as the support screens want: a value that does not read is none, never a failure.
+
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 

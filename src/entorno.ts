@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { pricesCacheProvider } from '@/features/prices/providers/cache';
@@ -16,12 +16,12 @@ import {
   lecturaFacilProvider,
   TemaNotifier,
   temaNotifierProvider,
-} from './apariencia';
-import { apiBaseUrlProvider } from './api/apiClientProvider';
-import { IdiomaNotifier, idiomaNotifierProvider } from './i18n/idiomaProvider';
-import { crearClienteBase } from './api/clientes';
-import { currentTabProvider } from './navigation';
-import type { Biometria, Box, SecureStore } from './platform/tipos';
+} from '@/core/apariencia';
+import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/apiClientProvider';
+import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
+import { crearApiClient, crearClienteBase } from '@/core/api/clientes';
+import { currentTabProvider, irAInicio, irAlLogin } from '@/core/navigation';
+import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
 
 export interface Plataforma {
   secureStore: SecureStore;
@@ -58,6 +58,11 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     crearClienteBase(store.get(apiBaseUrlProvider)),
   );
   store.set(authNotifierProvider, auth);
+  const cliente = atom((get) => {
+    get(identidadProvider);
+    return crearApiClient(get(apiBaseUrlProvider), auth, { irAlLogin, irAInicio });
+  });
+  store.set(origenDelClienteProvider, { identidad: identidadProvider, cliente });
   store.set(pricesCacheProvider, plataforma.pricesCache);
 
   const biometria = new BiometricService(plataforma.biometria);

@@ -1,0 +1,33 @@
+// The current build of the installation package, for the update check. Public.
+
+import { z } from 'zod';
+import { endpoint } from './endpoint';
+
+export const VersionApp = z.object({
+  version: z.string().nullish(),
+  build: z.number().nullish(),
+  /** The package's address; without it there is nothing to offer. */
+  apk: z.string().nullish(),
+  /** Only true makes the update mandatory. */
+  obligatoria: z.unknown().optional(),
+});
+
+export const appVersion = endpoint({
+  id: 'appVersion',
+  metodo: 'GET',
+  ruta: '/app-version',
+  resumen: 'The newest build of the app and where to get it',
+  roles: null,
+  respuesta: VersionApp,
+  exito: 200,
+  ejemplo: {
+    respuesta: {
+      version: '1.17.0',
+      build: 43,
+      apk: 'https://descargas.example/ambrel-1.17.0.apk',
+      obligatoria: false,
+    },
+  },
+});
+
+export const ENDPOINTS_APP_VERSION = [appVersion];
