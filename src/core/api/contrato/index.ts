@@ -16,6 +16,8 @@ import { ENDPOINTS_GESTIONES } from './gestiones';
 import { ENDPOINTS_ME } from './me';
 import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
+import { ENDPOINTS_TERRITORIO } from './territorio';
+import { ENDPOINTS_EMPRESAS } from './empresas';
 
 export * from './endpoint';
 
@@ -34,4 +36,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
   ...ENDPOINTS_ADMIN,
+  ...ENDPOINTS_TERRITORIO,
+  ...ENDPOINTS_EMPRESAS,
 ];

@@ -5,6 +5,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Voz } from '@/core/voz';
 import { useEscala, useHablar } from '../prospectos/escala';
+import { paleta, tintaSobre } from '../prospectos/paleta';
 import { BarraAgente } from '../territorio/BarraAgente';
 import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } from './empresas';
 
@@ -13,6 +14,7 @@ const ESPERA = 500;
 /** "Buscar empresa": whose a company is, searched by name while the agent types. */
 export function BuscarEmpresaScreen() {
   const c = colores();
+  const p = paleta();
   const e = useEscala();
   const hablar = useHablar();
   const buscarEnServidor = useBuscarEmpresa();
@@ -88,7 +90,7 @@ export function BuscarEmpresaScreen() {
           returnKeyType="search"
           placeholder="Nombre de la empresa (mínimo 3 letras)"
           accessibilityLabel="Nombre de la empresa (mínimo 3 letras)"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel="Buscar" onPress={() => void buscar()} />}
           right={
             enCurso > 0 ? (
               <TextInput.Icon icon={() => <ActivityIndicator size={18} color={c.verde} />} />
@@ -98,7 +100,7 @@ export function BuscarEmpresaScreen() {
           outlineColor={c.gris}
           activeOutlineColor={c.verde}
         />
-        <Text style={[{ fontSize: 13 * e, color: c.gris }]}>
+        <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>
           Antes de llamar a una empresa, mira aquí si es tuya, si está libre o si la lleva otro comercial.
         </Text>
         {error ? (
@@ -111,6 +113,8 @@ export function BuscarEmpresaScreen() {
         data={tarjetas}
         keyExtractor={(_x, i) => String(i)}
         contentContainerStyle={estilos.lista}
+        focusable
+        accessibilityLabel="Resultados"
         renderItem={({ item }) => <TarjetaEmpresa empresa={item} escala={e} />}
       />
     </View>
@@ -119,15 +123,28 @@ export function BuscarEmpresaScreen() {
 
 function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; escala: number }) {
   const c = colores();
-  const estado = estadoDe(empresa.estado, c.gris);
+  const p = paleta();
+  // Unknown states in the darker grey: the lighter one does not reach a readable contrast under a label.
+  const estado = estadoDe(empresa.estado, p.tintaSuave);
   return (
     <View style={[estilos.tarjeta, { borderColor: estado.color, backgroundColor: c.tarjeta }]}>
       <Icon source={estado.icono} size={30 * e} color={estado.color} />
       <View style={estilos.datos}>
-        <Text style={{ fontSize: 13 * e, fontWeight: '700', color: estado.color }}>{estado.etiqueta}</Text>
+        <Text
+          style={[
+            estilos.etiqueta,
+            {
+              fontSize: 13 * e,
+              backgroundColor: estado.color,
+              color: tintaSobre(estado.color, p.negro, p.blanco),
+            },
+          ]}
+        >
+          {estado.etiqueta}
+        </Text>
         <Text style={{ fontSize: 16 * e, fontWeight: '600', color: c.texto }}>{empresa.nombre ?? '—'}</Text>
         {empresa.direccion ? (
-          <Text style={{ fontSize: 13 * e, color: c.gris }}>{empresa.direccion}</Text>
+          <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>{empresa.direccion}</Text>
         ) : null}
         {empresa.texto ? <Text style={{ fontSize: 14 * e, color: c.texto }}>{empresa.texto}</Text> : null}
       </View>
@@ -148,4 +165,11 @@ const estilos = StyleSheet.create({
     alignItems: 'flex-start',
   },
   datos: { flex: 1, gap: 2 },
+  etiqueta: {
+    alignSelf: 'flex-start',
+    fontWeight: '700',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
 });

@@ -1,27 +1,13 @@
 import { useCallback } from 'react';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { buscarEmpresas } from '@/core/api/contrato/empresas';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { decodificar, textoOpcional } from '@/core/api/decodificar';
+import { decodificar } from '@/core/api/decodificar';
 
-const BusquedaSchema = z.looseObject({
-  resultados: z
-    .array(
-      z.looseObject({
-        nombre: textoOpcional,
-        direccion: textoOpcional,
-        estado: z.string(),
-        texto: textoOpcional,
-      }),
-    )
-    .nullish()
-    .transform((v) => v ?? []),
-  si_no_sale: textoOpcional,
-});
-
-export type Busqueda = z.output<typeof BusquedaSchema>;
+export type Busqueda = z.output<typeof buscarEmpresas.respuesta>;
 export type EmpresaEncontrada = Busqueda['resultados'][number];
 
-export const busquedaFromJson = decodificar(BusquedaSchema);
+export const busquedaFromJson = decodificar(buscarEmpresas.respuesta);
 
 /** Ownership states of a company record; anything else is shown in grey, in capitals, with a question mark. */
 export const ESTADOS: Record<string, { etiqueta: string; color: string; icono: string }> = {

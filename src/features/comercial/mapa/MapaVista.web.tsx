@@ -111,6 +111,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     mapa: L.Map;
     lienzo: L.Renderer;
     zonas: L.LayerGroup;
+    firmaZonas: string;
     marcadores: Map<string, Marcador>[];
   } | null>(null);
   const ultimas = useRef(props);
@@ -154,7 +155,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     L.tileLayer(config.teselasUrl, { maxZoom: 19, className: oscuro ? ESTILO_OSCURO : '' }).addTo(mapa);
     const lienzo = L.canvas({ padding: 0.3 });
     const zonas = L.layerGroup().addTo(mapa);
-    estado.current = { mapa, lienzo, zonas, marcadores: [] };
+    estado.current = { mapa, lienzo, zonas, firmaZonas: '', marcadores: [] };
     mapa.on('click', (e: L.LeafletMouseEvent) => ultimas.current.alTocar(e.latlng, mapa.getZoom()));
 
     // Fit once the box has its size.
@@ -182,8 +183,17 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   useEffect(() => {
     const e = estado.current;
     if (!e) return;
-    e.zonas.clearLayers();
-    for (const z of props.modelo.zonas) e.zonas.addLayer(new Zona(z, e.lienzo));
+    const firma = JSON.stringify(props.modelo.zonas);
+    if (firma !== e.firmaZonas) {
+      e.firmaZonas = firma;
+      e.zonas.clearLayers();
+      // Under every marker, whenever they come.
+      for (const z of props.modelo.zonas) {
+        const zona = new Zona(z, e.lienzo);
+        e.zonas.addLayer(zona);
+        zona.bringToBack();
+      }
+    }
     props.modelo.capas.forEach((capa, i) => {
       const antes = e.marcadores[i] ?? new Map<string, Marcador>();
       const ahora = new Map<string, Marcador>();
@@ -213,7 +223,8 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
       ref={contenedor}
       role="region"
       aria-label={props.etiqueta}
-      style={{ position: 'absolute', inset: 0, background: props.fondo }}
+      // Its own stacking context: Leaflet's panes must stay under the buttons drawn over the map.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate', background: props.fondo }}
     />
   );
 }

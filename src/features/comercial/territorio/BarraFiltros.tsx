@@ -25,8 +25,13 @@ export function BarraFiltros({
     ['locales', 'Locales y naves (', r.locales, COLORES.local],
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.fila}>
-      <Text style={[estilos.celdas, { color: c.gris }]}>{`${r.cuadriculas} cuadrículas`}</Text>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={estilos.barra}
+      contentContainerStyle={estilos.fila}
+    >
+      <Text style={[estilos.celdas, { color: c.texto }]}>{`${r.cuadriculas} cuadrículas`}</Text>
       {chips.map(([clave, prefijo, cuenta, color]) => {
         const activo = filtros[clave];
         return (
@@ -51,6 +56,7 @@ export function BarraFiltros({
 }
 
 const estilos = StyleSheet.create({
+  barra: { flexGrow: 0, flexShrink: 0 },
   fila: { alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   celdas: { marginRight: 4 },
   chip: {

@@ -59,12 +59,18 @@ export function FichaProspecto({
   return (
     <HojaInferior visible={prospecto !== null} onCerrar={alCerrar} alto="88%">
       {prospecto ? (
-        <Contenido
-          p={prospecto}
-          enLista={enLista}
-          alApuntar={alApuntar}
-          alSeguirLlamando={alSeguirLlamando}
-        />
+        <View
+          role="dialog"
+          aria-label={esLocalSinNombre(prospecto) ? (prospecto.uso ?? 'Local') : nombreDe(prospecto)}
+          style={estilos.dialogo}
+        >
+          <Contenido
+            p={prospecto}
+            enLista={enLista}
+            alApuntar={alApuntar}
+            alSeguirLlamando={alSeguirLlamando}
+          />
+        </View>
       ) : null}
       {aviso}
     </HojaInferior>
@@ -110,7 +116,9 @@ function Contenido({
       {p.tipo === 'empresa' && p.facturacion !== null ? (
         <Text style={{ color: c.texto }}>{millones(p.facturacion)}</Text>
       ) : null}
-      {p.tipo === 'empresa' && p.cnae !== null ? <Text style={{ color: c.gris }}>{p.cnae}</Text> : null}
+      {p.tipo === 'empresa' && p.cnae !== null ? (
+        <Text style={{ color: pal.tintaSuave }}>{p.cnae}</Text>
+      ) : null}
       {sinNombre ? (
         <Text style={{ color: c.texto }}>
           Local o nave del Catastro: pasa a ver qué negocio hay y preséntale AMBREL.
@@ -189,6 +197,7 @@ function Contenido({
 }
 
 const estilos = StyleSheet.create({
+  dialogo: { flexShrink: 1 },
   contenido: { padding: 20, gap: 10 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titulo: { fontSize: 24, fontWeight: '800', flexShrink: 1 },

@@ -133,7 +133,7 @@ function Contenido({
   const visibles = useMemo(() => t.prospectos.filter((p) => visible(p, filtros)), [t.prospectos, filtros]);
   const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
-  const objetivo = objetivoEncuadre(t, seleccion);
+  const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
   const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
   const ficha = abierto === null ? null : (t.prospectos.find((p) => p.id === abierto) ?? null);
   const vacio = t.cuadriculas.length === 0 && t.prospectos.length === 0;
@@ -147,8 +147,7 @@ function Contenido({
     const para = t.cuadricula ?? seleccion;
     if (t.cuadricula === ultimoEncuadre.current || para !== seleccion) return;
     ultimoEncuadre.current = t.cuadricula;
-    const marco = requestAnimationFrame(encuadrar);
-    return () => cancelAnimationFrame(marco);
+    requestAnimationFrame(encuadrar);
   }, [t.cuadricula, seleccion, encuadrar]);
 
   function llamarDesde(indice: number) {
