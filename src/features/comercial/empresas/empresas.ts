@@ -7,7 +7,7 @@ import { decodificar } from '@/core/api/decodificar';
 export type Busqueda = z.output<typeof buscarEmpresas.respuesta>;
 export type EmpresaEncontrada = Busqueda['resultados'][number];
 
-export const busquedaFromJson = decodificar(buscarEmpresas.respuesta);
+export const busquedaEmpresasFromJson = decodificar(buscarEmpresas.respuesta);
 
 /** Ownership states of a company record; anything else is shown in grey, in capitals, with a question mark. */
 export const ESTADOS: Record<string, { etiqueta: string; color: string; icono: string }> = {
@@ -27,7 +27,7 @@ export function useBuscarEmpresa() {
   const { api } = useServidor();
   return useCallback(
     async (q: string) =>
-      busquedaFromJson((await api.get('/comercial/empresas/buscar', { params: { q } })).data),
+      busquedaEmpresasFromJson((await api.get('/comercial/empresas/buscar', { params: { q } })).data),
     [api],
   );
 }
