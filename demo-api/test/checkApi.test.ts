@@ -45,6 +45,9 @@ describe('check:api', () => {
       '/app-version': { build: 1 },
       '/me': { email: 'a@b.es', contratos: [{ id: 'c', cups: 7 }] },
       // The agent's other reads answer as they should.
+      '/comercial/perfil': {},
+      '/comercial/cartera': { clientes: [], total: 0 },
+      '/comercial/alertas': { alertas: [] },
       '/comercial/territorio': { cuadriculas: [], prospectos: [], resumen: {} },
       '/comercial/empresas/buscar': { si_no_sale: 'Libre.' },
     });
