@@ -6,7 +6,7 @@ import { colores } from '@/core/theme';
 import { Voz } from '@/core/voz';
 import { useEscala, useHablar } from '../prospectos/escala';
 import { paleta, tintaSobre } from '../prospectos/paleta';
-import { BarraAgente } from '../territorio/BarraAgente';
+import { BarraComercial } from '../comun/BarraComercial';
 import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } from './empresas';
 
 const ESPERA = 500;
@@ -79,7 +79,7 @@ export function BuscarEmpresaScreen() {
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraAgente titulo="Buscar empresa" />
+      <BarraComercial titulo="Buscar empresa" />
       <View style={estilos.cabeza}>
         <TextInput
           mode="outlined"

@@ -1,10 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ParametrosComercial } from '@/core/navigation';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -17,20 +12,17 @@ import { useHablar } from '../prospectos/escala';
 import { paleta } from '../prospectos/paleta';
 import { paraLeer, type Prospecto } from '../prospectos/prospecto';
 import { AccionesLectura } from '../territorio/AccionesLectura';
-import { BarraAgente } from '../territorio/BarraAgente';
+import { BarraComercial } from '../comun/BarraComercial';
+import { useNavegacionComercial } from '../rutas';
 import { listaLlamadaProvider } from '../territorio/llamada';
 import { useTerritorioQuery } from '../territorio/territorio';
 import { Tarjeta } from './Tarjeta';
-
-export const RUTA_AUDIOS = 'Aprende a vender';
-
-type Parametros = { 'Llamar uno a uno': { indice?: number } | undefined };
 
 const limitar = (i: number, largo: number) => Math.max(0, Math.min(largo - 1, i));
 
 /** "Llamar uno a uno": the call list one card at a time, read aloud in easy reading. */
 export function LlamarScreen() {
-  const route = useRoute<RouteProp<Parametros, 'Llamar uno a uno'>>();
+  const route = useRoute<RouteProp<ParametrosComercial, 'Llamar uno a uno'>>();
   const { clave, ids } = useAtomValue(listaLlamadaProvider);
   const { data } = useTerritorioQuery(clave);
   const lista = useMemo(() => {
@@ -43,7 +35,7 @@ export function LlamarScreen() {
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const aviso = useAviso();
   const apuntar = useApuntar(aviso.mostrar);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navegacion = useNavegacionComercial();
   const p = paleta();
 
   // What to read is looked up when the page changes; later result changes are not read again.
@@ -97,27 +89,30 @@ export function LlamarScreen() {
   const prospecto = lista[actual];
   return (
     <View style={[estilos.raiz, { backgroundColor: p.fondoLlamar }]}>
-      <BarraAgente
+      <BarraComercial
         titulo={titulo}
         fondo={p.barraLlamar}
         color={p.textoBarraLlamar}
         alto={64}
         tamanoTitulo={22}
-      >
-        <AccionesLectura color={p.textoBarraLlamar} tamano={34} alCambiarVoz={(voz) => voz && leer()} />
-        {lecturaFacil ? (
-          <Appbar.Action
-            icon="headphones"
-            size={34}
-            color={p.textoBarraLlamar}
-            accessibilityLabel="Qué decir (audios)"
-            onPress={() => {
-              void Voz.callar();
-              navigation.navigate(RUTA_AUDIOS, { enLlamada: true });
-            }}
-          />
-        ) : null}
-      </BarraAgente>
+        acciones={
+          <>
+            <AccionesLectura color={p.textoBarraLlamar} tamano={34} alCambiarVoz={(voz) => voz && leer()} />
+            {lecturaFacil ? (
+              <Appbar.Action
+                icon="headphones"
+                size={34}
+                color={p.textoBarraLlamar}
+                accessibilityLabel="Qué decir (audios)"
+                onPress={() => {
+                  void Voz.callar();
+                  navegacion.navigate('Aprende a vender', { enLlamada: true });
+                }}
+              />
+            ) : null}
+          </>
+        }
+      />
       {!prospecto ? (
         <View style={estilos.vacio}>
           <Text style={[estilos.textoVacio, { color: p.tinta }]}>

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
-import { HojaInferior } from '@/core/widgets/HojaInferior';
+import { ListaDesplegable, useDesplegable } from '@/core/widgets/Desplegable';
 import { entradasSelector } from './modeloTerritorio';
 import type { Celda, ClaveTerritorio } from './territorio';
 
@@ -16,7 +15,7 @@ export function Selector({
   seleccion: ClaveTerritorio;
   alElegir: (clave: ClaveTerritorio) => void;
 }) {
-  const [abierto, setAbierto] = useState(false);
+  const { campo, sitio, abrir, cerrar } = useDesplegable();
   const c = colores();
   const entradas = entradasSelector(celdas);
   const actual = entradas.find((e) => e.clave === seleccion);
@@ -24,44 +23,25 @@ export function Selector({
     <View style={estilos.fila}>
       <Icon source="grid" size={22} color={c.verde} />
       <Pressable
-        onPress={() => setAbierto(true)}
+        ref={campo}
+        onPress={abrir}
         accessibilityRole="button"
         accessibilityLabel={`Territorio: ${actual?.texto ?? 'Elige territorio'}`}
         style={[estilos.caja, { borderColor: c.gris, backgroundColor: c.tarjeta }]}
       >
-        <Text numberOfLines={1} style={[estilos.texto, { color: actual ? c.texto : c.gris }]}>
+        <Text numberOfLines={1} style={[estilos.texto, { color: c.texto }]}>
           {actual?.texto ?? 'Elige territorio'}
         </Text>
         <Icon source="menu-down" size={22} color={c.gris} />
       </Pressable>
-      <HojaInferior visible={abierto} onCerrar={() => setAbierto(false)}>
-        <ScrollView
-          contentContainerStyle={estilos.lista}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Elige territorio"
-        >
-          {entradas.map((e) => {
-            const elegida = e.clave === seleccion;
-            return (
-              <Pressable
-                key={e.clave ?? ''}
-                onPress={() => {
-                  setAbierto(false);
-                  alElegir(e.clave);
-                }}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: elegida }}
-                aria-checked={elegida}
-                style={[estilos.entrada, elegida && { backgroundColor: c.verdeClaro + '55' }]}
-              >
-                <Text numberOfLines={1} style={{ color: c.texto }}>
-                  {e.texto}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </HojaInferior>
+      <ListaDesplegable
+        titulo="Elige territorio"
+        sitio={sitio}
+        opciones={entradas}
+        elegida={seleccion}
+        alElegir={alElegir}
+        alCerrar={cerrar}
+      />
     </View>
   );
 }
@@ -78,6 +58,4 @@ const estilos = StyleSheet.create({
     minHeight: 44,
   },
   texto: { flex: 1 },
-  lista: { paddingVertical: 8 },
-  entrada: { paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -54,16 +54,16 @@ describe('territory screen', () => {
     expect(screen.getByText('Empresas (1)')).toBeTruthy();
   });
 
-  it('at 3001 waits for a cell, offers no all-cells entry, and fits the camera to the chosen cell', async () => {
+  it('at 3001 waits for a cell; a tap inside a cell chooses it and the camera fits it', async () => {
     const { pedidas } = servir(3001);
     abrir();
     expect(await screen.findByText(/^Elige arriba un territorio/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Territorio: Ninguno (solo mis contactos)'));
-    expect(screen.queryByText(/^Todas las cuadrículas/)).toBeNull();
+    expect(screen.getByLabelText('Territorio: Ninguno (solo mis contactos)')).toBeTruthy();
     mapaFalso.encuadres = [];
-    fireEvent.press(screen.getByRole('radio', { name: /^B1 · Calatayud/ }));
+    fireEvent.press(screen.getByLabelText('tocar en'), { posicion: [41.345, -1.65] });
     await punto('acme');
     expect(pedidas).toEqual(['null', 'CLY-B1']);
+    expect(screen.getByLabelText(/^Territorio: B1 · Calatayud/)).toBeTruthy();
     await waitFor(() =>
       expect(mapaFalso.encuadres).toContainEqual({ sur: 41.34, norte: 41.35, oeste: -1.66, este: -1.64 }),
     );

@@ -1,21 +1,22 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { colores, modoOscuro } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
+import { BarraComercial } from '../comun/BarraComercial';
+import { Cargando, TextoCentrado } from '../comun/Centro';
 import { Mapa } from '../mapa/Mapa';
+import { useNavegacionComercial } from '../rutas';
 import type { ControlMapa } from '../mapa/tipos';
 import { useApuntar } from '../prospectos/apuntar';
 import { BotonGrande } from '../prospectos/BotonGrande';
 import { paleta } from '../prospectos/paleta';
 import { ordenDeLlamada, type Prospecto } from '../prospectos/prospecto';
 import { AccionesLectura } from './AccionesLectura';
-import { BarraAgente } from './BarraAgente';
 import { BarraFiltros } from './BarraFiltros';
 import { BotonesMapa } from './BotonesMapa';
 import { FichaProspecto } from './FichaProspecto';
@@ -36,9 +37,6 @@ import {
 import { Selector } from './Selector';
 import { TODAS, useTerritorioQuery, type ClaveTerritorio, type Territorio } from './territorio';
 
-export const RUTA_LLAMAR = 'Llamar uno a uno';
-export const RUTA_BUSCAR = 'Buscar empresa';
-
 /** "Mi territorio": the agent's cells and prospects on a map, their cards, and the way into the call list. */
 export function TerritorioScreen() {
   const [seleccion, setSeleccion] = useState<ClaveTerritorio>(null);
@@ -56,18 +54,8 @@ export function TerritorioScreen() {
   }
 
   let cuerpo;
-  if (!datos && consulta.isError)
-    cuerpo = (
-      <View style={estilos.centro}>
-        <Text style={[estilos.error, { color: c.texto }]}>{mensajeDeError(consulta.error)}</Text>
-      </View>
-    );
-  else if (!datos)
-    cuerpo = (
-      <View style={estilos.centro}>
-        <ActivityIndicator color={c.verde} accessibilityLabel="Cargando" />
-      </View>
-    );
+  if (!datos && consulta.isError) cuerpo = <TextoCentrado>{mensajeDeError(consulta.error)}</TextoCentrado>;
+  else if (!datos) cuerpo = <Cargando />;
   else
     cuerpo = (
       <Contenido
@@ -80,24 +68,29 @@ export function TerritorioScreen() {
       />
     );
 
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navegacion = useNavegacionComercial();
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraAgente titulo="Mi territorio">
-        <AccionesLectura color={c.sobreVerde} />
-        <Appbar.Action
-          icon="magnify"
-          color={c.sobreVerde}
-          accessibilityLabel="Buscar empresa"
-          onPress={() => navigation.navigate(RUTA_BUSCAR)}
-        />
-        <Appbar.Action
-          icon="refresh"
-          color={c.sobreVerde}
-          accessibilityLabel="Actualizar"
-          onPress={() => void consulta.refetch()}
-        />
-      </BarraAgente>
+      <BarraComercial
+        titulo="Mi territorio"
+        acciones={
+          <>
+            <AccionesLectura color={c.sobreVerde} />
+            <Appbar.Action
+              icon="magnify"
+              color={c.sobreVerde}
+              accessibilityLabel="Buscar empresa"
+              onPress={() => navegacion.navigate('Buscar empresa')}
+            />
+            <Appbar.Action
+              icon="refresh"
+              color={c.sobreVerde}
+              accessibilityLabel="Actualizar"
+              onPress={() => void consulta.refetch()}
+            />
+          </>
+        }
+      />
       {cuerpo}
     </View>
   );
@@ -119,7 +112,7 @@ function Contenido({
   cargando: boolean;
 }) {
   const c = colores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navegacion = useNavegacionComercial();
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const { letra } = useAtomValue(accesibilidadProvider);
   const escala = lecturaFacil ? letra : 1;
@@ -152,16 +145,14 @@ function Contenido({
 
   function llamarDesde(indice: number) {
     fijarLista({ clave: seleccion, ids: lista.map((p) => p.id) });
-    navigation.navigate(RUTA_LLAMAR, { indice });
+    navegacion.navigate('Llamar uno a uno', { indice });
   }
 
   if (vacio)
     return (
-      <View style={estilos.centro}>
-        <Text style={[estilos.error, { color: c.texto }]}>
-          {`Todavía no tienes cuadrículas asignadas en Prandel. Pídeselas a ${config.coordinador.nombre}.`}
-        </Text>
-      </View>
+      <TextoCentrado>
+        {`Todavía no tienes cuadrículas asignadas en Prandel. Pídeselas a ${config.coordinador.nombre}.`}
+      </TextoCentrado>
     );
 
   return (
@@ -230,8 +221,6 @@ function Contenido({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { textAlign: 'center', fontSize: 16 },
   progreso: { height: 3 },
   banda: { paddingHorizontal: 16, paddingVertical: 10 },
   mapa: { flex: 1, overflow: 'hidden' },
