@@ -27,32 +27,38 @@ async function abrirTerritorio(p: Page, email: string) {
 }
 
 /** Pixels of each colour on the map's canvas, and a spot well inside a disc of the first colour. */
-async function lienzo(p: Page, colores: string[]) {
-  return p.evaluate((lista) => {
-    const c = document.querySelector('.leaflet-overlay-pane canvas') as HTMLCanvasElement | null;
+async function lienzo(
+  p: Page,
+  colores: string[],
+): Promise<{ cuentas: number[]; punto: { x: number; y: number } | null }> {
+  // Plain source text: the page must not depend on helpers the test's own compiler adds.
+  return p.evaluate(`(() => {
+    const lista = ${JSON.stringify(colores)};
+    const c = document.querySelector('.leaflet-overlay-pane canvas');
     if (!c) return { cuentas: lista.map(() => 0), punto: null };
-    const { width, height } = c;
-    const d = c.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const width = c.width, height = c.height;
+    const d = c.getContext('2d').getImageData(0, 0, width, height).data;
     const rgb = lista.map((h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)));
-    const es = (x: number, y: number, k: number) => {
+    function es(x, y, k) {
       const o = (y * width + x) * 4;
       return d[o] === rgb[k][0] && d[o + 1] === rgb[k][1] && d[o + 2] === rgb[k][2] && d[o + 3] === 255;
-    };
+    }
     const cuentas = lista.map(() => 0);
-    let punto: { x: number; y: number } | null = null;
+    let punto = null;
     const caja = c.getBoundingClientRect();
     for (let y = 4; y < height - 4; y++)
       for (let x = 4; x < width - 4; x++)
         for (let k = 0; k < lista.length; k++) {
           if (!es(x, y, k)) continue;
           cuentas[k]++;
-          // Inside the ring of a disc: solid colour all around.
-          if (!punto && k === 0 && [-3, 3].every((dx) => [-3, 3].every((dy) => es(x + dx, y + dy, k))))
-            if (x + caja.left > 30 && y + caja.top > 160 && x < width - 70)
-              punto = { x: x + caja.left, y: y + caja.top };
+          // Inside the ring of a disc: solid colour all around, away from the map's buttons.
+          if (!punto && k === 0 && es(x - 3, y - 3, k) && es(x + 3, y - 3, k) && es(x - 3, y + 3, k) && es(x + 3, y + 3, k)) {
+            const px = x + caja.left, py = y + caja.top;
+            if (px > 30 && py > 200 && px < window.innerWidth - 80 && py < window.innerHeight - 120) punto = { x: px, y: py };
+          }
         }
     return { cuentas, punto };
-  }, colores);
+  })()`);
 }
 
 const pixeles = async (p: Page, colores: string[]) =>
@@ -82,7 +88,7 @@ describe('territory', () => {
 
       await selector(p).click();
       await sinFallosGraves(p, `cell list ${nombre}`);
-      await p.getByRole('radio', { name: /^B2 · Calatayud/ }).click();
+      await p.getByRole('menuitem', { name: /^B2 · Calatayud/ }).click();
       await selector(p)
         .and(p.getByLabel(/^Territorio: B2 · Calatayud/))
         .waitFor();
@@ -94,11 +100,14 @@ describe('territory', () => {
       }, todos);
       assert.ok((await negocios(p)) < todos);
       await esperarPixeles(p, NEGOCIO, (n) => n > 100);
+      // The camera fits the cell a frame after its answer.
+      await p.waitForTimeout(500);
       await captura(p, `territorio-celda-${nombre}`);
 
       const chip = p.getByRole('checkbox', { name: /^Negocios \(/ });
       await chip.click();
       assert.equal(await chip.getAttribute('aria-checked'), 'false');
+
       await esperarPixeles(p, NEGOCIO, (n) => n === 0);
       await chip.click();
       await esperarPixeles(p, NEGOCIO, (n) => n > 100);
@@ -109,7 +118,7 @@ describe('territory', () => {
       await p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor();
       await boton(p, /^Llamar al /).waitFor();
       await captura(p, `territorio-ficha-${nombre}`);
-      await sinFallosGraves(p, `prospect card ${nombre}`);
+      await sinFallosGraves(p, `prospect card ${nombre}`, { dentro: '[role="dialog"]' });
       await p.getByRole('radio', { name: 'Interesado' }).click();
       await p.getByText('Apuntado: Interesado').waitFor();
       await p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor({ state: 'detached' });
@@ -121,6 +130,8 @@ describe('territory', () => {
       const total = Number((await titulo.textContent())!.split(' de ')[1]);
       await boton(p, 'Siguiente').click();
       await p.getByRole('heading', { name: `2 de ${total}` }).waitFor();
+      // The next card slides in for a quarter of a second.
+      await p.waitForTimeout(400);
       await captura(p, `llamar-${nombre}`);
       await sinFallosGraves(p, `call list ${nombre}`);
       await boton(p, 'Anterior').click();
@@ -159,8 +170,8 @@ describe('territory', () => {
     await boton(p, 'Leer en voz alta').click();
     await boton(p, 'Quitar la voz').waitFor();
     await selector(p).click();
-    assert.equal(await p.getByRole('radio', { name: /^Todas las cuadrículas/ }).count(), 0);
-    await p.getByRole('radio', { name: /^B2 · Calatayud/ }).click();
+    assert.equal(await p.getByRole('menuitem', { name: /^Todas las cuadrículas/ }).count(), 0);
+    await p.getByRole('menuitem', { name: /^B2 · Calatayud/ }).click();
     await esperarPixeles(p, NEGOCIO, (n) => n > 100);
     await captura(p, 'territorio-lectura-facil-ancho');
     await sinFallosGraves(p, 'territory in easy reading');
