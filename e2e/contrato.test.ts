@@ -11,6 +11,8 @@ import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { comprobarApi } from '../scripts/comprobarApi';
 import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
 import { bateriaFromJson } from '@/features/bateria/bateria';
+import { busquedaEmpresasFromJson } from '@/features/comercial/empresas/empresas';
+import { territorioFromJson } from '@/features/comercial/territorio/territorio';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { consumptionHistoryFromJson } from '@/features/consumption/models/consumo';
 import { contractsFromJson } from '@/features/contracts/models/contract';
@@ -57,6 +59,8 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   fichaCliente: fichaClienteFromJson,
   analitica: cifrasFromJson,
   informeAnalitica: informeFromJson,
+  territorio: territorioFromJson,
+  buscarEmpresas: busquedaEmpresasFromJson,
 };
 
 let api: ServidorDemo;

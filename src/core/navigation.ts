@@ -27,11 +27,13 @@ export type RutaPagina =
  */
 export type ParametrosComercial = {
   Territorio: undefined;
-  'Llamar uno a uno': undefined;
+  /** Where in the call list to start. */
+  'Llamar uno a uno': { indice: number } | undefined;
   'Buscar empresa': undefined;
   'Factura de comisiones': undefined;
   ComercialFicha: { odooId: number; titular: string };
-  'Aprende a vender': undefined;
+  /** `enLlamada`: opened from a call, to hear what to say. */
+  'Aprende a vender': { enLlamada?: boolean } | undefined;
   'Mapa del pueblo': undefined;
 };
 

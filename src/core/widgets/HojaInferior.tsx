@@ -1,5 +1,13 @@
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from './bandaSuperior';
@@ -12,10 +20,13 @@ export function HojaInferior({
   visible,
   onCerrar,
   children,
+  alto = '100%',
 }: {
   visible: boolean;
   onCerrar: () => void;
   children: ReactNode;
+  /** The most of the screen's height it may take. */
+  alto?: DimensionValue;
 }) {
   const c = colores();
   const banda = useContext(BandaSuperior);
@@ -29,7 +40,7 @@ export function HojaInferior({
           accessibilityRole="button"
           accessibilityLabel={t('Cerrar')}
         />
-        <View style={[estilos.hoja, { backgroundColor: c.fondo }]}>
+        <View style={[estilos.hoja, { backgroundColor: c.fondo, maxHeight: alto }]}>
           <View style={[estilos.asa, { backgroundColor: c.gris }]} />
           {children}
         </View>

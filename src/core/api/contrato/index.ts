@@ -19,6 +19,8 @@ import { ENDPOINTS_GESTIONES } from './gestiones';
 import { ENDPOINTS_ME } from './me';
 import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
+import { ENDPOINTS_TERRITORIO } from './territorio';
+import { ENDPOINTS_EMPRESAS } from './empresas';
 
 export * from './endpoint';
 
@@ -40,4 +42,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_ADMIN,
   ...ENDPOINTS_ANALITICA,
   ...ENDPOINTS_CAPTACION,
+  ...ENDPOINTS_TERRITORIO,
+  ...ENDPOINTS_EMPRESAS,
 ];

@@ -14,6 +14,7 @@ const PARES = {
   barraLlamar: ['#2C5F2D', '#1B1B1B'],
   textoBarraLlamar: ['#FFFFFF', '#EDEDED'],
   blanco: ['#FFFFFF', '#FFFFFF'],
+  negro: ['#111111', '#111111'],
   sinResultado: ['#9E9E9E', '#9E9E9E'],
   fondoMapa: ['#E0E0E0', '#E0E0E0'],
   panelAudios: ['#EFEFEF', '#1B1B1B'],
@@ -27,5 +28,21 @@ const PARES = {
 } as const;
 
 export type Paleta = { [K in keyof typeof PARES]: string };
+
+const luminancia = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contraste = (a: string, b: string) => {
+  const [x, y] = [luminancia(a), luminancia(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+};
+
+/** Of two inks, the one that reads better on this background. */
+export const tintaSobre = (fondo: string, oscura: string, clara: string) =>
+  contraste(fondo, oscura) >= contraste(fondo, clara) ? oscura : clara;
 
 export const paleta = (): Paleta => elegir(PARES);
