@@ -30,7 +30,12 @@ export function arrancarServidor(
         log(`Demo API on ${url}`);
         resolve({
           url,
-          cerrar: () => new Promise<void>((fin, fallo) => servidor.close((e) => (e ? fallo(e) : fin()))),
+          cerrar: () =>
+            new Promise<void>((fin, fallo) => {
+              servidor.close((e) => (e ? fallo(e) : fin()));
+              // A browser's idle keep-alive connections would otherwise hold the close open.
+              if ('closeAllConnections' in servidor) servidor.closeAllConnections();
+            }),
         });
       },
     );
