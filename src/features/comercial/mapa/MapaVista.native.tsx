@@ -10,18 +10,20 @@ import {
   Marker,
   type CameraRef,
   type ImageEntry,
-  type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, type ComponentProps, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import { encuadrar, limitarZoom, type Camara, type ModeloMapa, type PuntoMapa } from './modelo';
 import type { ControlMapa, PropsMapa } from './tipos';
 
+// The style object MapLibre takes, named by the prop that receives it.
+type EstiloMapa = Exclude<ComponentProps<typeof MapaNativo>['mapStyle'], string | undefined>;
+
 const BLANCO = '#FFFFFF';
 const SOMBRA = 'rgba(0,0,0,0.3)';
 
-function estilo(fondo: string, oscuro: boolean): StyleSpecification {
+function estilo(fondo: string, oscuro: boolean): EstiloMapa {
   return {
     version: 8,
     sources: {
