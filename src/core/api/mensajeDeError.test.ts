@@ -44,7 +44,24 @@ describe('mensajeDeError', () => {
       fallo({ status: 400, data: { detail: 'El IBAN no es válido' } }),
       'El IBAN no es válido',
     ],
-    ['detail that is a list', fallo({ status: 422, data: { detail: [{ msg: 'x' }] } }), noSeCompleto],
+    [
+      'a 422 list: its first message, without the prefix',
+      fallo({
+        status: 422,
+        data: {
+          detail: [{ loc: ['body', 'email'], msg: 'Value error, email no válido', type: 'value_error' }],
+        },
+      }),
+      'email no válido',
+    ],
+    [
+      'a 409 list',
+      fallo({ status: 409, data: { detail: [{ msg: 'Ya existe' }, { msg: 'y' }] } }),
+      'Ya existe',
+    ],
+    ['a list without a message', fallo({ status: 422, data: { detail: [{ loc: ['body'] }] } }), noSeCompleto],
+    ['a list of texts', fallo({ status: 422, data: { detail: ['x'] } }), noSeCompleto],
+    ['an empty list', fallo({ status: 422, data: { detail: [] } }), noSeCompleto],
     ['body that is not JSON', fallo({ status: 400, data: '<html>' }), noSeCompleto],
     [
       'no network',

@@ -18,13 +18,24 @@ export function mensajeDeError(error: unknown): string {
     if (estado === 429) return t('Has hecho demasiadas peticiones seguidas. Espera un momento.');
     if (estado !== undefined && estado >= 500)
       return t('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
-    const cuerpo: unknown = error.response?.data;
-    if (cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo)) {
-      const detalle = (cuerpo as { detail?: unknown }).detail;
-      if (typeof detalle === 'string') return detalle;
-    }
+    const detalle = detalleDe(error.response?.data);
+    if (detalle !== null) return detalle;
     if (!error.response && error.code && SIN_RESPUESTA.has(error.code))
       return t('Sin conexión. Comprueba tu internet y vuelve a intentarlo.');
   }
   return t('No se pudo completar la operación.');
+}
+
+/**
+ * The server's own sentence: "detail" as a text, or the first entry of a validation list (which
+ * names the field in its message), without the prefix the server's validators add.
+ */
+function detalleDe(cuerpo: unknown): string | null {
+  if (!cuerpo || typeof cuerpo !== 'object' || Array.isArray(cuerpo)) return null;
+  const detalle = (cuerpo as { detail?: unknown }).detail;
+  if (typeof detalle === 'string') return detalle;
+  const primero: unknown = Array.isArray(detalle) ? detalle[0] : null;
+  if (!primero || typeof primero !== 'object') return null;
+  const msg = (primero as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg.replace(/^Value error, /, '') : null;
 }

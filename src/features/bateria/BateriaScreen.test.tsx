@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { renderizarPagina } from '@/test/pagina';
-import { API } from '@/test/entorno';
+import { _fijarIdiomaActual } from '@/core/i18n';
+import { conSesion, renderizarPagina } from '@/test/pagina';
+import { API, entornoDePrueba } from '@/test/entorno';
 import { _kwh, totales } from './bateria';
 import { BateriaScreen, partesMovimiento } from './BateriaScreen';
 
@@ -92,6 +93,21 @@ describe('battery screen', () => {
     expect(await screen.findByText(/^Aún no tienes excedentes registrados/)).toBeTruthy();
     expect(screen.getByText(euros('10,50 €'))).toBeTruthy();
     expect(screen.getByText('•  Cada kWh vale 0,082 €.')).toBeTruthy();
+  });
+
+  it('keeps its labels in one language when the rest of the page has no translation', async () => {
+    const entorno = conSesion(entornoDePrueba());
+    _fijarIdiomaActual('ca');
+    try {
+      servidor.use(
+        http.get(`${API}/bateria`, () => HttpResponse.json(bateria([suministro('Calle A 1', [mov()])]))),
+      );
+      renderizarPagina(BateriaScreen, { entorno });
+      expect(await screen.findByText('Ya descontado')).toBeTruthy();
+      expect(screen.getByText('Guardado')).toBeTruthy();
+    } finally {
+      _fijarIdiomaActual('es');
+    }
   });
 
   it('fails the load, not the screen, when movements are missing', async () => {

@@ -35,7 +35,8 @@ function Contenido({ bateria }: { bateria: Bateria }) {
       <View style={estilos.cifras}>
         <Cifra valor={`${_kwh(suma.excedentesKwh)} kWh`} etiqueta={t('Vertidos a la red')} />
         <Cifra valor={_eur(suma.compensadoEur)} etiqueta={t('Ya descontado')} />
-        <Cifra valor={_eur(suma.guardadoEur)} etiqueta={t('Guardado')} />
+        {/* The table's "Guardado" is the settings' "saved", and this page has no translation yet. */}
+        <Cifra valor={_eur(suma.guardadoEur)} etiqueta="Guardado" />
       </View>
       {bateria.tiene_movimientos ? (
         bateria.suministros.map((s, i) => (

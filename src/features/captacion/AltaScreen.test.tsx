@@ -154,6 +154,7 @@ describe('data step', () => {
   it('checks the NIF, CUPS, IBAN and postcode, and the privacy box, before sending', async () => {
     await alPasoDeDatos();
     datosTitular('12345678A');
+    escribir('Email', 'pepe@');
     escribir('C.P.', '5001');
     escribir('CUPS', 'ES002100001234567LB');
     escribir('IBAN para domiciliar', 'ES9121000418450200051333');
@@ -162,8 +163,10 @@ describe('data step', () => {
     expect(screen.getByText('5 cifras')).toBeTruthy();
     expect(screen.getByText('CUPS no válido')).toBeTruthy();
     expect(screen.getByText('IBAN no válido')).toBeTruthy();
+    expect(screen.getByText('Email no válido')).toBeTruthy();
 
     escribir('DNI / NIE / CIF', '12345678Z');
+    escribir('Email', 'pepe@correo.es');
     escribir('C.P.', '50001');
     escribir('CUPS', 'es0021 0000 1234 5678 lb');
     escribir('IBAN para domiciliar', '');

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Switch, Text } from 'react-native-paper';
 import { config } from '@/core/config';
+import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
@@ -73,7 +74,7 @@ export function PasoDatos(p: PropsPasoDatos) {
         etiqueta={t('Email')}
         obligatorio
         teclado="email-address"
-        validar={(v) => si(v.includes('@'), MENSAJES.email)}
+        validar={(v) => si(esEmail(v.trim()), MENSAJES.email)}
       />
       <Campo form={form} clave="telefono" etiqueta={t('Teléfono móvil')} obligatorio teclado="phone-pad" />
       <Direccion form={form} prefijo="c_" />

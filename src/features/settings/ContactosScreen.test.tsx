@@ -49,6 +49,7 @@ describe('authorised contacts', () => {
     ['a one-letter name', 'R', 'rosa@x.es'],
     ['an e-mail without an at sign', 'Rosa', 'rosa.x.es'],
     ['an e-mail without a domain', 'Rosa', 'rosa@x'],
+    ['an e-mail that stops at the at sign', 'Pepe', 'pepe@'],
     ['an e-mail over 254 characters', 'Rosa', `${'r'.repeat(250)}@x.es`],
   ])('refuses %s on the device', async (_caso, nombre, email) => {
     const peticiones = conContactos([]);
@@ -58,10 +59,16 @@ describe('authorised contacts', () => {
   });
 
   it.each([
-    ['with its explanation', { detail: 'Ya la has autorizado' }, 'Ya la has autorizado'],
-    ['without one', {}, 'Ese contacto ya existe'],
-  ])('shows a duplicate %s and keeps the texts', async (_caso, cuerpo, frase) => {
-    conContactos([], () => HttpResponse.json(cuerpo, { status: 409 }));
+    ['a duplicate with its explanation', { detail: 'Ya la has autorizado' }, 'Ya la has autorizado', 409],
+    ['a duplicate without one', {}, 'Ese contacto ya existe', 409],
+    [
+      'a field the server refuses',
+      { detail: [{ loc: ['body', 'email'], msg: 'Value error, email no válido', type: 'value_error' }] },
+      'email no válido',
+      422,
+    ],
+  ])('shows %s and keeps the texts', async (_caso, cuerpo, frase, status) => {
+    conContactos([], () => HttpResponse.json(cuerpo, { status }));
     await anadir('Rosa Gil', 'rosa@x.es');
     expect(await screen.findByText(frase)).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe('rosa@x.es');

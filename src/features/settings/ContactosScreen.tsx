@@ -158,10 +158,10 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
         if (montado.current) onGuardado();
       } catch (fallo) {
         if (!montado.current) return;
-        if (isAxiosError(fallo) && fallo.response?.status === 409) {
-          const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
-          setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
-        } else setError(mensajeDeError(fallo));
+        const sinDetalle = mensajeDeError(fallo) === t('No se pudo completar la operación.');
+        if (isAxiosError(fallo) && fallo.response?.status === 409 && sinDetalle)
+          setError(t('Ese contacto ya existe'));
+        else setError(mensajeDeError(fallo));
       }
     });
   }

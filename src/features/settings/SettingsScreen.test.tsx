@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
@@ -9,7 +10,6 @@ import { meFromJson } from './me';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { _cuentas } from './SeccionCuenta';
 import { SettingsScreen } from './SettingsScreen';
-import { mensajeSolicitud } from './SolicitarCambio';
 import { TitularScreen } from './TitularScreen';
 
 const servidor = setupServer();
@@ -227,7 +227,7 @@ describe('change-request sheet', () => {
     ['an empty list', respuesta({ detail: [] }), 'No se pudo completar la operación.'],
     ['a sentence', respuesta({ detail: 'Ya hay una solicitud abierta' }), 'Ya hay una solicitud abierta'],
     ['anything else', new Error('x'), 'No se pudo completar la operación.'],
-  ])('reads %s like any other failure', (_caso, error, frase) => expect(mensajeSolicitud(error)).toBe(frase));
+  ])('reads %s like any other failure', (_caso, error, frase) => expect(mensajeDeError(error)).toBe(frase));
 });
 
 describe('holder screen', () => {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
@@ -32,25 +31,6 @@ export function mostrarSolicitarCambio(
   return hojas.abrir<boolean>((cerrar) => <HojaSolicitud {...solicitud} onEnviada={() => cerrar(true)} />);
 }
 
-/**
- * The server's own validation sentence when it sent one (a 422 list whose first entry has a "msg"),
- * without the prefix its validators add; otherwise the usual sentence.
- */
-export function mensajeSolicitud(error: unknown): string {
-  if (isAxiosError(error)) {
-    const cuerpo: unknown = error.response?.data;
-    if (cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo)) {
-      const detalle = (cuerpo as { detail?: unknown }).detail;
-      if (Array.isArray(detalle) && detalle.length > 0) {
-        const primero: unknown = detalle[0];
-        if (primero && typeof primero === 'object' && 'msg' in primero)
-          return String((primero as { msg: unknown }).msg).replace('Value error, ', '');
-      }
-    }
-  }
-  return mensajeDeError(error);
-}
-
 function HojaSolicitud({
   titulo,
   explicacion,
@@ -76,7 +56,7 @@ function HojaSolicitud({
         await solicitar.mutateAsync({ tipo, detalle });
         if (montado.current) onEnviada();
       } catch (e) {
-        if (montado.current) setError(mensajeSolicitud(e));
+        if (montado.current) setError(mensajeDeError(e));
       }
     });
   }

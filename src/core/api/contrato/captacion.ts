@@ -1,6 +1,7 @@
 // The sign-up: the savings estimate and the sign-up itself, public endpoints with no sign-in.
 // Their bodies are checked with the same rules on the device and in the demo API.
 import { z } from 'zod';
+import { esEmail } from '../../email';
 import {
   cpValido,
   cupsValido,
@@ -86,7 +87,7 @@ export const AltaPeticionSchema = z
   .object({
     nombre: obligatorio,
     nif: z.string().refine(nifValido, MENSAJES.nif),
-    email: z.string().refine((v) => v.includes('@'), MENSAJES.email),
+    email: z.string().refine((v) => esEmail(v.trim()), MENSAJES.email),
     telefono: obligatorio,
     direccion_cliente: DireccionSchema,
     suministro_igual: z.boolean(),

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
+import { _fijarIdiomaActual, type CodigoIdioma } from '@/core/i18n';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { ReclamarSheet } from './ReclamarSheet';
 
@@ -21,7 +22,7 @@ const RECLAMACION = {
   updated_at: '2026-03-05T09:30:00Z',
 };
 
-function abrir(respuesta: () => Response) {
+function abrir(respuesta: () => Response, invoiceNumber: string | null = 'F-1', idioma: CodigoIdioma = 'es') {
   const cuerpos: unknown[] = [];
   servidor.use(
     http.post(`${API}/invoices/fac-1/reclamacion`, async ({ request }) => {
@@ -30,10 +31,12 @@ function abrir(respuesta: () => Response) {
     }),
   );
   const onCerrar = jest.fn();
+  const entorno = entornoDePrueba();
+  _fijarIdiomaActual(idioma);
   render(
-    <Alcance entorno={entornoDePrueba()}>
+    <Alcance entorno={entorno}>
       <PaperProvider>
-        <ReclamarSheet invoice={{ id: 'fac-1', invoiceNumber: 'F-1' }} onCerrar={onCerrar} />
+        <ReclamarSheet invoice={{ id: 'fac-1', invoiceNumber }} onCerrar={onCerrar} />
       </PaperProvider>
     </Alcance>,
   );
@@ -66,5 +69,33 @@ describe('claim sheet', () => {
     enviar();
     await waitFor(() => expect(onCerrar).toHaveBeenCalledWith(true));
     expect(cuerpos).toEqual([{ motivo: '1234567890' }]);
+  });
+
+  describe('in one language per sentence', () => {
+    afterEach(() => _fijarIdiomaActual('es'));
+    it.each<[CodigoIdioma, string | null, string, string]>([
+      [
+        'es',
+        null,
+        'Reclamar esta factura',
+        'Escribe qué no te cuadra. Lo recibe nuestro equipo en comercial@ambrel.es y te contestamos; verás el estado en «Gestiones».',
+      ],
+      [
+        'ca',
+        null,
+        'Reclama aquesta factura',
+        "Escriu què no et quadra. Ho rep el nostre equip a comercial@ambrel.es i et contestem; veuràs l'estat a «Gestions».",
+      ],
+      [
+        'eu',
+        'F-1',
+        'Reclamar la factura F-1',
+        'Idatzi zer ez datorren bat. Gure taldeak jasotzen du helbide honetan: comercial@ambrel.es, eta erantzungo dizugu; egoera «Kudeaketak» atalean ikusiko duzu.',
+      ],
+    ])('%s, number %s: the title and the explanation', (idioma, numero, titulo, explicacion) => {
+      abrir(() => HttpResponse.json(RECLAMACION, { status: 201 }), numero, idioma);
+      expect(screen.getByRole('heading').props.children).toBe(titulo);
+      expect(screen.getByText(explicacion)).toBeTruthy();
+    });
   });
 });

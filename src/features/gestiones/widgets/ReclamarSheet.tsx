@@ -70,15 +70,19 @@ function Contenido({
     });
   }
 
-  const titulo = `Reclamar la factura ${invoice.invoiceNumber ?? t('esta factura')}`;
+  // Whole sentences only: the numbered title has no translation, the other one has.
+  const titulo = invoice.invoiceNumber
+    ? `Reclamar la factura ${invoice.invoiceNumber}`
+    : t('Reclamar esta factura');
   return (
     <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
       <Text variant="titleLarge" style={{ color: c.titulo }} role="heading">
         {titulo}
       </Text>
       <Text variant="bodyMedium" style={{ color: c.texto }}>
-        {/* The table holds the two halves around the address. */}
-        {`${t('Escribe qué no te cuadra. Lo recibe nuestro equipo en ')}${config.emailComercial} y te ${t('contestamos; verás el estado en «Gestiones».')}`}
+        {t(
+          'Escribe qué no te cuadra. Lo recibe nuestro equipo en {email} y te contestamos; verás el estado en «Gestiones».',
+        ).replace('{email}', config.emailComercial)}
       </Text>
       <View>
         <TextInput
