@@ -14,6 +14,8 @@ const PARES = {
   fondo: ['#EAE9E3', '#0F1210'],
   tarjeta: ['#FFFFFF', '#1C211E'],
   error: ['#C97B7B', '#D99090'],
+  // Red text: the error red darkened (same hue) enough to read on the page and on cards.
+  errorTexto: ['#AE4747', '#D99090'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
   // Small secondary text: the grey darkened enough to read on cards and the page.

@@ -1,3 +1,4 @@
+import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -87,7 +88,7 @@ export function LoginScreen() {
             accessibilityLabel={t('Email o usuario')}
             value={email}
             onChangeText={setEmail}
-            left={<TextInput.Icon icon="account" />}
+            left={<TextInput.Icon icon="account" {...ADORNO} />}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -105,7 +106,7 @@ export function LoginScreen() {
             accessibilityLabel={t('Contraseña')}
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock" />}
+            left={<TextInput.Icon icon="lock" {...ADORNO} />}
             secureTextEntry
             autoComplete="current-password"
             textContentType="password"
