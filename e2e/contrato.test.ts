@@ -23,6 +23,9 @@ import { meFromJson } from '@/features/settings/me';
 import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
 import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
+import { alertasFromJson } from '@/features/comercial/alertas/alertas';
+import { carteraFromJson } from '@/features/comercial/cartera/cartera';
+import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
 import { PASSWORD } from './harness';
 
 // The app's decoder of each read; null where the app reads the answer with the contract's schema\n// itself (a link, the update check).
@@ -40,6 +43,9 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   contactos: contactosFromJson,
   amigos: programaFromJson,
   bateria: bateriaFromJson,
+  perfilComercial: perfilComercialFromJson,
+  carteraComercial: carteraFromJson,
+  alertasComercial: alertasFromJson,
   appVersion: null,
   buscarClientes: busquedaFromJson,
   fichaCliente: fichaClienteFromJson,

@@ -81,7 +81,7 @@ describe('customer shell', () => {
     it(`agents never see the customer tabs (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'comercial@ambrel.demo');
-      await p.getByText('Área comercial').waitFor();
+      await pestana(p, 'Mi cartera').waitFor();
       assert.equal(await pestana(p, 'Facturas').count(), 0);
       assert.equal(await entrada(p, 'Facturas').count(), 0);
     });

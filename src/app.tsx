@@ -23,6 +23,7 @@ import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
 import { PAGINAS } from './features/shell/paginas';
+import { PAGINAS_COMERCIAL } from './features/comercial/registro';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
@@ -73,10 +74,10 @@ export function AmbrelDuviraApp() {
               <Raiz.Screen name="/login" component={LoginScreen} />
               <Raiz.Screen name="/home" component={MainShell} />
               <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-              {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+              {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
                 <Raiz.Screen
                   key={nombre}
-                  name={nombre as keyof typeof PAGINAS}
+                  name={nombre as keyof RutasRaiz}
                   component={Pagina}
                   options={{ animation: 'default' }}
                 />

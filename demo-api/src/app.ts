@@ -20,6 +20,9 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
+import { registrarRutasCartera } from './rutas/comercial/cartera';
+import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
 import { registrarRutasTerritorio } from './rutas/territorio';
 import { registrarRutasEmpresas } from './rutas/empresas';
 import { registrarRutasSoporte } from './rutas/soporte';
@@ -43,6 +46,9 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasPerfilComercial,
+  registrarRutasCartera,
+  registrarRutasSeguridad,
   registrarRutasTerritorio,
   registrarRutasEmpresas,
   registrarRutasSoporte,

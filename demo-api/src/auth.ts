@@ -6,7 +6,7 @@ import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
 import type { ClaimsToken, EntornoHono, Estado, TipoToken } from './estado';
-import type { Cuenta } from './seed/cuentas';
+import type { Cuenta, Rol } from './seed/cuentas';
 
 export interface RespuestaTokens {
   access_token: string;
@@ -114,6 +114,14 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     }
     c.set('cuenta', sesion.cuenta);
     c.set('claims', sesion.claims);
+    await next();
+  };
+}
+
+/** After `requiereSesion`: only accounts of this role pass; others get 403 with a sentence. */
+export function requiereRol(rol: Rol, frase: string): MiddlewareHandler<EntornoHono> {
+  return async (c, next) => {
+    if (c.get('cuenta').role !== rol) return c.json({ detail: frase }, 403);
     await next();
   };
 }

@@ -10,6 +10,8 @@ import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { carteraSemilla, type ClienteCartera } from './seed/cartera';
+import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { TerritorioDemo } from './seed/territorio';
 import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
@@ -47,6 +49,16 @@ export interface IntentosLogin {
   bloqueadaHasta: number | null;
 }
 
+/** A screenshot or recording an agent's app reported. */
+export interface InformeCaptura {
+  cuenta: string;
+  tipo: string;
+  plataforma: string;
+  version: string;
+  /** ISO time it arrived. */
+  recibido: string;
+}
+
 export interface Estado {
   config: ConfigDemo;
   ahora: () => number;
@@ -63,6 +75,11 @@ export interface Estado {
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Agents' customers by account id, in the order shown. */
+  cartera: Map<string, ClienteCartera[]>;
+  alertas: Map<string, AlertaComercial[]>;
+  /** Screenshot and recording reports, oldest first. */
+  capturas: InformeCaptura[];
   /** Each agent's territory, built on first use, with the results recorded since. By account id. */
   territorios: Map<string, TerritorioDemo>;
   /** The company records the agents search. */
@@ -96,6 +113,7 @@ export type AppDemo = Hono<EntornoHono>;
 
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
+  const cartera = carteraSemilla(ahora());
   const clientes = clientesSemilla(ahora());
   const suministros = suministrosSemilla();
   for (const s of clientes.suministros) suministros.set(s.id, s);
@@ -109,6 +127,9 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     intentosLogin: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    cartera,
+    alertas: alertasSemilla(cartera),
+    capturas: [],
     territorios: new Map(),
     empresas: empresasSemilla(),
     suplantaciones: new Map(),

@@ -44,6 +44,9 @@ describe('check:api', () => {
       '/auth/login': { access_token: token('comercial') },
       '/app-version': { build: 1 },
       '/me': { email: 'a@b.es', contratos: [{ id: 'c', cups: 7 }] },
+      '/comercial/perfil': {},
+      '/comercial/cartera': { clientes: [], total: 0 },
+      '/comercial/alertas': { alertas: [] },
     });
     assert.equal(codigo, 1);
     assert.deepEqual(

@@ -9,6 +9,7 @@ describe('GET /me', () => {
       ['cliente@ambrel.demo', 'cliente', ['ctr-1001', 'ctr-1002']],
       ['cliente.uno@ambrel.demo', 'cliente', ['ctr-2001']],
       ['comercial@ambrel.demo', 'comercial', []],
+      ['agente@ambrel.demo', 'comercial', []],
       ['colaborador@ambrel.demo', 'comercial', []],
       ['soporte@ambrel.demo', 'admin', []],
     ] as const;

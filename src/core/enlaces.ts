@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RutasRaiz } from './navigation';
+import type { PaginaComercial, RutasRaiz } from './navigation';
 
 const PAGINAS = {
   Contracts: 'suministros',
@@ -9,6 +9,16 @@ const PAGINAS = {
   Amigos: 'amigos',
   Soporte: 'soporte',
   Analitica: 'analitica',
+};
+
+const PAGINAS_COMERCIAL: Record<PaginaComercial, string> = {
+  Territorio: 'comercial/territorio',
+  'Llamar uno a uno': 'comercial/llamar',
+  'Buscar empresa': 'comercial/buscar-empresa',
+  'Factura de comisiones': 'comercial/factura',
+  ComercialFicha: 'comercial/cliente',
+  'Aprende a vender': 'comercial/formacion',
+  'Mapa del pueblo': 'comercial/mapa',
 };
 
 // Addresses for the browser: its back button walks the app's history, the content area first.
@@ -22,6 +32,7 @@ export const enlaces: LinkingOptions<RutasRaiz> = {
       '/home': { path: 'inicio', screens: { '/home': '', ...PAGINAS } },
       Alta: 'alta',
       ...PAGINAS,
+      ...PAGINAS_COMERCIAL,
     },
   },
 };

@@ -1,4 +1,5 @@
-// Readers of the ISO 8601 texts the server writes; no imports, so the API contract can use them.
+// The ISO 8601 dates the server writes and the calendar days the app counts with; no imports, so the
+// API contract can use them.
 
 // A date, optionally followed by a time (after a "T" or a blank) and an offset (Z, +01, +0100, +01:00).
 const INSTANTE =
@@ -38,4 +39,36 @@ export function instanteDeTexto(texto: string): Date | null {
 function normalizarDesfase(zona: string): string {
   const cifras = zona.slice(1).replace(':', '');
   return `${zona[0]}${cifras.slice(0, 2)}:${cifras.slice(2, 4) || '00'}`;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** Day key of a local calendar date: 2025-03-07. */
+export function iso(fecha: Date): string {
+  return `${String(fecha.getFullYear()).padStart(4, '0')}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+}
+
+/** The local calendar date `dias` after the given instant's; day overflow rolls into the next month. */
+export function diaMas(desde: Date, dias: number): Date {
+  return new Date(desde.getFullYear(), desde.getMonth(), desde.getDate() + dias);
+}
+
+export const mismoDia = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** Whole calendar days from a to b, blind to clock changes in between. */
+export function diasEntre(a: Date, b: Date): number {
+  const dia = (f: Date) => Date.UTC(f.getFullYear(), f.getMonth(), f.getDate());
+  return Math.round((dia(b) - dia(a)) / 86_400_000);
+}
+
+/** Local date-time with its offset, e.g. 2025-03-07T10:15:30.123+01:00. */
+export function isoLocal(fecha: Date): string {
+  const desfase = -fecha.getTimezoneOffset();
+  const signo = desfase >= 0 ? '+' : '-';
+  const abs = Math.abs(desfase);
+  return (
+    `${iso(fecha)}T${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}` +
+    `.${String(fecha.getMilliseconds()).padStart(3, '0')}${signo}${dos(Math.floor(abs / 60))}:${dos(abs % 60)}`
+  );
 }

@@ -21,13 +21,30 @@ export type RutaPagina =
   | 'FichaCliente'
   | 'Analitica';
 
+/**
+ * The pages of the agent area pushed over its shell, with their parameters.
+ * On the web the parameters travel in the address: keep them small (ids and names, never lists).
+ */
+export type ParametrosComercial = {
+  Territorio: undefined;
+  'Llamar uno a uno': undefined;
+  'Buscar empresa': undefined;
+  'Factura de comisiones': undefined;
+  ComercialFicha: { odooId: number; titular: string };
+  'Aprende a vender': undefined;
+  'Mapa del pueblo': undefined;
+};
+
+export type PaginaComercial = keyof ParametrosComercial;
+
 export type RutasRaiz = {
   '/': undefined;
   '/login': undefined;
   /** The wide layout nests its content navigator here. */
   '/home': NavigatorScreenParams<ParamListBase> | undefined;
   Alta: undefined;
-} & Record<RutaPagina, undefined>;
+} & Record<RutaPagina, undefined> &
+  ParametrosComercial;
 
 export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
 

@@ -27,6 +27,10 @@ const PARES = {
   barraInferior: ['#FFFFFF', '#1C211E'],
   seleccionado: ['#2C5F2D', '#A5C97A'],
   divisor: ['#DAD9D2', '#2E3530'],
+  /** Figures and icons in the brand green, lighter on the dark background. */
+  acento: ['#2C5F2D', '#A8D5A2'],
+  /** A card while it is pressed. */
+  pulsado: ['#F3F2EE', '#242A26'],
   // Support staff: sales agents in the results, the impersonation banner, the file's headings.
   naranja: ['#F08C00', '#F08C00'],
   naranjaClaro: ['#FFE0B2', '#FFE0B2'],
@@ -45,6 +49,10 @@ export function colores(): Colores {
 }
 
 export const VERDE_OSCURO_MARCA = '#0A3728';
+
+/** Text and marks on the brand greens, whatever the theme. */
+export const BLANCO = '#FFFFFF';
+export const BLANCO_SUAVE = 'rgba(255, 255, 255, 0.7)';
 
 // The brand's headlines are smaller and bolder than the toolkit's.
 const fuentes = configureFonts({

@@ -1,4 +1,4 @@
-import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
+import type { Biometria, Box, CanalSeguridad, MensajeCaptura, SecureStore } from '@/core/platform/tipos';
 
 /** The device store in memory; `fallar` makes every call throw, like a locked keychain. */
 export class SecureStoreFalso implements SecureStore {
@@ -50,5 +50,32 @@ export class BiometriaFalsa implements Biometria {
   async autenticar() {
     this.peticiones++;
     return this.respuestas.shift() ?? false;
+  }
+}
+
+/** The platform's side of the capture channel, played by the test. */
+export class CanalFalso implements CanalSeguridad {
+  readonly nombre = 'es.ambrel.raroda/seguridad';
+  readonly plataforma = 'android';
+  proteccion: boolean[] = [];
+  private oyente: MensajeCaptura | null = null;
+
+  async proteger(activar: boolean) {
+    this.proteccion.push(activar);
+  }
+
+  escuchar(alRecibir: MensajeCaptura) {
+    this.oyente = alRecibir;
+    return () => {
+      this.oyente = null;
+    };
+  }
+
+  get escuchando() {
+    return this.oyente !== null;
+  }
+
+  enviar(metodo: string, argumento?: unknown) {
+    this.oyente?.(metodo, argumento);
   }
 }

@@ -8,6 +8,9 @@ export type TipoPerfil = 'cliente' | 'comercial' | 'colaborador' | 'soporte';
 
 export interface PerfilAgente {
   lectura_facil: boolean;
+  /** How the agent is paid, as the earnings tab shows it. */
+  comision_texto: string;
+  pago_unico_2td: boolean;
 }
 
 export interface Cuenta {
@@ -74,7 +77,31 @@ const CUENTAS: readonly Cuenta[] = [
     notificar_factura: true,
     modo_envio_factura: 'email',
     suministros: [],
-    agente: { lectura_facil: true },
+    agente: {
+      lectura_facil: true,
+      comision_texto: '30 % del margen de cada factura cobrada durante el primer año',
+      pago_unico_2td: true,
+    },
+  },
+  {
+    id: 'com-002',
+    email: 'agente@ambrel.demo',
+    username: 'irene.calvo',
+    role: 'comercial',
+    tipo: 'comercial',
+    nombre: 'Irene Calvo Pardo',
+    nif: '17420563H',
+    telefono: '686 204 519',
+    direccion_fiscal: 'Paseo de Sagasta 27, 4º D, 50008 Zaragoza',
+    idioma: 'es',
+    notificar_factura: true,
+    modo_envio_factura: 'email',
+    suministros: [],
+    agente: {
+      lectura_facil: false,
+      comision_texto: '25 % del margen de cada factura cobrada durante el primer año',
+      pago_unico_2td: false,
+    },
   },
   {
     id: 'col-001',
@@ -90,7 +117,11 @@ const CUENTAS: readonly Cuenta[] = [
     notificar_factura: true,
     modo_envio_factura: 'email',
     suministros: [],
-    agente: { lectura_facil: false },
+    agente: {
+      lectura_facil: false,
+      comision_texto: '0,004 € por kWh consumido por los vecinos de la comunidad',
+      pago_unico_2td: false,
+    },
   },
   {
     id: 'adm-001',

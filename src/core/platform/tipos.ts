@@ -24,3 +24,20 @@ export interface Biometria {
   disponible(): Promise<boolean>;
   autenticar(motivo: string): Promise<boolean>;
 }
+
+/** A message from the platform on the capture channel: the method and its argument, if any. */
+export type MensajeCaptura = (metodo: string, argumento?: unknown) => void;
+
+/**
+ * The two-way channel to the platform's capture protection ("<application id>/seguridad").
+ * "proteger" blocks (true) or stops blocking (false) screenshots and recordings of the window;
+ * the platform sends "captura" with "captura", "grabacion" or "grabacion_fin".
+ */
+export interface CanalSeguridad {
+  readonly nombre: string;
+  proteger(activar: boolean): Promise<void>;
+  /** Registers the handler; returns the way to unregister it. */
+  escuchar(alRecibir: MensajeCaptura): () => void;
+  /** How reports name this platform. */
+  readonly plataforma: string;
+}

@@ -2,13 +2,10 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
-import { colores, modoOscuro } from '@/core/theme';
+import { BLANCO_SUAVE, colores } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
-
-const BLANCO = '#FFFFFF';
-const acento = () => (modoOscuro() ? '#A8D5A2' : '#2C5F2D');
 
 /** The pieces of a movement's line that apply, in their order. */
 export function partesMovimiento(m: Movimiento): string[] {
@@ -76,7 +73,7 @@ function Contenido({ bateria }: { bateria: Bateria }) {
 
 function Saldo({ saldo }: { saldo: number }) {
   const c = colores();
-  const texto = modoOscuro() ? '#EDF1EE' : BLANCO;
+  const texto = c.sobreVerde;
   return (
     <View style={[estilos.saldo, { backgroundColor: c.verde }]}>
       <Icon source={saldo > 0 ? 'battery-charging-100' : 'battery-outline'} size={56} color={texto} />
@@ -84,7 +81,7 @@ function Saldo({ saldo }: { saldo: number }) {
         {t('Saldo en tu batería')}
       </Text>
       <TextoAjustado texto={_eur(saldo)} tamano={40} style={[estilos.importe, { color: texto }]} />
-      <Text variant="bodySmall" style={[estilos.centrado, { color: 'rgba(255, 255, 255, 0.7)' }]}>
+      <Text variant="bodySmall" style={[estilos.centrado, { color: BLANCO_SUAVE }]}>
         {t('Se descuenta de la energía en los meses siguientes')}
       </Text>
     </View>
@@ -95,7 +92,7 @@ function Cifra({ valor, etiqueta }: { valor: string; etiqueta: string }) {
   const c = colores();
   return (
     <View style={[estilos.cifra, { backgroundColor: c.tarjeta }]}>
-      <TextoAjustado texto={valor} tamano={20} style={[estilos.cifraValor, { color: acento() }]} />
+      <TextoAjustado texto={valor} tamano={20} style={[estilos.cifraValor, { color: c.acento }]} />
       <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
         {etiqueta}
       </Text>

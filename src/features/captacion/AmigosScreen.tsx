@@ -4,7 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
-import { colores, modoOscuro } from '@/core/theme';
+import { BLANCO, BLANCO_SUAVE, colores } from '@/core/theme';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
@@ -19,8 +19,6 @@ import {
   type Programa,
   useAmigosQuery,
 } from './amigos';
-
-const BLANCO = '#FFFFFF';
 
 export function AmigosScreen() {
   const aviso = useAviso();
@@ -67,7 +65,7 @@ function ContenidoPrograma({ programa: p, onCopiado }: { programa: Programa; onC
           <Text variant="bodyMedium" style={[estilos.centrado, { color: BLANCO }]}>
             {t('por cada amigo que contrate: tú descuentas en tu factura y él en su primera factura')}
           </Text>
-          <Text variant="labelLarge" style={[estilos.centrado, { color: 'rgba(255, 255, 255, 0.7)' }]}>
+          <Text variant="labelLarge" style={[estilos.centrado, { color: BLANCO_SUAVE }]}>
             {t('Tu código')}
           </Text>
           <Text selectable style={estilos.codigo} accessibilityLabel={`${t('Tu código')} ${p.codigo}`}>
@@ -146,7 +144,7 @@ function Cifra({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   const c = colores();
   return (
     <View style={[estilos.cifra, { backgroundColor: c.tarjeta }]}>
-      <Text style={[estilos.cifraValor, { color: modoOscuro() ? '#A8D5A2' : '#2C5F2D' }]} numberOfLines={1}>
+      <Text style={[estilos.cifraValor, { color: c.acento }]} numberOfLines={1}>
         {valor}
       </Text>
       <Text variant="bodySmall" style={{ color: c.gris }}>

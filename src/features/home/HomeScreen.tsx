@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { ZibEsquina } from '@/core/widgets/Zib';
@@ -139,7 +139,7 @@ export function HomeScreen() {
 
 function Banner({ mensaje }: { mensaje: string }) {
   const c = colores();
-  const texto = modoOscuro() ? '#EDF1EE' : '#FFFFFF';
+  const texto = c.sobreVerde;
   return (
     <View style={[estilos.banner, { backgroundColor: c.verde }]}>
       <Icon source="piggy-bank-outline" size={28} color={texto} />
@@ -162,7 +162,7 @@ function Acceso({
   destacado?: boolean;
 }) {
   const c = colores();
-  const verde = modoOscuro() ? '#A8D5A2' : '#2C5F2D';
+  const verde = c.acento;
   const tarjeta = (
     <Pressable
       onPress={onPress}
@@ -171,7 +171,7 @@ function Acceso({
       style={({ pressed }) => [
         estilos.acceso,
         { backgroundColor: c.tarjeta },
-        pressed ? { backgroundColor: modoOscuro() ? '#242A26' : '#F3F2EE' } : null,
+        pressed ? { backgroundColor: c.pulsado } : null,
       ]}
     >
       <View style={[estilos.icono, { backgroundColor: `${c.verde}1A` }]}>

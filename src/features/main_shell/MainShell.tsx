@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import {
   contenidoNavigatorKey,
@@ -14,11 +13,12 @@ import {
   type RutaPagina,
 } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
 import { InicioContenido } from '@/core/widgets/HojaInferior';
 import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
-import { ComercialShell } from '../comercial/ComercialShell';
+import { AreaComercial } from '../comercial/AreaComercial';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
 import { PAGINAS } from '../shell/paginas';
 import { Pestanas } from './Pestanas';
@@ -30,13 +30,7 @@ export function MainShell() {
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  const shell = esComercial(estado) ? (
-    <ComercialShell />
-  ) : esAncho(width) ? (
-    <ShellAncho />
-  ) : (
-    <ShellEstrecho />
-  );
+  const shell = esComercial(estado) ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
   return (
     <>
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
@@ -78,27 +72,12 @@ function ShellEstrecho() {
     },
   };
 
-  const rutas = RUTAS_PESTANAS.map((r) => ({
-    key: r.key,
-    title: t(r.titulo),
-    focusedIcon: r.icono,
-    unfocusedIcon: r.iconoApagado,
-    accessibilityLabel: t(r.titulo),
-  }));
+  const rutas = RUTAS_PESTANAS.map((r) => ({ ...r, titulo: t(r.titulo) }));
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <Pestanas />
-      <BottomNavigation.Bar
-        navigationState={{ index: pestana, routes: rutas }}
-        onTabPress={({ route }) => setPestana(rutas.findIndex((r) => r.key === route.key))}
-        labeled
-        shifting={false}
-        style={{ backgroundColor: c.barraInferior }}
-        activeColor={c.seleccionado}
-        inactiveColor={c.gris}
-        activeIndicatorStyle={{ backgroundColor: `${c.seleccionado}22` }}
-      />
+      <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />
       <CajonDeslizante abierto={abierto} onCerrar={cerrar}>
         <AppDrawer fijo={false} acciones={acciones} />
       </CajonDeslizante>

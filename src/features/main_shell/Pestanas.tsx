@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
 import { currentTabProvider } from '@/core/navigation';
+import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -8,25 +8,7 @@ import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 
 const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
 
-/** All four tabs stay mounted, so each keeps its place; only the selected one shows. */
+/** The four customer tabs, the one of `currentTabProvider` showing. */
 export function Pestanas() {
-  const pestana = useAtomValue(currentTabProvider);
-  return (
-    <View style={estilos.raiz}>
-      {PESTANAS.map((Pestana, i) => (
-        <View
-          key={i}
-          style={[estilos.raiz, i === pestana ? null : estilos.oculta]}
-          aria-hidden={i !== pestana}
-        >
-          <Pestana />
-        </View>
-      ))}
-    </View>
-  );
+  return <PestanasVivas paginas={PESTANAS} indice={useAtomValue(currentTabProvider)} />;
 }
-
-const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  oculta: { display: 'none' },
-});

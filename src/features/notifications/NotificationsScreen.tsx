@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
 import { useMarcarTodasLeidasMutation, useNotificationsQuery, type Notificacion } from './notificaciones';
@@ -57,7 +57,7 @@ const Separador = () => <View style={estilos.separador} />;
 
 function TarjetaAviso({ aviso }: { aviso: Notificacion }) {
   const c = colores();
-  const acento = modoOscuro() ? '#A8D5A2' : '#2C5F2D';
+  const acento = c.acento;
   return (
     <View
       style={[

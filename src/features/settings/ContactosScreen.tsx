@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
@@ -78,7 +78,7 @@ export function ContactosScreen() {
         label={t('Añadir')}
         accessibilityLabel={t('Añadir')}
         onPress={anadir}
-        color={modoOscuro() ? '#EDF1EE' : '#FFFFFF'}
+        color={c.sobreVerde}
         style={[estilos.fab, { backgroundColor: c.verde }]}
       />
       <Portal>

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Switch, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import type { useAviso } from '@/core/widgets/Aviso';
+
+export type Avisar = ReturnType<typeof useAviso>['mostrar'];
 
 /** A section heading. */
 export function Seccion({ titulo }: { titulo: string }) {

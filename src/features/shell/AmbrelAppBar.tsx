@@ -5,7 +5,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { t } from '@/core/i18n';
 import { esAncho, shellScaffoldKey } from '@/core/navigation';
-import { colores } from '@/core/theme';
+import { BLANCO, colores } from '@/core/theme';
 import { useUnreadCountQuery } from '../notifications/notificaciones';
 import type { RutaPagina } from '@/core/navigation';
 
@@ -65,5 +65,5 @@ const estilos = StyleSheet.create({
   titulo: { flex: 1, paddingHorizontal: 4 },
   // Four actions and the brand title share a phone's width: no gaps between the buttons.
   accion: { margin: 0 },
-  insignia: { position: 'absolute', top: 2, right: 0, color: '#FFFFFF' },
+  insignia: { position: 'absolute', top: 2, right: 0, color: BLANCO },
 });

@@ -4,7 +4,7 @@ import { Divider, Icon, Text } from 'react-native-paper';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
-import { colores } from '@/core/theme';
+import { BLANCO, colores } from '@/core/theme';
 import { authNotifierProvider, authProvider } from '../auth/providers/authProvider';
 import { esAdmin } from '../auth/providers/authState';
 import { useMeQuery } from '../settings/me';
@@ -133,12 +133,12 @@ const estilos = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BLANCO,
     alignItems: 'center',
     justifyContent: 'center',
   },
   inicial: { fontSize: 24, fontWeight: '700' },
-  nombre: { color: '#FFFFFF', fontWeight: '700' },
+  nombre: { color: BLANCO, fontWeight: '700' },
   email: { color: 'rgba(255, 255, 255, 0.85)' },
   lista: { paddingVertical: 8 },
   divisor: { marginVertical: 8 },

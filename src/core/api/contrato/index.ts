@@ -7,6 +7,7 @@ import { ENDPOINTS_AMIGOS } from './amigos';
 import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
+import { ENDPOINTS_COMERCIAL } from './comercial';
 import { ENDPOINTS_CONSUMO } from './consumo';
 import { ENDPOINTS_CONTACTOS } from './contactos';
 import { ENDPOINTS_CONTRATOS } from './contratos';
@@ -33,5 +34,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CONTACTOS,
   ...ENDPOINTS_AMIGOS,
   ...ENDPOINTS_BATERIA,
+  ...ENDPOINTS_COMERCIAL,
   ...ENDPOINTS_ADMIN,
 ];

@@ -7,7 +7,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
 import type { RutasRaiz } from '@/core/navigation';
-import { VERDE_OSCURO_MARCA } from '@/core/theme';
+import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
 import { authNotifierProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
 
@@ -93,5 +93,5 @@ const estilos = StyleSheet.create({
     padding: 32,
     backgroundColor: VERDE_OSCURO_MARCA,
   },
-  texto: { color: '#FFFFFF', textAlign: 'center', maxWidth: 320 },
+  texto: { color: BLANCO, textAlign: 'center', maxWidth: 320 },
 });

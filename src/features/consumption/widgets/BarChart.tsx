@@ -5,10 +5,11 @@ import { Text } from 'react-native-paper';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { CapaToque } from '@/features/prices/widgets/grafico/CapaToque';
-import { Globo } from '@/features/prices/widgets/grafico/Globo';
-import { useTamano } from '@/features/prices/widgets/grafico/useTamano';
-import { useTransicion } from '@/features/prices/widgets/grafico/useTransicion';
+import { CapaToque } from '@/core/widgets/grafico/CapaToque';
+import { EtiquetasY, estilosEjes } from '@/core/widgets/grafico/ejes';
+import { Globo } from '@/core/widgets/grafico/Globo';
+import { useTamano } from '@/core/widgets/grafico/useTamano';
+import { useTransicion } from '@/core/widgets/grafico/useTransicion';
 import type { MonthlyConsumption } from '../models/consumo';
 import { coloresPeriodos } from './colores';
 
@@ -132,13 +133,12 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
           });
         })}
       </Svg>
-      {lineas.map((v) => (
-        <Text key={`y${v}`} numberOfLines={1} style={[estilos.etiquetaY, { color: c.gris, top: y(v) - 7 }]}>
-          {String(Math.round(v))}
-        </Text>
-      ))}
+      <EtiquetasY valores={lineas} y={y} izq={IZQ} />
       {meses.map((m, i) => (
-        <View key={`x${i}`} style={[estilos.etiquetaX, { left: centro(i) - 20, top: ARRIBA + h + 6 }]}>
+        <View
+          key={`x${i}`}
+          style={[estilosEjes.etiquetaX, estilos.etiquetaX, { left: centro(i) - 20, top: ARRIBA + h + 6 }]}
+        >
           <Text numberOfLines={1} style={[estilos.mes, { color: c.gris }]}>
             {fechaEs(m.month, 'MMM')}
           </Text>
@@ -162,7 +162,7 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
       <CapaToque
         etiqueta={t('Gráfico de consumo mensual')}
         onToque={setToque}
-        style={[estilos.capa, { left: IZQ, top: ARRIBA, width: w, height: h }]}
+        style={[estilosEjes.capa, { left: IZQ, top: ARRIBA, width: w, height: h }]}
       />
     </View>
   );
@@ -170,16 +170,7 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1, minHeight: 200 },
-  etiquetaY: {
-    position: 'absolute',
-    left: 0,
-    width: IZQ - 6,
-    fontSize: 10,
-    lineHeight: 14,
-    textAlign: 'right',
-  },
-  etiquetaX: { position: 'absolute', width: 40, alignItems: 'center' },
+  etiquetaX: { alignItems: 'center' },
   mes: { fontSize: 10, lineHeight: 13 },
   anio: { fontSize: 9, lineHeight: 12 },
-  capa: { position: 'absolute' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
-import { colores, modoOscuro } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { kwhEntero, type MonthlyConsumption } from '../models/consumo';
 import { coloresPeriodos } from './colores';
 
@@ -11,7 +11,7 @@ const PERIODOS = [
   { clave: 'p3', texto: 'P3 Valle' },
 ] as const;
 
-export const verdeCifra = () => (modoOscuro() ? '#A8D5A2' : '#2C5F2D');
+export const verdeCifra = () => colores().acento;
 
 /** What each colour of the bars means. */
 export function Legend() {

@@ -1,5 +1,5 @@
 import { colores } from '@/core/theme';
-import { mezclar } from '@/features/prices/models/color';
+import { mezclar } from '@/core/widgets/grafico/color';
 
 /** P1 peak, P2 shoulder and P3 off-peak, for the appearance in force when drawn. */
 export function coloresPeriodos() {

@@ -1,5 +1,5 @@
 import { Curva } from '@/core/api/contrato/precios';
-import { fechaDeTexto, instanteDeTexto, iso } from './fechas';
+import { fechaDeTexto, instanteDeTexto, iso } from '@/core/fechaIso';
 
 export type Granularidad = 'hour' | 'quarter';
 

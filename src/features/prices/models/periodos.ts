@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { modoOscuro } from '@/core/theme';
-import { conOpacidad } from './color';
+import { conOpacidad } from '@/core/widgets/grafico/color';
 
 /** The three 2.0TD access bands, in this order. */
 export type Periodo = 'punta' | 'llano' | 'valle';

@@ -3,9 +3,9 @@ import { setupServer } from 'msw/node';
 import { crearQueryClient } from '@/entorno';
 import { boxFalsa } from '@/test/fakes';
 import { API } from '@/test/entorno';
-import { isoLocal } from '../models/fechas';
+import { isoLocal } from '@/core/fechaIso';
 import type { Granularidad } from '../models/PriceCurve';
-import { curvaJson, servirDias, type Respuesta } from '../pruebas';
+import { curvaJson, servirDias, type Respuesta } from '@/test/precios';
 import { curvaDiaProvider, preciosHoyMananaProvider, SinPreciosError, type LocalPrecios } from './precios';
 
 const servidor = setupServer();

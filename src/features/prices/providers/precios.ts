@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
 import type { Box } from '@/core/platform/tipos';
-import { diaMas, instanteDeTexto, iso, isoLocal } from '../models/fechas';
+import { diaMas, instanteDeTexto, iso, isoLocal } from '@/core/fechaIso';
 import { PriceCurve, type Granularidad } from '../models/PriceCurve';
 import { pricesCacheProvider, relojPreciosProvider } from './cache';
 

@@ -9,8 +9,8 @@ import { Alcance } from '@/core/Alcance';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
-import { isoLocal } from '../models/fechas';
-import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '../pruebas';
+import { isoLocal } from '@/core/fechaIso';
+import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '@/test/precios';
 import { relojPreciosProvider } from '../providers/cache';
 import { PricesScreen } from './PricesScreen';
 

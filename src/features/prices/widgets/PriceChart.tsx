@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { conOpacidad } from '../models/color';
+import { conOpacidad } from '@/core/widgets/grafico/color';
 import { bandasPeriodos } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
-import { GraficoLineas, type SerieLinea } from './grafico/GraficoLineas';
+import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
+import type { SerieLinea } from '@/core/widgets/grafico/tipos';
 import { horaDePunto, precioTooltip, puntosEnDia, rangoPrecios, rejillaPrecios, titulosDia } from './comun';
 
 const RANGO_X = [0, 1] as const;

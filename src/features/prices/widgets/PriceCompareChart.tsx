@@ -5,7 +5,8 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { dd } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
-import { GraficoLineas, type SerieLinea, type TitulosX } from './grafico/GraficoLineas';
+import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
+import type { SerieLinea, TitulosX } from '@/core/widgets/grafico/tipos';
 import { precioTooltip, rangoPrecios, rejillaPrecios, reloj } from './comun';
 
 /** Clock time at an index of the compare axis: hours 0–23, or quarter-hour periods 1–96. */

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { conAlfa255, conOpacidad, mezclar } from '../models/color';
-import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '../models/fechas';
+import { conAlfa255, conOpacidad, mezclar } from '@/core/widgets/grafico/color';
+import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '@/core/fechaIso';
 import type { PriceCurve } from '../models/PriceCurve';
-import { GraficoLineas, type SerieLinea } from './grafico/GraficoLineas';
+import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
+import type { SerieLinea } from '@/core/widgets/grafico/tipos';
 import { horaDePunto, precioTooltip, puntosEnDia, rangoPrecios, rejillaPrecios, titulosDia } from './comun';
 
 export const AMBAR = '#E09B2D';

@@ -1,7 +1,7 @@
 import { colores } from '@/core/theme';
 import { dd } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
-import type { LineaRejilla, PuntoXY, TitulosX } from './grafico/GraficoLineas';
+import type { LineaRejilla, PuntoXY, TitulosX } from '@/core/widgets/grafico/tipos';
 
 /** A day's points spread over 0–1, each in the middle of its slot, so any resolution spans the same width. */
 export function puntosEnDia(curva: PriceCurve): PuntoXY[] {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
-import { alfaDe } from '../models/color';
+import { alfaDe } from '@/core/widgets/grafico/color';
 import { PriceCurve } from '../models/PriceCurve';
 import { horaDePunto, rangoPrecios, titulosDia } from './comun';
 import { PriceChart } from './PriceChart';

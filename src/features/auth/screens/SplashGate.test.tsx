@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { API, entornoDePrueba } from '@/test/entorno';
+import { entornoDePrueba } from '@/test/entorno';
 import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
 import { renderizarApp } from '@/test/renderizar';
 import { dentroDe, token } from '@/test/tokens';
@@ -55,34 +54,5 @@ describe('splash gate', () => {
   it('sends an expired sign-in to the login with the e-mail filled in', async () => {
     renderizarApp(entornoDePrueba(recordado({ caducado: true })));
     await waitFor(() => expect(screen.getByLabelText('Email o usuario').props.value).toBe('ana@ambrel.demo'));
-  });
-});
-
-describe('login', () => {
-  it('sends one sign-in however often Entrar is pressed while busy, and shows the failure', async () => {
-    let peticiones = 0;
-    servidor.use(
-      http.post(`${API}/auth/login`, async () => {
-        peticiones++;
-        await new Promise((r) => setTimeout(r, 50));
-        return HttpResponse.json({ detail: 'Usuario o contraseña incorrectos.' }, { status: 401 });
-      }),
-    );
-    renderizarApp();
-    fireEvent.changeText(await screen.findByLabelText('Email o usuario'), ' ana@ambrel.demo ');
-    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'mala');
-    const entrar = screen.getByRole('button', { name: 'Entrar' });
-    fireEvent.press(entrar);
-    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
-    fireEvent.press(entrar);
-    expect(await screen.findByText('Usuario o contraseña incorrectos.')).toBeTruthy();
-    expect(peticiones).toBe(1);
-    expect(screen.getByLabelText('Contraseña').props.value).toBe('mala');
-  });
-
-  it('changes the explanation as soon as the remember box is unticked', async () => {
-    renderizarApp();
-    fireEvent.press(await screen.findByRole('checkbox', { name: 'Recordar en este teléfono' }));
-    expect(screen.getByText('Tendrás que entrar cada vez que abras la app.')).toBeTruthy();
   });
 });

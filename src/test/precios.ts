@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { API } from '@/test/entorno';
-import type { Granularidad } from './models/PriceCurve';
+import type { Granularidad } from '@/features/prices/models/PriceCurve';
 
 export const PUBLICADO = '2025-03-03T13:50:00+01:00';
 

@@ -1,0 +1,51 @@
+// "/comercial/cartera": the agent's customers, filtered by every filter the app sends;
+// "/comercial/alertas": the agent's alerts, urgent first as the server decides.
+
+import type { AppDemo, Estado } from '../../estado';
+import { carteraComercial } from '../../../../src/core/api/contrato/comercial';
+import { sinAcentos } from '../../seed/azar';
+import { leerQuery } from '../../validacion';
+import type { ClienteCartera } from '../../seed/cartera';
+import { soloComerciales } from './perfil';
+
+// Searches ignore case and accents: "peluqueria" finds "Peluquería".
+const plano = sinAcentos;
+
+const CAMPOS_EXACTOS = ['etapa', 'tarifa', 'modalidad', 'localidad', 'mes_alta'] as const;
+
+function filtrar(clientes: ClienteCartera[], consulta: Partial<Record<string, string>>): ClienteCartera[] {
+  const q = plano(consulta.q?.trim() ?? '');
+  return clientes.filter(
+    (c) =>
+      (!q || [c.titular, c.cups, c.direccion].some((campo) => plano(campo).includes(q))) &&
+      CAMPOS_EXACTOS.every((k) => !consulta[k] || c[k] === consulta[k]),
+  );
+}
+
+export function registrarRutasCartera(app: AppDemo, estado: Estado): void {
+  app.get('/comercial/cartera', ...soloComerciales(estado), (c) => {
+    const todos = estado.cartera.get(c.get('cuenta').id) ?? [];
+    const clientes = filtrar(todos, leerQuery(c, carteraComercial.query));
+    return c.json({
+      clientes: clientes.map(
+        ({ odoo_id, titular, etapa, tarifa, modalidad, localidad, parado, dias_en_etapa }) => ({
+          odoo_id,
+          titular,
+          etapa,
+          tarifa,
+          modalidad,
+          localidad,
+          parado,
+          dias_en_etapa,
+        }),
+      ),
+      total: clientes.length,
+      localidades: [...new Set(todos.map((x) => x.localidad))].sort((a, b) => a.localeCompare(b, 'es')),
+    });
+  });
+
+  app.get('/comercial/alertas', ...soloComerciales(estado), (c) => {
+    const alertas = estado.alertas.get(c.get('cuenta').id) ?? [];
+    return c.json({ total: alertas.length, alertas });
+  });
+}

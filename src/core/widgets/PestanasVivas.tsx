@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Every tab stays mounted, so each keeps its state and scroll; only the selected one shows. */
+export function PestanasVivas({ paginas, indice }: { paginas: readonly ComponentType[]; indice: number }) {
+  return (
+    <View style={estilos.raiz}>
+      {paginas.map((Pagina, i) => (
+        <View key={i} style={[estilos.raiz, i === indice ? null : estilos.oculta]} aria-hidden={i !== indice}>
+          <Pagina />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  oculta: { display: 'none' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { colores } from '@/core/theme';
+
+/** The value of every grid line, right-aligned in the `izq` pixels left of the plot. */
+export function EtiquetasY({
+  valores,
+  y,
+  izq,
+}: {
+  valores: readonly number[];
+  y: (valor: number) => number;
+  izq: number;
+}) {
+  const c = colores();
+  return valores.map((v) => (
+    <Text
+      key={`y${v}`}
+      numberOfLines={1}
+      style={[estilosEjes.etiquetaY, { width: izq - 6, color: c.gris, top: y(v) - 7 }]}
+    >
+      {String(Math.round(v))}
+    </Text>
+  ));
+}
+
+/** What every chart's axes share: the label boxes and the touch layer over the plot. */
+export const estilosEjes = StyleSheet.create({
+  etiquetaY: { position: 'absolute', left: 0, fontSize: 10, lineHeight: 14, textAlign: 'right' },
+  etiquetaX: { position: 'absolute', width: 40 },
+  capa: { position: 'absolute' },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { colores } from '@/core/theme';
+import { ListaConsulta } from '../comun/ListaConsulta';
+import { useCarteraQuery, useFiltrosCartera, useRecargarCartera } from './cartera';
+import { FiltrosCartera } from './FiltrosCartera';
+import { TarjetaCliente } from './TarjetaCliente';
+
+/** `_Cartera`: search, filters and the customers that match. */
+export function CarteraPagina({ colaborador }: { colaborador: boolean }) {
+  const { filtros, fijar } = useFiltrosCartera();
+  const consulta = useCarteraQuery();
+  const recargar = useRecargarCartera();
+  const [texto, setTexto] = useState(filtros.q ?? '');
+  const c = colores();
+
+  return (
+    <View style={estilos.raiz}>
+      <TextInput
+        mode="outlined"
+        dense
+        value={texto}
+        onChangeText={setTexto}
+        placeholder="Buscar por nombre, CUPS o dirección"
+        accessibilityLabel="Buscar por nombre, CUPS o dirección"
+        returnKeyType="search"
+        enterKeyHint="search"
+        onSubmitEditing={() => fijar('q', texto.trim())}
+        left={
+          <TextInput.Icon
+            icon="magnify"
+            color={c.gris}
+            accessibilityLabel="Buscar"
+            onPress={() => fijar('q', texto.trim())}
+          />
+        }
+        right={
+          filtros.q ? (
+            <TextInput.Icon
+              icon="close"
+              accessibilityLabel="Borrar la búsqueda"
+              onPress={() => {
+                setTexto('');
+                fijar('q', '');
+              }}
+            />
+          ) : null
+        }
+        style={[estilos.buscador, { backgroundColor: c.tarjeta }]}
+      />
+      <FiltrosCartera
+        colaborador={colaborador}
+        filtros={filtros}
+        fijar={fijar}
+        localidades={consulta.data?.localidades ?? []}
+      />
+      <ListaConsulta consulta={consulta} recargar={recargar}>
+        {(cartera) => (
+          <>
+            <Text variant="bodyMedium" style={{ color: c.gris }}>
+              {`${cartera.total} clientes`}
+            </Text>
+            {cartera.clientes.length === 0 ? (
+              <Text variant="bodyLarge" style={[estilos.vacio, { color: c.texto }]}>
+                Ningún cliente con estos filtros.
+              </Text>
+            ) : (
+              cartera.clientes.map((cliente) => <TarjetaCliente key={cliente.odoo_id} cliente={cliente} />)
+            )}
+          </>
+        )}
+      </ListaConsulta>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  buscador: { marginHorizontal: 12, marginTop: 12 },
+  vacio: { textAlign: 'center', marginTop: 32 },
+});

@@ -1,0 +1,67 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { atom, useAtom } from 'jotai';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@/core/api/contrato/comercial';
+import { decodificar } from '@/core/api/decodificar';
+
+export type Filtros = Readonly<Record<string, string>>;
+
+/** `_filtros`: the portfolio's filters, kept for the whole run. A key is there only while set. */
+export const filtrosProvider = atom<Filtros>({});
+
+export const TARIFAS = ['2.0TD', '3.0TD', '6.1TD'] as const;
+export const MODALIDADES = ['indexada', 'fija', 'variable'] as const;
+
+/** Setting a filter: an empty value removes its key. */
+export function conFiltro(filtros: Filtros, clave: string, valor: string): Filtros {
+  const copia: Record<string, string> = { ...filtros };
+  if (valor) copia[clave] = valor;
+  else delete copia[clave];
+  return copia;
+}
+
+/** The present month and the eleven before it, as "yyyy-MM", newest first. */
+export function mesesAlta(hoy: Date): string[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const mes = new Date(hoy.getFullYear(), hoy.getMonth() - i, 1);
+    return `${mes.getFullYear()}-${String(mes.getMonth() + 1).padStart(2, '0')}`;
+  });
+}
+
+const CarteraSchema = carteraComercial.respuesta.transform((r) => ({ ...r, total: String(r.total) }));
+
+export type ClienteCartera = z.output<typeof ClienteCarteraJson>;
+export type Cartera = z.output<typeof CarteraSchema>;
+
+export const carteraFromJson = decodificar(CarteraSchema);
+
+const raiz = (identidad: string | null) => [identidad, 'comercial', 'cartera'] as const;
+
+export const carteraProvider = (api: AxiosInstance, identidad: string | null, filtros: Filtros) =>
+  queryOptions({
+    queryKey: [...raiz(identidad), filtros] as const,
+    queryFn: async ({ signal }) =>
+      carteraFromJson((await api.get('/comercial/cartera', { params: filtros, signal })).data),
+    gcTime: 0,
+  });
+
+/** The filters and the way to set one. */
+export function useFiltrosCartera() {
+  const [filtros, setFiltros] = useAtom(filtrosProvider);
+  return { filtros, fijar: (clave: string, valor: string) => setFiltros((f) => conFiltro(f, clave, valor)) };
+}
+
+export function useCarteraQuery() {
+  const { api, identidad } = useServidor();
+  const [filtros] = useAtom(filtrosProvider);
+  return useQuery(carteraProvider(api, identidad, filtros));
+}
+
+/** Pull-to-refresh: the portfolio loads again. */
+export function useRecargarCartera() {
+  const { identidad } = useServidor();
+  const queryClient = useQueryClient();
+  return () => queryClient.invalidateQueries({ queryKey: raiz(identidad) });
+}

@@ -1,0 +1,36 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { perfilComercial } from '@/core/api/contrato/comercial';
+import { decodificar } from '@/core/api/decodificar';
+
+// The server's object, kept whole; what the agent area reads is picked out.
+const PerfilComercialSchema = perfilComercial.respuesta.transform((p) =>
+  Object.freeze({
+    nombre: p.nombre ?? null,
+    colaborador: p.tipo === 'colaborador',
+    lecturaFacil: p.lectura_facil === true,
+    comisionTexto: p.comision_texto ?? null,
+    pagoUnico2td: p.pago_unico_2td === true,
+    datos: p as Readonly<Record<string, unknown>>,
+  }),
+);
+
+export type PerfilComercial = z.output<typeof PerfilComercialSchema>;
+
+export const perfilComercialFromJson = decodificar(PerfilComercialSchema);
+
+export const TITULO_POR_DEFECTO = 'Comerciales';
+
+export const perfilComercialProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: [identidad, 'comercial', 'perfil'] as const,
+    queryFn: async () => perfilComercialFromJson((await api.get('/comercial/perfil')).data),
+    gcTime: 0,
+  });
+
+export function usePerfilComercialQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(perfilComercialProvider(api, identidad));
+}

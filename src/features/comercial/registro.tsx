@@ -1,0 +1,30 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { usePerfilComercialQuery } from './perfil/perfilComercial';
+import type { PaginaComercial, ParametrosComercial } from '@/core/navigation';
+import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
+
+/**
+ * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
+ * its entry here; until then the entry is a page that says it is on its way.
+ */
+export const PAGINAS_COMERCIAL = {
+  Territorio: paginaEnCamino(() =>
+    usePerfilComercialQuery().data?.colaborador ? 'Negocios para llamar' : 'Mi territorio',
+  ),
+  'Llamar uno a uno': paginaEnCamino('Llamar uno a uno'),
+  'Buscar empresa': paginaEnCamino('Buscar empresa'),
+  'Factura de comisiones': paginaEnCamino('Factura de comisiones'),
+  ComercialFicha: paginaEnCamino(
+    () => useRoute<RouteProp<ParametrosComercial, 'ComercialFicha'>>().params.titular,
+  ),
+  'Aprende a vender': paginaEnCamino('Aprende a vender'),
+  'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
+} satisfies Record<PaginaComercial, ComponentType>;
+
+/** The shell's tab pages that belong to other features (the app bar is the shell's). */
+export const PESTANAS_COMERCIAL = {
+  Vecinos: pestanaEnCamino('Vecinos'),
+  'Lo que gano': pestanaEnCamino('Lo que gano'),
+  Liquidación: pestanaEnCamino('Liquidación'),
+} satisfies Record<string, ComponentType>;

@@ -1,0 +1,130 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import {
+  accesibilidadNotifierProvider,
+  accesibilidadProvider,
+  NOMBRES_NIVEL,
+  nivel,
+  temaNotifierProvider,
+} from '@/core/apariencia';
+import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
+import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
+import { colores, modoOscuro } from '@/core/theme';
+import { Pista } from '@/core/widgets/AmbrelFooter';
+import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
+import { TITULO_POR_DEFECTO, type PerfilComercial } from '../perfil/perfilComercial';
+import { useNavegacionComercial } from '../rutas';
+
+const ANCHO_FACTURA_CON_TEXTO = 600;
+
+function Accion({ icono, pista, alPulsar }: { icono: string; pista: string; alPulsar(): void }) {
+  return (
+    <Pista titulo={pista}>
+      <Appbar.Action
+        icon={icono}
+        color={colores().sobreVerde}
+        style={estilos.accion}
+        accessibilityLabel={pista}
+        onPress={alPulsar}
+      />
+    </Pista>
+  );
+}
+
+/** The agent shell's app bar; actions other than signing out wait for the profile. */
+export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) {
+  const { width } = useWindowDimensions();
+  const navegacion = useNavegacionComercial();
+  const sesion = useAtomValue(authProvider);
+  const auth = useAtomValue(authNotifierProvider)!;
+  const tema = useAtomValue(temaNotifierProvider);
+  const accesibilidad = useAtomValue(accesibilidadNotifierProvider);
+  const letra = useAtomValue(accesibilidadProvider);
+  const setPestanaCliente = useSetAtom(currentTabProvider);
+  const c = colores();
+
+  async function salir() {
+    await auth.logout();
+    setPestanaCliente(0);
+    rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
+  }
+
+  const abrirFactura = () => navegacion.navigate('Factura de comisiones');
+  // A phone keeps room for up to six actions: the name goes under a smaller logo.
+  const ancho = width >= ANCHO_FACTURA_CON_TEXTO;
+  return (
+    <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
+      <View style={[estilos.titulo, ancho ? null : estilos.tituloApilado]}>
+        <AmbrelLogo altura={ancho ? 26 : 14} blanco />
+        <Text
+          variant="titleMedium"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          role="heading"
+          style={[estilos.nombre, ancho ? null : estilos.nombreApilado, { color: c.sobreVerde }]}
+        >
+          {perfil?.nombre ?? TITULO_POR_DEFECTO}
+        </Text>
+      </View>
+      {perfil ? (
+        <>
+          {ancho ? (
+            <Button icon="receipt-text-outline" mode="text" textColor={c.sobreVerde} onPress={abrirFactura}>
+              Mi factura
+            </Button>
+          ) : (
+            <Accion icono="receipt-text-outline" pista="Mi factura de comisiones" alPulsar={abrirFactura} />
+          )}
+          <Accion
+            icono={perfil.colaborador ? 'storefront-outline' : 'map-outline'}
+            pista={perfil.colaborador ? 'Negocios para llamar' : 'Mi territorio'}
+            alPulsar={() => navegacion.navigate('Territorio')}
+          />
+          {perfil.colaborador ? (
+            <Accion
+              icono="map-marker-radius-outline"
+              pista="Mapa del pueblo"
+              alPulsar={() => navegacion.navigate('Mapa del pueblo')}
+            />
+          ) : null}
+          {perfil.lecturaFacil ? (
+            <>
+              <Accion
+                icono="headphones"
+                pista="Aprende a vender (audios)"
+                alPulsar={() => navegacion.navigate('Aprende a vender')}
+              />
+              <Accion
+                icono="format-size"
+                pista={`Tamaño de letra: ${NOMBRES_NIVEL[nivel(letra)]}`}
+                alPulsar={() => void accesibilidad?.siguienteLetra()}
+              />
+              <Accion
+                icono={modoOscuro() ? 'white-balance-sunny' : 'weather-night'}
+                pista={modoOscuro() ? 'Modo claro' : 'Modo oscuro'}
+                alPulsar={() => void tema?.alternar()}
+              />
+            </>
+          ) : null}
+        </>
+      ) : null}
+      {sesion.suplantacion ? null : <Accion icono="logout" pista="Cerrar sesión" alPulsar={salir} />}
+    </Appbar.Header>
+  );
+}
+
+const estilos = StyleSheet.create({
+  titulo: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  tituloApilado: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', gap: 2 },
+  nombre: { flexShrink: 1, fontWeight: '600' },
+  nombreApilado: { fontSize: 14, lineHeight: 18, alignSelf: 'stretch' },
+  accion: { margin: 0 },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { API } from '@/test/entorno';
+import { renderizarPagina } from '@/test/pagina';
+import { ContactosScreen } from './ContactosScreen';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+describe('authorised contacts', () => {
+  function conContactos(
+    lista: object[],
+    alta: () => Response = () => HttpResponse.json({}, { status: 201 }),
+  ) {
+    const peticiones: string[] = [];
+    servidor.use(
+      http.get(`${API}/me/contactos`, () => HttpResponse.json(lista)),
+      http.post(`${API}/me/contactos`, () => {
+        peticiones.push('POST');
+        return alta();
+      }),
+      http.delete(`${API}/me/contactos/:id`, ({ params }) => {
+        peticiones.push(`DELETE ${String(params.id)}`);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    renderizarPagina(ContactosScreen);
+    return peticiones;
+  }
+
+  async function anadir(nombre: string, email: string) {
+    fireEvent.press(await screen.findByRole('button', { name: 'Añadir' }));
+    fireEvent.changeText(screen.getByLabelText('Nombre'), nombre);
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.press(screen.getByRole('button', { name: 'Autorizar' }));
+  }
+
+  it('shows the explanation, the empty box and the add button for an empty list', async () => {
+    conContactos([]);
+    expect(await screen.findByText('Todavía no has autorizado a nadie')).toBeTruthy();
+    expect(screen.getByText(/^Personas de tu confianza .* lo apuntamos en tu contrato\.$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Añadir' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a one-letter name', 'R', 'rosa@x.es'],
+    ['an e-mail without an at sign', 'Rosa', 'rosa.x.es'],
+  ])('refuses %s on the device', async (_caso, nombre, email) => {
+    const peticiones = conContactos([]);
+    await anadir(nombre, email);
+    expect(await screen.findByText('Escribe un nombre y un email válidos.')).toBeTruthy();
+    expect(peticiones).toEqual([]);
+  });
+
+  it.each([
+    ['with its explanation', { detail: 'Ya la has autorizado' }, 'Ya la has autorizado'],
+    ['without one', {}, 'Ese contacto ya existe'],
+  ])('shows a duplicate %s and keeps the texts', async (_caso, cuerpo, frase) => {
+    conContactos([], () => HttpResponse.json(cuerpo, { status: 409 }));
+    await anadir('Rosa Gil', 'rosa@x.es');
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('rosa@x.es');
+  });
+
+  it('removes only after "Quitar"; dismissing the question removes nothing', async () => {
+    const peticiones = conContactos([{ id: 'k1', nombre: 'Rosa Gil', email: 'rosa@x.es' }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Quitar Rosa Gil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(peticiones).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar Rosa Gil' }));
+    expect(await screen.findByText('¿Quitar a Rosa Gil de tus contactos autorizados?')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Quitar' }));
+    expect(await screen.findByText('Contacto retirado')).toBeTruthy();
+    expect(peticiones).toEqual(['DELETE k1']);
+  });
+});

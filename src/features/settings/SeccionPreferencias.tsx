@@ -1,0 +1,198 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { IDIOMAS, t } from '@/core/i18n';
+import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
+import { colores } from '@/core/theme';
+import { useGuardarPreferenciasMutation, type Me } from './me';
+import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
+
+/** "Preferencias": invoice e-mails, the language and the delivery mode, each saved when changed. */
+export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) {
+  const guardarPreferencias = useGuardarPreferenciasMutation();
+
+  async function _guardar(operacion: () => Promise<void>) {
+    try {
+      await operacion();
+      avisar(t('Guardado'));
+    } catch (e) {
+      avisar(mensajeDeError(e), { error: true });
+    }
+  }
+
+  return (
+    <>
+      <Seccion titulo={t('Preferencias')} />
+      <Tarjeta>
+        <FilaInterruptor
+          icono="email-alert-outline"
+          titulo={t('Avisos por email')}
+          subtitulo="Te avisamos por correo cuando haya una factura nueva"
+          valor={me.notificarFactura}
+          onCambiar={(v) => _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
+        />
+      </Tarjeta>
+      <Tarjeta>
+        <Idioma />
+      </Tarjeta>
+      <Tarjeta>
+        <ModoEnvio
+          valor={me.modoEnvioFactura}
+          onElegir={(modo) => _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))}
+        />
+      </Tarjeta>
+    </>
+  );
+}
+
+/**
+ * The language drop-down, unfolding inside its card: Paper's floating menu did not open on the
+ * web export, and an inline list also reads well with large text.
+ */
+function Idioma() {
+  const idioma = useAtomValue(idiomaProvider);
+  const notifier = useAtomValue(idiomaNotifierProvider);
+  const guardarPreferencias = useGuardarPreferenciasMutation();
+  const [abierto, setAbierto] = useState(false);
+  const c = colores();
+  const actual = IDIOMAS.find((i) => i.codigo === idioma) ?? IDIOMAS[0];
+
+  async function elegir(codigo: string) {
+    setAbierto(false);
+    // The device switches at once; the server only learns the preference, and may fail quietly.
+    await notifier?.cambiar(codigo);
+    await guardarPreferencias.mutateAsync({ idioma: codigo }).catch(() => undefined);
+  }
+
+  return (
+    <View>
+      <View style={estilos.fila}>
+        <Icon source="web" size={28} color={c.verde} />
+        <Text variant="titleMedium" style={[estilos.flex, { color: c.texto }]}>
+          {t('Idioma')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Idioma')}
+          accessibilityHint={actual.nombre}
+          aria-expanded={abierto}
+          onPress={() => setAbierto((a) => !a)}
+          style={[estilos.desplegable, { borderColor: c.divisor }]}
+        >
+          <Text variant="bodyLarge" style={{ color: c.texto }}>
+            {actual.nombre}
+          </Text>
+          <Icon source={abierto ? 'menu-up' : 'menu-down'} size={24} color={c.gris} />
+        </Pressable>
+      </View>
+      {abierto ? (
+        <View role="menu" style={[estilos.opciones, { borderColor: c.divisor }]}>
+          {IDIOMAS.map((i) => {
+            const elegido = i.codigo === idioma;
+            return (
+              <Pressable
+                key={i.codigo}
+                accessibilityRole="menuitem"
+                accessibilityLabel={i.nombre}
+                aria-selected={elegido}
+                onPress={() => elegir(i.codigo)}
+                style={({ pressed }) => [
+                  estilos.opcion,
+                  elegido ? { backgroundColor: `${c.verde}14` } : null,
+                  pressed ? { backgroundColor: `${c.verde}1F` } : null,
+                ]}
+              >
+                <Text variant="bodyLarge" style={{ color: elegido ? c.titulo : c.texto, flex: 1 }}>
+                  {i.nombre}
+                </Text>
+                {elegido ? <Icon source="check" size={20} color={c.titulo} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const MODOS = [
+  { valor: 'email', texto: 'Por email', icono: 'email-outline' },
+  { valor: 'app', texto: 'Solo en la app', icono: 'cellphone' },
+] as const;
+
+/** Two segments, exactly one of them selected: the profile's stored mode. */
+function ModoEnvio({ valor, onElegir }: { valor: string; onElegir: (modo: string) => void }) {
+  const c = colores();
+  const lleno = c.verde;
+  const sobreLleno = c.sobreVerde;
+  return (
+    <View style={estilos.modo}>
+      <View style={estilos.fila}>
+        <Icon source="send-outline" size={28} color={c.verde} />
+        <Text variant="titleMedium" style={[estilos.flex, { color: c.texto }]}>
+          {t('Modo de envío de factura')}
+        </Text>
+      </View>
+      <View style={[estilos.segmentos, { borderColor: lleno }]} role="radiogroup">
+        {MODOS.map((m, i) => {
+          const elegido = m.valor === valor;
+          const tinta = elegido ? sobreLleno : c.acento;
+          return (
+            <Pressable
+              key={m.valor}
+              accessibilityRole="radio"
+              accessibilityLabel={m.texto}
+              aria-checked={elegido}
+              onPress={() => (elegido ? undefined : onElegir(m.valor))}
+              style={[
+                estilos.segmento,
+                i > 0 ? { borderLeftWidth: 1, borderLeftColor: lleno } : null,
+                { backgroundColor: elegido ? lleno : c.tarjeta },
+              ]}
+            >
+              <Icon source={m.icono} size={18} color={tinta} />
+              <Text variant="labelLarge" style={{ color: tinta }}>
+                {m.texto}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  flex: { flex: 1 },
+  desplegable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 6,
+  },
+  opciones: { marginTop: 12, borderTopWidth: 1, paddingTop: 4 },
+  opcion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  modo: { gap: 12 },
+  segmentos: { flexDirection: 'row', borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
+  segmento: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+  },
+});
