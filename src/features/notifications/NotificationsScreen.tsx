@@ -4,8 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { useMarcarTodasLeidasMutation, useNotificationsQuery, type Notificacion } from './notificaciones';
 
 const ICONOS: Readonly<Record<string, string>> = {
@@ -18,7 +17,6 @@ export const iconoAviso = (tipo: string) => ICONOS[tipo] ?? 'information-outline
 export function NotificationsScreen() {
   const avisos = useNotificationsQuery();
   const marcar = useMarcarTodasLeidasMutation();
-  const c = colores();
 
   // Once, after the first frame: what is there now decides, without waiting for a load.
   useEffect(() => {
@@ -28,28 +26,27 @@ export function NotificationsScreen() {
   }, []);
 
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo={t('Avisos')} />
-      <EstadoConsulta
-        consulta={avisos}
-        vacio={{
-          si: (n) => n.items.length === 0,
-          icono: 'bell-outline',
-          titulo: t('Sin avisos por ahora'),
-          texto: t('Aquí verás tus facturas nuevas y las respuestas a tus reclamaciones.'),
-        }}
-      >
-        {(n) => (
-          <FlatList
-            data={n.items}
-            keyExtractor={(aviso, i) => `${aviso.id}-${i}`}
-            renderItem={({ item }) => <TarjetaAviso aviso={item} />}
-            ItemSeparatorComponent={Separador}
-            contentContainerStyle={estilos.lista}
-          />
-        )}
-      </EstadoConsulta>
-    </View>
+    <PaginaConsulta
+      titulo={t('Avisos')}
+      consulta={avisos}
+      actualizar="no"
+      vacio={{
+        si: (n) => n.items.length === 0,
+        icono: 'bell-outline',
+        titulo: t('Sin avisos por ahora'),
+        texto: t('Aquí verás tus facturas nuevas y las respuestas a tus reclamaciones.'),
+      }}
+    >
+      {(n) => (
+        <FlatList
+          data={n.items}
+          keyExtractor={(aviso, i) => `${aviso.id}-${i}`}
+          renderItem={({ item }) => <TarjetaAviso aviso={item} />}
+          ItemSeparatorComponent={Separador}
+          contentContainerStyle={estilos.lista}
+        />
+      )}
+    </PaginaConsulta>
   );
 }
 
@@ -85,7 +82,6 @@ function TarjetaAviso({ aviso }: { aviso: Notificacion }) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
   lista: { padding: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
   separador: { height: 8 },
   tarjeta: { flexDirection: 'row', gap: 14, borderRadius: 12, padding: 16 },

@@ -8,8 +8,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import {
   useBorrarContactoMutation,
   useContactosQuery,
@@ -51,63 +50,68 @@ export function ContactosScreen() {
   }
 
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo={t('Contactos autorizados')} />
-      <EstadoConsulta consulta={contactos}>
-        {(lista) => (
-          <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.lista]}>
-            <Text variant="bodyMedium" style={{ color: c.texto }}>
-              {t('Personas de tu confianza (una gestoría, un familiar…) que pueden recibir tus facturas. ') +
-                t('Por ahora no tienen acceso propio a la app: lo apuntamos en tu contrato.')}
-            </Text>
-            {lista.length === 0 ? (
-              <View style={estilos.vacio}>
-                <Icon source="account-group-outline" size={72} color={c.verdeClaro} />
-                <Text variant="titleMedium" style={[estilos.centrado, { color: c.texto }]}>
-                  {t('Todavía no has autorizado a nadie')}
-                </Text>
-              </View>
-            ) : (
-              lista.map((k) => <TarjetaContacto key={k.id} contacto={k} onQuitar={() => setQuitando(k)} />)
-            )}
-          </ScrollView>
-        )}
-      </EstadoConsulta>
-      <FAB
-        icon="account-plus"
-        label={t('Añadir')}
-        accessibilityLabel={t('Añadir')}
-        onPress={anadir}
-        color={c.sobreVerde}
-        style={[estilos.fab, { backgroundColor: c.verde }]}
-      />
-      <Portal>
-        <Dialog
-          visible={quitando !== null}
-          onDismiss={() => setQuitando(null)}
-          style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-        >
-          <Dialog.Title>Quitar contacto</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{`¿Quitar a ${quitando?.nombre ?? ''} de tus contactos autorizados?`}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setQuitando(null)} accessibilityLabel="Cancelar">
-              Cancelar
-            </Button>
-            <Button
-              textColor={c.error}
-              onPress={() => quitando && quitar(quitando)}
-              accessibilityLabel="Quitar"
+    <PaginaConsulta
+      titulo={t('Contactos autorizados')}
+      consulta={contactos}
+      actualizar="no"
+      encima={
+        <>
+          <FAB
+            icon="account-plus"
+            label={t('Añadir')}
+            accessibilityLabel={t('Añadir')}
+            onPress={anadir}
+            color={c.sobreVerde}
+            style={[estilos.fab, { backgroundColor: c.verde }]}
+          />
+          <Portal>
+            <Dialog
+              visible={quitando !== null}
+              onDismiss={() => setQuitando(null)}
+              style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
             >
-              Quitar
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-      {aviso.elemento}
-      {hoja}
-    </View>
+              <Dialog.Title>Quitar contacto</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodyMedium">{`¿Quitar a ${quitando?.nombre ?? ''} de tus contactos autorizados?`}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => setQuitando(null)} accessibilityLabel="Cancelar">
+                  Cancelar
+                </Button>
+                <Button
+                  textColor={c.error}
+                  onPress={() => quitando && quitar(quitando)}
+                  accessibilityLabel="Quitar"
+                >
+                  Quitar
+                </Button>
+              </Dialog.Actions>
+            </Dialog>
+          </Portal>
+          {aviso.elemento}
+          {hoja}
+        </>
+      }
+    >
+      {(lista) => (
+        <ScrollView contentContainerStyle={[estilosAjustes.lista, estilos.lista]}>
+          <Text variant="bodyMedium" style={{ color: c.texto }}>
+            {t('Personas de tu confianza (una gestoría, un familiar…) que pueden recibir tus facturas. ') +
+              t('Por ahora no tienen acceso propio a la app: lo apuntamos en tu contrato.')}
+          </Text>
+          {lista.length === 0 ? (
+            <View style={estilos.vacio}>
+              <Icon source="account-group-outline" size={72} color={c.verdeClaro} />
+              <Text variant="titleMedium" style={[estilos.centrado, { color: c.texto }]}>
+                {t('Todavía no has autorizado a nadie')}
+              </Text>
+            </View>
+          ) : (
+            lista.map((k) => <TarjetaContacto key={k.id} contacto={k} onQuitar={() => setQuitando(k)} />)
+          )}
+        </ScrollView>
+      )}
+    </PaginaConsulta>
   );
 }
 
@@ -203,7 +207,6 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
   // Room at the end so the floating button never covers the last contact.
   lista: { paddingBottom: 104, width: '100%', maxWidth: 760, alignSelf: 'center' },
   centrado: { textAlign: 'center' },

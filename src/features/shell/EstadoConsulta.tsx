@@ -30,7 +30,7 @@ export function EstadoConsulta<T>({
   /** The brand loader, or the plain circle of the agent area and the smaller pages. */
   indicador?: 'marca' | 'circulo';
   /** With it the failure is a message block under this title; without, the centred sentence. */
-  fallo?: Omit<Bloque, 'texto'>;
+  fallo?: string;
   /** The block shown instead of data that hold nothing. */
   vacio?: Bloque & { si: (datos: T) => boolean };
   falloSobreDatos?: boolean;
@@ -39,7 +39,7 @@ export function EstadoConsulta<T>({
   const { data, error } = consulta;
   if (consulta.isError && (data === undefined || falloSobreDatos))
     return fallo ? (
-      <Mensaje icono={fallo.icono} titulo={fallo.titulo} texto={mensajeDeError(error)} />
+      <Mensaje icono="cloud-off-outline" titulo={fallo} texto={mensajeDeError(error)} />
     ) : (
       <View style={estilos.centro}>
         <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>

@@ -37,7 +37,7 @@ export function ConsumptionScreen() {
       <EstadoConsulta
         consulta={consumo}
         falloSobreDatos
-        fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudo cargar el consumo') }}
+        fallo={t('No se pudo cargar el consumo')}
         vacio={{
           si: (historia) => historia.items.length === 0,
           icono: 'lightning-bolt',

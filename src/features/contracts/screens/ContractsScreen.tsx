@@ -2,11 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
-import { colores } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import type { Contract } from '../models/contract';
 import { useContractsQuery } from '../providers/contracts';
 import { ContractCard } from '../widgets/ContractCard';
@@ -19,7 +16,6 @@ export function ContractsScreen() {
   const consulta = useContractsQuery();
   const [dialogo, setDialogo] = useState<Dialogo>(null);
   const aviso = useAviso();
-  const c = colores();
 
   const cerrarDialogo = (enviada: boolean) => {
     setDialogo(null);
@@ -27,11 +23,13 @@ export function ContractsScreen() {
       aviso.mostrar(t('Solicitud enviada. Te contestaremos lo antes posible; la verás en Gestiones.'));
   };
 
-  const cuerpo = (
-    <EstadoConsulta
+  return (
+    <PaginaConsulta
+      titulo={t('Mis suministros')}
       consulta={consulta}
+      actualizar="boton"
       falloSobreDatos
-      fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar tus suministros') }}
+      fallo={t('No se pudieron cargar tus suministros')}
       vacio={{
         si: (lista) => lista.length === 0,
         icono: 'home-outline',
@@ -39,6 +37,25 @@ export function ContractsScreen() {
         // The table holds the sentence up to the address.
         texto: `${t('Si crees que es un error, escríbenos a ')}${config.emailComercial}.`,
       }}
+      encima={
+        <>
+          {dialogo?.tipo === 'email' ? (
+            <DialogoEmailFacturas
+              key={dialogo.contrato.id}
+              contrato={dialogo.contrato}
+              onCerrar={cerrarDialogo}
+            />
+          ) : null}
+          {dialogo?.tipo === 'cuenta' ? (
+            <DialogoCuentaCargo
+              key={dialogo.contrato.id}
+              contrato={dialogo.contrato}
+              onCerrar={cerrarDialogo}
+            />
+          ) : null}
+          {aviso.elemento}
+        </>
+      }
     >
       {(lista) => (
         <FlatList
@@ -55,35 +72,13 @@ export function ContractsScreen() {
           )}
         />
       )}
-    </EstadoConsulta>
-  );
-
-  return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria
-        titulo={t('Mis suministros')}
-        acciones={<AccionActualizar onPress={() => void consulta.refetch()} />}
-      />
-      {cuerpo}
-      {dialogo?.tipo === 'email' ? (
-        <DialogoEmailFacturas
-          key={dialogo.contrato.id}
-          contrato={dialogo.contrato}
-          onCerrar={cerrarDialogo}
-        />
-      ) : null}
-      {dialogo?.tipo === 'cuenta' ? (
-        <DialogoCuentaCargo key={dialogo.contrato.id} contrato={dialogo.contrato} onCerrar={cerrarDialogo} />
-      ) : null}
-      {aviso.elemento}
-    </View>
+    </PaginaConsulta>
   );
 }
 
 const Separador = () => <View style={estilos.separador} />;
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
   lista: { padding: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
   separador: { height: 12 },
 });

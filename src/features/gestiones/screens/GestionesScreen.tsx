@@ -4,9 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { useGestionesQuery, type Reclamacion, type Solicitud } from '../providers/gestiones';
 
 const _fecha = (fecha: Date) => fechaEs(fecha, 'd MMM yyyy');
@@ -14,13 +12,14 @@ const _fecha = (fecha: Date) => fechaEs(fecha, 'd MMM yyyy');
 /** The customer's claims and change requests, each with its status and the retailer's answer. */
 export function GestionesScreen() {
   const consulta = useGestionesQuery();
-  const c = colores();
 
-  const cuerpo = (
-    <EstadoConsulta
+  return (
+    <PaginaConsulta
+      titulo={t('Gestiones')}
       consulta={consulta}
+      actualizar="boton"
       falloSobreDatos
-      fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar tus gestiones') }}
+      fallo={t('No se pudieron cargar tus gestiones')}
       vacio={{
         si: (g) => g.reclamaciones.length === 0 && g.solicitudes.length === 0,
         icono: 'inbox-outline',
@@ -48,17 +47,7 @@ export function GestionesScreen() {
           ) : null}
         </ScrollView>
       )}
-    </EstadoConsulta>
-  );
-
-  return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria
-        titulo={t('Gestiones')}
-        acciones={<AccionActualizar onPress={() => void consulta.refetch()} />}
-      />
-      {cuerpo}
-    </View>
+    </PaginaConsulta>
   );
 }
 
@@ -176,7 +165,6 @@ function SolicitudCard({ solicitud: s }: { solicitud: Solicitud }) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
   lista: { padding: 16, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
   seccion: { marginTop: 8 },
   tarjeta: { borderRadius: 16, padding: 16, gap: 8 },

@@ -44,7 +44,7 @@ export function InvoicesScreen() {
         <EstadoConsulta
           consulta={consulta}
           falloSobreDatos
-          fallo={{ icono: 'cloud-off-outline', titulo: t('No se pudieron cargar las facturas') }}
+          fallo={t('No se pudieron cargar las facturas')}
           vacio={{
             si: (lista) => lista.items.length === 0,
             icono: 'receipt-text-outline',
