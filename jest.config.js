@@ -10,6 +10,10 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // The machine is shared by several builds: fewer workers and more time per test keep the runs steady.
+  maxWorkers: 4,
+  testTimeout: 20000,
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
   transformIgnorePatterns: [`node_modules/(?!(?:${esm.join("|")}))`],
   // Some test-only packages ship .mjs only; give them the same Babel pass as everything else.

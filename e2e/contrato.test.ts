@@ -11,6 +11,8 @@ import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { comprobarApi } from '../scripts/comprobarApi';
 import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
 import { bateriaFromJson } from '@/features/bateria/bateria';
+import { busquedaEmpresasFromJson } from '@/features/comercial/empresas/empresas';
+import { territorioFromJson } from '@/features/comercial/territorio/territorio';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { consumptionHistoryFromJson } from '@/features/consumption/models/consumo';
 import { contractsFromJson } from '@/features/contracts/models/contract';
@@ -23,6 +25,12 @@ import { meFromJson } from '@/features/settings/me';
 import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
 import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
+import { cifrasFromJson, informeFromJson } from '@/features/soporte/models/analitica';
+import { facturaComisionesFromJson, PdfSchema } from '@/features/comercial/factura/contrato';
+import { fichaComercialFromJson } from '@/features/comercial/ficha/contrato';
+import { audiosFromJson } from '@/features/comercial/formacion/contrato';
+import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/contrato';
+import { crearEstado } from '../demo-api/src/estado';
 import { alertasFromJson } from '@/features/comercial/alertas/alertas';
 import { carteraFromJson } from '@/features/comercial/cartera/cartera';
 import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
@@ -49,6 +57,10 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   appVersion: null,
   buscarClientes: busquedaFromJson,
   fichaCliente: fichaClienteFromJson,
+  analitica: cifrasFromJson,
+  informeAnalitica: informeFromJson,
+  territorio: territorioFromJson,
+  buscarEmpresas: busquedaEmpresasFromJson,
 };
 
 let api: ServidorDemo;
@@ -140,3 +152,38 @@ describe('every support answer decodes', () => {
     await http.post('/admin/suplantacion/fin', { jti: grant.jti });
   });
 });
+
+/** Every customer each agent has, read from a fresh seed. */
+const idsDeClientes = (email: string) =>
+  crearEstado(crearConfig({}))
+    .negocios.get(email)!
+    .clientes.map((c) => c.odoo_id);
+
+const mesAtras = (n: number) => {
+  const d = new Date();
+  const m = new Date(d.getFullYear(), d.getMonth() - n, 1);
+  return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`;
+};
+
+for (const email of ['comercial@ambrel.demo', 'agente@ambrel.demo', 'colaborador@ambrel.demo']) {
+  describe(`every money and training answer decodes (${email})`, () => {
+    it('commission invoice, customer sheets, thirteen months of earnings or settlements, audios', async () => {
+      const http = await cliente(email);
+      const leer = async (ruta: string, params?: object) => (await http.get(ruta, { params })).data;
+      const factura = facturaComisionesFromJson(await leer('/comercial/factura-comisiones'));
+      for (const f of factura.facturas)
+        assert.match(PdfSchema.parse(await leer(`/comercial/factura-comisiones/${f.id}/pdf`)).url, /^http/);
+      const colaborador = email.startsWith('colaborador');
+      for (let n = 0; n < 13; n++) {
+        const datos = await leer(colaborador ? '/colaborador/liquidacion' : '/comercial/ganancias', {
+          mes: mesAtras(n),
+        });
+        if (colaborador) liquidacionFromJson(datos);
+        else gananciasFromJson(datos);
+      }
+      const audios = audiosFromJson(await leer('/comercial/formacion/audios'));
+      assert.ok(audios.some((a) => a.grupo === 'El manual'));
+      for (const id of idsDeClientes(email)) fichaComercialFromJson(await leer(`/comercial/clientes/${id}`));
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, PASSWORD, type Escenario } from './harness';
 
 const DOS = 'cliente@ambrel.demo';
@@ -172,8 +172,14 @@ for (const [nombre, tamano] of [
       await visible(p, 'En trámite').waitFor();
     });
 
-    it('one supply: no selector; a malformed list shows the error block until refreshed', async () => {
+    it('one supply: no selector; a malformed first load offers a retry, a malformed reload keeps the list', async () => {
       const p = await e.pagina(tamano);
+      const roto = (ruta: Route) =>
+        ruta.fulfill({
+          json: { items: [{ id: 'fac-x', issued_at: 'ayer', uploaded_at: 'hoy' }], total: 1 },
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        });
+      await p.route('**/invoices', roto);
       const contratos = p.waitForResponse(
         (r) => r.url().endsWith('/contracts') && r.request().method() === 'GET',
       );
@@ -181,22 +187,19 @@ for (const [nombre, tamano] of [
       await enInicio(p);
       await contratos;
       await irA(p, ancho, 'Facturas');
+      await visible(p, 'No se pudieron cargar las facturas').waitFor();
+      await foto(p, `facturas-error-${nombre}`);
+      await p.unroute('**/invoices');
+      await boton(p, 'Reintentar').click();
       await visible(p, '12 facturas').waitFor();
       await visible(p, '620,20 €').waitFor();
       assert.equal(await selector(p).count(), 0);
 
-      await p.route('**/invoices', (ruta) =>
-        ruta.fulfill({
-          json: { items: [{ id: 'fac-x', issued_at: 'ayer', uploaded_at: 'hoy' }], total: 1 },
-          headers: { 'Access-Control-Allow-Origin': '*' },
-        }),
-      );
+      await p.route('**/invoices', roto);
       await boton(p, 'Actualizar').click();
-      await visible(p, 'No se pudieron cargar las facturas').waitFor();
-      await foto(p, `facturas-error-${nombre}`);
-      await p.unroute('**/invoices');
-      await boton(p, 'Actualizar').click();
+      await p.getByRole('alert').filter({ hasText: 'No se pudo completar la operación.' }).first().waitFor();
       await visible(p, '12 facturas').waitFor();
+      await p.unroute('**/invoices');
     });
   });
 }

@@ -8,12 +8,21 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
+import { TABLAS } from '../src/core/i18n';
 
 const RAIZ = join(__dirname, '..');
 // Separate folders let two builds run side by side (E2E_OUT, E2E_DIST).
 const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
 const DIST = process.env.E2E_DIST ?? 'dist';
 const CAPTURAS = join(SALIDA, 'capturas');
+
+// The refusal of the usage-analytics question in every language of the app.
+const NO_GRACIAS = new RegExp(
+  `^(${['No, gracias', ...Object.values(TABLAS).map((t) => t['No, gracias'] ?? '')]
+    .filter(Boolean)
+    .map((texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})$`,
+);
 
 export const MOVIL = { width: 390, height: 844 };
 export const ANCHO = { width: 1280, height: 800 };
@@ -37,7 +46,11 @@ export interface Escenario {
   /** The running demo API's settings; a journey may change them between pages. */
   configApi: ConfigDemo;
   navegador: Browser;
-  pagina(tamano?: { width: number; height: number }): Promise<Page>;
+  /**
+   * A fresh browser page. The usage-analytics question is answered "No, gracias" whenever it shows,
+   * unless `preguntar` leaves it to the journey.
+   */
+  pagina(tamano?: { width: number; height: number }, opciones?: { preguntar?: boolean }): Promise<Page>;
   parar(): Promise<void>;
 }
 
@@ -74,7 +87,7 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
     api,
     configApi,
     navegador,
-    async pagina(tamano = MOVIL) {
+    async pagina(tamano = MOVIL, { preguntar = false } = {}) {
       const contexto = await navegador.newContext({
         viewport: tamano,
         locale: 'es-ES',
@@ -83,6 +96,17 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
       contextos.push(contexto);
       const pagina = await contexto.newPage();
       pagina.setDefaultTimeout(15_000);
+      if (!preguntar) {
+        // Already answered on this browser, so the question never covers what a journey looks at;
+        // the handler below still answers it should it come back (after a sign-out and a reload).
+        await pagina.goto(`${estatico.url}/favicon.ico`);
+        await escribirSecureStore(pagina, 'analitica_permiso', 'no');
+        const no = pagina.getByRole('button', { name: NO_GRACIAS, exact: true });
+        // Under a sheet opened before it appeared it cannot be pressed yet: the next action tries again.
+        await pagina.addLocatorHandler(no, () => no.click({ timeout: 1000 }).catch(() => undefined), {
+          noWaitAfter: true,
+        });
+      }
       return pagina;
     },
     async parar() {

@@ -65,6 +65,11 @@ for (const [nombre, tamano] of [
       await boton(p, 'Ver la app como este cliente').click();
       await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
       await enInicio(p);
+      // The drawer is the customer's: the referral entry, no support entries.
+      if (!ancho) await boton(p, 'Menú').click();
+      await p.getByRole('menuitem', { name: 'Trae a un amigo', exact: true }).waitFor();
+      assert.equal(await p.getByRole('menuitem', { name: 'Soporte', exact: true }).count(), 0);
+      if (!ancho) await p.getByRole('menuitem', { name: 'Inicio', exact: true }).click();
       if (ancho) await p.getByRole('menuitem', { name: 'Facturas', exact: true }).click();
       else await p.getByRole('tab', { name: 'Facturas' }).click();
       await visible(p, '24 facturas').waitFor();

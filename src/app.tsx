@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -16,14 +16,17 @@ import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
 import { fijarIdiomaDocumento } from './core/platform/documento';
-import { rootNavigatorKey, type RutasRaiz } from './core/navigation';
+import { currentTabProvider, rootNavigatorKey, type RutasRaiz } from './core/navigation';
+import { analiticaProvider } from './core/analitica/analitica';
+import { CapturaToques } from './core/analitica/CapturaToques';
+import { nombrePantalla } from './core/analitica/pantallas';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
 import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
 import { MainShell } from './features/main_shell/MainShell';
-import { PAGINAS } from './features/shell/paginas';
 import { PAGINAS_COMERCIAL } from './features/comercial/registro';
+import { PAGINAS } from './features/shell/paginas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
@@ -37,6 +40,8 @@ export function AmbrelDuviraApp() {
   // The tree is rebuilt from scratch when the key changes; the open screens come back from here.
   const estadoNavegacion = useRef<NavigationState | undefined>(undefined);
   const brilloSistema = useColorScheme();
+  const analitica = useAtomValue(analiticaProvider);
+  const store = useStore();
 
   useEffect(() => fijarIdiomaDocumento(localeToolkit(idioma)), [idioma]);
 
@@ -50,40 +55,51 @@ export function AmbrelDuviraApp() {
     <PaperProvider key={clave} theme={tema_} settings={{ icon: IconoDecorativo }}>
       <ConLetra factor={letra}>
         <BandaSuplantacion>
-          <NavigationContainer
-            ref={rootNavigatorKey}
-            linking={enlaces}
-            // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
-            initialState={estadoNavegacion.current}
-            onStateChange={(estado) => (estadoNavegacion.current = estado)}
-            documentTitle={{ formatter: () => 'Ambrel Raroda' }}
-            theme={{
-              ...DefaultTheme,
-              dark: oscuro,
-              colors: {
-                ...DefaultTheme.colors,
-                background: c.fondo,
-                card: c.tarjeta,
-                primary: c.verde,
-                text: c.texto,
-              },
-            }}
-          >
-            <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-              <Raiz.Screen name="/" component={SplashGate} />
-              <Raiz.Screen name="/login" component={LoginScreen} />
-              <Raiz.Screen name="/home" component={MainShell} />
-              <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-              {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
-                <Raiz.Screen
-                  key={nombre}
-                  name={nombre as keyof RutasRaiz}
-                  component={Pagina}
-                  options={{ animation: 'default' }}
-                />
-              ))}
-            </Raiz.Navigator>
-          </NavigationContainer>
+          <CapturaToques>
+            <NavigationContainer
+              ref={rootNavigatorKey}
+              linking={enlaces}
+              // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
+              initialState={estadoNavegacion.current}
+              onReady={() =>
+                analitica?.vista(
+                  nombrePantalla(rootNavigatorKey.getRootState(), store.get(currentTabProvider)),
+                )
+              }
+              onStateChange={(estado) => {
+                estadoNavegacion.current = estado;
+                analitica?.vista(nombrePantalla(estado, store.get(currentTabProvider)));
+              }}
+              // Screens name the page themselves (useTituloDocumento).
+              documentTitle={{ enabled: false }}
+              theme={{
+                ...DefaultTheme,
+                dark: oscuro,
+                colors: {
+                  ...DefaultTheme.colors,
+                  background: c.fondo,
+                  card: c.tarjeta,
+                  primary: c.verde,
+                  text: c.texto,
+                },
+              }}
+            >
+              <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+                <Raiz.Screen name="/" component={SplashGate} />
+                <Raiz.Screen name="/login" component={LoginScreen} />
+                <Raiz.Screen name="/home" component={MainShell} />
+                <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
+                {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
+                  <Raiz.Screen
+                    key={nombre}
+                    name={nombre as keyof RutasRaiz}
+                    component={Pagina}
+                    options={{ animation: 'default' }}
+                  />
+                ))}
+              </Raiz.Navigator>
+            </NavigationContainer>
+          </CapturaToques>
         </BandaSuplantacion>
       </ConLetra>
     </PaperProvider>

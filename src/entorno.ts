@@ -9,7 +9,11 @@ import {
   BiometricService,
   biometricServiceProvider,
 } from '@/features/auth/providers/biometria';
-import { authNotifierProvider, identidadProvider } from '@/features/auth/providers/authProvider';
+import {
+  authNotifierProvider,
+  authProvider,
+  identidadProvider,
+} from '@/features/auth/providers/authProvider';
 import {
   AccesibilidadNotifier,
   accesibilidadNotifierProvider,
@@ -17,7 +21,14 @@ import {
   TemaNotifier,
   temaNotifierProvider,
 } from '@/core/apariencia';
-import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/apiClientProvider';
+import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
+import {
+  apiBaseUrlProvider,
+  apiClientProvider,
+  origenDelClienteProvider,
+} from '@/core/api/apiClientProvider';
+import { appInfo } from './core/platform/appInfo';
+import { hexAleatorio } from '@/core/platform/azar';
 import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
 import { crearApiClient, crearClienteBase } from '@/core/api/clientes';
 import { currentTabProvider, irAInicio, irAlLogin } from '@/core/navigation';
@@ -41,10 +52,18 @@ export function crearQueryClient() {
         refetchOnReconnect: false,
         staleTime: Infinity,
         gcTime: Infinity,
+        // Server data is keyed by the signed-in identity: with nobody signed in, nothing is asked for.
+        enabled: (consulta) => consulta.queryKey[0] !== null,
       },
       mutations: { retry: false },
     },
   });
+}
+
+/** Usage is recorded for signed-in users only, never while support views the app as someone else. */
+export function registrable(store: ReturnType<typeof createStore>): boolean {
+  const estado = store.get(authProvider);
+  return estado.isAuthenticated && !estado.suplantacion;
 }
 
 /** One store and one query client for the run; tests build their own with fakes. */
@@ -75,6 +94,16 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   store.set(temaNotifierProvider, tema);
   const accesibilidad = new AccesibilidadNotifier(store, plataforma.secureStore);
   store.set(accesibilidadNotifierProvider, accesibilidad);
+  const analitica = new Analitica({
+    store,
+    almacen: plataforma.secureStore,
+    registrable: () => registrable(store),
+    enviarLote: (eventos) => store.get(apiClientProvider).post('/telemetria', { eventos }),
+    plataforma: appInfo.plataforma,
+    version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
+    sesion: () => hexAleatorio(16),
+  });
+  store.set(analiticaProvider, analitica);
   const preferenciasCargadas = () =>
     Promise.all([
       tema.reiniciar(store.get(identidadProvider)),
@@ -85,7 +114,9 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   store.sub(identidadProvider, () => {
     const identidad = store.get(identidadProvider);
     // Nothing of one user may be shown to the next: drop every query keyed by another identity.
-    queryClient.removeQueries({ predicate: (q) => q.queryKey[0] !== identidad });
+    const ajena = { predicate: (q: { queryKey: readonly unknown[] }) => q.queryKey[0] !== identidad };
+    void queryClient.cancelQueries(ajena);
+    queryClient.removeQueries(ajena);
     store.set(currentTabProvider, 0);
     store.set(lecturaFacilProvider, false);
     store.set(selectedContractProvider, null);
@@ -101,6 +132,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     idioma,
     tema,
     accesibilidad,
+    analitica,
     plataforma,
     /** Settles when the current identity's stored preferences have been read. */
     preferencias: () => Promise.all([idioma.cargado, cargando]).then(() => undefined),

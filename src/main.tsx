@@ -18,7 +18,9 @@ export async function main(): Promise<Entorno> {
   empezarEnLaRaiz();
   registrarTrabajadorWeb();
   const pricesCache = await abrirBox('prices_cache');
-  return crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
+  const entorno = crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
+  entorno.analitica.iniciar();
+  return entorno;
 }
 
 export function Arranque() {

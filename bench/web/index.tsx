@@ -1,4 +1,4 @@
-// A page with only the month chart, for timing its renders in a browser; see ../graficoMes.ts.
+// Pages for timing in a browser: the month chart (see ../graficoMes.ts) or, with ?pagina=territorio, the territory map (../territorio.ts).
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ambrelTheme } from '@/core/theme';
 import { PriceCurve } from '@/features/prices/models/PriceCurve';
 import { PriceMonthChart } from '@/features/prices/widgets/PriceMonthChart';
+import { BancoTerritorio } from './territorio';
 
 const HOY = new Date(2026, 2, 18, 10);
 const iso = (d: Date) =>
@@ -69,7 +70,11 @@ function Banco() {
 function App() {
   return (
     <PaperProvider theme={ambrelTheme()}>
-      <Banco />
+      {new URLSearchParams(window.location.search).get('pagina') === 'territorio' ? (
+        <BancoTerritorio />
+      ) : (
+        <Banco />
+      )}
     </PaperProvider>
   );
 }

@@ -161,7 +161,10 @@ function frases(
     .sort((a, b) => b.tiempo_medio_s! - a.tiempo_medio_s!)[0];
   if (lenta)
     dichas.push(`Donde más tiempo se quedan es en ${lenta.pantalla}: ${lenta.tiempo_medio_s} s de media.`);
-  if (rutas[0]) dichas.push(`La visita más repetida es ${rutas[0].ruta} (${rutas[0].veces} veces).`);
+  if (rutas[0])
+    dichas.push(
+      `La visita más repetida es ${rutas[0].ruta} (${rutas[0].veces === 1 ? 'una vez' : `${rutas[0].veces} veces`}).`,
+    );
   const primero = Object.entries(toques)[0];
   if (primero?.[1][0])
     dichas.push(`En ${primero[0]} lo primero que se toca suele ser «${primero[1][0].elemento}».`);

@@ -1,8 +1,9 @@
 // The demo API as a Hono app. All state lives in this instance: a new call starts from the seed.
 
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import type { ConfigDemo } from './config';
+import { esLoopback, type ConfigDemo } from './config';
 import { ErrorApi } from './errores';
 import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
 import { registrarRutasAppVersion } from './rutas/appVersion';
@@ -20,6 +21,10 @@ import { registrarRutasDocumentacion } from './rutas/documentacion';
 import { registrarRutasFacturas } from './rutas/facturas';
 import { registrarRutasGestiones } from './rutas/gestiones';
 import { registrarRutasSolicitudes } from './rutas/solicitudes';
+import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
+import { registrarRutasFichaCliente } from './rutas/fichaCliente';
+import { registrarRutasGanancias } from './rutas/ganancias';
+import { registrarRutasFormacion } from './rutas/formacion';
 import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
 import { registrarRutasCartera } from './rutas/comercial/cartera';
 import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
@@ -46,6 +51,10 @@ const AREAS = [
   registrarRutasFacturas,
   registrarRutasGestiones,
   registrarRutasSolicitudes,
+  registrarRutasFacturaComisiones,
+  registrarRutasFichaCliente,
+  registrarRutasGanancias,
+  registrarRutasFormacion,
   registrarRutasPerfilComercial,
   registrarRutasCartera,
   registrarRutasSeguridad,
@@ -58,6 +67,24 @@ const AREAS = [
   registrarRutasDocumentacion,
 ];
 
+/** Bytes of a request body. */
+export const LIMITE_CUERPO = 64 * 1024;
+
+/** The allowed origin echoed back, or none; "loopback" takes any origin on this computer. */
+function origenPermitido(permitidos: string[]) {
+  if (permitidos.includes('*')) return '*';
+  return (origen: string): string | null => {
+    if (permitidos.includes(origen)) return origen;
+    if (!permitidos.includes('loopback')) return null;
+    try {
+      const u = new URL(origen);
+      return (u.protocol === 'http:' || u.protocol === 'https:') && esLoopback(u.hostname) ? origen : null;
+    } catch {
+      return null;
+    }
+  };
+}
+
 export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   const estado = crearEstado(config, opts);
   const app = new Hono<EntornoHono>();
@@ -65,10 +92,25 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   app.use(
     '*',
     cors({
-      origin: config.corsOrigin === '*' ? '*' : config.corsOrigin.split(',').map((o) => o.trim()),
+      origin: origenPermitido(config.corsOrigins),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Version', 'X-Demo-Sin-Refresh'],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'X-App-Version',
+        'Range',
+        ...(config.cabeceraSinRefresh ? ['X-Demo-Sin-Refresh'] : []),
+      ],
+      exposeHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
       maxAge: 600,
+    }),
+  );
+  // Nothing the app sends comes near this; a bigger body is refused before it is read into memory.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: LIMITE_CUERPO,
+      onError: (c) => c.json({ detail: 'La petición es demasiado grande.' }, 413),
     }),
   );
 

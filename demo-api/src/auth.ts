@@ -5,7 +5,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
-import type { ClaimsToken, EntornoHono, Estado, TipoToken } from './estado';
+import { familiaVigente, type ClaimsToken, type EntornoHono, type Estado, type TipoToken } from './estado';
 import type { Cuenta, Rol } from './seed/cuentas';
 
 export interface RespuestaTokens {
@@ -45,20 +45,6 @@ export async function emitirToken(
       .setJti(opciones.jti ?? randomUUID())
       .sign(clave(estado))
   );
-}
-
-/** Pair of tokens for a login or refresh; `conRefresh: false` leaves the refresh token out. */
-export async function emitirTokens(
-  estado: Estado,
-  cuenta: Cuenta,
-  { conRefresh = true }: { conRefresh?: boolean } = {},
-): Promise<RespuestaTokens> {
-  const respuesta: RespuestaTokens = {
-    access_token: await emitirToken(estado, cuenta, 'access'),
-    token_type: 'bearer',
-  };
-  if (conRefresh) respuesta.refresh_token = await emitirToken(estado, cuenta, 'refresh');
-  return respuesta;
 }
 
 /** The account and claims of a valid, unexpired token of the given type; null for anything else. */
@@ -103,7 +89,9 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(cabecera);
     if (!m?.[1]) return c.json({ detail: 'Not authenticated' }, 403);
     const sesion = await verificarToken(estado, m[1], 'access');
-    if (!sesion) return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
+    // A token of a session that ended (sign-out, reuse of a refresh token) no longer works.
+    if (!sesion || (sesion.claims.fam !== undefined && !familiaVigente(estado, sesion.claims.fam)))
+      return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
     const grant = sesion.claims.suplantacion;
     if (grant !== undefined) {
       // A customer-scoped token of support staff: alive only while its grant is, and never for writes.

@@ -18,6 +18,10 @@ env.HOST ??= '0.0.0.0';
 env.DEMO_JWT_SECRET ??= randomBytes(32).toString('hex');
 const lan = direccionesLocales();
 env.DEMO_CORS_ORIGIN ??= ['localhost', '127.0.0.1', ...lan].map((h) => `http://${h}:8081`).join(',');
+// Document links follow the address each client used, among these.
+env.DEMO_PUBLIC_URL ??= ['127.0.0.1', 'localhost', ...lan]
+  .map((h) => `http://${h}:${env.PORT ?? 8787}`)
+  .join(',');
 
 arrancarServidor(crearConfig(env)).then(
   (api) => {

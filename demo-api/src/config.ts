@@ -1,6 +1,8 @@
 // Settings of the demo API. Everything has a development default so `npx tsx demo-api/src/server.ts`
 // runs with no setup; tests build their own config with short lifetimes.
 
+import { randomBytes } from 'node:crypto';
+
 export interface ConfigVersionApp {
   version: string;
   build: number;
@@ -17,10 +19,21 @@ export interface ConfigDemo {
   accessTtl: number;
   /** Refresh token lifetime, seconds. */
   refreshTtl: number;
+  /** Longest life of a sign-in through all its refreshes, seconds. */
+  sesionTtl: number;
   port: number;
   host: string;
-  /** "*" or a comma-separated list of allowed origins. */
-  corsOrigin: string;
+  /**
+   * Allowed browser origins: exact origins, "loopback" for any origin on this computer, or "*" for
+   * any origin at all.
+   */
+  corsOrigins: string[];
+  /** Where clients reach this server; signed document links point here and nowhere else. */
+  direccionesPublicas: string[];
+  /** Key of the signed PDF links, apart from the token secret. */
+  pdfSecret: string;
+  /** Lets tests ask a refresh without rotation ("X-Demo-Sin-Refresh: 1"); off anywhere else. */
+  cabeceraSinRefresh: boolean;
   appVersion: ConfigVersionApp;
   /** User name of the one support user who may read the usage analytics. */
   usuarioAnalitica: string;
@@ -29,7 +42,7 @@ export interface ConfigDemo {
 export type VariablesEntorno = Record<string, string | undefined>;
 
 // Only good for a local demo: anyone reading this file can mint tokens.
-const SECRETO_DESARROLLO = 'demo-ambrel-9f3c1e7b52a84d06b1e4c8f27a6d93e5-0b7f2c94e1d8a6357c';
+export const SECRETO_DESARROLLO = 'demo-ambrel-9f3c1e7b52a84d06b1e4c8f27a6d93e5-0b7f2c94e1d8a6357c';
 
 function entero(env: VariablesEntorno, nombre: string, porDefecto: number, minimo: number): number {
   const crudo = env[nombre]?.trim();
@@ -52,16 +65,56 @@ function booleano(env: VariablesEntorno, nombre: string): boolean {
   return crudo === '1' || crudo === 'true';
 }
 
+const lista = (env: VariablesEntorno, nombre: string, porDefecto: string[]) => {
+  const valores = (env[nombre] ?? '')
+    .split(',')
+    .map((v) => v.trim().replace(/\/+$/, ''))
+    .filter((v) => v !== '');
+  return valores.length > 0 ? valores : porDefecto;
+};
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[?::1\]?)$/i;
+export const esLoopback = (host: string) => LOOPBACK.test(host);
+
+/** Links on this computer by default; a server bound to a network address is reached by that address. */
+function direccionesPorDefecto(host: string, port: number): string[] {
+  if (esLoopback(host) || host === '0.0.0.0' || host === '::')
+    return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+}
+
+function direcciones(env: VariablesEntorno, host: string, port: number): string[] {
+  const valores = lista(env, 'DEMO_PUBLIC_URL', direccionesPorDefecto(host, port));
+  return valores.map((v) => {
+    let u: URL;
+    try {
+      u = new URL(v);
+    } catch {
+      throw new Error(`DEMO_PUBLIC_URL debe ser una lista de direcciones http(s) (valor: "${v}")`);
+    }
+    if (u.protocol !== 'http:' && u.protocol !== 'https:')
+      throw new Error(`DEMO_PUBLIC_URL debe ser una lista de direcciones http(s) (valor: "${v}")`);
+    return u.origin;
+  });
+}
+
 export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
   const apk = env.DEMO_APP_APK?.trim();
+  const port = entero(env, 'PORT', 8787, 0);
+  const host = texto(env, 'HOST', '127.0.0.1');
   return {
     jwtSecret: texto(env, 'DEMO_JWT_SECRET', SECRETO_DESARROLLO),
     password: env.DEMO_PASSWORD || 'ambrel2026',
     accessTtl: entero(env, 'DEMO_ACCESS_TTL', 900, 1),
     refreshTtl: entero(env, 'DEMO_REFRESH_TTL', 30 * 24 * 3600, 1),
-    port: entero(env, 'PORT', 8787, 0),
-    host: texto(env, 'HOST', '127.0.0.1'),
-    corsOrigin: texto(env, 'DEMO_CORS_ORIGIN', '*'),
+    sesionTtl: entero(env, 'DEMO_SESSION_TTL', 30 * 24 * 3600, 1),
+    port,
+    host,
+    corsOrigins: lista(env, 'DEMO_CORS_ORIGIN', ['loopback']),
+    direccionesPublicas: direcciones(env, host, port),
+    // A fresh key each start unless set: the links last minutes, not across restarts.
+    pdfSecret: texto(env, 'DEMO_PDF_SECRET', randomBytes(32).toString('hex')),
+    cabeceraSinRefresh: booleano(env, 'DEMO_TEST_SIN_REFRESH'),
     usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
@@ -71,4 +124,16 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
       obligatoria: booleano(env, 'DEMO_APP_OBLIGATORIA'),
     },
   };
+}
+
+/**
+ * Reasons not to start at all: the public development secret lets anyone mint tokens, so it only
+ * serves a server that nobody else can reach.
+ */
+export function comprobarArranque(config: ConfigDemo): void {
+  if (config.jwtSecret === SECRETO_DESARROLLO && !esLoopback(config.host))
+    throw new Error(
+      `Con el secreto público de desarrollo la demo API solo escucha en loopback (HOST="${config.host}"): ` +
+        'define DEMO_JWT_SECRET.',
+    );
 }

@@ -3,13 +3,15 @@
 
 import type { Hono } from 'hono';
 import type { ConfigDemo } from './config';
-import type { AltaPeticion } from '../../src/features/captacion/esquemas';
+import type { AltaPeticion } from '../../src/core/api/contrato/captacion';
 import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
 import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
+import { negociosSemilla, type NegocioAgente } from './seed/agentes/agentes';
+import { enMadrid } from './madrid';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { TerritorioDemo } from './seed/territorio';
@@ -49,6 +51,19 @@ export interface IntentosLogin {
   bloqueadaHasta: number | null;
 }
 
+/** One sign-in and the refresh tokens it has had (see sesiones.ts). */
+export interface Familia {
+  cuenta: string;
+  /** The jti of the only refresh token that may rotate now, and that token. */
+  actual: string;
+  tokenActual: string;
+  /** The token it replaced, accepted until `hasta`. */
+  anterior: { jti: string; hasta: number } | null;
+  /** End of the session's life, ms, whatever the refreshes. */
+  caduca: number;
+  revocada: boolean;
+}
+
 /** A screenshot or recording an agent's app reported. */
 export interface InformeCaptura {
   cuenta: string;
@@ -69,12 +84,18 @@ export interface Estado {
   facturas: Map<string, Factura[]>;
   /** Claims and change requests by account id, newest first. */
   gestiones: Map<string, GestionesCuenta>;
-  /** By account id. */
+  /** By the e-mail as typed (trimmed, lower case), known or not. */
   intentosLogin: Map<string, IntentosLogin>;
+  /** Failed logins by client address, ms. */
+  fallosCliente: Map<string, number[]>;
+  /** Sign-in sessions by family id. */
+  familias: Map<string, Familia>;
   /** By account id. */
   notificaciones: Map<string, Notificacion[]>;
   /** Authorised contacts by account id. */
   contactos: Map<string, Contacto[]>;
+  /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
+  negocios: Map<string, NegocioAgente>;
   /** Agents' customers by account id, in the order shown. */
   cartera: Map<string, ClienteCartera[]>;
   alertas: Map<string, AlertaComercial[]>;
@@ -125,8 +146,11 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     facturas: facturasSemilla(),
     gestiones: gestionesSemilla(ahora()),
     intentosLogin: new Map(),
+    fallosCliente: new Map(),
+    familias: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
+    negocios: negociosSemilla(enMadrid(ahora())),
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],
@@ -145,4 +169,10 @@ export function cuentaPorEmail(estado: Estado, email: string): Cuenta | undefine
     if (cuenta.email.toLowerCase() === buscado) return cuenta;
   }
   return undefined;
+}
+
+/** The session of a token's "fam" claim while it lasts: not revoked, not past its life. */
+export function familiaVigente(estado: Estado, fam: unknown): Familia | null {
+  const f = typeof fam === 'string' ? estado.familias.get(fam) : undefined;
+  return f && !f.revocada && estado.ahora() < f.caduca ? f : null;
 }

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { crearApp, type OpcionesApp } from './app';
-import type { ConfigDemo } from './config';
+import { comprobarArranque, type ConfigDemo } from './config';
 
 export interface ServidorDemo {
   url: string;
@@ -14,6 +14,11 @@ export function arrancarServidor(
   config: ConfigDemo,
   opts: OpcionesApp & { log?: (linea: string) => void } = {},
 ): Promise<ServidorDemo> {
+  try {
+    comprobarArranque(config);
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
   const app = crearApp(config, opts);
   const log = opts.log ?? console.log;
   return new Promise((resolve, reject) => {
@@ -25,7 +30,12 @@ export function arrancarServidor(
         log(`Demo API on ${url}`);
         resolve({
           url,
-          cerrar: () => new Promise<void>((fin, fallo) => servidor.close((e) => (e ? fallo(e) : fin()))),
+          cerrar: () =>
+            new Promise<void>((fin, fallo) => {
+              servidor.close((e) => (e ? fallo(e) : fin()));
+              // A browser's idle keep-alive connections would otherwise hold the close open.
+              if ('closeAllConnections' in servidor) servidor.closeAllConnections();
+            }),
         });
       },
     );

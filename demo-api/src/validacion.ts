@@ -63,6 +63,43 @@ function posicionJson(error: unknown): number {
   return m ? Number(m[1]) : 0;
 }
 
+/** No text the app sends is longer; the fields with their own limits are stricter still. */
+export const LARGO_MAXIMO_TEXTO = 4000;
+
+interface Nodo {
+  valor: unknown;
+  clave: string | number;
+  padre: Nodo | null;
+}
+
+function ruta(n: Nodo): (string | number)[] {
+  const claves: (string | number)[] = [];
+  for (let m: Nodo | null = n; m; m = m.padre) claves.push(m.clave);
+  return claves.reverse();
+}
+
+/**
+ * Every text, at any depth, over the length any field takes. A loop with parent links, since a
+ * body may nest thousands deep; the path is only built for a text that fails.
+ */
+function textosLargos(raiz: unknown, clave: string): ErrorCampo[] {
+  const errores: ErrorCampo[] = [];
+  const pendientes: Nodo[] = [{ valor: raiz, clave, padre: null }];
+  for (let n = pendientes.pop(); n; n = pendientes.pop()) {
+    const { valor } = n;
+    if (typeof valor === 'string' && valor.length > LARGO_MAXIMO_TEXTO && errores.length < 10)
+      errores.push({
+        loc: ruta(n),
+        msg: `String should have at most ${LARGO_MAXIMO_TEXTO} characters`,
+        type: 'string_too_long',
+      });
+    else if (typeof valor === 'object' && valor !== null)
+      for (const [k, v] of Object.entries(valor))
+        pendientes.push({ valor: v, clave: Array.isArray(valor) ? Number(k) : k, padre: n });
+  }
+  return errores;
+}
+
 /** Reads the request's JSON body and checks it against the contract's schema; throws a 422 otherwise. */
 export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): Promise<z.output<E>> {
   const crudo = await c.req.text();
@@ -86,6 +123,8 @@ export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): P
       },
     ]);
   }
+  const largos = textosLargos(cuerpo, 'body');
+  if (largos.length > 0) throw errorValidacion(largos);
   return validar('body', esquema, cuerpo);
 }
 

@@ -42,10 +42,12 @@ describe('usage analytics', () => {
     assert.ok(informe.json.frases.length >= 3);
     assert.ok(informe.json.rutas[0].ruta.includes(' → '));
     assert.ok(informe.json.toques.Inicio.length > 0);
-    const otra = (await tokens(app, 'ayuda@ambrel.demo')).access_token;
     const cliente = (await tokens(app, 'cliente@ambrel.demo')).access_token;
+    // Support staff other than the owner: the same account, with another user named as the owner.
+    const { app: otra } = nuevaApp({ DEMO_USUARIO_ANALITICA: 'otra.persona' });
+    const soporte = (await tokens(otra, 'soporte@ambrel.demo')).access_token;
     for (const ruta of ['/admin/analitica', '/admin/analitica/informe']) {
-      assert.equal((await leer(ruta, otra)).status, 403);
+      assert.equal((await getCon(otra, ruta, soporte)).status, 403);
       assert.equal((await leer(ruta, cliente)).status, 403);
     }
     assert.equal((await leer('/admin/analitica?dias=0')).status, 422);

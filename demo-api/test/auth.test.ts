@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { jwtVerify, SignJWT } from 'jose';
 import { crearApp } from '../src/app';
+import { GRACIA_MS } from '../src/sesiones';
 import {
   ACCESS_TTL,
   configPrueba,
+  PASSWORD,
   getCon,
   login,
   nuevaApp,
@@ -128,14 +130,22 @@ describe('POST /auth/refresh', () => {
     assert.equal((await getCon(app, '/me', nuevos.access_token!)).status, 200);
   });
 
-  it('leaves out the refresh token when asked with X-Demo-Sin-Refresh', async () => {
-    const { app } = nuevaApp();
-    const { refresh_token } = await tokens(app, 'cliente@ambrel.demo');
-    const res = await postJson(app, '/auth/refresh', { refresh_token }, { 'X-Demo-Sin-Refresh': '1' });
-    assert.equal(res.status, 200);
-    const cuerpo = (await res.json()) as Record<string, string>;
-    assert.ok(!('refresh_token' in cuerpo));
-    assert.equal((await getCon(app, '/me', cuerpo.access_token!)).status, 200);
+  it('leaves out the refresh token when asked with X-Demo-Sin-Refresh, only where a test setting allows it', async () => {
+    for (const [ajuste, rota] of [
+      ['1', false],
+      [undefined, true],
+    ] as const) {
+      const { app } = nuevaApp({ DEMO_TEST_SIN_REFRESH: ajuste });
+      const { refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+      const pedir = () => postJson(app, '/auth/refresh', { refresh_token }, { 'X-Demo-Sin-Refresh': '1' });
+      const res = await pedir();
+      assert.equal(res.status, 200);
+      const cuerpo = (await res.json()) as Record<string, string>;
+      assert.equal('refresh_token' in cuerpo, rota, String(ajuste));
+      assert.equal((await getCon(app, '/me', cuerpo.access_token!)).status, 200);
+      // Without rotation the same refresh token keeps working.
+      if (!rota) assert.equal((await pedir()).status, 200);
+    }
   });
 
   it('refuses access tokens, junk, forged and expired refresh tokens', async () => {
@@ -210,5 +220,100 @@ describe('sign-in required on other endpoints', () => {
       assert.equal(res.status, 401, caso);
       assert.deepEqual(await res.json(), { detail: 'Could not validate credentials' }, caso);
     }
+  });
+});
+
+describe('refresh token rotation', () => {
+  const refrescar = async (app: ReturnType<typeof nuevaApp>['app'], refresh_token: string) => {
+    const res = await postJson(app, '/auth/refresh', { refresh_token });
+    return { status: res.status, cuerpo: (await res.json().catch(() => ({}))) as Record<string, string> };
+  };
+
+  it('takes each refresh token once, with a short grace for a second tab, then ends the session on reuse', async () => {
+    const { app, reloj } = nuevaApp();
+    const primero = await tokens(app, 'cliente@ambrel.demo');
+    const segundo = await refrescar(app, primero.refresh_token);
+    assert.equal(segundo.status, 200);
+    // Two tabs at once: the other one gets the same new token, not a second family.
+    const otraPestana = await refrescar(app, primero.refresh_token);
+    assert.equal(otraPestana.cuerpo.refresh_token, segundo.cuerpo.refresh_token);
+
+    reloj.avanzar(GRACIA_MS);
+    assert.equal((await refrescar(app, primero.refresh_token)).status, 401);
+    // That reuse means the token was copied: nothing of the session works any more.
+    assert.equal((await refrescar(app, segundo.cuerpo.refresh_token!)).status, 401);
+    assert.equal((await getCon(app, '/me', segundo.cuerpo.access_token!)).status, 401);
+    // Another sign-in of the same account is another session.
+    assert.equal(
+      (await refrescar(app, (await tokens(app, 'cliente@ambrel.demo')).refresh_token)).status,
+      200,
+    );
+  });
+
+  it('does not stretch a session past its life, however often it refreshes', async () => {
+    const { app, reloj } = nuevaApp({ DEMO_SESSION_TTL: '1000' });
+    let { refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+    for (let t = 0; t < 900; t += 300) {
+      reloj.avanzar(300_000);
+      const r = await refrescar(app, refresh_token);
+      assert.equal(r.status, 200);
+      refresh_token = r.cuerpo.refresh_token!;
+      const { exp } = await claims(refresh_token, reloj.ahora());
+      assert.ok(exp! * 1000 <= Date.UTC(2026, 2, 5, 9, 30) + 1000_000, 'never past the session end');
+    }
+    reloj.avanzar(100_000);
+    assert.equal((await refrescar(app, refresh_token)).status, 401);
+  });
+
+  it('ends the session at /auth/logout, access tokens included, and answers 204 for any token', async () => {
+    const { app } = nuevaApp();
+    const { access_token, refresh_token } = await tokens(app, 'cliente@ambrel.demo');
+    const otra = await tokens(app, 'cliente@ambrel.demo');
+    for (const token of [refresh_token, refresh_token, 'no-es-un-jwt'])
+      assert.equal((await postJson(app, '/auth/logout', { refresh_token: token })).status, 204);
+    assert.equal((await refrescar(app, refresh_token)).status, 401);
+    assert.equal((await getCon(app, '/me', access_token)).status, 401);
+    // Only that session: the other sign-in goes on.
+    assert.equal((await getCon(app, '/me', otra.access_token)).status, 200);
+    assert.equal((await refrescar(app, otra.refresh_token)).status, 200);
+  });
+});
+
+describe('guessing passwords', () => {
+  const desde = (app: ReturnType<typeof nuevaApp>['app'], ip: string, email: string, password = 'mala') =>
+    app.request(
+      '/auth/login',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      },
+      { incoming: { socket: { remoteAddress: ip } } },
+    );
+
+  it('locks an unknown e-mail exactly like a real one, so the answers tell nothing', async () => {
+    const { app } = nuevaApp();
+    const respuestas = async (email: string) => {
+      const estados: number[] = [];
+      for (let i = 0; i < 6; i++) estados.push((await login(app, email, 'mala')).status);
+      return estados;
+    };
+    const real = await respuestas('cliente@ambrel.demo');
+    assert.deepEqual(real, [401, 401, 401, 401, 401, 423]);
+    assert.deepEqual(await respuestas('nadie@ambrel.demo'), real);
+  });
+
+  it('throttles one address that tries many accounts, with Retry-After, and leaves the others alone', async () => {
+    const { app, reloj } = nuevaApp();
+    for (let i = 0; i < 20; i++)
+      assert.equal((await desde(app, '203.0.113.9', `persona${i}@ambrel.demo`)).status, 401, String(i));
+    const frenada = await desde(app, '203.0.113.9', 'cliente@ambrel.demo', PASSWORD);
+    assert.equal(frenada.status, 429);
+    assert.equal(frenada.headers.get('Retry-After'), String(15 * 60));
+    assert.equal(typeof ((await frenada.json()) as { detail: unknown }).detail, 'string');
+    // The accounts themselves are not locked by it, and other addresses still get in.
+    assert.equal((await desde(app, '198.51.100.4', 'cliente@ambrel.demo', PASSWORD)).status, 200);
+    reloj.avanzar(15 * MIN);
+    assert.equal((await desde(app, '203.0.113.9', 'cliente@ambrel.demo', PASSWORD)).status, 200);
   });
 });

@@ -44,9 +44,12 @@ describe('check:api', () => {
       '/auth/login': { access_token: token('comercial') },
       '/app-version': { build: 1 },
       '/me': { email: 'a@b.es', contratos: [{ id: 'c', cups: 7 }] },
+      // The agent's other reads answer as they should.
       '/comercial/perfil': {},
       '/comercial/cartera': { clientes: [], total: 0 },
       '/comercial/alertas': { alertas: [] },
+      '/comercial/territorio': { cuadriculas: [], prospectos: [], resumen: {} },
+      '/comercial/empresas/buscar': { si_no_sale: 'Libre.' },
     });
     assert.equal(codigo, 1);
     assert.deepEqual(

@@ -129,8 +129,9 @@ describe('malformed input', () => {
     ['missing key', 'crearContacto', { nombre: 'Pablo Gil' }, ['body', 'email']],
     ['unknown enum value', 'solicitarCambio', { tipo: 'otra_cosa', detalle: 'Algo' }, ['body', 'tipo']],
     ['unknown language', 'guardarPreferencias', { idioma: 'fr' }, ['body', 'idioma']],
-    ['huge string', 'enviarReclamacion', { motivo: 'x'.repeat(200_000) }, ['body', 'motivo']],
-    ['huge e-mail', 'login', { email: `${'a'.repeat(100_000)}@x.es`, password: 'p' }, ['body', 'email']],
+    // Under the 64 KB body limit, which answers 413 before any field is read.
+    ['huge string', 'enviarReclamacion', { motivo: 'x'.repeat(50_000) }, ['body', 'motivo']],
+    ['huge e-mail', 'login', { email: `${'a'.repeat(50_000)}@x.es`, password: 'p' }, ['body', 'email']],
     ['list of the wrong size', 'pedirEmailFacturas', { emails: [] }, ['body', 'emails']],
     ['bad item in a list', 'pedirEmailFacturas', { emails: ['sin-arroba'] }, ['body', 'emails', 0]],
     ['null for a text', 'guardarDatosContacto', { telefono: null }, ['body', 'telefono']],

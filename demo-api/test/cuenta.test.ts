@@ -112,6 +112,23 @@ describe('/me/contactos', () => {
     assert.equal(res.status, 422);
     assert.equal(((await res.json()) as { detail: unknown[] }).detail.length, 2);
   });
+
+  // A backtracking pattern spent seconds on these addresses, and the server answered nobody meanwhile.
+  it(
+    'refuses a hostile or overlong address at once, as a contact and as an invoice address',
+    { timeout: 2000 },
+    async () => {
+      const { app, token } = await sesion();
+      const auth = { Authorization: `Bearer ${token}` };
+      const hostil = `a@${'.'.repeat(40_000)}@`;
+      const largo = `${'a'.repeat(250)}@b.es`;
+      for (const email of [hostil, largo]) {
+        const contacto = await postJson(app, '/me/contactos', { nombre: 'Rosa', email }, auth);
+        const facturas = await postJson(app, '/contracts/ctr-1001/email-facturas', { emails: [email] }, auth);
+        assert.deepEqual([contacto.status, facturas.status], [422, 422]);
+      }
+    },
+  );
 });
 
 describe('/amigos/mio and /bateria', () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { getCon, nuevaApp, tokens } from './ayudas';
+import { getCon, nuevaApp, SECRETO, tokens } from './ayudas';
 
 type Json = Record<string, unknown>;
 
@@ -100,7 +100,7 @@ describe('invoice PDF', () => {
     const { app, get } = await como('cliente@ambrel.demo');
     const { cuerpo } = await get('/invoices/fac-1001-11/pdf');
     const url = new URL(String(cuerpo.url));
-    assert.equal(url.origin, 'http://localhost');
+    assert.equal(url.origin, 'http://127.0.0.1:8787');
     const res = await app.request(url.pathname + url.search);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('Content-Type'), 'application/pdf');
@@ -122,6 +122,34 @@ describe('invoice PDF', () => {
     assert.equal((await get('/invoices/fac-2001-11/pdf')).status, 404);
     const url = new URL(String((await get('/invoices/fac-1001-11/pdf')).cuerpo.url));
     reloj.avanzar(11 * 60 * 1000);
+    assert.equal((await app.request(url.pathname + url.search)).status, 403);
+  });
+});
+
+describe('invoice PDF link', () => {
+  it('points at a configured public address whatever the Host header says', async () => {
+    const { app } = nuevaApp({ DEMO_PUBLIC_URL: 'https://api.ambrel.es, http://192.168.1.20:8787' });
+    const t = (await tokens(app, 'cliente@ambrel.demo')).access_token;
+    const enlace = async (host: string) => {
+      const res = await app.request('/invoices/fac-1001-11/pdf', {
+        headers: { Authorization: `Bearer ${t}`, Host: host },
+      });
+      return new URL(((await res.json()) as { url: string }).url).origin;
+    };
+    assert.equal(await enlace('evil.example'), 'https://api.ambrel.es');
+    // A phone on the local network gets the address it used, since that one is configured.
+    assert.equal(await enlace('192.168.1.20:8787'), 'http://192.168.1.20:8787');
+  });
+
+  it('signs the link with its own key: the token secret does not forge one', async () => {
+    const { createHmac } = await import('node:crypto');
+    const { app, get } = await como('cliente@ambrel.demo');
+    const url = new URL(String((await get('/invoices/fac-1001-11/pdf')).cuerpo.url));
+    const caduca = url.searchParams.get('caduca')!;
+    url.searchParams.set(
+      'firma',
+      createHmac('sha256', SECRETO).update(`factura-pdf:fac-1001-11:${caduca}`).digest('base64url'),
+    );
     assert.equal((await app.request(url.pathname + url.search)).status, 403);
   });
 });

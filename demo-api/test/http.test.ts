@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { crearApp } from '../src/app';
+import { crearApp, LIMITE_CUERPO } from '../src/app';
 import { crearConfig } from '../src/config';
+import { LARGO_MAXIMO_TEXTO } from '../src/validacion';
 import { arrancarServidor } from '../src/servidor';
-import { configPrueba, PASSWORD } from './ayudas';
+import { configPrueba, getCon, PASSWORD, postJson, tokens } from './ayudas';
 
 describe('CORS', () => {
   it("answers the web app's preflight with the headers it sends", async () => {
@@ -17,11 +18,43 @@ describe('CORS', () => {
       },
     });
     assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const cabeceras = res.headers.get('access-control-allow-headers')!.toLowerCase();
     for (const h of ['authorization', 'content-type', 'x-app-version']) assert.ok(cabeceras.includes(h), h);
     const metodos = res.headers.get('access-control-allow-methods')!;
     for (const m of ['GET', 'POST', 'PUT', 'DELETE']) assert.ok(metodos.includes(m), m);
+  });
+
+  it('takes only origins on this computer by default, never any site', async () => {
+    const app = crearApp(configPrueba());
+    for (const [origen, permitido] of [
+      ['http://127.0.0.1:41234', true],
+      ['http://localhost:8081', true],
+      ['https://evil.example', false],
+      ['http://localhost.evil.example', false],
+      ['null', false],
+    ] as const) {
+      const res = await app.request('/app-version', { headers: { Origin: origen } });
+      assert.equal(res.headers.get('access-control-allow-origin'), permitido ? origen : null, origen);
+    }
+  });
+
+  it('allows the test-only header only where the test setting is on', async () => {
+    for (const [ajuste, permitida] of [
+      [undefined, false],
+      ['1', true],
+    ] as const) {
+      const res = await crearApp(configPrueba({ DEMO_TEST_SIN_REFRESH: ajuste })).request('/auth/refresh', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-demo-sin-refresh',
+        },
+      });
+      const cabeceras = res.headers.get('access-control-allow-headers')!.toLowerCase();
+      assert.equal(cabeceras.includes('x-demo-sin-refresh'), permitida, String(ajuste));
+    }
   });
 
   it('only names listed origins when a list is configured', async () => {
@@ -55,6 +88,59 @@ describe('errors', () => {
   });
 });
 
+describe('size limits', () => {
+  it('refuses a body over 64 KB with 413 and a sentence, with or without its length announced', async () => {
+    const app = crearApp(configPrueba());
+    const enorme = JSON.stringify({ email: 'a'.repeat(LIMITE_CUERPO), password: 'x' });
+    const enTrozos = () =>
+      new ReadableStream({
+        start(c) {
+          for (let i = 0; i < enorme.length; i += 8192)
+            c.enqueue(new TextEncoder().encode(enorme.slice(i, i + 8192)));
+          c.close();
+        },
+      });
+    for (const body of [enorme, enTrozos()]) {
+      const res = await app.request('/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        ...(typeof body === 'string' ? {} : { duplex: 'half' }),
+      });
+      assert.equal(res.status, 413);
+      assert.equal(typeof ((await res.json()) as { detail: unknown }).detail, 'string');
+    }
+  });
+
+  it('refuses any text field longer than 4000 characters, at any depth', async () => {
+    const app = crearApp(configPrueba());
+    const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+    const auth = { Authorization: `Bearer ${access_token}` };
+    const largo = 'x'.repeat(LARGO_MAXIMO_TEXTO + 1);
+    for (const [ruta, cuerpo, loc] of [
+      ['/me/solicitud-cambio', { tipo: 'datos_titular', detalle: largo }, ['body', 'detalle']],
+      ['/contracts/ctr-1001/email-facturas', { emails: ['a@b.es', largo] }, ['body', 'emails', 1]],
+    ] as const) {
+      const res = await postJson(app, ruta, cuerpo, auth);
+      assert.equal(res.status, 422, ruta);
+      const { detail } = (await res.json()) as { detail: { loc: unknown[]; type: string }[] };
+      assert.deepEqual(
+        detail.map((d) => [d.loc, d.type]),
+        [[loc, 'string_too_long']],
+        ruta,
+      );
+    }
+    const gestiones = (await (await getCon(app, '/gestiones', access_token)).text()).length;
+    assert.ok(gestiones < 20_000, `gestiones answered ${gestiones} characters`);
+  });
+
+  it('answers a deeply nested body without falling over', async () => {
+    const app = crearApp(configPrueba());
+    const hondo = `{"email":${'['.repeat(30_000)}"${'x'.repeat(4001)}"${']'.repeat(30_000)},"password":"x"}`;
+    assert.equal((await postJson(app, '/auth/login', hondo)).status, 422);
+  });
+});
+
 describe('config', () => {
   it('has development defaults and refuses lifetimes that are not whole seconds', () => {
     const c = crearConfig({});
@@ -64,6 +150,23 @@ describe('config', () => {
     );
     assert.ok(c.jwtSecret.length >= 32);
     for (const malo of ['abc', '0', '1.5']) assert.throws(() => crearConfig({ DEMO_ACCESS_TTL: malo }), malo);
+    assert.equal(c.cabeceraSinRefresh, false);
+    assert.notEqual(c.pdfSecret, c.jwtSecret);
+  });
+
+  it('refuses to listen beyond loopback with the public development secret', async () => {
+    const silencio = { log: () => undefined };
+    await assert.rejects(
+      arrancarServidor(crearConfig({ HOST: '0.0.0.0', PORT: '0' }), silencio),
+      /DEMO_JWT_SECRET/,
+    );
+    const propio = await arrancarServidor(
+      crearConfig({ HOST: '0.0.0.0', PORT: '0', DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes' }),
+      silencio,
+    );
+    await propio.cerrar();
+    const local = await arrancarServidor(crearConfig({ PORT: '0' }), silencio);
+    await local.cerrar();
   });
 });
 

@@ -120,3 +120,12 @@ describe('recent prices', () => {
       assert.equal((await pedir(`/prices/recent?days=${dias}`)).status, 422, dias);
   });
 });
+
+describe('generated curves', () => {
+  it('are worked out once per day and granularity, and cannot be changed by a caller', () => {
+    const una = curvaDelDia('2026-04-12', 'quarter');
+    assert.equal(curvaDelDia('2026-04-12', 'quarter'), una);
+    assert.notEqual(curvaDelDia('2026-04-12', 'hour'), una);
+    assert.ok(Object.isFrozen(una) && Object.isFrozen(una.points) && Object.isFrozen(una.points[0]));
+  });
+});

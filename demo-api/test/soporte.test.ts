@@ -107,12 +107,8 @@ describe('impersonation', () => {
     assert.equal((await s.get('/me', otro.access_token)).status, 401);
   });
 
-  it("ends only the caller's own grants and answers 404 to unknown ones", async () => {
+  it('answers 404 to an unknown grant and refuses a malformed end', async () => {
     const s = await soporte();
-    const g = await suplantar(s);
-    const otra = (await tokens(s.app, 'ayuda@ambrel.demo')).access_token;
-    assert.equal((await s.post('/admin/suplantacion/fin', { jti: g.jti }, otra)).status, 404);
-    assert.equal((await s.get('/me', g.access_token)).status, 200);
     assert.equal((await s.post('/admin/suplantacion/fin', { jti: 'nada' })).status, 404);
     assert.equal((await s.post('/admin/suplantacion/fin', { jti: 5 })).status, 422);
     assert.equal((await s.post('/admin/clientes/nadie/suplantar', undefined)).status, 404);

@@ -87,7 +87,31 @@ describe('effective appearance', () => {
   });
 });
 
+/** Like the platform's engine: stop empties the queue at once but answers a moment later; speech queues. */
+class MotorQueEncola {
+  cola: string[] = [];
+  hablar(texto: string) {
+    this.cola.push(texto);
+  }
+  parar() {
+    this.cola = [];
+    return new Promise<void>((listo) => setTimeout(listo, 5));
+  }
+}
+
 describe('Voz', () => {
+  it.each([
+    ['two quick prompts speak only the second', ['primero', 'segundo'], ['segundo']],
+    ['three quick prompts speak only the third', ['uno', 'dos', 'tres'], ['tres']],
+    ['silence right after a prompt speaks nothing', ['primero', null], []],
+    ['a prompt after silence is spoken', [null, 'segundo'], ['segundo']],
+  ])('on an engine that queues, %s', async (_caso, pasos, oido) => {
+    const motor = new MotorQueEncola();
+    Voz._usarMotor(() => motor);
+    await Promise.all(pasos.map((p) => (p === null ? Voz.callar() : Voz.decir(p))));
+    expect(motor.cola).toEqual(oido);
+  });
+
   it.each([
     ['600 123 456', '6 0 0, 1 2 3, 4 5 6'],
     ['+34 600-12-34-56', '+34 600-12-34-56'],

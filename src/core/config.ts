@@ -30,6 +30,7 @@ const env = {
   applicationId: process.env.EXPO_PUBLIC_APPLICATION_ID,
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
   appBuild: process.env.EXPO_PUBLIC_APP_BUILD,
+  documentosUrl: process.env.EXPO_PUBLIC_DOCUMENTOS_URL,
 };
 
 const numero = (v: string | undefined, porDefecto: number) => {
@@ -84,10 +85,12 @@ export function leerConfig(
     applicationId: e.applicationId || 'es.ambrel.raroda',
     appVersion: e.appVersion || '1.16.0',
     appBuild: e.appBuild || '1',
+    /** Where the server's document links (invoice PDFs) may point besides the API itself; none by default. */
+    documentosUrl: e.documentosUrl || null,
   };
 }
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Tokens travel in every request, so outside development the API must be https.

@@ -7,6 +7,9 @@ describe('Spanish formats', () => {
     [-3.456, '-3,46 €'],
     [0, '0,00 €'],
     [1234567.891, '1.234.567,89 €'],
+    // Nothing to pay is never "-0,00 €".
+    [-0, '0,00 €'],
+    [-0.004, '0,00 €'],
   ])('dinero(%d) is %s', (importe, texto) => {
     expect(dinero(importe).replace(/\u00a0/g, ' ')).toBe(texto);
   });

@@ -11,8 +11,11 @@ const EUROS = new Intl.NumberFormat('es-ES', {
   useGrouping: 'always',
 });
 
-/** Money in the customer screens, whatever the language: 45,10 €. */
-export const dinero = (importe: number) => EUROS.format(importe);
+/** Money in the customer screens, whatever the language: 45,10 €; what rounds to nothing is 0,00 €. */
+export function dinero(importe: number): string {
+  const texto = EUROS.format(importe);
+  return /[1-9]/.test(texto) ? texto : EUROS.format(0);
+}
 
 /** Energies are whole kWh written as plain digits: 1234 kWh. */
 export const kwh = (energia: number) => `${Math.round(energia)} kWh`;

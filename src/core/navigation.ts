@@ -27,11 +27,13 @@ export type RutaPagina =
  */
 export type ParametrosComercial = {
   Territorio: undefined;
-  'Llamar uno a uno': undefined;
+  /** Where in the call list to start. */
+  'Llamar uno a uno': { indice: number } | undefined;
   'Buscar empresa': undefined;
   'Factura de comisiones': undefined;
   ComercialFicha: { odooId: number; titular: string };
-  'Aprende a vender': undefined;
+  /** `enLlamada`: opened from a call, to hear what to say. */
+  'Aprende a vender': { enLlamada?: boolean } | undefined;
   'Mapa del pueblo': undefined;
 };
 
@@ -39,7 +41,8 @@ export type PaginaComercial = keyof ParametrosComercial;
 
 export type RutasRaiz = {
   '/': undefined;
-  '/login': undefined;
+  /** `caducada`: reached because the server refused the session. */
+  '/login': { caducada?: boolean } | undefined;
   /** The wide layout nests its content navigator here. */
   '/home': NavigatorScreenParams<ParamListBase> | undefined;
   Alta: undefined;
@@ -62,9 +65,10 @@ const rutaSuperior = () => {
   return estado?.routes[estado.index ?? 0]?.name;
 };
 
+/** The session was refused: back to the login, which says so. */
 export function irAlLogin() {
   if (!rootNavigatorKey.isReady() || rutaSuperior() === '/login') return;
-  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
+  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login', params: { caducada: true } }] });
 }
 
 export function irAInicio() {

@@ -14,8 +14,8 @@ const PARES = {
   fondo: ['#EAE9E3', '#0F1210'],
   tarjeta: ['#FFFFFF', '#1C211E'],
   error: ['#C97B7B', '#D99090'],
-  // Red text: the error red darkened (same hue) enough to read on the page and on cards.
-  errorTexto: ['#AE4747', '#D99090'],
+  /** Error sentences in small text: the error red darkened until it reads on cards and the page. */
+  errorTexto: ['#A94442', '#E8A5A5'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
   // Small secondary text: the grey darkened enough to read on cards and the page.
@@ -37,16 +37,25 @@ const PARES = {
   sobreNaranjaClaro: ['#5C3300', '#5C3300'],
   banda: ['#8A4B00', '#8A4B00'],
   sobreBanda: ['#FFFFFF', '#FFFFFF'],
+  // The heat map's box stays white in dark mode too, like the screen it stands for.
+  lienzo: ['#FFFFFF', '#FFFFFF'],
   verdeSeccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 
 export type Colores = { [K in keyof typeof PARES]: string };
 
-/** The app's own colour pairs for the current flag. */
-export function colores(): Colores {
+/** One colour of each pair, for the current flag. */
+export function elegir<P extends Record<string, readonly [string, string]>>(
+  pares: P,
+): { [K in keyof P]: string } {
   const i = oscuro ? 1 : 0;
-  return Object.fromEntries(Object.entries(PARES).map(([k, par]) => [k, par[i]])) as Colores;
+  return Object.fromEntries(Object.entries(pares).map(([k, par]) => [k, par[i]])) as {
+    [K in keyof P]: string;
+  };
 }
+
+/** The app's own colour pairs for the current flag. */
+export const colores = (): Colores => elegir(PARES);
 
 export const VERDE_OSCURO_MARCA = '#0A3728';
 

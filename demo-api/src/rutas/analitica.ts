@@ -3,7 +3,9 @@
 
 import type { Context } from 'hono';
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { analitica } from '../../../src/core/api/contrato/analitica';
+import { ErrorApi } from '../errores';
+import { leerQuery } from '../validacion';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { cifras, filtrar, informe, type Filtro } from '../analitica';
 import { requiereAdmin } from './soporte';
@@ -11,18 +13,8 @@ import { requiereAdmin } from './soporte';
 const ROLES = { todos: null, client: 'client', comercial: 'comercial' } as const;
 
 function filtro(estado: Estado, c: Context<EntornoHono>): Filtro {
-  const texto = c.req.query('dias') ?? '30';
-  const dias = Number(texto);
-  if (!/^\d+$/.test(texto) || dias < 1 || dias > 365)
-    throw errorValidacion([
-      { loc: ['query', 'dias'], msg: 'Input should be between 1 and 365', type: 'less_than_equal' },
-    ]);
-  const rol = c.req.query('rol') ?? 'todos';
-  if (!Object.hasOwn(ROLES, rol))
-    throw errorValidacion([
-      { loc: ['query', 'rol'], msg: "Input should be 'todos', 'client' or 'comercial'", type: 'enum' },
-    ]);
-  return { dias, rol: ROLES[rol as keyof typeof ROLES], ahora: estado.ahora() };
+  const { dias, rol } = leerQuery(c, analitica.query);
+  return { dias, rol: ROLES[rol], ahora: estado.ahora() };
 }
 
 export function registrarRutasAnalitica(app: AppDemo, estado: Estado): void {

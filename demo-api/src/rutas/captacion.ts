@@ -1,8 +1,8 @@
 // "/captacion/ahorro" (the savings estimate) and "/captacion/alta" (the sign-up). No sign-in needed.
 
 import { randomUUID } from 'node:crypto';
-import { normalizar } from '../../../src/features/captacion/comprobaciones';
-import { AhorroPeticionSchema, AltaPeticionSchema } from '../../../src/features/captacion/esquemas';
+import { normalizar } from '../../../src/core/api/contrato/comprobaciones';
+import { ahorro, alta as altaEndpoint } from '../../../src/core/api/contrato/captacion';
 import { calcularAhorro } from '../ahorro';
 import type { Alta, AppDemo, Estado } from '../estado';
 import { leerCuerpo } from '../validacion';
@@ -10,12 +10,10 @@ import { leerCuerpo } from '../validacion';
 const UN_DIA_MS = 24 * 3600 * 1000;
 
 export function registrarRutasCaptacion(app: AppDemo, estado: Estado): void {
-  app.post('/captacion/ahorro', async (c) =>
-    c.json(calcularAhorro(await leerCuerpo(c, AhorroPeticionSchema))),
-  );
+  app.post('/captacion/ahorro', async (c) => c.json(calcularAhorro(await leerCuerpo(c, ahorro.cuerpo))));
 
   app.post('/captacion/alta', async (c) => {
-    const datos = await leerCuerpo(c, AltaPeticionSchema);
+    const datos = await leerCuerpo(c, altaEndpoint.cuerpo);
     const clave = `${normalizar(datos.nif).replace(/-/g, '')}|${normalizar(datos.cups ?? '')}`;
     const ahora = estado.ahora();
     const previa = estado.altas.get(clave);

@@ -2,7 +2,8 @@
 // agent's or blocked, by name.
 
 import { requiereSesion } from '../auth';
-import { errorValidacion } from '../errores';
+import { leerQuery } from '../validacion';
+import { buscarEmpresas } from '../../../src/core/api/contrato/empresas';
 import type { AppDemo, Estado } from '../estado';
 import { sinAcentos } from '../seed/azar';
 import { SI_NO_SALE } from '../seed/empresas';
@@ -15,15 +16,7 @@ export function registrarRutasEmpresas(app: AppDemo, estado: Estado): void {
 
   app.get('/comercial/empresas/buscar', sesion, (c) => {
     soloAgentes(c);
-    const q = (c.req.query('q') ?? '').trim();
-    if (q.length < 3 || q.length > 100)
-      throw errorValidacion([
-        {
-          loc: ['query', 'q'],
-          msg: 'String should have between 3 and 100 characters',
-          type: 'string_length',
-        },
-      ]);
+    const { q } = leerQuery(c, buscarEmpresas.query);
     const buscado = sinAcentos(q);
     const resultados = estado.empresas
       .filter((e) => e.nombre !== undefined && sinAcentos(e.nombre).includes(buscado))

@@ -1,13 +1,11 @@
 // "/invoices": the customer's invoices with the saving against the previous supplier, worked out
 // here as the retailer's server does (the app shows it and never computes it); an invoice's
-// "/comparativa" and "/pdf". The PDF address is a signed link to this same server, because the
-// system browser that opens it sends no Authorization header.
+// "/comparativa" and "/pdf" (a signed link to this same server).
 
-import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { Context } from 'hono';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, EntornoHono, Estado } from '../estado';
+import type { AppDemo, Estado } from '../estado';
+import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
 import { pdfDeLineas } from '../pdf';
 import type { Cuenta } from '../seed/cuentas';
 import { SIN_COMPANIA_ANTERIOR, type Factura } from '../seed/facturas';
@@ -17,10 +15,9 @@ import { suministroDe, suministrosDe } from './contratos';
 
 /** The retailer never claims more than this share of the previous bill as saving. */
 const TOPE_AHORRO = 0.2;
-const VIGENCIA_PDF_MS = 10 * 60 * 1000;
 
 /** 1.234,50 € as the app shows money (grouped even with four digits). */
-function euros(n: number): string {
+export function euros(n: number): string {
   const [enteros = '0', decimales = '00'] = Math.abs(n).toFixed(2).split('.');
   return `${n < 0 ? '-' : ''}${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${decimales}\u00a0€`;
 }
@@ -118,23 +115,6 @@ export function facturaDe(estado: Estado, cuenta: Cuenta, id: string): Factura {
   return f;
 }
 
-const firma = (estado: Estado, id: string, caduca: number) =>
-  createHmac('sha256', estado.config.jwtSecret).update(`factura-pdf:${id}:${caduca}`).digest('base64url');
-
-function firmaValida(estado: Estado, id: string, caduca: number, dada: string): boolean {
-  const esperada = Buffer.from(firma(estado, id, caduca));
-  const recibida = Buffer.from(dada);
-  return esperada.length === recibida.length && timingSafeEqual(esperada, recibida);
-}
-
-function enlacePdf(estado: Estado, c: Context<EntornoHono>, f: Factura): string {
-  const caduca = estado.ahora() + VIGENCIA_PDF_MS;
-  const url = new URL(`/documentos/facturas/${encodeURIComponent(f.id)}.pdf`, new URL(c.req.url).origin);
-  url.searchParams.set('caduca', String(caduca));
-  url.searchParams.set('firma', firma(estado, f.id, caduca));
-  return url.toString();
-}
-
 function pdfFactura(estado: Estado, f: Factura): Buffer {
   const suministro = estado.suministros.get(f.contract_id);
   const importe = f.amount_eur === null ? 'pendiente de regularizar' : euros(Number(f.amount_eur));
@@ -170,25 +150,16 @@ export function registrarRutasFacturas(app: AppDemo, estado: Estado): void {
     c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), c.req.param('id')))),
   );
 
-  app.get('/invoices/:id/pdf', sesion, (c) =>
-    c.json({ url: enlacePdf(estado, c, facturaDe(estado, c.get('cuenta'), c.req.param('id'))) }),
-  );
+  app.get('/invoices/:id/pdf', sesion, (c) => {
+    const f = facturaDe(estado, c.get('cuenta'), c.req.param('id'));
+    return c.json({ url: enlaceFirmado(estado, c, 'factura-pdf', '/documentos/facturas/', f.id) });
+  });
 
   // Opened by the system browser: the signature stands in for the session.
   app.get('/documentos/facturas/:archivo', (c) => {
-    const m = /^(.+)\.pdf$/.exec(c.req.param('archivo'));
-    const caduca = Number(c.req.query('caduca'));
-    const dada = c.req.query('firma') ?? '';
-    const id = m?.[1] ?? '';
-    if (!m || !Number.isFinite(caduca) || !firmaValida(estado, id, caduca, dada))
-      throw new ErrorApi(403, 'Enlace no válido');
-    if (caduca < estado.ahora()) throw new ErrorApi(403, 'El enlace ha caducado');
+    const id = idFirmado(estado, c, 'factura-pdf');
     const f = [...estado.facturas.values()].flat().find((x) => x.id === id);
     if (!f) throw new ErrorApi(404, 'Factura no encontrada');
-    return c.body(new Uint8Array(pdfFactura(estado, f)), 200, {
-      'Content-Type': 'application/pdf',
-      'Content-Disposition': `inline; filename="${f.invoice_number ?? f.id}.pdf"`,
-      'Cache-Control': 'private, no-store',
-    });
+    return c.body(new Uint8Array(pdfFactura(estado, f)), 200, cabecerasPdf(f.invoice_number ?? f.id));
   });
 }

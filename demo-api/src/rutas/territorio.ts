@@ -2,14 +2,12 @@
 // and the outcome of each call, kept so the next load shows it.
 
 import type { Context } from 'hono';
-import { z } from 'zod';
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import { ErrorApi } from '../errores';
 import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { territorioSemilla, type ProspectoDemo, type TerritorioDemo } from '../seed/territorio';
-import { leerCuerpo } from '../validacion';
-
-export const RESULTADOS = ['interesado', 'volver', 'no_contesta', 'no'];
+import { leerCuerpo, leerQuery } from '../validacion';
+import { apuntarResultado, territorio } from '../../../src/core/api/contrato/territorio';
 
 // One agent has one business too many for the all-cells view, so both forms of the screen can be seen.
 const NEGOCIOS: Record<string, number> = { 'com-001': 3001 };
@@ -45,8 +43,7 @@ export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
   app.get('/comercial/territorio', sesion, (c) => {
     soloAgentes(c);
     const t = territorioDe(estado, c.get('cuenta').id);
-    const modo = c.req.query('modo');
-    const cuadricula = c.req.query('cuadricula');
+    const { modo, cuadricula } = leerQuery(c, territorio.query);
     if (cuadricula !== undefined && !t.celdas.some((k) => k.code === cuadricula))
       throw new ErrorApi(404, 'Esa cuadrícula no es tuya.');
     const prospectos =
@@ -73,16 +70,7 @@ export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
 
   app.post('/comercial/prospectos/resultado', sesion, async (c) => {
     soloAgentes(c);
-    // Until this endpoint joins the contract (src/core/api/contrato).
-    const cuerpo = await leerCuerpo(c, z.object({ id: z.string().max(100), resultado: z.string().max(40) }));
-    if (!RESULTADOS.includes(cuerpo.resultado))
-      throw errorValidacion([
-        {
-          loc: ['body', 'resultado'],
-          msg: `Input should be ${RESULTADOS.map((r) => `'${r}'`).join(', ')}`,
-          type: 'enum',
-        },
-      ]);
+    const cuerpo = await leerCuerpo(c, apuntarResultado.cuerpo);
     const p = territorioDe(estado, c.get('cuenta').id).prospectos.find((x) => x.id === cuerpo.id);
     if (!p) throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');
     p.resultado = cuerpo.resultado;

@@ -139,22 +139,6 @@ const CUENTAS: readonly Cuenta[] = [
     modo_envio_factura: 'email',
     suministros: [],
   },
-  {
-    id: 'adm-002',
-    email: 'ayuda@ambrel.demo',
-    // Support staff too, but not the analytics owner.
-    username: 'ayuda',
-    role: 'admin',
-    tipo: 'soporte',
-    nombre: 'Diego Latorre Pina',
-    nif: '25471930K',
-    telefono: '976 000 124',
-    direccion_fiscal: null,
-    idioma: 'es',
-    notificar_factura: false,
-    modo_envio_factura: 'email',
-    suministros: [],
-  },
 ];
 
 /** A fresh copy per app, so one instance's writes never leak into another. */

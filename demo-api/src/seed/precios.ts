@@ -116,7 +116,30 @@ export function publicacion(dia: string): number {
   return instanteMadrid(anterior, 13, 40 + Math.floor(azar(`pub:${dia}`) * 15));
 }
 
-export function curvaDelDia(dia: string, granularidad: Granularidad): CurvaPrecios {
+// A day's curve never changes and takes tens of ms to work out: each is made once. The archive
+// a client may ask for is two years, so this holds at most a few thousand curves.
+const CURVAS_GUARDADAS = 4000;
+const curvas = new Map<string, Readonly<CurvaPrecios>>();
+
+/** The same frozen curve for the same day and granularity, every time. */
+export function curvaDelDia(dia: string, granularidad: Granularidad): Readonly<CurvaPrecios> {
+  const clave = `${dia}:${granularidad}`;
+  let curva = curvas.get(clave);
+  if (!curva) {
+    if (curvas.size >= CURVAS_GUARDADAS) curvas.delete(curvas.keys().next().value!);
+    curva = congelar(calcularCurva(dia, granularidad));
+    curvas.set(clave, curva);
+  }
+  return curva;
+}
+
+function congelar(curva: CurvaPrecios): Readonly<CurvaPrecios> {
+  for (const p of curva.points) Object.freeze(p);
+  Object.freeze(curva.points);
+  return Object.freeze(curva);
+}
+
+function calcularCurva(dia: string, granularidad: Granularidad): CurvaPrecios {
   const q = cuartos(dia);
   // Some days spell out a null "hour" beside "period", as the market's own files do.
   const conHoraNula = azar(`nula:${dia}`) < 0.5;

@@ -156,3 +156,22 @@ describe('recovery from an expired token', () => {
     expect(nav.irAlLogin).toHaveBeenCalled();
   });
 });
+
+describe('where the token goes', () => {
+  it.each(['http://otro.example/datos/1', 'https://otro.example/datos/1', '//otro.example/datos/1'])(
+    'never sends it to another host, even for %s',
+    async (direccion) => {
+      const { api } = await sesionIniciada();
+      const vistas: { host: string; token: string | null }[] = [];
+      servidor.use(
+        http.all('*', ({ request }) => {
+          vistas.push({ host: new URL(request.url).host, token: request.headers.get('Authorization') });
+          return HttpResponse.json({ detail: 'Not Found' }, { status: 404 });
+        }),
+      );
+      await api.get(direccion).catch(() => undefined);
+      expect(vistas.filter((v) => v.host !== new URL(API).host && v.token !== null)).toEqual([]);
+      expect(vistas.map((v) => v.host)).toEqual([new URL(API).host]);
+    },
+  );
+});

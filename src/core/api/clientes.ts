@@ -14,7 +14,13 @@ declare module 'axios' {
 export const LIMITE_RESPUESTA_MS = 30_000;
 
 function nuevoCliente(baseURL: string): AxiosInstance {
-  return create({ baseURL, timeout: LIMITE_RESPUESTA_MS, headers: { Accept: 'application/json' } });
+  // An absolute address is still joined to the base, so the token only ever goes to the API.
+  return create({
+    baseURL,
+    allowAbsoluteUrls: false,
+    timeout: LIMITE_RESPUESTA_MS,
+    headers: { Accept: 'application/json' },
+  });
 }
 
 /** The sign-in holder's own client: no token, no recovery, just the app version. */

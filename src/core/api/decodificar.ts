@@ -20,7 +20,15 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  * missing or null is none, and anything that does not read as a number fails the load.
  */
 export const numeroOTexto = z
-  .union([z.number(), z.string().trim().regex(DECIMAL, 'No es un número')])
+  .union([
+    z.number(),
+    // "1e400" reads as a decimal but is no amount: only finite numbers get through.
+    z
+      .string()
+      .trim()
+      .regex(DECIMAL, 'No es un número')
+      .refine((t) => Number.isFinite(Number(t)), 'No es un número'),
+  ])
   .nullish()
   .transform((v) => (v === undefined || v === null ? null : Number(v)));
 
@@ -29,3 +37,9 @@ export const decodificar =
   <T extends z.ZodType>(esquema: T) =>
   (datos: unknown): z.output<T> =>
     esquema.parse(datos);
+
+/** A flag that counts only when it is exactly `true`; anything else, or nothing, is false. */
+export const soloSiTrue = z
+  .unknown()
+  .optional()
+  .transform((v) => v === true);

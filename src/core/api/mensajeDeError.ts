@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { DocumentoAjeno } from '../documentos';
 import { t } from '../i18n';
 import { rutaDe } from './ruta';
 
@@ -6,6 +7,7 @@ const SIN_RESPUESTA = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECON
 
 /** The one sentence a user reads for any failure. */
 export function mensajeDeError(error: unknown): string {
+  if (error instanceof DocumentoAjeno) return error.message;
   if (isAxiosError(error)) {
     const estado = error.response?.status;
     if (estado === 401 && rutaDe(error.config).startsWith('/auth/login'))

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from './bandaSuperior';
@@ -28,12 +28,15 @@ export function HojaInferior({
   visible,
   onCerrar,
   children,
+  alto = '100%',
 }: {
   /** The dialog's name for screen readers: the sheet's heading. */
   titulo: string;
   visible: boolean;
   onCerrar: () => void;
   children: ReactNode;
+  /** The most of the screen's height it may take. */
+  alto?: DimensionValue;
 }) {
   const c = colores();
   const banda = useContext(BandaSuperior);
@@ -46,7 +49,7 @@ export function HojaInferior({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Velo onCerrar={onCerrar} etiqueta={t('Cerrar')} style={estilos.fondo} />
-        <View style={[estilos.hoja, { backgroundColor: c.fondo }]}>
+        <View style={[estilos.hoja, { backgroundColor: c.fondo, maxHeight: alto }]}>
           <View style={[estilos.asa, { backgroundColor: c.gris }]} />
           {children}
         </View>

@@ -1,9 +1,21 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 
 /** The centred block of an empty list or a failed load. */
-export function Mensaje({ icono, titulo, texto }: { icono: string; titulo: string; texto?: string | null }) {
+export function Mensaje({
+  icono,
+  titulo,
+  texto,
+  children,
+}: {
+  icono: string;
+  titulo: string;
+  texto?: string | null;
+  /** Below the text, such as a retry button. */
+  children?: ReactNode;
+}) {
   const c = colores();
   return (
     <View style={estilos.raiz}>
@@ -16,6 +28,7 @@ export function Mensaje({ icono, titulo, texto }: { icono: string; titulo: strin
           {texto}
         </Text>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -67,6 +67,17 @@ describe('referral screen', () => {
   });
 
   it.each([
+    [{}, '—'],
+    [[3], '—'],
+    ['3', '3'],
+  ])('shows a count of discounts %j as %s', async (descuentos, texto) => {
+    servir(programa({ descuentos_listos: descuentos }));
+    expect(await screen.findByText('12,50 €')).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
+  it.each([
     ['aplicada', 'check-circle-outline'],
     ['disponible', 'wallet-giftcard'],
     ['anulada', 'cancel'],

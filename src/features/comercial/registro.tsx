@@ -1,19 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { usePerfilComercialQuery } from './perfil/perfilComercial';
 import type { PaginaComercial, ParametrosComercial } from '@/core/navigation';
 import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
+import { TerritorioScreen } from './territorio/TerritorioScreen';
+import { LlamarScreen } from './llamar/LlamarScreen';
+import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
 
 /**
  * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
  * its entry here; until then the entry is a page that says it is on its way.
  */
 export const PAGINAS_COMERCIAL = {
-  Territorio: paginaEnCamino(() =>
-    usePerfilComercialQuery().data?.colaborador ? 'Negocios para llamar' : 'Mi territorio',
-  ),
-  'Llamar uno a uno': paginaEnCamino('Llamar uno a uno'),
-  'Buscar empresa': paginaEnCamino('Buscar empresa'),
+  Territorio: TerritorioScreen,
+  'Llamar uno a uno': LlamarScreen,
+  'Buscar empresa': BuscarEmpresaScreen,
   'Factura de comisiones': paginaEnCamino('Factura de comisiones'),
   ComercialFicha: paginaEnCamino(
     () => useRoute<RouteProp<ParametrosComercial, 'ComercialFicha'>>().params.titular,

@@ -12,6 +12,8 @@ import {
   shellScaffoldKey,
   type RutaPagina,
 } from '@/core/navigation';
+import { analiticaProvider, nombrePestana } from '@/core/analitica/analitica';
+import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
@@ -21,7 +23,7 @@ import { esComercial } from '../auth/providers/authState';
 import { AreaComercial } from '../comercial/AreaComercial';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
 import { PAGINAS } from '../shell/paginas';
-import { Pestanas } from './Pestanas';
+import { Pestanas, TITULOS_PESTANAS } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 
 export function MainShell() {
@@ -29,24 +31,33 @@ export function MainShell() {
   const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
+  const comercial = esComercial(estado);
+  const pestana = useAtomValue(currentTabProvider);
+  const analitica = useAtomValue(analiticaProvider);
+  // The customer tabs are screens of their own for the usage analytics.
+  useEffect(() => {
+    if (!comercial) analitica?.vista(nombrePestana(pestana));
+  }, [analitica, comercial, pestana]);
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  const shell = esComercial(estado) ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = comercial ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
   return (
     <>
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
+      <PedirPermisoAnalitica />
       {actualizacion}
     </>
   );
 }
 
-const RUTAS_PESTANAS = [
-  { key: 'inicio', titulo: 'Inicio', icono: 'home', iconoApagado: 'home-outline' },
-  { key: 'facturas', titulo: 'Facturas', icono: 'receipt-text', iconoApagado: 'receipt-text-outline' },
-  { key: 'consumo', titulo: 'Consumo', icono: 'flash', iconoApagado: 'flash-outline' },
-  { key: 'precios', titulo: 'Precios', icono: 'chart-bar', iconoApagado: 'chart-bar' },
+const ICONOS = [
+  { key: 'inicio', icono: 'home', iconoApagado: 'home-outline' },
+  { key: 'facturas', icono: 'receipt-text', iconoApagado: 'receipt-text-outline' },
+  { key: 'consumo', icono: 'flash', iconoApagado: 'flash-outline' },
+  { key: 'precios', icono: 'chart-bar', iconoApagado: 'chart-bar' },
 ];
+const RUTAS_PESTANAS = ICONOS.map((r, i) => ({ ...r, titulo: TITULOS_PESTANAS[i]! }));
 
 function ShellEstrecho() {
   const [pestana, setPestana] = useAtom(currentTabProvider);

@@ -1,5 +1,7 @@
 import { useAtomValue } from 'jotai';
+import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
+import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
@@ -7,8 +9,11 @@ import { HomeScreen } from '../home/HomeScreen';
 import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 
 const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
+export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];
 
 /** The four customer tabs, the one of `currentTabProvider` showing. */
 export function Pestanas() {
-  return <PestanasVivas paginas={PESTANAS} indice={useAtomValue(currentTabProvider)} />;
+  const pestana = useAtomValue(currentTabProvider);
+  useTituloDocumento(t(TITULOS_PESTANAS[pestana] ?? 'Inicio'));
+  return <PestanasVivas paginas={PESTANAS} indice={pestana} />;
 }

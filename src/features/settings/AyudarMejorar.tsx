@@ -1,22 +1,18 @@
-import { atom, useAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
+import { analiticaProvider, permisoAnaliticaProvider } from '@/core/analitica/analitica';
 import { t } from '@/core/i18n';
 import { FilaInterruptor } from './piezas';
 
-/**
- * Stand-in for the usage-analytics consent until the analytics holder exists: nothing is recorded
- * yet, so the switch only remembers the choice for this run. The analytics holder replaces this
- * atom with its own consent and `guardarPermiso`.
- */
-export const permisoAnaliticaProvisionalProvider = atom<boolean | null>(null);
-
+/** The usage-analytics consent, on only when given. */
 export function AyudarMejorar() {
-  const [permiso, setPermiso] = useAtom(permisoAnaliticaProvisionalProvider);
+  const analitica = useAtomValue(analiticaProvider);
+  const permiso = useAtomValue(permisoAnaliticaProvider);
   return (
     <FilaInterruptor
       titulo={t('Ayudar a mejorar la app')}
       subtitulo={t('Datos de uso sin información personal: qué pantallas usas y dónde tocas.')}
       valor={permiso === true}
-      onCambiar={setPermiso}
+      onCambiar={(valor) => void analitica?.guardarPermiso(valor)}
     />
   );
 }

@@ -13,7 +13,7 @@ afterAll(() => servidor.close());
 describe('authorised contacts', () => {
   function conContactos(
     lista: object[],
-    alta: () => Response = () => HttpResponse.json({}, { status: 201 }),
+    alta: () => Response | Promise<Response> = () => HttpResponse.json({}, { status: 201 }),
   ) {
     const peticiones: string[] = [];
     servidor.use(
@@ -48,6 +48,8 @@ describe('authorised contacts', () => {
   it.each([
     ['a one-letter name', 'R', 'rosa@x.es'],
     ['an e-mail without an at sign', 'Rosa', 'rosa.x.es'],
+    ['an e-mail without a domain', 'Rosa', 'rosa@x'],
+    ['an e-mail over 254 characters', 'Rosa', `${'r'.repeat(250)}@x.es`],
   ])('refuses %s on the device', async (_caso, nombre, email) => {
     const peticiones = conContactos([]);
     await anadir(nombre, email);
@@ -62,6 +64,21 @@ describe('authorised contacts', () => {
     conContactos([], () => HttpResponse.json(cuerpo, { status: 409 }));
     await anadir('Rosa Gil', 'rosa@x.es');
     expect(await screen.findByText(frase)).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('rosa@x.es');
+  });
+
+  it('authorises once for two quick taps and keeps both texts when the server fails', async () => {
+    const peticiones = conContactos([], async () => {
+      await new Promise((r) => setTimeout(r, 50));
+      return HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 });
+    });
+    await anadir('Rosa Gil', 'rosa@x.es');
+    fireEvent.press(screen.getByRole('button', { name: 'Autorizar' }));
+    expect(
+      await screen.findByText('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.'),
+    ).toBeTruthy();
+    expect(peticiones).toEqual(['POST']);
+    expect(screen.getByLabelText('Nombre').props.value).toBe('Rosa Gil');
     expect(screen.getByLabelText('Email').props.value).toBe('rosa@x.es');
   });
 

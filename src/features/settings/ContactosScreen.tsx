@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
@@ -19,9 +21,9 @@ import { useHojas } from './hoja';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 
-/** What the device checks before sending: a name of two letters or more and an at sign. */
+/** What the device checks before sending: a name of two letters or more and a valid e-mail address. */
 export const contactoValido = (nombre: string, email: string) =>
-  nombre.trim().length >= 2 && email.trim().includes('@');
+  nombre.trim().length >= 2 && esEmail(email.trim());
 
 export function ContactosScreen() {
   const contactos = useContactosQuery();
@@ -144,25 +146,28 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
   const [nombre, setNombre] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const { enviando, enviar, montado } = useEnvioUnico();
   const c = colores();
 
-  async function autorizar() {
+  function autorizar() {
     const n = nombre.trim();
     const e = email.trim();
     if (!contactoValido(n, e)) {
       setError(t('Escribe un nombre y un email válidos.'));
       return;
     }
-    try {
-      await crearContacto.mutateAsync({ nombre: n, email: e });
-      onGuardado();
-    } catch (fallo) {
-      if (!isAxiosError(fallo)) return;
-      if (fallo.response?.status === 409) {
-        const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
-        setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
-      } else setError(mensajeDeError(fallo));
-    }
+    void enviar(async () => {
+      try {
+        await crearContacto.mutateAsync({ nombre: n, email: e });
+        if (montado.current) onGuardado();
+      } catch (fallo) {
+        if (!montado.current) return;
+        if (isAxiosError(fallo) && fallo.response?.status === 409) {
+          const detalle: unknown = (fallo.response.data as { detail?: unknown } | null)?.detail;
+          setError(detalle !== undefined && detalle !== null ? String(detalle) : t('Ese contacto ya existe'));
+        } else setError(mensajeDeError(fallo));
+      }
+    });
   }
 
   return (
@@ -199,7 +204,14 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
           {error}
         </Text>
       ) : null}
-      <Button mode="contained" icon="check" onPress={autorizar} accessibilityLabel={t('Autorizar')}>
+      <Button
+        mode="contained"
+        icon="check"
+        onPress={autorizar}
+        loading={enviando}
+        disabled={enviando}
+        accessibilityLabel={t('Autorizar')}
+      >
         {t('Autorizar')}
       </Button>
     </>

@@ -39,7 +39,7 @@ export function SeccionCuenta({
         icono="account-outline"
         titulo={t('Datos del titular')}
         subtitulo={me.nombre || me.email}
-        onPress={() => navigation.navigate('Titular', { me })}
+        onPress={() => navigation.navigate('Titular')}
       />
       <Opcion
         icono="account-group-outline"

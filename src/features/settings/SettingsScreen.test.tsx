@@ -153,8 +153,15 @@ describe('settings screen', () => {
   });
 });
 
+/** The server fails after a moment, long enough for a second tap. */
+const falloLento = async () => {
+  await new Promise((r) => setTimeout(r, 50));
+  return HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 });
+};
+const FRASE_500 = 'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.';
+
 describe('change-request sheet', () => {
-  function abrirDireccion(respuesta: () => Response) {
+  function abrirDireccion(respuesta: () => Response | Promise<Response>) {
     const cuerpos: unknown[] = [];
     servir();
     servidor.use(
@@ -198,6 +205,17 @@ describe('change-request sheet', () => {
     expect(campo().props.value).toBe('Calle Nueva 3');
   });
 
+  it('sends once for two quick taps and keeps the text when the server fails', async () => {
+    const cuerpos = abrirDireccion(falloLento);
+    fireEvent.press(await screen.findByRole('button', { name: 'Dirección fiscal' }));
+    fireEvent.changeText(campo(), 'Calle Nueva 3');
+    enviar();
+    enviar();
+    expect(await screen.findByText(FRASE_500)).toBeTruthy();
+    expect(cuerpos).toHaveLength(1);
+    expect(campo().props.value).toBe('Calle Nueva 3');
+  });
+
   const respuesta = (data: unknown) =>
     new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, { status: 422, data } as AxiosResponse);
   it.each([
@@ -213,12 +231,10 @@ describe('change-request sheet', () => {
 });
 
 describe('holder screen', () => {
-  const me = meFromJson(PERFIL);
-
   it('sends an emptied telephone as empty and keeps showing what it was opened with', async () => {
     const recibidos = servir();
-    renderizarPagina(TitularScreen, { params: { me } });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar teléfono o dirección' }));
+    renderizarPagina(TitularScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar teléfono o dirección' }));
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText('Datos guardados.')).toBeTruthy();
@@ -228,10 +244,22 @@ describe('holder screen', () => {
     expect(screen.getByText('600 111 222')).toBeTruthy();
   });
 
+  it('saves once for two quick taps and keeps what was typed when the server fails', async () => {
+    const recibidos = servir([PERFIL], { '/me/datos': 500 });
+    renderizarPagina(TitularScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar teléfono o dirección' }));
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '600 999 888');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText(FRASE_500)).toBeTruthy();
+    expect(recibidos).toHaveLength(1);
+    expect(screen.getByLabelText('Teléfono').props.value).toBe('600 999 888');
+  });
+
   it('keeps the dialog and what was typed when the save fails', async () => {
     servir([PERFIL], { '/me/datos': 422 });
-    renderizarPagina(TitularScreen, { params: { me } });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar teléfono o dirección' }));
+    renderizarPagina(TitularScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar teléfono o dirección' }));
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '12ab');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText('no')).toBeTruthy();

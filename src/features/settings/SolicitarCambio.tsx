@@ -1,10 +1,11 @@
 import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
 import { useSolicitarCambioMutation } from './me';
@@ -64,32 +65,23 @@ function HojaSolicitud({
   const c = colores();
   const [texto, setTexto] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [enviando, setEnviando] = useState(false);
-  const montado = useRef(true);
+  const { enviando, enviar, montado } = useEnvioUnico();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  async function _enviar() {
+  function _enviar() {
     const detalle = texto.trim();
     if (detalle.length < MINIMO_SOLICITUD) {
       setError(t('Cuéntanos qué quieres cambiar (al menos 5 caracteres).'));
       return;
     }
-    setEnviando(true);
-    setError(null);
-    try {
-      await solicitar.mutateAsync({ tipo, detalle });
-      if (montado.current) onEnviada();
-    } catch (e) {
-      if (montado.current) setError(mensajeSolicitud(e));
-    } finally {
-      if (montado.current) setEnviando(false);
-    }
+    void enviar(async () => {
+      setError(null);
+      try {
+        await solicitar.mutateAsync({ tipo, detalle });
+        if (montado.current) onEnviada();
+      } catch (e) {
+        if (montado.current) setError(mensajeSolicitud(e));
+      }
+    });
   }
 
   return (

@@ -1,14 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
-import { useGuardarDatosContactoMutation, useMeCargado, type Me } from './me';
+import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
@@ -19,13 +19,14 @@ export const EJEMPLO_EMAIL = 'nombre@correo.es';
 const valor = (v: string | null | undefined) => (v && v.trim() !== '' ? v : '—');
 
 /**
- * Shows the profile it was opened with and does not follow later reloads: after a save the
- * settings screen shows the new values, this one when it is opened again.
+ * Shows the profile as it was when the page opened and does not follow later reloads: after a save
+ * the settings screen shows the new values, this one when it is opened again.
  */
 export function TitularScreen() {
-  const route = useRoute<RouteProp<{ Titular: { me?: Me } | undefined }, 'Titular'>>();
-  const meCargado = useMeCargado();
-  const [me] = useState<Me | undefined>(() => route.params?.me ?? meCargado());
+  const { data } = useMeQuery();
+  const [me, setMe] = useState<Me | undefined>(data);
+  // The first profile seen is kept (set while rendering, as React allows for derived state).
+  if (me === undefined && data !== undefined) setMe(data);
   const [editando, setEditando] = useState(false);
   const aviso = useAviso();
   const { hojas, elemento: hoja } = useHojas();
@@ -118,20 +119,19 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
   const [telefono, setTelefono] = useState(me.telefono ?? '');
   const [direccion, setDireccion] = useState(me.direccionFiscal ?? '');
   const [error, setError] = useState<string | null>(null);
-  const [guardando, setGuardando] = useState(false);
+  const { enviando: guardando, enviar, montado } = useEnvioUnico();
   const c = colores();
 
-  async function guardar() {
-    setGuardando(true);
-    setError(null);
-    try {
-      await guardarDatos.mutateAsync({ direccionFiscal: direccion.trim(), telefono: telefono.trim() });
-      onCerrar(true);
-    } catch (e) {
-      setError(mensajeDeError(e));
-      setGuardando(false);
-    }
-  }
+  const guardar = () =>
+    void enviar(async () => {
+      setError(null);
+      try {
+        await guardarDatos.mutateAsync({ direccionFiscal: direccion.trim(), telefono: telefono.trim() });
+        if (montado.current) onCerrar(true);
+      } catch (e) {
+        if (montado.current) setError(mensajeDeError(e));
+      }
+    });
 
   return (
     <Portal>

@@ -40,13 +40,6 @@ export function useMeQuery() {
   return useQuery(meProvider(api, identidad));
 }
 
-/** The profile as last loaded, read once; none when it has not been loaded. */
-export function useMeCargado(): () => Me | undefined {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => queryClient.getQueryData(meProvider(api, identidad).queryKey);
-}
-
 /** A write to the customer's own data, settled once `meProvider` has been loaded again. */
 function useEscrituraMe<V>(escribir: (api: AxiosInstance, valores: V) => Promise<unknown>) {
   const { api, identidad } = useServidor();

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { colores } from '@/core/theme';
+import { useTituloDocumento } from '@/core/tituloDocumento';
 
 /** The app bar of a page pushed over the tabs: back and the brand title. */
 export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
   const navigation = useNavigation();
   const c = colores();
+  useTituloDocumento(titulo);
   return (
     <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} statusBarHeight={0}>
       {navigation.canGoBack() ? (

@@ -1,10 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { useAviso } from '@/core/widgets/Aviso';
 import { Mensaje } from '@/core/widgets/Mensaje';
 
 export interface Bloque {
@@ -14,8 +16,8 @@ export interface Bloque {
 }
 
 /**
- * One load shown as its state: the loader, the failure, the empty block or the data.
- * Data already shown stay when a reload fails, unless `falloSobreDatos` asks for the failure.
+ * One load shown as its state: the loader, the failure with a retry, the empty block or the data.
+ * Data already shown stay when a reload fails (offline, say); the failure is then a snackbar.
  */
 export function EstadoConsulta<T>({
   consulta,
@@ -33,20 +35,42 @@ export function EstadoConsulta<T>({
   fallo?: string;
   /** The block shown instead of data that hold nothing. */
   vacio?: Bloque & { si: (datos: T) => boolean };
+  /** The agent area shows a failed reload in place of its list, as its screens ask. */
   falloSobreDatos?: boolean;
 }) {
   const c = colores();
-  const { data, error } = consulta;
-  if (consulta.isError && (data === undefined || falloSobreDatos))
+  const { data, error, errorUpdatedAt, refetch } = consulta;
+  const aviso = useAviso();
+  const { mostrar } = aviso;
+  const recargaFallida = error !== null && data !== undefined && !falloSobreDatos;
+  useEffect(() => {
+    if (recargaFallida) mostrar(mensajeDeError(error), { error: true });
+  }, [recargaFallida, error, errorUpdatedAt, mostrar]);
+
+  if (consulta.isError && (data === undefined || falloSobreDatos)) {
+    const reintentar = (
+      <Button
+        mode="outlined"
+        icon="refresh"
+        onPress={() => void refetch()}
+        accessibilityLabel={t('Reintentar')}
+      >
+        {t('Reintentar')}
+      </Button>
+    );
     return fallo ? (
-      <Mensaje icono="cloud-off-outline" titulo={fallo} texto={mensajeDeError(error)} />
+      <Mensaje icono="cloud-off-outline" titulo={fallo} texto={mensajeDeError(error)}>
+        {reintentar}
+      </Mensaje>
     ) : (
       <View style={estilos.centro}>
         <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
           {mensajeDeError(error)}
         </Text>
+        {reintentar}
       </View>
     );
+  }
   if (data === undefined)
     return indicador === 'marca' ? (
       <AmbrelLoader />
@@ -55,11 +79,19 @@ export function EstadoConsulta<T>({
         <ActivityIndicator color={c.verde} size="large" />
       </View>
     );
-  if (vacio?.si(data)) return <Mensaje icono={vacio.icono} titulo={vacio.titulo} texto={vacio.texto} />;
-  return children(data);
+  return (
+    <>
+      {vacio?.si(data) ? (
+        <Mensaje icono={vacio.icono} titulo={vacio.titulo} texto={vacio.texto} />
+      ) : (
+        children(data)
+      )}
+      {aviso.elemento}
+    </>
+  );
 }
 
 const estilos = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centrado: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { RutaPagina } from '@/core/navigation';
-import { pantallaProvisional } from './Provisional';
+import { conRedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
 import { SoporteScreen } from '../soporte/screens/SoporteScreen';
 import { FichaClienteScreen } from '../soporte/screens/FichaClienteScreen';
+import { AnaliticaScreen } from '../soporte/screens/AnaliticaScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TitularScreen } from '../settings/TitularScreen';
@@ -12,8 +13,8 @@ import { BateriaScreen } from '../bateria/BateriaScreen';
 import { ContractsScreen } from '../contracts/screens/ContractsScreen';
 import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
 
-/** The screen of every page name; only the navigators are built from it. */
-export const PAGINAS = {
+/** The screen of every page name, each under its own safety net; only the navigators are built from it. */
+export const PAGINAS = conRedDeSeguridad({
   Contracts: ContractsScreen,
   Gestiones: GestionesScreen,
   Notifications: NotificationsScreen,
@@ -24,5 +25,5 @@ export const PAGINAS = {
   Bateria: BateriaScreen,
   Soporte: SoporteScreen,
   FichaCliente: FichaClienteScreen,
-  Analitica: pantallaProvisional('Analítica de uso'),
-} satisfies Record<RutaPagina, ComponentType>;
+  Analitica: AnaliticaScreen,
+} satisfies Record<RutaPagina, ComponentType>);

@@ -16,7 +16,8 @@ export const Programa = z.looseObject({
   descuento_eur: z.number().nullish(),
   descuento_amigo_eur: z.number().nullish(),
   mensaje_compartir: z.string().nullish(),
-  descuentos_listos: z.unknown(),
+  // Shown as text: a number or a text as it came, anything else as none.
+  descuentos_listos: z.union([z.number(), z.string()]).nullish().catch(null),
   total_ahorrado: z.number(),
   amigos: z.array(Amigo),
   condiciones: z.array(z.string()),

@@ -10,6 +10,8 @@ export const Tokens = z.object({
   token_type: z.string().nullish(),
 });
 
+const TokenRefresco = z.object({ refresh_token: z.string().min(1).max(4096) });
+
 export const LoginCuerpo = z.object({
   email: z.string().trim().min(1).max(320),
   password: z.string().min(1).max(1024),
@@ -24,7 +26,10 @@ export const login = endpoint({
   cuerpo: LoginCuerpo,
   respuesta: Tokens,
   exito: 200,
-  errores: { 423: 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.' },
+  errores: {
+    423: 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.',
+    429: 'Demasiados intentos fallidos desde esta conexión. Espera un poco.',
+  },
   ejemplo: {
     cuerpo: { email: 'cliente@ambrel.demo', password: 'contraseña-de-ejemplo' },
     respuesta: {
@@ -41,10 +46,21 @@ export const refresh = endpoint({
   ruta: '/auth/refresh',
   resumen: 'Trades a refresh token for a new access token (and usually a new refresh token)',
   roles: null,
-  cuerpo: z.object({ refresh_token: z.string().min(1).max(4096) }),
+  cuerpo: TokenRefresco,
   respuesta: Tokens,
   exito: 200,
   ejemplo: { cuerpo: { refresh_token: 'eyJhbGciOiJIUzI1NiJ9…' } },
 });
 
-export const ENDPOINTS_AUTH = [login, refresh];
+export const logout = endpoint({
+  id: 'logout',
+  metodo: 'POST',
+  ruta: '/auth/logout',
+  resumen: "Ends the refresh token's session, its access tokens included; any token answers 204",
+  roles: null,
+  cuerpo: TokenRefresco,
+  exito: 204,
+  ejemplo: { cuerpo: { refresh_token: 'eyJhbGciOiJIUzI1NiJ9…' } },
+});
+
+export const ENDPOINTS_AUTH = [login, refresh, logout];

@@ -1,6 +1,7 @@
 // People the customer authorises to receive the invoices.
 
 import { z } from 'zod';
+import { esEmail } from '../../email';
 import { pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 
@@ -27,11 +28,7 @@ export const crearContacto = endpoint({
   roles: CLIENTE,
   cuerpo: z.object({
     nombre: z.string().trim().min(2, 'Value error, nombre demasiado corto').max(200),
-    email: z
-      .string()
-      .trim()
-      .max(320)
-      .regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'Value error, email no válido'),
+    email: z.string().trim().refine(esEmail, 'Value error, email no válido'),
   }),
   respuesta: Contacto,
   exito: 201,

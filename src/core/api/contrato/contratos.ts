@@ -2,6 +2,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, numeroOTexto, textoOpcional } from '../decodificar';
+import { esEmail } from '../../email';
 import { pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 import { Solicitud } from './gestiones';
@@ -49,8 +50,6 @@ export const contratos = endpoint({
 });
 
 // The same check the app makes before sending.
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 export const emailFacturas = endpoint({
   id: 'pedirEmailFacturas',
   metodo: 'POST',
@@ -59,10 +58,7 @@ export const emailFacturas = endpoint({
   roles: CLIENTE,
   path: pathId,
   cuerpo: z.object({
-    emails: z
-      .array(z.string().trim().max(320).regex(EMAIL, 'value is not a valid email address'))
-      .min(1)
-      .max(2),
+    emails: z.array(z.string().trim().refine(esEmail, 'value is not a valid email address')).min(1).max(2),
     comentario: z.string().max(2000).nullish(),
   }),
   respuesta: Solicitud,

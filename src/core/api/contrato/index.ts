@@ -4,9 +4,11 @@
 
 import { ENDPOINTS_ADMIN } from './admin';
 import { ENDPOINTS_AMIGOS } from './amigos';
+import { ENDPOINTS_ANALITICA } from './analitica';
 import { ENDPOINTS_APP_VERSION } from './appVersion';
 import { ENDPOINTS_AUTH } from './auth';
 import { ENDPOINTS_BATERIA } from './bateria';
+import { ENDPOINTS_CAPTACION } from './captacion';
 import { ENDPOINTS_COMERCIAL } from './comercial';
 import { ENDPOINTS_CONSUMO } from './consumo';
 import { ENDPOINTS_CONTACTOS } from './contactos';
@@ -17,6 +19,8 @@ import { ENDPOINTS_GESTIONES } from './gestiones';
 import { ENDPOINTS_ME } from './me';
 import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
+import { ENDPOINTS_TERRITORIO } from './territorio';
+import { ENDPOINTS_EMPRESAS } from './empresas';
 
 export * from './endpoint';
 
@@ -36,4 +40,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_BATERIA,
   ...ENDPOINTS_COMERCIAL,
   ...ENDPOINTS_ADMIN,
+  ...ENDPOINTS_ANALITICA,
+  ...ENDPOINTS_CAPTACION,
+  ...ENDPOINTS_TERRITORIO,
+  ...ENDPOINTS_EMPRESAS,
 ];

@@ -1,20 +1,13 @@
 // Readings as lax as the support screens want: a value that does not read is none, never a failure.
 
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { instanteDeTexto } from '../../fechaIso';
 
 /** `_fecha`: an ISO-8601 date-time read from the value's text form; none when it does not parse. */
 export const fechaLaxa = z
   .unknown()
   .optional()
-  .transform((v) => {
-    if (v === undefined || v === null) return null;
-    const texto = String(v).trim();
-    // A calendar date first: parseISO alone would read "17" as the year 1700.
-    if (!/^\d{4}-\d{2}-\d{2}/.test(texto)) return null;
-    const fecha = parseISO(texto);
-    return isValid(fecha) ? fecha : null;
-  });
+  .transform((v) => (v === undefined || v === null ? null : instanteDeTexto(String(v))));
 
 /** `_num`: a number as is, anything else read from its text form; none when that is not a number. */
 export const numeroLaxo = z

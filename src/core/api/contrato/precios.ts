@@ -20,12 +20,27 @@ const Punto = z
     'El punto no trae "hour" ni "period"',
   );
 
-export const Curva = z.object({
-  target_date: diaIso,
-  granularity: z.string(),
-  published_at: instanteIso,
-  points: z.array(Punto),
-});
+/** A day has at most 25 hours (the autumn clock change), so 100 quarter-hours. */
+export const MAX_PUNTOS = 100;
+
+// Hours 0–24 (24 only on the long day), quarter-hour periods 1–100, after dropping decimals.
+const INDICES = { hour: [0, 24], quarter: [1, MAX_PUNTOS] } as const;
+
+export const Curva = z
+  .object({
+    target_date: diaIso,
+    granularity: z.enum(GRANULARIDADES),
+    published_at: instanteIso,
+    points: z.array(Punto).max(MAX_PUNTOS),
+  })
+  .superRefine((c, ctx) => {
+    const [desde, hasta] = INDICES[c.granularity];
+    c.points.forEach((p, i) => {
+      const indice = Math.trunc((p.hour ?? p.period)!);
+      if (indice < desde || indice > hasta)
+        ctx.addIssue({ code: 'custom', message: `Índice fuera del día: ${indice}`, path: ['points', i] });
+    });
+  });
 
 const granularity = z.enum(GRANULARIDADES).default('hour');
 

@@ -1,4 +1,4 @@
-import { area, line } from 'd3-shape';
+import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
@@ -20,13 +20,21 @@ export const Trazado = memo(function Trazado({
   rejilla: GraficoLineasProps['rejilla'];
 }) {
   const { sx, sy, ancho, alto } = g;
-  const trazo = line<PuntoXY>()
-    .x((p) => sx(p.x))
-    .y((p) => sy(p.y));
-  const relleno = area<PuntoXY>()
-    .x((p) => sx(p.x))
-    .y0(alto)
-    .y1((p) => sy(p.y));
+  // d3's setters change the generator itself, so each series gets its own pair.
+  const forma = (s: SerieLinea) => {
+    const curva = s.curva ? curveMonotoneX : curveLinear;
+    return {
+      trazo: line<PuntoXY>()
+        .x((p) => sx(p.x))
+        .y((p) => sy(p.y))
+        .curve(curva),
+      relleno: area<PuntoXY>()
+        .x((p) => sx(p.x))
+        .y0(alto)
+        .y1((p) => sy(p.y))
+        .curve(curva),
+    };
+  };
   return (
     <Svg width={ancho + IZQ + DCHA} height={alto + ARRIBA + ABAJO} style={StyleSheet.absoluteFill}>
       {bandas.map((b, i) => (
@@ -58,7 +66,7 @@ export const Trazado = memo(function Trazado({
         s.relleno && s.puntos.length > 0 ? (
           <Path
             key={`a${i}`}
-            d={relleno(s.puntos as PuntoXY[]) ?? ''}
+            d={forma(s).relleno(s.puntos as PuntoXY[]) ?? ''}
             fill={s.relleno}
             transform={`translate(${IZQ} ${ARRIBA})`}
           />
@@ -67,7 +75,7 @@ export const Trazado = memo(function Trazado({
       {series.map((s, i) => (
         <Path
           key={`l${i}`}
-          d={trazo(s.puntos as PuntoXY[]) ?? ''}
+          d={forma(s).trazo(s.puntos as PuntoXY[]) ?? ''}
           fill="none"
           stroke={s.color}
           strokeWidth={s.ancho}

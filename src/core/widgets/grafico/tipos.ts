@@ -9,6 +9,8 @@ export interface SerieLinea {
   readonly ancho: number;
   /** Fill between the line and the bottom axis. */
   readonly relleno?: string;
+  /** A smooth curve through the points instead of straight segments. */
+  readonly curva?: boolean;
   /** Dots at every point, in the colour this gives. */
   readonly colorPunto?: (p: PuntoXY) => string;
   /** The tooltip line for a touched point; a series without it stays silent. */

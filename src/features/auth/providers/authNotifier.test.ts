@@ -30,7 +30,15 @@ describe('signing in', () => {
 
   it('remembers the tokens and the e-mail, and forgets everything at sign-out', async () => {
     const e = entornoDePrueba();
-    servidor.use(loginOk());
+    const salidas: unknown[] = [];
+    servidor.use(
+      loginOk(),
+      // The server's own sign-out may be missing: a 404 changes nothing.
+      http.post(`${API}/auth/logout`, async ({ request }) => {
+        salidas.push(await request.json());
+        return HttpResponse.json({ detail: 'Not Found' }, { status: 404 });
+      }),
+    );
     await e.auth.login('ana@x.es', 'clave', true);
     expect(Object.fromEntries(e.secureStore.datos)).toEqual({
       access_token: ACCESO,
@@ -40,6 +48,22 @@ describe('signing in', () => {
     await e.auth.logout();
     await expect(e.auth.emailRecordado()).resolves.toBeNull();
     expect(e.auth.estado).toMatchObject({ isAuthenticated: false, recordar: true, tokenAcceso: null });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(salidas).toEqual([{ refresh_token: REFRESCO }]);
+  });
+
+  it('signs out at once while the server takes its time over the sign-out', async () => {
+    const e = entornoDePrueba();
+    servidor.use(
+      loginOk(),
+      http.post(`${API}/auth/logout`, async () => {
+        await new Promise((r) => setTimeout(r, 300));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await e.auth.login('ana@x.es', 'clave', true);
+    await e.auth.logout();
+    expect([e.auth.estado.isAuthenticated, e.secureStore.datos.size]).toEqual([false, 0]);
   });
 
   it('keeps the device language, and only it, through sign-out', async () => {
@@ -69,9 +93,14 @@ describe('signing in', () => {
 });
 
 describe('restoring and refreshing', () => {
-  it('counts a stored refresh token that is not a JWT as expired', async () => {
+  const b64 = (texto: string) => Buffer.from(texto).toString('base64url');
+  it.each([
+    ['not a JWT', 'no-es-un-jwt'],
+    ['a JWT whose payload is null', `${b64('{"alg":"HS256"}')}.${b64('null')}.firma`],
+    ['a JWT whose payload is a number', `${b64('{"alg":"HS256"}')}.${b64('7')}.firma`],
+  ])('counts a stored refresh token that is %s as expired and wipes it', async (_, guardado) => {
     const e = entornoDePrueba();
-    e.secureStore.datos.set('refresh_token', 'no-es-un-jwt').set('access_token', ACCESO);
+    e.secureStore.datos.set('refresh_token', guardado).set('access_token', ACCESO);
     await expect(e.auth.restoreSession()).resolves.toBe('caducada');
     expect(e.secureStore.datos.size).toBe(0);
   });
@@ -110,6 +139,80 @@ describe('restoring and refreshing', () => {
     expect(e.auth.estado.tokenRefresco).toBe(REFRESCO);
     expect(e.secureStore.datos.get('refresh_token')).toBe(REFRESCO);
     expect(e.secureStore.datos.get('access_token')).toBe(nuevo);
+  });
+});
+
+describe('a refresh overtaken by another sign-in', () => {
+  const ACCESO_B = token({ sub: 'cli-b', role: 'cliente', exp: dentroDe(900) });
+  const REFRESCO_B = token({ sub: 'cli-b', exp: dentroDe(3600) });
+  const RENOVADO = token({ sub: 'adm-1', role: 'admin', exp: dentroDe(1800) });
+  const RENOVADO_R = token({ sub: 'adm-1', exp: dentroDe(7200) });
+
+  /** Signed in as A with the refresh answer held back 100 ms; counts the refreshes that arrive. */
+  async function conRefrescoLento() {
+    const e = entornoDePrueba();
+    const visto = { refrescos: 0, abortados: 0 };
+    servidor.use(
+      http.post(`${API}/auth/login`, async ({ request }) => {
+        const { email } = (await request.json()) as { email: string };
+        return HttpResponse.json(
+          email === 'b@x.es'
+            ? { access_token: ACCESO_B, refresh_token: REFRESCO_B }
+            : { access_token: ACCESO, refresh_token: REFRESCO },
+        );
+      }),
+      http.post(`${API}/auth/refresh`, async ({ request }) => {
+        visto.refrescos++;
+        request.signal.addEventListener('abort', () => visto.abortados++);
+        await new Promise((r) => setTimeout(r, 100));
+        return HttpResponse.json({ access_token: RENOVADO, refresh_token: RENOVADO_R });
+      }),
+      http.post(`${API}/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+    );
+    await e.auth.login('a@x.es', 'clave', true);
+    return { e, visto };
+  }
+
+  const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('leaves a signed-out user signed out, with nothing in the store', async () => {
+    const { e, visto } = await conRefrescoLento();
+    const refresco = e.auth.refresh();
+    await esperar(10);
+    await e.auth.logout();
+    await expect(refresco).resolves.toBe(false);
+    await esperar(150);
+    expect(e.auth.estado).toMatchObject({ isAuthenticated: false, tokenAcceso: null, tokenRefresco: null });
+    expect(Object.fromEntries(e.secureStore.datos)).toEqual({});
+    expect(visto).toEqual({ refrescos: 1, abortados: 1 });
+  });
+
+  it("keeps B's tokens when B signs in while A's refresh is running", async () => {
+    const { e } = await conRefrescoLento();
+    const refresco = e.auth.refresh();
+    await esperar(10);
+    await e.auth.logout();
+    await e.auth.login('b@x.es', 'clave', true);
+    await expect(refresco).resolves.toBe(false);
+    await esperar(150);
+    expect(e.auth.estado).toMatchObject({ tokenAcceso: ACCESO_B, tokenRefresco: REFRESCO_B });
+    expect(e.store.get(identidadProvider)).toBe('cli-b');
+    expect(Object.fromEntries(e.secureStore.datos)).toEqual({
+      access_token: ACCESO_B,
+      refresh_token: REFRESCO_B,
+      email: 'b@x.es',
+    });
+  });
+
+  it('answers false to the caller when an impersonation starts, but keeps the renewed own tokens', async () => {
+    const { e } = await conRefrescoLento();
+    const refresco = e.auth.refresh();
+    await esperar(10);
+    e.auth.empezarSuplantacion({ tokenAcceso: token({ sub: 'cli-9' }), jti: 'g1', nombreVisible: 'Ana' });
+    await expect(refresco).resolves.toBe(false);
+    expect(e.auth.estado).toMatchObject({ tokenAcceso: RENOVADO, tokenRefresco: RENOVADO_R });
+    expect(e.auth.estado.suplantacion?.jti).toBe('g1');
+    expect(e.secureStore.datos.get('refresh_token')).toBe(RENOVADO_R);
   });
 });
 

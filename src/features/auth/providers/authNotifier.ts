@@ -14,7 +14,13 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 export class AuthNotifier {
+  /** The refresh request in flight; true once its tokens are written. */
   private refrescando: Promise<boolean> | null = null;
+  /** Bumped by every sign-in, sign-out, expiry and impersonation: a refresh asked before is void. */
+  private generacion = 0;
+  /** Bumped only when the own tokens are replaced or dropped: then a late refresh writes nothing. */
+  private sesion = 0;
+  private cancelarRefresco: AbortController | null = null;
 
   constructor(
     private readonly store: Store,
@@ -32,9 +38,10 @@ export class AuthNotifier {
 
   async login(email: string, password: string, recordar: boolean): Promise<void> {
     const respuesta = await this.cliente.post('/auth/login', { email, password });
+    const sesion = this._nuevaSesion();
     if (!recordar) await this._borrarTokens();
     this.fijar({ ...estadoInicial, recordar });
-    await this._guardar(respuesta.data);
+    await this._guardar(respuesta.data, sesion);
     if (recordar) await this._escribir('email', email);
   }
 
@@ -56,12 +63,16 @@ export class AuthNotifier {
     return this.estado.isAuthenticated ? 'ok' : 'caducada';
   }
 
-  /** Concurrent callers share one request. */
+  /** Concurrent callers share one request; a refresh voided since the caller asked answers false. */
   refresh(): Promise<boolean> {
-    this.refrescando ??= this._refrescar().finally(() => {
-      this.refrescando = null;
-    });
-    return this.refrescando;
+    const generacion = this.generacion;
+    if (!this.refrescando) {
+      const enCurso = this._refrescar().finally(() => {
+        if (this.refrescando === enCurso) this.refrescando = null;
+      });
+      this.refrescando = enCurso;
+    }
+    return this.refrescando.then((hecho) => hecho && generacion === this.generacion);
   }
 
   async currentAccessToken(): Promise<string | null> {
@@ -70,11 +81,18 @@ export class AuthNotifier {
   }
 
   async sesionCaducada(): Promise<void> {
+    this._nuevaSesion();
     await this._borrarTokens();
     this.fijar({ ...estadoInicial, recordar: this.estado.recordar });
   }
 
   async logout(): Promise<void> {
+    const tokenRefresco = this.estado.tokenRefresco;
+    this._nuevaSesion();
+    // The server ends the session's token family; the user is not kept waiting for it, and a
+    // server without the route (404) or out of reach changes nothing here.
+    if (tokenRefresco)
+      this.cliente.post('/auth/logout', { refresh_token: tokenRefresco }).catch(() => undefined);
     // The language belongs to the device, not to the user: it outlives the sign-in.
     const idioma = await this.almacen.leer('idioma_app').catch(() => null);
     await this.almacen.borrarTodo().catch(() => undefined);
@@ -83,39 +101,73 @@ export class AuthNotifier {
   }
 
   empezarSuplantacion(suplantacion: Suplantacion): AuthState {
+    this._nuevaVista();
     this.fijar(conSuplantacion(this.estado, suplantacion));
     return this.estado;
   }
 
   terminarSuplantacion(): void {
-    if (this.estado.suplantacion) this.fijar(conSuplantacion(this.estado, null));
+    if (!this.estado.suplantacion) return;
+    this._nuevaVista();
+    this.fijar(conSuplantacion(this.estado, null));
+  }
+
+  /** The identity changes: a refresh asked before no longer answers for it. */
+  private _nuevaVista(): void {
+    this.generacion++;
+  }
+
+  /**
+   * The own tokens are replaced or dropped: a refresh in flight is cancelled and its answer never
+   * written. Impersonation only voids it, since the own tokens it renews stay in use.
+   */
+  private _nuevaSesion(): number {
+    this._nuevaVista();
+    this.cancelarRefresco?.abort();
+    this.cancelarRefresco = null;
+    this.refrescando = null;
+    return ++this.sesion;
   }
 
   /** `enUso` is the refresh token just sent, which stays in use when the answer brings none. */
-  private async _guardar(cuerpo: unknown, enUso: string | null = this.estado.tokenRefresco): Promise<void> {
+  private async _guardar(
+    cuerpo: unknown,
+    sesion: number,
+    enUso: string | null = this.estado.tokenRefresco,
+  ): Promise<void> {
     const datos = (cuerpo ?? {}) as { access_token?: unknown; refresh_token?: unknown };
     if (typeof datos.access_token !== 'string' || datos.access_token === '')
       throw new Error('La respuesta de inicio de sesión no trae token de acceso');
     const tokenRefresco = typeof datos.refresh_token === 'string' ? datos.refresh_token : enUso;
     this.fijar({ ...this.estado, isAuthenticated: true, tokenAcceso: datos.access_token, tokenRefresco });
-    if (this.estado.recordar) {
-      await this._escribir('access_token', datos.access_token);
-      if (tokenRefresco) await this._escribir('refresh_token', tokenRefresco);
-    }
+    if (!this.estado.recordar) return;
+    // A sign-out while the store is written must not find the tokens back afterwards.
+    if (sesion === this.sesion) await this._escribir('access_token', datos.access_token);
+    if (tokenRefresco && sesion === this.sesion) await this._escribir('refresh_token', tokenRefresco);
   }
 
   private async _refrescar(): Promise<boolean> {
+    const sesion = this.sesion;
     const token = this.estado.tokenRefresco ?? (await this._leer('refresh_token'));
-    if (!token) return false;
+    if (!token || sesion !== this.sesion) return false;
+    const cancelar = new AbortController();
+    this.cancelarRefresco = cancelar;
     let respuesta;
     try {
-      respuesta = await this.cliente.post('/auth/refresh', { refresh_token: token });
+      respuesta = await this.cliente.post(
+        '/auth/refresh',
+        { refresh_token: token },
+        { signal: cancelar.signal },
+      );
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      if (e.response?.status === 401) await this.sesionCaducada();
+      if (e.response?.status === 401 && sesion === this.sesion) await this.sesionCaducada();
       return false;
+    } finally {
+      if (this.cancelarRefresco === cancelar) this.cancelarRefresco = null;
     }
-    await this._guardar(respuesta.data, token);
+    if (sesion !== this.sesion) return false;
+    await this._guardar(respuesta.data, sesion, token);
     return true;
   }
 

@@ -58,13 +58,16 @@ export function conSuplantacion(s: AuthState, suplantacion: Suplantacion | null)
 
 /** Expired, or not a JWT at all; anything else that goes wrong is a real error. */
 export function _caducado(token: string, ahora = Date.now()): boolean {
-  let exp: unknown;
+  let carga: unknown;
   try {
-    exp = jwtDecode<{ exp?: unknown }>(token).exp;
+    carga = jwtDecode<unknown>(token);
   } catch (e) {
     if (e instanceof InvalidTokenError) return true;
     throw e;
   }
+  // A payload that is JSON but no object (null, a number) is no JWT either.
+  if (typeof carga !== 'object' || carga === null || Array.isArray(carga)) return true;
+  const exp = (carga as { exp?: unknown }).exp;
   // Without an expiry the server is the one to say no.
   return typeof exp === 'number' && exp * 1000 <= ahora;
 }

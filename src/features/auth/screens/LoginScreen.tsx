@@ -1,5 +1,5 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,13 +11,15 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { ZibEsquina } from '@/core/widgets/Zib';
 import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { useTituloDocumento } from '@/core/tituloDocumento';
 import { authNotifierProvider } from '../providers/authProvider';
 
 export function LoginScreen() {
@@ -30,7 +32,12 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [recordar, setRecordar] = useState(true);
   const [cargando, setCargando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { params } = useRoute<RouteProp<RutasRaiz, '/login'>>();
+  // Reached because the server refused the session: say so rather than drop the user here silently.
+  const [error, setError] = useState<string | null>(() =>
+    params?.caducada ? t('Tu sesión ha caducado. Vuelve a entrar.') : null,
+  );
+  useTituloDocumento(null);
   const campoPassword = useRef<RNTextInput>(null);
   const montado = useRef(true);
   const ocupado = useRef(false);
@@ -113,22 +120,13 @@ export function LoginScreen() {
             returnKeyType="go"
             onSubmitEditing={_login}
           />
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={recordar}
-            aria-disabled={cargando}
-            accessibilityLabel={t('Recordar en este teléfono')}
-            disabled={cargando}
+          <Casilla
+            etiqueta={t('Recordar en este teléfono')}
+            marcado={recordar}
+            desactivado={cargando}
             onPress={() => setRecordar((r) => !r)}
             style={estilos.recordar}
           >
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <Checkbox.Android
-                status={recordar ? 'checked' : 'unchecked'}
-                disabled={cargando}
-                color={c.verde}
-              />
-            </View>
             <View style={estilos.recordarTextos}>
               <Text variant="bodyLarge">{t('Recordar en este teléfono')}</Text>
               <Text variant="bodySmall" style={{ color: c.gris }}>
@@ -137,7 +135,7 @@ export function LoginScreen() {
                   : t('Tendrás que entrar cada vez que abras la app.')}
               </Text>
             </View>
-          </Pressable>
+          </Casilla>
           {error ? (
             <Text accessibilityRole="alert" style={{ color: c.error }}>
               {error}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { entornoDePrueba } from '@/test/entorno';
+import { API, entornoDePrueba } from '@/test/entorno';
 import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
 import { renderizarApp } from '@/test/renderizar';
 import { dentroDe, token } from '@/test/tokens';
@@ -51,8 +52,27 @@ describe('splash gate', () => {
     expect(almacen.datos.get('email')).toBe('ana@ambrel.demo');
   });
 
-  it('sends an expired sign-in to the login with the e-mail filled in', async () => {
+  it('sends an expired sign-in to the login with the e-mail filled in, and says why', async () => {
     renderizarApp(entornoDePrueba(recordado({ caducado: true })));
     await waitFor(() => expect(screen.getByLabelText('Email o usuario').props.value).toBe('ana@ambrel.demo'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Tu sesión ha caducado. Vuelve a entrar.');
+  });
+
+  it('says the session expired when the server refuses the refresh while the app is in use', async () => {
+    const almacen = recordado();
+    almacen.datos.set('access_token', token({ sub: 'cli-1', role: 'cliente', exp: dentroDe(-10) }));
+    servidor.use(
+      http.post(`${API}/auth/refresh`, () =>
+        HttpResponse.json({ detail: 'Refresh inválido' }, { status: 401 }),
+      ),
+    );
+    renderizarApp(entornoDePrueba(almacen));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Tu sesión ha caducado. Vuelve a entrar.');
+  });
+
+  it('greets a plain first visit without any sentence', async () => {
+    renderizarApp();
+    await screen.findByLabelText('Email o usuario');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

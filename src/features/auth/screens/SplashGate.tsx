@@ -20,7 +20,8 @@ export function SplashGate() {
   const vivo = useRef(true);
 
   const ir = useCallback(
-    (ruta: '/home' | '/login') => navigation.reset({ index: 0, routes: [{ name: ruta }] }),
+    (ruta: '/home' | '/login', caducada = false) =>
+      navigation.reset({ index: 0, routes: [{ name: ruta, params: caducada ? { caducada } : undefined }] }),
     [navigation],
   );
 
@@ -36,7 +37,7 @@ export function SplashGate() {
     (async function _arrancar() {
       const resultado = await auth.restoreSession().catch(() => 'caducada' as const);
       if (!vivo.current) return;
-      if (resultado !== 'ok') return ir('/login');
+      if (resultado !== 'ok') return ir('/login', resultado === 'caducada');
       const candado = await bioLock.cargar();
       // A lock left on after the device lost its biometrics is skipped silently.
       const disponible = candado && (await biometria.disponible());

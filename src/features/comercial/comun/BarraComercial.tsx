@@ -4,17 +4,39 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 
-/** The app bar of an agent page: brand green, white title, back when there is somewhere to go. */
-export function BarraComercial({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
+/**
+ * The app bar of an agent page: brand green, white title, back when there is somewhere to go.
+ * The call list asks for its own colours, height and title size.
+ */
+export function BarraComercial({
+  titulo,
+  acciones,
+  fondo,
+  color,
+  alto,
+  tamanoTitulo,
+}: {
+  titulo: string;
+  acciones?: ReactNode;
+  fondo?: string;
+  color?: string;
+  alto?: number;
+  tamanoTitulo?: number;
+}) {
   const navigation = useNavigation();
   const c = colores();
+  const tinta = color ?? c.sobreVerde;
   return (
-    <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
+    <Appbar.Header
+      style={{ backgroundColor: fondo ?? c.verde, height: alto }}
+      elevated={false}
+      statusBarHeight={0}
+    >
       {navigation.canGoBack() ? (
         // The toolkit's own back icon is an unlabelled image on the web.
         <Appbar.Action
           icon="arrow-left"
-          color={c.sobreVerde}
+          color={tinta}
           onPress={() => navigation.goBack()}
           accessibilityLabel="Volver"
         />
@@ -24,7 +46,13 @@ export function BarraComercial({ titulo, acciones }: { titulo: string; acciones?
           variant="titleMedium"
           numberOfLines={1}
           role="heading"
-          style={[estilos.texto, { color: c.sobreVerde }]}
+          style={[
+            estilos.texto,
+            { color: tinta },
+            tamanoTitulo
+              ? { fontSize: tamanoTitulo, lineHeight: tamanoTitulo * 1.25, fontWeight: '800' }
+              : null,
+          ]}
         >
           {titulo}
         </Text>

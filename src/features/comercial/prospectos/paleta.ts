@@ -1,6 +1,6 @@
-import { modoOscuro } from '@/core/theme';
+import { elegir } from '@/core/theme';
 
-// Fixed colours of the prospect, call and search screens, with their dark variants.
+// Fixed colours of the agent's screens, with their dark variants.
 const PARES = {
   tinta: ['#111111', '#EDEDED'],
   tintaSuave: ['#424242', '#BDBDBD'],
@@ -14,13 +14,35 @@ const PARES = {
   barraLlamar: ['#2C5F2D', '#1B1B1B'],
   textoBarraLlamar: ['#FFFFFF', '#EDEDED'],
   blanco: ['#FFFFFF', '#FFFFFF'],
+  negro: ['#111111', '#111111'],
   sinResultado: ['#9E9E9E', '#9E9E9E'],
   fondoMapa: ['#E0E0E0', '#E0E0E0'],
+  panelAudios: ['#EFEFEF', '#1B1B1B'],
+  naranja: ['#F08C00', '#F08C00'],
+  naranjaSuave: ['#FFE0B2', '#FFE0B2'],
+  avisoNaranja: ['#FFF3E0', '#FFF3E0'],
+  sobreAviso: ['#5D4037', '#5D4037'],
+  verdeCobrada: ['#2E9E4F', '#2E9E4F'],
+  rojoSinDatos: ['#C0504D', '#C0504D'],
+  seccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 
 export type Paleta = { [K in keyof typeof PARES]: string };
 
-export function paleta(): Paleta {
-  const i = modoOscuro() ? 1 : 0;
-  return Object.fromEntries(Object.entries(PARES).map(([k, par]) => [k, par[i]])) as Paleta;
-}
+const luminancia = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contraste = (a: string, b: string) => {
+  const [x, y] = [luminancia(a), luminancia(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+};
+
+/** Of two inks, the one that reads better on this background. */
+export const tintaSobre = (fondo: string, oscura: string, clara: string) =>
+  contraste(fondo, oscura) >= contraste(fondo, clara) ? oscura : clara;
+
+export const paleta = (): Paleta => elegir(PARES);

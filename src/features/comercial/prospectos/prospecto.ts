@@ -1,42 +1,9 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { Prospecto as ProspectoSchema } from '@/core/api/contrato/territorio';
 import { Voz } from '@/core/voz';
 import { textoResultado } from './resultados';
 
-// Optional keys of the wrong type read as absent: one odd prospect must not empty the whole map.
-const texto = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined || String(v).trim() === '' ? null : String(v)))
-  .catch(null);
-const numero = z
-  .number()
-  .refine(Number.isFinite)
-  .nullish()
-  .transform((v) => v ?? null)
-  .catch(null);
-
-export const ProspectoSchema = z.looseObject({
-  id: z.union([z.string(), z.number()]),
-  tipo: z.string().catch(''),
-  nombre: texto,
-  uso: texto,
-  categoria: texto,
-  direccion: texto,
-  telefono: texto,
-  resultado: texto,
-  mio: z
-    .unknown()
-    .optional()
-    .transform((v) => v === true),
-  prioridad: numero,
-  lat: numero,
-  lng: numero,
-  facturacion: numero,
-  cnae: texto,
-  ficha_url: texto,
-  web: texto,
-});
-
+export { ProspectoSchema };
 export type Prospecto = z.output<typeof ProspectoSchema>;
 
 /** A premises from the land registry nobody has named yet. */

@@ -142,8 +142,8 @@ describe('agent shell layout', () => {
   it('opens a stand-in page for a screen still on its way, and signs out to the login', async () => {
     responder({ nombre: 'Ana', tipo: 'colaborador' });
     renderizarApp(agente().e);
-    fireEvent.press(await screen.findByRole('button', { name: 'Negocios para llamar' }));
-    expect(await screen.findByRole('heading', { name: 'Negocios para llamar' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mapa del pueblo' }));
+    expect(await screen.findByRole('heading', { name: 'Mapa del pueblo' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     expect(await screen.findByLabelText('Email o usuario')).toBeTruthy();

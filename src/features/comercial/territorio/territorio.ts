@@ -1,52 +1,15 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { Celda as CeldaSchema, territorio } from '@/core/api/contrato/territorio';
 import { decodificar } from '@/core/api/decodificar';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { ProspectoSchema, type Prospecto } from '../prospectos/prospecto';
-
-const cuenta = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? 0);
-// Shown as they come: a number, a text, or nothing.
-const comoVenga = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
-
-const CeldaSchema = z.looseObject({
-  code: z.string(),
-  municipio: z.string().nullish(),
-  nombre: z.string().nullish(),
-  prospectos: cuenta,
-  con_telefono: cuenta,
-  sur: z.number(),
-  norte: z.number(),
-  oeste: z.number(),
-  este: z.number(),
-});
-
-const TerritorioSchema = z.looseObject({
-  cuadriculas: z.array(CeldaSchema),
-  prospectos: z.array(ProspectoSchema),
-  resumen: z.looseObject({
-    con_telefono: cuenta,
-    negocios: cuenta,
-    cuadriculas: comoVenga,
-    mios: comoVenga,
-    locales: comoVenga,
-  }),
-  cuadricula: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-});
+import type { Prospecto } from '../prospectos/prospecto';
 
 export type Celda = z.output<typeof CeldaSchema>;
-export type Territorio = z.output<typeof TerritorioSchema>;
+export type Territorio = z.output<typeof territorio.respuesta>;
 
-export const territorioFromJson = decodificar(TerritorioSchema);
+export const territorioFromJson = decodificar(territorio.respuesta);
 
 /** No cell chosen (`null`), every cell ("*") or one cell's code. */
 export type ClaveTerritorio = string | null;

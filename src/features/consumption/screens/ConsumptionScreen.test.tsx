@@ -8,6 +8,7 @@ import { Alcance } from '@/core/Alcance';
 import { ambrelTheme } from '@/core/theme';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
 import { ConsumptionScreen } from './ConsumptionScreen';
 
 const servidor = setupServer();
@@ -50,7 +51,7 @@ function servir(porContrato: Record<string, Consumo>) {
 const Pila = createNativeStackNavigator();
 
 function abrir(seleccion: string | null = null) {
-  const entorno = entornoDePrueba();
+  const entorno = conSesion(entornoDePrueba());
   entorno.store.set(selectedContractProvider, seleccion);
   render(
     <Alcance entorno={entorno}>
@@ -109,7 +110,7 @@ describe('consumption screen', () => {
     expect(pedidos).toEqual(['12:ctr-9']);
   });
 
-  it('shows the empty state, and the error block with the server’s reason until a refresh works', async () => {
+  it('shows the empty state, keeps it with the server’s reason in a snackbar when a refresh fails, then the data', async () => {
     servir({ '': historia([]) });
     abrir();
     expect(await screen.findByText('Sin datos de consumo todavía')).toBeTruthy();
@@ -117,11 +118,22 @@ describe('consumption screen', () => {
 
     servir({ '': 'fallo' });
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
-    expect(await screen.findByText('No se pudo cargar el consumo')).toBeTruthy();
-    expect(screen.getByText('Fichero no disponible')).toBeTruthy();
+    expect(await screen.findByText('Fichero no disponible')).toBeTruthy();
+    expect(screen.getByText('Sin datos de consumo todavía')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el consumo')).toBeNull();
 
     servir({ '': historia(DOCE) });
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText('Últimos 12 meses')).toBeTruthy();
+  });
+
+  it('shows the failed first load with the server’s reason and a retry that loads the data', async () => {
+    servir({ '': 'fallo' });
+    abrir();
+    expect(await screen.findByText('No se pudo cargar el consumo')).toBeTruthy();
+    expect(screen.getByText('Fichero no disponible')).toBeTruthy();
+    servir({ '': historia(DOCE) });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Últimos 12 meses')).toBeTruthy();
   });
 });

@@ -36,7 +36,6 @@ export function ConsumptionScreen() {
       </View>
       <EstadoConsulta
         consulta={consumo}
-        falloSobreDatos
         fallo={t('No se pudo cargar el consumo')}
         vacio={{
           si: (historia) => historia.items.length === 0,

@@ -9,6 +9,8 @@ describe('Contract.fromJson', () => {
     ['an entry without "cups"', { items: [{ id: 'ctr-1' }] }],
     ['a power that is not a number', { items: [{ ...base, potencia_p1: '3,45' }] }],
     ['a power that is a boolean', { items: [{ ...base, potencia_p2: true }] }],
+    ['a power too large to be a number', { items: [{ ...base, potencia_p1: '1e400' }] }],
+    ['a power of "Infinity"', { items: [{ ...base, potencia_p1: 'Infinity' }] }],
   ])('fails the whole list with %s', (_caso, cuerpo) => {
     expect(() => contractsFromJson(cuerpo)).toThrow();
   });

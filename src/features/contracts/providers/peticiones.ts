@@ -1,15 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useServidor } from '@/core/api/apiClientProvider';
+import { esEmail } from '@/core/email';
 import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
 import type { Contract } from '../models/contract';
-
-/** The check of the invoice e-mail dialog; the same one the staff apply. */
-export const _email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The addresses to send, in the order main, other; none when there is nothing valid to send. */
 export function emailsDeFactura(principal: string, otro: string): string[] | null {
   const emails = [principal.trim(), otro.trim()].filter((e) => e !== '');
-  return emails.length > 0 && emails.every((e) => _email.test(e)) ? emails : null;
+  return emails.length > 0 && emails.every(esEmail) ? emails : null;
 }
 
 /** The request as the retailer's staff read it (in Spanish whatever the app's language). */

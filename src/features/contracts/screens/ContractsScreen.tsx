@@ -28,7 +28,6 @@ export function ContractsScreen() {
       titulo={t('Mis suministros')}
       consulta={consulta}
       actualizar="boton"
-      falloSobreDatos
       fallo={t('No se pudieron cargar tus suministros')}
       vacio={{
         si: (lista) => lista.length === 0,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -10,20 +10,9 @@ import {
   usePedirCambioCuentaCargoMutation,
   usePedirEmailFacturasMutation,
 } from '../providers/peticiones';
+import { useMontado } from '@/core/useMontado';
 
 type AlCerrar = (enviada: boolean) => void;
-
-/** A dialog closed while its request was on its way has already answered false. */
-function useMontado() {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
-}
 
 /**
  * The frame both request dialogs share. There is no busy state: both actions stay enabled; a

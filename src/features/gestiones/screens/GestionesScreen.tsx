@@ -18,7 +18,6 @@ export function GestionesScreen() {
       titulo={t('Gestiones')}
       consulta={consulta}
       actualizar="boton"
-      falloSobreDatos
       fallo={t('No se pudieron cargar tus gestiones')}
       vacio={{
         si: (g) => g.reclamaciones.length === 0 && g.solicitudes.length === 0,

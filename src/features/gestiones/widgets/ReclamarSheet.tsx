@@ -1,10 +1,11 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
@@ -50,44 +51,30 @@ function Contenido({
   const reclamar = useEnviarReclamacionMutation();
   const c = colores();
   const [texto, setTexto] = useState('');
-  const [enviando, setEnviando] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const montado = useRef(true);
-  // Closes the gap between two quick presses before the disabled state renders.
-  const ocupado = useRef(false);
+  const { enviando, enviar, montado } = useEnvioUnico();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  async function _enviar() {
-    if (ocupado.current) return;
+  function _enviar() {
     const motivo = texto.trim();
     if (motivo.length < MINIMO) {
       setError('Cuéntanos un poco más: al menos 10 caracteres.');
       return;
     }
-    ocupado.current = true;
-    setEnviando(true);
-    setError(null);
-    try {
-      await reclamar.mutateAsync({ invoiceId: invoice.id, motivo });
-      if (montado.current) onCerrar(true);
-    } catch (e) {
-      if (!montado.current) return;
-      // The server's claims-per-hour limit has its own sentence, not the generic one for 429.
-      if (isAxiosError(e) && e.response?.status === 429)
-        setError(
-          `${t('Ya has enviado varias reclamaciones en la última hora. Espera un poco o llámanos al ')}${config.telefonoAtencion}.`,
-        );
-      else setError(mensajeDeError(e));
-    } finally {
-      ocupado.current = false;
-      if (montado.current) setEnviando(false);
-    }
+    void enviar(async () => {
+      setError(null);
+      try {
+        await reclamar.mutateAsync({ invoiceId: invoice.id, motivo });
+        if (montado.current) onCerrar(true);
+      } catch (e) {
+        if (!montado.current) return;
+        // The server's claims-per-hour limit has its own sentence, not the generic one for 429.
+        if (isAxiosError(e) && e.response?.status === 429)
+          setError(
+            `${t('Ya has enviado varias reclamaciones en la última hora. Espera un poco o llámanos al ')}${config.telefonoAtencion}.`,
+          );
+        else setError(mensajeDeError(e));
+      }
+    });
   }
 
   const titulo = tituloReclamar(invoice);

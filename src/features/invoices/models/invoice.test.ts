@@ -14,6 +14,8 @@ describe('InvoiceList.fromJson', () => {
     ['a missing "uploaded_at"', lista([{ ...factura, uploaded_at: undefined }])],
     ['an "ahorro_eur" given as text', lista([{ ...factura, ahorro_eur: '3.5' }])],
     ['an "amount_eur" that is no number', lista([{ ...factura, amount_eur: 'cuarenta' }])],
+    ['an "amount_eur" too large to be a number', lista([{ ...factura, amount_eur: '1e400' }])],
+    ['an "issued_at" that names no day', lista([{ ...factura, issued_at: '2025-02-30' }])],
     ['a "cups" that is not a text', lista([{ ...factura, cups: 1 }])],
     ['no "total"', { items: [factura] }],
     ['an "ahorro" object of the wrong shape', lista([], { ahorro: { con_datos: 'sí' } })],
@@ -36,6 +38,8 @@ describe('InvoiceList.fromJson', () => {
     });
     expect(items[1]!.amountEur).toBeNull();
     expect(fechaEs(items[1]!.issuedAt)).toBe('4 de diciembre de 2025');
+    const antigua = invoiceListFromJson(lista([{ ...factura, issued_at: '0025-03-01' }])).items[0]!;
+    expect(fechaEs(antigua.issuedAt)).toBe('1 de marzo de 0025');
   });
 
   it.each(['2025-12-04T10:00:00+01', '2025-12-04T10:00:00+0100', '2025-12-04 10:00:00'])(

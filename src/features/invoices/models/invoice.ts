@@ -7,6 +7,7 @@ import {
   ListaFacturas,
   MENSAJE_SIN_DATOS,
 } from '@/core/api/contrato/facturas';
+import { fechaDeTexto } from '@/core/fechaIso';
 import { t } from '@/core/i18n';
 
 export const SIN_DATOS = MENSAJE_SIN_DATOS;
@@ -15,10 +16,7 @@ export const SIN_DATOS = MENSAJE_SIN_DATOS;
  * The issue date as written, date or date-time: 2025-12-04T00:30:00+01:00 is the 4th wherever the
  * phone is, so only the calendar day is kept (as a local midnight for the date formatter).
  */
-const diaEmision = (v: string) => {
-  const [anio, mes, dia] = v.slice(0, 10).split('-').map(Number) as [number, number, number];
-  return new Date(anio, mes - 1, dia);
-};
+const diaEmision = (v: string) => fechaDeTexto(v)!;
 
 const aInvoice = (f: z.output<typeof Factura>) =>
   Object.freeze({

@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useServidor } from '@/core/api/apiClientProvider';
 import { pdf } from '@/core/api/contrato/facturas';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
@@ -34,7 +35,10 @@ export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | nu
   queryOptions({
     queryKey: [identidad, 'invoice-pdf', invoiceId],
     queryFn: async () =>
-      pdf.respuesta.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+      enlaceDocumento(
+        pdf.respuesta.parse((await api.get(`/invoices/${encodeURIComponent(invoiceId)}/pdf`)).data).url,
+        api.defaults.baseURL,
+      ),
     gcTime: 0,
     staleTime: 0,
   });

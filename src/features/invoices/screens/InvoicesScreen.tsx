@@ -43,7 +43,6 @@ export function InvoicesScreen() {
         <ContractSelector />
         <EstadoConsulta
           consulta={consulta}
-          falloSobreDatos
           fallo={t('No se pudieron cargar las facturas')}
           vacio={{
             si: (lista) => lista.items.length === 0,

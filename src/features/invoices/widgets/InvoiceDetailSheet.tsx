@@ -51,7 +51,6 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
     let url: string;
     try {
       url = await pdfUrl(invoice.id);
-      url = new URL(url).toString();
     } catch (e) {
       aviso.mostrar(mensajeDeError(e), { error: true });
       return;

@@ -12,6 +12,8 @@ const curva = (extra: object = {}) => ({
   ...extra,
 });
 
+const cuartos = (n: number) => Array.from({ length: n }, (_, i) => ({ period: i + 1, price: i % 90 }));
+
 describe('PriceCurve', () => {
   it('reads quarter-hour periods and keeps them through its cached form', () => {
     const leida = PriceCurve.fromJson(curva());
@@ -68,7 +70,19 @@ describe('PriceCurve', () => {
     ['a price written as text', { points: [{ hour: 0, price: '41,5' }] }],
     ['a point with neither hour nor period', { points: [{ price: 41.5 }] }],
     ['no granularity', { granularity: null }],
+    ['a granularity of its own', { granularity: 'daily' }],
+    ['an hour far past the day', { granularity: 'hour', points: [{ hour: 1e9, price: 40 }] }],
+    ['a negative hour', { granularity: 'hour', points: [{ hour: -3.7, price: 40 }] }],
+    ['a period 0', { points: [{ period: 0, price: 40 }] }],
+    ['more points than a day holds', { points: cuartos(101) }],
+    ['200 000 points', { points: cuartos(200_000) }],
   ])('fails on %s', (_caso, extra) => {
     expect(() => PriceCurve.fromJson(curva(extra))).toThrow();
+  });
+
+  it('takes the long day of the clock change: hour 24, and 100 quarter-hours', () => {
+    const horas = Array.from({ length: 25 }, (_, h) => ({ hour: h, price: h }));
+    expect(PriceCurve.fromJson(curva({ granularity: 'hour', points: horas })).maxPrice).toBe(24);
+    expect(PriceCurve.fromJson(curva({ points: cuartos(100) })).points).toHaveLength(100);
   });
 });

@@ -1,7 +1,8 @@
-import { Curva } from '@/core/api/contrato/precios';
+import { Curva, GRANULARIDADES } from '@/core/api/contrato/precios';
+import { extremos } from '@/core/extremos';
 import { fechaDeTexto, instanteDeTexto, iso } from '@/core/fechaIso';
 
-export type Granularidad = 'hour' | 'quarter';
+export type Granularidad = (typeof GRANULARIDADES)[number];
 
 export interface PricePoint {
   /** Hour 0–23 for hourly curves, quarter-hour period 1–96 for quarter-hour ones, as the server numbers them. */
@@ -12,7 +13,7 @@ export interface PricePoint {
 
 export interface PriceCurveJson {
   target_date: string;
-  granularity: string;
+  granularity: Granularidad;
   published_at: string;
   points: { hour: number; price: number }[];
 }
@@ -22,7 +23,7 @@ export class PriceCurve {
   private constructor(
     /** Local midnight of the day the prices apply to. */
     readonly targetDate: Date,
-    readonly granularity: string,
+    readonly granularity: Granularidad,
     readonly publishedAt: Date,
     readonly points: readonly PricePoint[],
     /** Restored from the device's cache rather than just loaded. */
@@ -46,11 +47,11 @@ export class PriceCurve {
   }
 
   get minPrice(): number {
-    return this.points.length === 0 ? 0 : Math.min(...this.points.map((p) => p.price));
+    return extremos(this.points.map((p) => p.price))?.min ?? 0;
   }
 
   get maxPrice(): number {
-    return this.points.length === 0 ? 1 : Math.max(...this.points.map((p) => p.price));
+    return extremos(this.points.map((p) => p.price))?.max ?? 1;
   }
 
   get hasNegatives(): boolean {

@@ -42,6 +42,9 @@ describe('a day curve offline', () => {
   it.each([
     ['47:59', 47 * 60 + 59, true],
     ['48:00', 48 * 60, false],
+    // Stamped in the future: the clock was set back after the write.
+    ['-0:01', -1, false],
+    ['-30:00', -30 * 60, false],
   ])('uses a cache entry written %s ago: %s', async (_edad, edad, usada) => {
     servir({ '2025-03-04': 'sinRed' });
     const { local, dia } = preparar(MARTES);

@@ -56,7 +56,10 @@ function curvaGuardada(cache: Box, claveDia: string, ahora: Date): PriceCurve | 
     const desde = instanteDeTexto(escrita);
     if (!desde) return null;
     const horas = Math.trunc((ahora.getTime() - desde.getTime()) / 3_600_000);
-    return horas < HORAS_CACHE ? PriceCurve.fromJson(curva, { isOffline: true }) : null;
+    // A write stamped in the future (the clock was set back since) has no age worth trusting.
+    return desde.getTime() <= ahora.getTime() && horas < HORAS_CACHE
+      ? PriceCurve.fromJson(curva, { isOffline: true })
+      : null;
   } catch {
     // A damaged entry is no entry: the load fails with the connection's own failure.
     return null;

@@ -9,6 +9,7 @@ import { Alcance } from '@/core/Alcance';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
 import { isoLocal } from '@/core/fechaIso';
 import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '@/test/precios';
 import { relojPreciosProvider } from '../providers/cache';
@@ -27,7 +28,7 @@ const Pila = createNativeStackNavigator();
 
 function abrir(dias: Record<string, Respuesta>, ahora = MARTES) {
   const pedidos = servirDias(servidor, dias);
-  const entorno = entornoDePrueba();
+  const entorno = conSesion(entornoDePrueba());
   entorno.store.set(relojPreciosProvider, { ahora: () => ahora });
   render(
     <Alcance entorno={entorno}>
@@ -113,7 +114,7 @@ describe('prices screen', () => {
     servidor.use(
       http.get(`${API}/prices/recent`, () => HttpResponse.json({ detail: 'Mal' }, { status: 500 })),
     );
-    await entorno.queryClient.resetQueries({ queryKey: [null, 'precios', 'mes'] });
+    await entorno.queryClient.resetQueries({ queryKey: ['u-1', 'precios', 'mes'] });
     await waitFor(() => expect(screen.queryByText('Última semana')).toBeNull());
     // The two-day chart's own legend, beside the segments of the same name.
     expect(screen.getAllByText('Mañana')).toHaveLength(2);

@@ -21,7 +21,7 @@ import {
   type VistaPrecios,
 } from '../providers/precios';
 import { relojPreciosProvider } from '../providers/cache';
-import { Segmentos } from '../widgets/Segmentos';
+import { Segmentos } from '@/core/widgets/Segmentos';
 import { LeyendaPeriodos } from '../widgets/LeyendaPeriodos';
 import { PriceChart } from '../widgets/PriceChart';
 import { PriceCompareChart } from '../widgets/PriceCompareChart';

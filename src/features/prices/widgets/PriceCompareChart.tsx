@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
+import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
 import { dd } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
@@ -44,9 +45,9 @@ export function PriceCompareChart({ hoy, manana }: { hoy: PriceCurve; manana: Pr
   const c = colores();
   const cuartos = hoy.quarter;
   const { series, rangoX, rangoY } = useMemo(() => {
-    const indices = [...hoy.points, ...manana.points].map((p) => p.index);
-    const desde = indices.length > 0 ? Math.min(...indices) : 0;
-    const hasta = indices.length > 0 ? Math.max(...indices) : 1;
+    const indices = extremos([...hoy.points, ...manana.points].map((p) => p.index));
+    const desde = indices?.min ?? 0;
+    const hasta = indices?.max ?? 1;
     return {
       series: [
         linea(hoy, c.verdeClaro, 2.5, (p) => `${hora(cuartos, p.x)}\nHoy ${precioTooltip(p.y)}`),

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
+import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
 import { conAlfa255, conOpacidad, mezclar } from '@/core/widgets/grafico/color';
 import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '@/core/fechaIso';
@@ -43,9 +44,9 @@ export function planMes(curvas: readonly PriceCurve[], ahora: Date): PlanMes {
       ? { curva, color: conAlfa255(colorReciente, 255 * (0.55 + 0.25 * d)), ancho: 1.4 }
       : { curva, color: conAlfa255(c.verdeClaro, 255 * (0.12 + 0.3 * d)), ancho: 1.0 };
   });
-  const precios = curvas.flatMap((k) => k.points.map((p) => p.price));
-  const minimo = precios.length > 0 ? Math.min(...precios) : 0;
-  const maximo = precios.length > 0 ? Math.max(...precios) : 1;
+  const precios = extremos(curvas.flatMap((k) => k.points.map((p) => p.price)));
+  const minimo = precios?.min ?? 0;
+  const maximo = precios?.max ?? 1;
   return {
     hoy,
     manana,

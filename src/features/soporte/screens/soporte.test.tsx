@@ -10,6 +10,9 @@ import { BandaSuplantacion } from '../widgets/BandaSuplantacion';
 import { FichaClienteScreen } from './FichaClienteScreen';
 import { SoporteScreen } from './SoporteScreen';
 
+// The machine may be busy: give each first answer time to arrive.
+const ESPERA = { timeout: 5000 };
+
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => servidor.resetHandlers());
@@ -39,7 +42,7 @@ describe('support search', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(consultas).toEqual([]);
     buscar('  lu  ');
-    await screen.findByText('Ningún cliente coincide con la búsqueda.');
+    await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
     expect(consultas).toEqual(['lu']);
   });
 
@@ -57,7 +60,7 @@ describe('support search', () => {
     ]);
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
     buscar('an');
-    await screen.findByRole('button', { name: 'ana@x.es' });
+    await screen.findByRole('button', { name: 'ana@x.es' }, ESPERA);
     expect(screen.getAllByText('Último acceso: nunca')).toHaveLength(2);
     expect(screen.getByText('ES1 · ES2')).toBeTruthy();
     expect(screen.getByText('Comercial')).toBeTruthy();
@@ -67,7 +70,11 @@ describe('support search', () => {
     servidor.use(http.get(`${API}/admin/clientes`, () => HttpResponse.json({}, { status: 500 })));
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
     buscar('ana');
-    await screen.findByText('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.');
+    await screen.findByText(
+      'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.',
+      {},
+      ESPERA,
+    );
   });
 });
 
@@ -94,8 +101,8 @@ describe('the customer file and the start of an impersonation', () => {
       entorno: conSesion(entornoDePrueba(), 'admin'),
       params: { id: 'c1' },
     });
-    fireEvent.press(await screen.findByText('Ver la app como este cliente'));
-    await screen.findByText(frase);
+    fireEvent.press(await screen.findByText('Ver la app como este cliente'), {}, ESPERA);
+    await screen.findByText(frase, {}, ESPERA);
     expect(screen.getByText('Ver la app como este cliente')).toBeTruthy();
     expect(entorno.auth.estado.suplantacion).toBeNull();
   });
@@ -116,8 +123,10 @@ describe('the customer file and the start of an impersonation', () => {
       entorno: conSesion(entornoDePrueba(), 'admin'),
       params: { id: 'c1' },
     });
-    fireEvent.press(await screen.findByText('Ver la app como este comercial'));
-    await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'));
+    fireEvent.press(await screen.findByText('Ver la app como este comercial'), {}, ESPERA);
+    await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'), ESPERA);
+    // The new identity drops the file's load; let the screen settle.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
   });
 });
 

@@ -1,4 +1,5 @@
-// The sign-up resource's bodies and answers, shared by the app (decoders) and the demo API (validation).
+// The sign-up: the savings estimate and the sign-up itself, public endpoints with no sign-in.
+// Their bodies are checked with the same rules on the device and in the demo API.
 import { z } from 'zod';
 import {
   cpValido,
@@ -9,6 +10,7 @@ import {
   TARIFAS,
   type CampoCifra,
 } from './comprobaciones';
+import { endpoint } from './endpoint';
 
 export const MODALIDADES = ['indexada', 'fija', 'variable'] as const;
 export type Modalidad = (typeof MODALIDADES)[number];
@@ -134,3 +136,78 @@ export const AhorroSchema = z
 export type Ahorro = z.output<typeof AhorroSchema>;
 
 export const AltaRespuestaSchema = z.object({ id: z.string().nullish() });
+
+const FACTURA_EJEMPLO = {
+  tarifa: '2.0TD',
+  dias: 30,
+  kwh_p1: 100,
+  kwh_p2: 100,
+  kwh_p3: 100,
+  potencia_p1: 4.6,
+  potencia_p2: 4.6,
+  importe_energia: 60,
+  importe_potencia: 12,
+  comercializadora_actual: 'Otra Luz',
+} as const;
+
+export const ahorro = endpoint({
+  id: 'ahorro',
+  metodo: 'POST',
+  ruta: '/captacion/ahorro',
+  resumen: 'What an invoice would cost with Ambrel, from the regulated terms, the offer and the taxes',
+  roles: null,
+  cuerpo: AhorroPeticionSchema,
+  respuesta: AhorroSchema,
+  exito: 200,
+  ejemplo: {
+    cuerpo: { ...FACTURA_EJEMPLO, modalidad: 'indexada' },
+    respuesta: {
+      calculable: true,
+      ahorro_pct: 26.6,
+      mejora: true,
+      ahorro_anual: 296.81,
+      ahorro_periodo: 24.4,
+      precio_medio_actual: 0.2,
+      precio_medio_ambrel: 0.1412,
+      nota: 'Con impuesto eléctrico e IVA; sin el alquiler del contador, que no cambia.',
+    },
+  },
+});
+
+export const alta = endpoint({
+  id: 'alta',
+  metodo: 'POST',
+  ruta: '/captacion/alta',
+  resumen: "A sign-up; the same NIF and CUPS again within a day answers the first one's id",
+  roles: null,
+  cuerpo: AltaPeticionSchema,
+  respuesta: AltaRespuestaSchema,
+  exito: 201,
+  ejemplo: {
+    cuerpo: {
+      nombre: 'Lucía Pérez Gil',
+      nif: '12345678Z',
+      email: 'lucia@example.com',
+      telefono: '600111222',
+      direccion_cliente: {
+        direccion: 'Calle Mayor 1',
+        cp: '50001',
+        localidad: 'Zaragoza',
+        provincia: 'Zaragoza',
+      },
+      suministro_igual: true,
+      cups: 'ES0021000012345678LB',
+      iban: 'ES9121000418450200051332',
+      titular_cuenta: null,
+      modalidad: 'indexada',
+      factura: FACTURA_EJEMPLO,
+      codigo_amigo: null,
+      recomendado_por: null,
+      acepta_privacidad: true,
+      comentario: null,
+    },
+    respuesta: { id: '0b6f3c1e-8a2d-4f57-9c1b-2e7d5a4f9b30' },
+  },
+});
+
+export const ENDPOINTS_CAPTACION = [ahorro, alta];

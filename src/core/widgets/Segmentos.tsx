@@ -6,6 +6,7 @@ export interface Segmento<T extends string> {
   valor: T;
   texto: string;
   icono?: string;
+  desactivado?: boolean;
 }
 
 /**
@@ -17,11 +18,14 @@ export function Segmentos<T extends string>({
   segmentos,
   onCambio,
   etiqueta,
+  quieto = false,
 }: {
   valor: T;
   segmentos: readonly Segmento<T>[];
   onCambio: (v: T) => void;
   etiqueta: string;
+  /** Shown as it is, not reacting to presses. */
+  quieto?: boolean;
 }) {
   const c = colores();
   return (
@@ -29,17 +33,23 @@ export function Segmentos<T extends string>({
       {segmentos.map((s, i) => {
         const elegido = s.valor === valor;
         const color = elegido ? c.sobreVerde : c.verde;
+        const inactivo = quieto || s.desactivado === true;
         return (
           <Pressable
             key={s.valor}
             role="radio"
             aria-checked={elegido}
+            aria-disabled={inactivo}
+            disabled={inactivo}
             accessibilityLabel={s.texto}
             onPress={() => onCambio(s.valor)}
             style={({ pressed }) => [
               estilos.segmento,
               i > 0 ? [estilos.separado, { borderLeftColor: c.verde }] : null,
-              { backgroundColor: elegido ? c.verde : c.tarjeta, opacity: pressed ? 0.85 : 1 },
+              {
+                backgroundColor: elegido ? c.verde : c.tarjeta,
+                opacity: s.desactivado && !elegido ? 0.45 : pressed ? 0.85 : 1,
+              },
             ]}
           >
             {s.icono ? <Icon source={s.icono} size={16} color={color} /> : null}

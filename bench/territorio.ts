@@ -1,0 +1,59 @@
+// The territory map on the web build at 390x844, in Chromium: 3000 prospects from the demo API's answer
+// to the markers drawn on one canvas, next to the same points as one DOM marker each (in the same run),
+// one pan frame with the 3000 markers, and one tap lookup over them.
+// Run: npx tsx bench/territorio.ts   (BENCH_DIST to choose the output folder, CHROMIUM_PATH for the browser)
+import { crearApp } from '../demo-api/src/app';
+import { crearConfig } from '../demo-api/src/config';
+import { conNavegador, media, percentil } from './comun';
+
+const VECES = 15;
+
+async function respuestaTerritorio(): Promise<string> {
+  const config = crearConfig({});
+  const app = crearApp(config);
+  const entrada = await app.request('/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'colaborador@ambrel.demo', password: config.password }),
+  });
+  const { access_token } = (await entrada.json()) as { access_token: string };
+  const res = await app.request('/comercial/territorio', {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  return res.text();
+}
+
+const cifra = (v: number[]) =>
+  `${percentil(v, 0.5).toFixed(1)} ms median (p95 ${percentil(v, 0.95).toFixed(1)}, mean ${media(v).toFixed(1)})`;
+
+async function principal() {
+  const json = await respuestaTerritorio();
+  const cuantos = (JSON.parse(json) as { prospectos: unknown[] }).prospectos.length;
+  await conNavegador(async (navegador, url) => {
+    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    pagina.on('pageerror', (e) => console.error('page error:', e.message));
+    await pagina.goto(`${url}/?pagina=territorio`);
+    await pagina.waitForFunction(() => window.bancoMapa?.listo());
+    const lienzo: number[] = [];
+    const dom: number[] = [];
+    for (let i = 0; i < VECES; i++) {
+      lienzo.push(await pagina.evaluate((j) => window.bancoMapa!.dibujar(j), json));
+      dom.push(await pagina.evaluate((j) => window.bancoMapa!.dom(j), json));
+    }
+    const pan: number[] = [];
+    for (let i = 0; i < 40; i++) pan.push(await pagina.evaluate(() => window.bancoMapa!.pan()));
+    const toque = await pagina.evaluate(() => window.bancoMapa!.toque());
+    console.log(
+      `Territory map, ${cuantos} prospects, 390x844 (Chromium ${navegador.version()}, software rendering)`,
+    );
+    console.log(`  answer → markers drawn (Leaflet canvas): ${cifra(lienzo)}   target ≤ 150 ms`);
+    console.log(`  same points as DOM markers:              ${cifra(dom)}`);
+    console.log(
+      `  DOM ÷ canvas (medians): ${(percentil(dom, 0.5) / percentil(lienzo, 0.5)).toFixed(1)}×   target ≥ 2×`,
+    );
+    console.log(`  one pan frame, 3000 markers redrawn:     ${cifra(pan)}   target ≤ 16 ms`);
+    console.log(`  one tap lookup over ${cuantos} prospects:    ${toque.toFixed(3)} ms   target ≤ 1 ms`);
+  });
+}
+
+void principal();

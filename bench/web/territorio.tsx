@@ -1,0 +1,124 @@
+// A page with only the territory map, for timing it in a browser; see ../territorio.ts.
+import L from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Mapa } from '@/features/comercial/mapa/Mapa';
+import type { ControlMapa } from '@/features/comercial/mapa/tipos';
+import {
+  centroInicial,
+  FILTROS_INICIALES,
+  modeloTerritorio,
+  objetivoEncuadre,
+  tocar,
+  visible,
+  ZOOM,
+} from '@/features/comercial/territorio/modeloTerritorio';
+import { territorioFromJson, type Territorio } from '@/features/comercial/territorio/territorio';
+
+declare global {
+  interface Window {
+    bancoMapa?: {
+      /** From the answer's text to the markers drawn, ms. */
+      dibujar(json: string): Promise<number>;
+      /** The same points as one DOM marker each on a plain Leaflet map, ms to laid out. */
+      dom(json: string): Promise<number>;
+      /** One pan of the map with its markers, ms of main thread. */
+      pan(): number;
+      /** One tap lookup over every prospect, ms (mean of many). */
+      toque(): number;
+      listo(): boolean;
+    };
+  }
+}
+
+const VACIO: Territorio = {
+  cuadriculas: [],
+  prospectos: [],
+  resumen: { con_telefono: 0, negocios: 0, cuadriculas: '', mios: '', locales: '' },
+  cuadricula: null,
+};
+const siguienteMarco = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
+
+export function BancoTerritorio() {
+  const [datos, setDatos] = useState<Territorio>(VACIO);
+  const control = useRef<ControlMapa>(null);
+  const dibujado = useRef<(() => void) | null>(null);
+  const dom = useRef<HTMLDivElement>(null);
+  const [inicial] = useState(() => ({ centro: { lat: 41.35, lng: -1.645 }, zoom: ZOOM.inicial }));
+  const visibles = datos.prospectos.filter((p) => visible(p, FILTROS_INICIALES));
+  const modelo = modeloTerritorio(datos, visibles, 1);
+  const paso = useRef(0);
+
+  // Rebound after every render, so each call sees the answer now shown.
+  useEffect(() => {
+    window.bancoMapa = {
+      async dibujar(json) {
+        setDatos(VACIO);
+        await siguienteMarco();
+        await siguienteMarco();
+        const t0 = performance.now();
+        const hecho = new Promise<void>((ok) => (dibujado.current = ok));
+        setDatos(territorioFromJson(JSON.parse(json)));
+        await hecho;
+        return performance.now() - t0;
+      },
+      async dom(json) {
+        const div = dom.current!;
+        const t0 = performance.now();
+        const t = territorioFromJson(JSON.parse(json));
+        const mapa = L.map(div, { zoomControl: false, attributionControl: false }).setView(
+          [centroInicial(t).lat, centroInicial(t).lng],
+          ZOOM.inicial,
+        );
+        for (const p of t.prospectos)
+          if (p.lat !== null && p.lng !== null)
+            L.marker([p.lat, p.lng], {
+              icon: L.divIcon({ className: 'marcador', html: '●', iconSize: [32, 32] }),
+            }).addTo(mapa);
+        await siguienteMarco();
+        void div.offsetHeight;
+        const ms = performance.now() - t0;
+        mapa.remove();
+        return ms;
+      },
+      pan() {
+        const o = objetivoEncuadre(datos, '*');
+        const d = ((paso.current++ % 2) * 2 - 1) * 0.002;
+        const t0 = performance.now();
+        control.current?.encuadrar(
+          { ...o, oeste: o.oeste + d, este: o.este + d },
+          { margen: 28, zoomMax: 17 },
+        );
+        return performance.now() - t0;
+      },
+      toque() {
+        const veces = 200;
+        const t0 = performance.now();
+        for (let i = 0; i < veces; i++)
+          tocar(datos, visibles, '*', { lat: 41.35 + i * 1e-5, lng: -1.645 }, 15, 1);
+        return (performance.now() - t0) / veces;
+      },
+      listo: () => control.current !== null,
+    };
+  });
+
+  return (
+    <View style={{ width: 390, height: 844 }}>
+      <View style={{ flex: 1 }}>
+        <Mapa
+          ref={control}
+          modelo={modelo}
+          inicial={inicial}
+          zoomMin={ZOOM.min}
+          zoomMax={ZOOM.max}
+          fondo="#E0E0E0"
+          oscuro={false}
+          etiqueta="Mapa"
+          alTocar={() => undefined}
+          alDibujar={() => dibujado.current?.()}
+        />
+      </View>
+      <div ref={dom} style={{ position: 'absolute', left: 0, top: 0, width: 390, height: 844, zIndex: -1 }} />
+    </View>
+  );
+}

@@ -1,0 +1,169 @@
+// "/comercial/factura-comisiones": the agent's invoicing data, the collected commissions still to
+// invoice, and the commission invoices, numbered in the agent's own series and rendered as PDFs here.
+
+import { z } from 'zod';
+import { ibanValido, normalizar } from '../../../src/core/api/contrato/comprobaciones';
+import { requiereSesion } from '../auth';
+import { ErrorApi } from '../errores';
+import type { AppDemo, Estado } from '../estado';
+import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
+import { pdfDeLineas } from '../pdf';
+import {
+  CAMPOS_FACTURACION,
+  CAMPOS_NECESARIOS,
+  type CampoFacturacion,
+  type FacturaComision,
+  type NegocioAgente,
+} from '../seed/agentes/agentes';
+import { emitirFactura, pendientes, siguienteNumero, sinDatos } from '../seed/agentes/comisiones';
+import { aEuros } from '../seed/agentes/meses';
+import { leerCuerpo } from '../validacion';
+import { euros } from './facturas';
+import { negocioDe } from './negocio';
+
+const FALTA_TEXTO: Record<CampoFacturacion, string> = {
+  nombre: 'tu nombre o razón social',
+  nif: 'tu NIF',
+  domicilio: 'tu domicilio fiscal',
+  iban: 'el IBAN donde te pagamos',
+  email: 'tu correo',
+};
+
+const faltan = (n: NegocioAgente) => CAMPOS_NECESARIOS.filter((k) => !n.datos[k]?.trim());
+
+function facturaJson(f: FacturaComision) {
+  return {
+    id: f.id,
+    numero: f.numero,
+    total: aEuros(f.totalCent),
+    meses: f.meses,
+    anulada: f.anulada,
+    enviada: f.enviada,
+  };
+}
+
+function respuesta(n: NegocioAgente) {
+  const falta = faltan(n);
+  return {
+    datos: {
+      ...n.datos,
+      bloqueados: n.bloqueados,
+      faltan: falta,
+      faltan_texto: falta.map((k) => FALTA_TEXTO[k]),
+      iva_pct: n.iva_pct,
+      ...(n.irpf_pct === null ? {} : { irpf_pct: n.irpf_pct }),
+    },
+    meses: pendientes(n).map((m) => ({
+      mes: m.mes,
+      facturas: m.numeros.length,
+      comision: aEuros(m.comisionCent),
+    })),
+    facturas: [...n.emitidas].reverse().map(facturaJson),
+    irpf_elegible: n.irpf_elegible,
+    irpf_opciones: n.irpf_opciones,
+    comision_texto: n.comision_texto,
+    sin_datos: sinDatos(n),
+    siguiente_numero: siguienteNumero(n),
+  };
+}
+
+const DatosCuerpo = z.strictObject(
+  Object.fromEntries(CAMPOS_FACTURACION.map((k) => [k, z.string().max(200).optional()])) as Record<
+    CampoFacturacion,
+    z.ZodOptional<z.ZodString>
+  >,
+);
+
+const CrearCuerpo = z.strictObject({
+  meses: z
+    .array(z.string().regex(/^\d{4}-\d{2}$/))
+    .min(1)
+    .max(36),
+  irpf_pct: z.number().min(0).max(50).optional(),
+});
+
+function facturaDe(n: NegocioAgente, id: string): FacturaComision {
+  const f = n.emitidas.find((x) => x.id === id);
+  if (!f) throw new ErrorApi(404, 'Factura no encontrada');
+  return f;
+}
+
+function pdfComision(n: NegocioAgente, f: FacturaComision): Buffer {
+  const pct = (x: number) => `${String(x).replace('.', ',')} %`;
+  return pdfDeLineas(`Factura ${f.numero}`, [
+    { texto: `Factura de comisiones ${f.numero}${f.anulada ? ' (ANULADA)' : ''}`, tamano: 18, negrita: true },
+    { texto: `Emitida: ${f.creada.slice(0, 10)}`, tamano: 11 },
+    { texto: `De: ${n.datos.nombre ?? '-'} · NIF ${n.datos.nif ?? '-'}`, tamano: 12 },
+    { texto: n.datos.domicilio ?? '-', tamano: 11 },
+    { texto: 'Para: AMBREL Raroda Energía S.L. · B50999999', tamano: 12 },
+    { texto: `Comisiones cobradas de: ${f.meses.join(', ')}`, tamano: 12 },
+    { texto: `Base: ${euros(aEuros(f.baseCent))}`, tamano: 12 },
+    { texto: `IVA (${pct(f.iva_pct)}): ${euros(aEuros(f.ivaCent))}`, tamano: 12 },
+    { texto: `Retención IRPF (${pct(f.irpf_pct)}): -${euros(aEuros(f.irpfCent))}`, tamano: 12 },
+    { texto: `Total a cobrar: ${euros(aEuros(f.totalCent))}`, tamano: 14, negrita: true },
+    { texto: `Pago por transferencia a ${n.datos.iban ?? '-'}`, tamano: 11 },
+  ]);
+}
+
+export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): void {
+  const sesion = requiereSesion(estado);
+  const base = '/comercial/factura-comisiones';
+
+  app.get(base, sesion, (c) => c.json(respuesta(negocioDe(estado, c))));
+
+  app.put(`${base}/datos`, sesion, async (c) => {
+    const n = negocioDe(estado, c);
+    const cuerpo = await leerCuerpo(c, DatosCuerpo);
+    const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
+      v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
+    );
+    const bloqueado = cambios.find(([k]) => n.bloqueados.includes(k));
+    if (bloqueado) throw new ErrorApi(403, 'Ese dato viene de tu contrato: avisa a AMBREL para cambiarlo');
+    const iban = cambios.find(([k]) => k === 'iban');
+    if (iban && !ibanValido(iban[1])) throw new ErrorApi(422, 'El IBAN no es válido: revisa los números');
+    for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? normalizar(v) : v;
+    return c.json(respuesta(n));
+  });
+
+  app.post(base, sesion, async (c) => {
+    const n = negocioDe(estado, c);
+    const { meses, irpf_pct } = await leerCuerpo(c, CrearCuerpo);
+    if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
+    const abiertos = new Set(pendientes(n).map((m) => m.mes));
+    // A second press, or another device, asking for months already invoiced.
+    if (meses.some((m) => !abiertos.has(m)))
+      throw new ErrorApi(409, 'Alguno de esos meses ya está facturado o no tiene comisiones cobradas');
+    let irpf = n.irpf_pct;
+    if (n.irpf_elegible && irpf_pct !== undefined) {
+      if (!n.irpf_opciones.includes(irpf_pct))
+        throw new ErrorApi(422, 'Esa retención no está entre las que puedes elegir');
+      irpf = irpf_pct;
+    }
+    if (irpf === null) throw new ErrorApi(422, 'Elige la retención de IRPF');
+    const f = emitirFactura(n, [...new Set(meses)], irpf, new Date(estado.ahora()).toISOString());
+    return c.json({ id: f.id, numero: f.numero, total: aEuros(f.totalCent) }, 201);
+  });
+
+  app.get(`${base}/:id/pdf`, sesion, (c) => {
+    const f = facturaDe(negocioDe(estado, c), c.req.param('id'));
+    return c.json({ url: enlaceFirmado(estado, c, 'comision-pdf', '/documentos/comisiones/', f.id) });
+  });
+
+  app.post(`${base}/:id/enviar`, sesion, (c) => {
+    const n = negocioDe(estado, c);
+    const f = facturaDe(n, c.req.param('id'));
+    if (f.anulada) throw new ErrorApi(409, 'Esa factura está anulada');
+    f.enviada = true;
+    n.enviadas.push(f.id);
+    return c.json({ ok: true });
+  });
+
+  app.get('/documentos/comisiones/:archivo', (c) => {
+    const id = idFirmado(estado, c, 'comision-pdf');
+    for (const n of estado.negocios.values()) {
+      const f = n.emitidas.find((x) => x.id === id);
+      if (f) return c.body(new Uint8Array(pdfComision(n, f)), 200, cabecerasPdf(f.numero));
+    }
+    throw new ErrorApi(404, 'Factura no encontrada');
+  });
+}

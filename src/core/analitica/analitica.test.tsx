@@ -1,0 +1,284 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { Alcance } from '@/core/Alcance';
+import { AyudarMejorar } from '@/features/settings/AyudarMejorar';
+import { conSesion } from '@/test/pagina';
+import { registrable } from '@/entorno';
+import { entornoDePrueba } from '@/test/entorno';
+import { SecureStoreFalso } from '@/test/fakes';
+import { Analitica, type Evento } from './analitica';
+import { elementoDesde, type Nodo } from './elementoEn';
+import { nombrePantalla } from './pantallas';
+
+const rechazo = (status: number) =>
+  new AxiosError('x', 'ERR', undefined, undefined, {
+    status,
+    data: {},
+    headers: {},
+    statusText: '',
+    config: { headers: new AxiosHeaders() },
+  } as AxiosResponse);
+
+/** A signed-in scope with its own `Analitica` on a hand-moved clock; `lotes` holds every batch posted. */
+async function preparar({
+  permiso = 'si' as string | null,
+  rol = 'cliente',
+  suplantando = false,
+  almacen = new SecureStoreFalso(),
+} = {}) {
+  if (permiso !== null) almacen.datos.set('analitica_permiso', permiso);
+  const entorno = conSesion(entornoDePrueba(almacen), rol, suplantando);
+  let ahora = Date.UTC(2026, 2, 5, 9, 0);
+  const lotes: Evento[][] = [];
+  const respuestas: ((lote: readonly Evento[]) => Promise<unknown>)[] = [];
+  const a = new Analitica({
+    store: entorno.store,
+    almacen,
+    registrable: () => registrable(entorno.store),
+    enviarLote: (lote) => {
+      lotes.push([...lote]);
+      return (respuestas.shift() ?? (async () => undefined))(lote);
+    },
+    plataforma: 'web',
+    version: async () => '1.16.0+42',
+    sesion: () => '0123456789abcdef',
+    ahora: () => ahora,
+  });
+  await a.cargado;
+  return { a, entorno, almacen, lotes, respuestas, avanzar: (ms: number) => (ahora += ms) };
+}
+
+describe('recording', () => {
+  it.each([
+    ['before consent', { permiso: null }],
+    ['after "No, gracias"', { permiso: 'no' }],
+    ['while impersonating', { suplantando: true }],
+  ])('records and sends nothing %s', async (_, opciones) => {
+    const { a, lotes } = await preparar(opciones);
+    a.vista('Facturas');
+    a.toque({ x: 10, y: 10 }, { ancho: 100, alto: 100 });
+    await a.enviar();
+    expect([a.cola, lotes]).toEqual([[], []]);
+  });
+
+  it('records nobody on the login screen, even with consent', async () => {
+    const { a, entorno } = await preparar();
+    entorno.auth.terminarSuplantacion();
+    await entorno.auth.logout();
+    a.vista('login');
+    expect(a.cola).toEqual([]);
+    expect(a.pantallaActual).toBe('login');
+  });
+
+  it('records leaving and entering with the time spent, and nothing for the same screen again', async () => {
+    const { a, avanzar } = await preparar();
+    a.vista('Facturas');
+    avanzar(4200);
+    a.vista('Consumo');
+    a.vista('Consumo');
+    expect(a.cola.slice(2)).toEqual([
+      {
+        sesion: '0123456789abcdef',
+        plataforma: 'web',
+        app_version: '1.16.0+42',
+        ocurrido_at: '2026-03-05T09:00:04.200Z',
+        tipo: 'salida',
+        pantalla: 'Facturas',
+        duracion_ms: 4200,
+      },
+      expect.objectContaining({ tipo: 'vista', pantalla: 'Consumo', desde: 'Facturas' }),
+    ]);
+    expect(Object.keys(a.cola[0]!)).toEqual([
+      'sesion',
+      'plataforma',
+      'app_version',
+      'ocurrido_at',
+      'tipo',
+      'pantalla',
+      'duracion_ms',
+    ]);
+  });
+
+  it('records taps as clamped fractions of the screen, with the label only when there is one', async () => {
+    const { a } = await preparar();
+    a.toque({ x: 195, y: 900 }, { ancho: 390.4, alto: 844 }, 'Facturas');
+    a.toque({ x: -3, y: 422 }, { ancho: 390, alto: 844 });
+    a.toque({ x: 1, y: 1 }, { ancho: 0, alto: 844 });
+    expect(a.cola.map(({ x, y, ancho, alto, elemento }) => ({ x, y, ancho, alto, elemento }))).toEqual([
+      { x: 195 / 390.4, y: 1, ancho: 390, alto: 844, elemento: 'Facturas' },
+      { x: 0, y: 0.5, ancho: 390, alto: 844, elemento: undefined },
+    ]);
+    expect('elemento' in a.cola[1]!).toBe(false);
+  });
+
+  it('empties the queue and remembers "no" when consent is withdrawn', async () => {
+    const { a, almacen } = await preparar();
+    a.vista('Precios');
+    await a.guardarPermiso(false);
+    expect(a.cola).toEqual([]);
+    expect(almacen.datos.get('analitica_permiso')).toBe('no');
+  });
+
+  it.each([
+    ['si', true],
+    ['otra cosa', false],
+    [null, null],
+  ])('reads the stored consent %p as %p', async (guardado, permiso) => {
+    expect((await preparar({ permiso: guardado })).a.permiso).toBe(permiso);
+  });
+});
+
+describe('sending', () => {
+  const llenar = (a: Analitica, n: number) => {
+    for (let i = 0; i < n; i++) a.toque({ x: i, y: 1 }, { ancho: 2000, alto: 10 });
+  };
+
+  it('sends at the 100th event at once, at most 300 a batch, and keeps what came meanwhile', async () => {
+    const { a, lotes, respuestas } = await preparar();
+    let soltar = () => undefined as void;
+    respuestas.push(() => new Promise<void>((r) => (soltar = r)));
+    llenar(a, 100);
+    expect(lotes.map((l) => l.length)).toEqual([100]);
+    llenar(a, 250);
+    // One send at a time: nothing is sent twice.
+    expect(lotes).toHaveLength(1);
+    soltar();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.cola).toHaveLength(250);
+    await a.enviar();
+    expect(lotes.map((l) => l.length)).toEqual([100, 250]);
+    expect(a.cola).toEqual([]);
+  });
+
+  it('keeps at most 1000 events, the newest, when the network is down', async () => {
+    const { a, respuestas } = await preparar();
+    let fallar = () => undefined as void;
+    // The send started at the 100th event waits for the network while 1500 pile up, then fails.
+    respuestas.push(
+      () => new Promise<void>((_, mal) => (fallar = () => mal(new AxiosError('sin red', 'ERR_NETWORK')))),
+    );
+    llenar(a, 1500);
+    expect(a.cola).toHaveLength(1500);
+    fallar();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.cola).toHaveLength(1000);
+    expect(a.cola[0]!.x).toBe(500 / 2000);
+  });
+
+  it.each([
+    [422, 0],
+    [403, 0],
+    [500, 5],
+    [401, 5],
+    [429, 5],
+  ])('after a %i keeps %i of 5 events', async (status, quedan) => {
+    const { a, respuestas } = await preparar();
+    llenar(a, 5);
+    respuestas.push(async () => Promise.reject(rechazo(status)));
+    await a.enviar();
+    expect(a.cola).toHaveLength(quedan);
+  });
+
+  it('sends every 30 seconds and when the app goes to the background', async () => {
+    jest.useFakeTimers();
+    const cambios: ((e: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, f) => {
+      cambios.push(f as (e: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    try {
+      const { a, lotes } = await preparar();
+      a.iniciar();
+      a.vista('Facturas');
+      jest.advanceTimersByTime(29_000);
+      expect(lotes).toHaveLength(0);
+      jest.advanceTimersByTime(1000);
+      expect(lotes).toHaveLength(1);
+      await Promise.resolve();
+      a.vista('Consumo');
+      cambios.forEach((f) => f('background'));
+      expect(lotes).toHaveLength(2);
+      a.parar();
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('the fixed label at a tapped spot', () => {
+  interface N {
+    texto?: string;
+    hijos?: N[];
+    padre?: N;
+    raiz?: boolean;
+  }
+  const arbol: Nodo<N> = {
+    texto: (n) => n.texto ?? null,
+    hijos: (n) => n.hijos ?? [],
+    padre: (n) => n.padre ?? null,
+    esRaiz: (n) => n.raiz === true,
+  };
+  const nodo = (datos: N): N => {
+    for (const h of datos.hijos ?? []) h.padre = datos;
+    return datos;
+  };
+
+  it('finds a label shown in another language by its Spanish source, from the innermost object out', () => {
+    const icono = nodo({});
+    const boton = nodo({ hijos: [icono, nodo({ texto: 'Factures' })] });
+    nodo({ raiz: true, hijos: [boton] });
+    expect(elementoDesde(icono, arbol)).toBe('Facturas');
+  });
+
+  it('gives none for a card of names and amounts inside a list of many labels, and at the root', () => {
+    const nombre = nodo({ texto: 'Lucía Fernández' });
+    const tarjeta = nodo({ hijos: [nombre, nodo({ texto: '45,10 €' })] });
+    const labels = ['Inicio', 'Facturas', 'Consumo'].map((texto) => nodo({ texto }));
+    const raiz = nodo({ raiz: true, hijos: [nodo({ hijos: [tarjeta, ...labels] })] });
+    expect(elementoDesde(nombre, arbol)).toBeNull();
+    expect(elementoDesde(raiz, arbol)).toBeNull();
+    expect(elementoDesde(null, arbol)).toBeNull();
+  });
+
+  it('stops looking inside a huge subtree after 400 objects', () => {
+    const lejos = nodo({ texto: 'Precios' });
+    let dentro: N = lejos;
+    for (let i = 0; i < 500; i++) dentro = nodo({ hijos: [dentro] });
+    nodo({ raiz: true, hijos: [dentro] });
+    expect(elementoDesde(dentro, arbol)).toBeNull();
+  });
+});
+
+describe('screen names', () => {
+  it.each([
+    [undefined, 2, 'Consumo'],
+    [{ index: 0, routes: [{ name: '/' }] }, 9, 'Precios'],
+    [{ index: 1, routes: [{ name: '/home' }, { name: 'Settings' }] }, 0, 'Settings'],
+    [{ index: 0, routes: [{ name: '/login' }] }, 0, 'login'],
+    [{ index: 0, routes: [{ name: '/home' }] }, 1, 'Facturas'],
+  ])('%j on tab %i is %s', (estado, pestana, nombre) => {
+    expect(nombrePantalla(estado as never, pestana)).toBe(nombre);
+  });
+});
+
+describe('the settings switch', () => {
+  it('is on only with consent and stores each change', async () => {
+    const almacen = new SecureStoreFalso();
+    const entorno = conSesion(entornoDePrueba(almacen));
+    await entorno.analitica.cargado;
+    render(
+      <Alcance entorno={entorno}>
+        <AyudarMejorar />
+      </Alcance>,
+    );
+    const interruptor = () => screen.getByRole('switch', { name: 'Ayudar a mejorar la app' });
+    expect(interruptor().props.accessibilityState?.checked).toBe(false);
+    fireEvent.press(interruptor());
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('si'));
+    expect(interruptor().props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(interruptor());
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('no'));
+  });
+});

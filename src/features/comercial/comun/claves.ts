@@ -1,0 +1,2 @@
+/** Query-key root of the agent's alerts, after the identity. */
+export const RAIZ_ALERTAS = ['comercial', 'alertas'] as const;

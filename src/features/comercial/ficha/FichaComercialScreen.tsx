@@ -1,0 +1,117 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { colores } from '@/core/theme';
+import { useAviso } from '@/core/widgets/Aviso';
+import { PaginaComercial } from '../comun/PaginaComercial';
+import { Tarjeta } from '../comun/Tarjeta';
+import { Titulo } from '../comun/Titulo';
+import { Comparativa } from './Comparativa';
+import {
+  useFichaComercialQuery,
+  useModalidadComisionMutation,
+  useNotaComercialMutation,
+} from './fichaComercial';
+import { Grafico } from './Grafico';
+import { ModalidadComision } from './ModalidadComision';
+import { NotaDialogo } from './NotaDialogo';
+import { Datos, Facturas, Notas } from './Secciones';
+import { useMontado } from '@/core/useMontado';
+
+export interface ParamsFicha {
+  odooId: number;
+  titular: string;
+}
+
+type Ruta = RouteProp<{ ComercialFicha: ParamsFicha }, 'ComercialFicha'>;
+
+/** The agent's file on one customer of the portfolio. */
+export function FichaComercialScreen() {
+  const { odooId, titular } = useRoute<Ruta>().params;
+  const consulta = useFichaComercialQuery(odooId);
+  const nota = useNotaComercialMutation(odooId);
+  const modalidad = useModalidadComisionMutation(odooId);
+  const aviso = useAviso({ encima: 72 });
+  const montado = useMontado();
+  const [dialogo, setDialogo] = useState(false);
+  const c = colores();
+
+  async function guardarNota(cuerpo: Parameters<typeof nota.mutateAsync>[0] | null) {
+    setDialogo(false);
+    if (!cuerpo) return;
+    try {
+      await nota.mutateAsync(cuerpo);
+    } catch (e) {
+      if (montado.current) aviso.mostrar(mensajeDeError(e), { error: true });
+    }
+  }
+
+  async function cambiarModalidad(valor: 'cinco' | 'unico') {
+    if (modalidad.isPending) return;
+    try {
+      await modalidad.mutateAsync(valor);
+      if (montado.current)
+        aviso.mostrar(
+          valor === 'unico' ? 'Cobrarás este cliente con pago único' : 'Cobrarás el 5 % cada mes',
+        );
+    } catch (e) {
+      if (montado.current) aviso.mostrar(mensajeDeError(e), { error: true });
+    }
+  }
+
+  return (
+    <PaginaComercial
+      titulo={titular}
+      consulta={consulta}
+      encima={
+        <>
+          <FAB
+            icon="note-plus-outline"
+            label="Nota"
+            accessibilityLabel="Nota"
+            color={c.sobreVerde}
+            style={[estilos.fab, { backgroundColor: c.verde }]}
+            onPress={() => setDialogo(true)}
+          />
+          {dialogo ? <NotaDialogo onCerrar={(n) => void guardarNota(n)} /> : null}
+          {aviso.elemento}
+        </>
+      }
+    >
+      {(f) => (
+        <>
+          <Datos f={f} />
+          {f.modalidad_comision ? (
+            <ModalidadComision
+              m={f.modalidad_comision}
+              cambiando={modalidad.isPending}
+              onCambiar={(v) => void cambiarModalidad(v)}
+            />
+          ) : null}
+          {f.comparativa ? (
+            <>
+              <Titulo texto="Antes y con AMBREL" />
+              <Comparativa d={f.comparativa} />
+            </>
+          ) : null}
+          {f.consumo_mensual.length > 1 ? (
+            <>
+              <Titulo texto="Consumo mes a mes (kWh)" />
+              <Tarjeta>
+                <Grafico meses={f.consumo_mensual} />
+              </Tarjeta>
+            </>
+          ) : null}
+          <Titulo texto={`Facturas (${f.facturas.length})`} />
+          <Facturas facturas={f.facturas} />
+          <Titulo texto="Notas" />
+          <Notas notas={f.notas} />
+        </>
+      )}
+    </PaginaComercial>
+  );
+}
+
+const estilos = StyleSheet.create({ fab: { position: 'absolute', right: 16, bottom: 16 } });

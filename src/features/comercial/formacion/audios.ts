@@ -1,0 +1,45 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { atom, useAtomValue } from 'jotai';
+import { apiBaseUrlProvider, useServidor } from '@/core/api/apiClientProvider';
+import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
+import { audiosFromJson, type AudioFormacion } from './contrato';
+
+export type { AudioFormacion };
+
+/** The training audios in the server's order; released when the screen closes. */
+export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>
+  queryOptions({
+    queryKey: [identidad, 'comercial', 'formacion', 'audios'],
+    queryFn: async () => audiosFromJson((await api.get('/comercial/formacion/audios')).data),
+    gcTime: 0,
+  });
+
+export function useAudiosQuery() {
+  const { api, identidad } = useServidor();
+  return useQuery(audiosProvider(api, identidad));
+}
+
+/** Audio paths are played from the API server itself. */
+export function useDireccionAudio() {
+  const base = useAtomValue(apiBaseUrlProvider).replace(/\/+$/, '');
+  return (ruta: string) => `${base}${ruta.startsWith('/') ? '' : '/'}${ruta}`;
+}
+
+/** Where players come from: the device's, or a fake in tests. */
+export const fabricaReproductorProvider = atom<{ crear: () => ReproductorAudio }>({
+  crear: crearReproductor,
+});
+
+/** From a call the practical groups come first: "El manual" moves to the end, each side in its order. */
+export function ordenDeLlamada(audios: readonly AudioFormacion[]): AudioFormacion[] {
+  return [...audios.filter((a) => a.grupo !== 'El manual'), ...audios.filter((a) => a.grupo === 'El manual')];
+}
+
+/** 125 → "2 min 05 s", 45 → "45 s", nothing → "". */
+export function duracion(segundos: number | null): string {
+  if (segundos === null) return '';
+  const minutos = Math.floor(segundos / 60);
+  const resto = Math.round(segundos % 60);
+  return minutos !== 0 ? `${minutos} min ${String(resto).padStart(2, '0')} s` : `${resto} s`;
+}

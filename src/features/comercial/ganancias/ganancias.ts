@@ -1,0 +1,52 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { atom } from 'jotai';
+import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
+import { mesConsulta, primeroDeMes } from '../comun/meses';
+import {
+  gananciasFromJson,
+  liquidacionFromJson,
+  type GananciasSchema,
+  type LiquidacionSchema,
+} from './contrato';
+
+export type Ganancias = z.output<typeof GananciasSchema>;
+export type ClienteGanancias = Ganancias['clientes'][number];
+export type Liquidacion = z.output<typeof LiquidacionSchema>;
+export type LineaLiquidacion = Liquidacion['lineas'][number];
+
+/** Query-key roots after the identity; the month follows. */
+export const RAIZ_GANANCIAS = ['comercial', 'ganancias'] as const;
+const RAIZ_LIQUIDACION = ['comercial', 'liquidacion'] as const;
+
+/** The sales agent's month: kept for the whole run, through sign-outs. */
+export const _mesGanancias = atom(primeroDeMes(new Date()));
+
+export const gananciasProvider = (api: AxiosInstance, identidad: string | null, mes: Date) =>
+  queryOptions({
+    queryKey: [identidad, ...RAIZ_GANANCIAS, mesConsulta(mes)],
+    queryFn: async () =>
+      gananciasFromJson((await api.get('/comercial/ganancias', { params: { mes: mesConsulta(mes) } })).data),
+    gcTime: 0,
+  });
+
+export const liquidacionProvider = (api: AxiosInstance, identidad: string | null, mes: Date) =>
+  queryOptions({
+    queryKey: [identidad, ...RAIZ_LIQUIDACION, mesConsulta(mes)],
+    queryFn: async () =>
+      liquidacionFromJson(
+        (await api.get('/colaborador/liquidacion', { params: { mes: mesConsulta(mes) } })).data,
+      ),
+    gcTime: 0,
+  });
+
+export function useGananciasQuery(mes: Date) {
+  const { api, identidad } = useServidor();
+  return useQuery(gananciasProvider(api, identidad, mes));
+}
+
+export function useLiquidacionQuery(mes: Date) {
+  const { api, identidad } = useServidor();
+  return useQuery(liquidacionProvider(api, identidad, mes));
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { colores, modoOscuro } from '@/core/theme';
+
+/** Zoom in, zoom out and re-centre, floating at the bottom right; the attribution at the bottom left. */
+export function BotonesMapa({
+  alAcercar,
+  alAlejar,
+  alCentrar,
+}: {
+  alAcercar: () => void;
+  alAlejar: () => void;
+  alCentrar: () => void;
+}) {
+  const c = colores();
+  const boton = { containerColor: c.tarjeta, iconColor: c.verde, mode: 'contained' as const, size: 24 };
+  return (
+    <>
+      <View style={estilos.botones} pointerEvents="box-none">
+        <IconButton {...boton} icon="plus" accessibilityLabel="Acercar" onPress={alAcercar} />
+        <IconButton {...boton} icon="minus" accessibilityLabel="Alejar" onPress={alAlejar} />
+        <IconButton
+          {...boton}
+          icon="crosshairs-gps"
+          accessibilityLabel="Centrar el mapa"
+          onPress={alCentrar}
+        />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          estilos.atribucion,
+          { backgroundColor: modoOscuro() ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.7)' },
+        ]}
+      >
+        <Text style={[estilos.textoAtribucion, { color: c.texto }]}>
+          © OpenStreetMap · Catastro · elEconomista
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  botones: { position: 'absolute', right: 8, bottom: 24, gap: 2 },
+  atribucion: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: 6, paddingVertical: 2 },
+  textoAtribucion: { fontSize: 10 },
+});

@@ -1,0 +1,228 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
+import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { config } from '@/core/config';
+import { colores, modoOscuro } from '@/core/theme';
+import { useAviso } from '@/core/widgets/Aviso';
+import { BarraComercial } from '../comun/BarraComercial';
+import { Cargando, TextoCentrado } from '../comun/Centro';
+import { Mapa } from '../mapa/Mapa';
+import { useNavegacionComercial } from '../rutas';
+import type { ControlMapa } from '../mapa/tipos';
+import { useApuntar } from '../prospectos/apuntar';
+import { BotonGrande } from '../prospectos/BotonGrande';
+import { paleta } from '../prospectos/paleta';
+import { ordenDeLlamada, type Prospecto } from '../prospectos/prospecto';
+import { AccionesLectura } from './AccionesLectura';
+import { BarraFiltros } from './BarraFiltros';
+import { BotonesMapa } from './BotonesMapa';
+import { FichaProspecto } from './FichaProspecto';
+import { listaLlamadaProvider } from './llamada';
+import {
+  centroInicial,
+  FILTROS_INICIALES,
+  MARGEN_ENCUADRE,
+  MAXIMO_TODAS,
+  modeloTerritorio,
+  objetivoEncuadre,
+  sumaNegocios,
+  tocar,
+  visible,
+  ZOOM,
+  type Filtros,
+} from './modeloTerritorio';
+import { Selector } from './Selector';
+import { TODAS, useTerritorioQuery, type ClaveTerritorio, type Territorio } from './territorio';
+
+/** "Mi territorio": the agent's cells and prospects on a map, their cards, and the way into the call list. */
+export function TerritorioScreen() {
+  const [seleccion, setSeleccion] = useState<ClaveTerritorio>(null);
+  const [filtros, setFiltros] = useState<Filtros>(FILTROS_INICIALES);
+  const [eleccionHecha, setEleccionHecha] = useState(false);
+  const consulta = useTerritorioQuery(seleccion);
+  const c = colores();
+
+  const datos = consulta.data;
+  // The first answer while no cell is chosen decides, once, whether to show every cell.
+  if (datos && !consulta.isPlaceholderData && seleccion === null && !eleccionHecha) {
+    setEleccionHecha(true);
+    const total = sumaNegocios(datos.cuadriculas);
+    if (total > 0 && total <= MAXIMO_TODAS) setSeleccion(TODAS);
+  }
+
+  let cuerpo;
+  if (!datos && consulta.isError) cuerpo = <TextoCentrado>{mensajeDeError(consulta.error)}</TextoCentrado>;
+  else if (!datos) cuerpo = <Cargando />;
+  else
+    cuerpo = (
+      <Contenido
+        territorio={datos}
+        seleccion={seleccion}
+        alElegir={setSeleccion}
+        filtros={filtros}
+        alFiltrar={setFiltros}
+        cargando={consulta.isFetching}
+      />
+    );
+
+  const navegacion = useNavegacionComercial();
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraComercial
+        titulo="Mi territorio"
+        acciones={
+          <>
+            <AccionesLectura color={c.sobreVerde} />
+            <Appbar.Action
+              icon="magnify"
+              color={c.sobreVerde}
+              accessibilityLabel="Buscar empresa"
+              onPress={() => navegacion.navigate('Buscar empresa')}
+            />
+            <Appbar.Action
+              icon="refresh"
+              color={c.sobreVerde}
+              accessibilityLabel="Actualizar"
+              onPress={() => void consulta.refetch()}
+            />
+          </>
+        }
+      />
+      {cuerpo}
+    </View>
+  );
+}
+
+function Contenido({
+  territorio: t,
+  seleccion,
+  alElegir,
+  filtros,
+  alFiltrar,
+  cargando,
+}: {
+  territorio: Territorio;
+  seleccion: ClaveTerritorio;
+  alElegir: (clave: ClaveTerritorio) => void;
+  filtros: Filtros;
+  alFiltrar: (f: Filtros) => void;
+  cargando: boolean;
+}) {
+  const c = colores();
+  const navegacion = useNavegacionComercial();
+  const lecturaFacil = useAtomValue(lecturaFacilProvider);
+  const { letra } = useAtomValue(accesibilidadProvider);
+  const escala = lecturaFacil ? letra : 1;
+  const fijarLista = useSetAtom(listaLlamadaProvider);
+  const aviso = useAviso({ encima: 88 });
+  const apuntar = useApuntar(aviso.mostrar);
+  const control = useRef<ControlMapa | null>(null);
+  const ultimoEncuadre = useRef<string | null>('-');
+  const [abierto, setAbierto] = useState<Prospecto['id'] | null>(null);
+
+  const visibles = useMemo(() => t.prospectos.filter((p) => visible(p, filtros)), [t.prospectos, filtros]);
+  const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
+  const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
+  const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
+  const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
+  const ficha = abierto === null ? null : (t.prospectos.find((p) => p.id === abierto) ?? null);
+  const vacio = t.cuadriculas.length === 0 && t.prospectos.length === 0;
+
+  const encuadrar = useCallback(() => {
+    control.current?.encuadrar(objetivo, { margen: MARGEN_ENCUADRE, zoomMax: ZOOM.encuadre });
+  }, [objetivo]);
+
+  // Fit when the answer is for a new cell and matches the choice (after the frame, once the map has its size).
+  useEffect(() => {
+    const para = t.cuadricula ?? seleccion;
+    if (t.cuadricula === ultimoEncuadre.current || para !== seleccion) return;
+    ultimoEncuadre.current = t.cuadricula;
+    requestAnimationFrame(encuadrar);
+  }, [t.cuadricula, seleccion, encuadrar]);
+
+  function llamarDesde(indice: number) {
+    fijarLista({ clave: seleccion, ids: lista.map((p) => p.id) });
+    navegacion.navigate('Llamar uno a uno', { indice });
+  }
+
+  if (vacio)
+    return (
+      <TextoCentrado>
+        {`Todavía no tienes cuadrículas asignadas en Prandel. Pídeselas a ${config.coordinador.nombre}.`}
+      </TextoCentrado>
+    );
+
+  return (
+    <View style={estilos.raiz}>
+      {cargando ? (
+        <ProgressBar indeterminate color={c.verde} style={estilos.progreso} />
+      ) : (
+        <View style={estilos.progreso} />
+      )}
+      <Selector celdas={t.cuadriculas} seleccion={seleccion} alElegir={alElegir} />
+      {seleccion === null ? (
+        <Text style={[estilos.banda, { color: c.texto, backgroundColor: c.verde + '1A' }]}>
+          Elige arriba un territorio, o toca una cuadrícula del mapa, para ver sus negocios.
+        </Text>
+      ) : null}
+      <BarraFiltros territorio={t} filtros={filtros} alCambiar={alFiltrar} />
+      <View style={estilos.mapa}>
+        <Mapa
+          modelo={modelo}
+          inicial={inicial}
+          zoomMin={ZOOM.min}
+          zoomMax={ZOOM.max}
+          encuadreInicial={{ limites: objetivo, margen: MARGEN_ENCUADRE, zoomMax: ZOOM.encuadre }}
+          fondo={paleta().fondoMapa}
+          oscuro={modoOscuro()}
+          etiqueta="Mapa del territorio"
+          ref={control}
+          alTocar={(posicion, zoom) => {
+            const r = tocar(t, visibles, seleccion, posicion, zoom, escala);
+            if (r && 'prospecto' in r) setAbierto(r.prospecto.id);
+            else if (r) alElegir(r.celda);
+          }}
+        />
+        <BotonesMapa
+          alAcercar={() => control.current?.zoom(1)}
+          alAlejar={() => control.current?.zoom(-1)}
+          alCentrar={encuadrar}
+        />
+      </View>
+      <View style={[estilos.pie, { backgroundColor: c.tarjeta }]}>
+        <BotonGrande
+          etiqueta={`LLAMAR UNO A UNO (${t.resumen.con_telefono} con teléfono)`}
+          icono="phone-forward"
+          color={paleta().verdeLlamar}
+          alto={64}
+          alPulsar={lista.length > 0 ? () => llamarDesde(0) : null}
+        />
+      </View>
+      <FichaProspecto
+        prospecto={ficha}
+        enLista={ficha !== null && lista.some((p) => p.id === ficha.id)}
+        alCerrar={() => setAbierto(null)}
+        alApuntar={async (p, codigo) => {
+          if (await apuntar(p, codigo)) setAbierto(null);
+        }}
+        alSeguirLlamando={(p) => {
+          setAbierto(null);
+          llamarDesde(lista.findIndex((x) => x.id === p.id));
+        }}
+        aviso={ficha !== null ? aviso.elemento : null}
+      />
+      {ficha === null ? aviso.elemento : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  progreso: { height: 3 },
+  banda: { paddingHorizontal: 16, paddingVertical: 10 },
+  mapa: { flex: 1, overflow: 'hidden' },
+  pie: { padding: 10 },
+});

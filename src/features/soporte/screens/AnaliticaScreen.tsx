@@ -1,0 +1,170 @@
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { colores } from '@/core/theme';
+import { Segmentos } from '@/core/widgets/Segmentos';
+import { AccionActualizar } from '@/features/shell/AccionActualizar';
+import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import type { CifrasAnalitica } from '../models/analitica';
+import {
+  _diasProvider,
+  _pantallaProvider,
+  _rolProvider,
+  useAnaliticaDatosQuery,
+  useRefrescarAnalitica,
+  type Poblacion,
+} from '../providers/analitica';
+import { Calor } from '../widgets/Calor';
+import { ElegirPantalla } from '../widgets/ElegirPantalla';
+import { InformeAnalitica } from '../widgets/InformeAnalitica';
+import { Cifra, Encabezado, Fila } from '../widgets/piezasAnalitica';
+import { TablaPantallas } from '../widgets/TablaPantallas';
+
+const PERIODOS = [
+  { valor: '7', texto: '7 días' },
+  { valor: '30', texto: '30 días' },
+  { valor: '90', texto: '90 días' },
+] as const;
+const POBLACIONES = [
+  { valor: 'todos', texto: 'Todos' },
+  { valor: 'client', texto: 'Clientes' },
+  { valor: 'comercial', texto: 'Comerciales' },
+] as const;
+const RECORRIDOS_LISTADOS = 15;
+
+export function AnaliticaScreen() {
+  const datos = useAnaliticaDatosQuery();
+  const refrescar = useRefrescarAnalitica();
+  const c = colores();
+  useEleccionesDeLaPantalla();
+
+  let cuerpo;
+  if (datos.data) cuerpo = <Panel cifras={datos.data} />;
+  else if (datos.isError)
+    cuerpo = (
+      <View style={estilos.centro}>
+        <Text variant="bodyLarge" style={[estilos.centrado, { color: c.texto }]}>
+          {`No se pudo cargar: ${mensajeDeError(datos.error)}`}
+        </Text>
+      </View>
+    );
+  else
+    cuerpo = (
+      <View style={estilos.centro}>
+        <ActivityIndicator color={c.verde} size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraSecundaria titulo="Analítica de uso" acciones={<AccionActualizar onPress={refrescar} />} />
+      {cuerpo}
+    </View>
+  );
+}
+
+/** The choices live while the screen does: reopening it starts again at customers over 30 days. */
+function useEleccionesDeLaPantalla() {
+  const setDias = useSetAtom(_diasProvider);
+  const setRol = useSetAtom(_rolProvider);
+  const setPantalla = useSetAtom(_pantallaProvider);
+  useEffect(
+    () => () => {
+      setDias(30);
+      setRol('client');
+      setPantalla(null);
+    },
+    [setDias, setRol, setPantalla],
+  );
+}
+
+function Panel({ cifras }: { cifras: CifrasAnalitica }) {
+  const [dias, setDias] = useAtom(_diasProvider);
+  const [rol, setRol] = useAtom(_rolProvider);
+  const elegida = useAtomValue(_pantallaProvider);
+  const c = colores();
+  const pantallas = Object.keys(cifras.heatmap);
+  const pantalla = elegida ?? pantallas[0] ?? null;
+
+  return (
+    <ScrollView contentContainerStyle={estilos.lista}>
+      <Segmentos
+        etiqueta="Periodo"
+        valor={String(dias) as '7' | '30' | '90'}
+        segmentos={PERIODOS}
+        onCambio={(v) => setDias(Number(v))}
+      />
+      <Segmentos
+        etiqueta="Población"
+        valor={rol ?? 'todos'}
+        segmentos={POBLACIONES}
+        onCambio={(v) => setRol(v === 'todos' ? null : (v as Poblacion))}
+      />
+      <InformeAnalitica />
+
+      <Encabezado titulo="Detalle técnico" />
+      <View style={estilos.cifras}>
+        <Cifra valor={cifras.sesiones} etiqueta="Sesiones" />
+        <Cifra valor={cifras.usuarios} etiqueta="Personas" />
+        {Object.entries(cifras.plataformas).map(([nombre, n]) => (
+          <Cifra key={nombre} valor={n} etiqueta={nombre} />
+        ))}
+      </View>
+
+      <Encabezado titulo="Pantallas" />
+      {cifras.pantallas.length === 0 ? (
+        <Text style={{ color: c.texto }}>
+          Aún no hay datos: se recogen cuando los clientes aceptan ayudar a mejorar la app.
+        </Text>
+      ) : (
+        <TablaPantallas filas={cifras.pantallas} />
+      )}
+
+      <Encabezado titulo="Mapa de calor de toques" />
+      {pantalla === null ? (
+        <Text style={{ color: c.texto }}>Sin toques registrados en este periodo.</Text>
+      ) : (
+        <>
+          <ElegirPantalla pantallas={pantallas} elegida={pantalla} />
+          <Calor
+            pantalla={pantalla}
+            celdas={cifras.heatmap[pantalla] ?? SIN_CELDAS}
+            rejilla={cifras.rejilla}
+          />
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
+            Rojo = donde más tocan. Arriba de la caja = arriba de la pantalla.
+          </Text>
+        </>
+      )}
+
+      <Encabezado titulo="Recorridos más habituales" />
+      {cifras.recorridos.length === 0 ? (
+        <Text style={{ color: c.texto }}>Sin recorridos todavía.</Text>
+      ) : (
+        cifras.recorridos
+          .slice(0, RECORRIDOS_LISTADOS)
+          .map((r, i) => (
+            <Fila
+              key={i}
+              icono="arrow-right-bold"
+              titulo={`${r.desde}  →  ${r.hasta}`}
+              veces={String(r.veces)}
+            />
+          ))
+      )}
+    </ScrollView>
+  );
+}
+
+// One empty list for every screen without cells, so the heat map is not repainted for nothing.
+const SIN_CELDAS: never[] = [];
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  lista: { padding: 16, gap: 10, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centrado: { textAlign: 'center' },
+  cifras: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
