@@ -9,7 +9,7 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
-import { HojaInferior } from '@/core/widgets/HojaInferior';
+import { ENFOCAR_AL_MONTAR, HojaInferior } from '@/core/widgets/HojaInferior';
 
 const MINIMO = 10;
 const MAXIMO = 2000;
@@ -28,11 +28,19 @@ export function ReclamarSheet({
   onCerrar: (enviada: boolean) => void;
 }) {
   return (
-    <HojaInferior visible={invoice !== null} onCerrar={() => onCerrar(false)}>
+    <HojaInferior
+      titulo={invoice ? tituloReclamar(invoice) : ''}
+      visible={invoice !== null}
+      onCerrar={() => onCerrar(false)}
+    >
       {invoice ? <Contenido invoice={invoice} onCerrar={onCerrar} /> : null}
     </HojaInferior>
   );
 }
+
+// Whole sentences only: the numbered title has no translation, the other one has.
+const tituloReclamar = (invoice: FacturaReclamada) =>
+  invoice.invoiceNumber ? `Reclamar la factura ${invoice.invoiceNumber}` : t('Reclamar esta factura');
 
 function Contenido({
   invoice,
@@ -70,10 +78,7 @@ function Contenido({
     });
   }
 
-  // Whole sentences only: the numbered title has no translation, the other one has.
-  const titulo = invoice.invoiceNumber
-    ? `Reclamar la factura ${invoice.invoiceNumber}`
-    : t('Reclamar esta factura');
+  const titulo = tituloReclamar(invoice);
   return (
     <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
       <Text variant="titleLarge" style={{ color: c.titulo }} role="heading">
@@ -88,7 +93,7 @@ function Contenido({
         <TextInput
           mode="outlined"
           multiline
-          autoFocus
+          autoFocus={ENFOCAR_AL_MONTAR}
           autoCapitalize="sentences"
           numberOfLines={5}
           maxLength={MAXIMO}
@@ -107,7 +112,7 @@ function Contenido({
           <HelperText type="error" visible={error !== null} style={estilos.error} accessibilityRole="alert">
             {error ?? ''}
           </HelperText>
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {`${texto.length}/${MAXIMO}`}
           </Text>
         </View>
