@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 let oscuro = false;
@@ -17,6 +18,8 @@ const PARES = {
   /** Error sentences in small text: the error red darkened until it reads on cards and the page. */
   errorTexto: ['#A94442', '#E8A5A5'],
   verdeClaro: ['#97BC62', '#A5C97A'],
+  /** Words in the light green (savings, the answered chip): its hue darkened until it reads on the page. */
+  verdeClaroTexto: ['#567130', '#A5C97A'],
   gris: ['#7A7A7A', '#C9D1CB'],
   // Small secondary text: the grey darkened enough to read on cards and the page.
   grisTexto: ['#5F5F5F', '#C9D1CB'],
@@ -59,6 +62,12 @@ export const colores = (): Colores => elegir(PARES);
 
 export const VERDE_OSCURO_MARCA = '#0A3728';
 
+/**
+ * Marks a surface in the brand green on the web, where the page's style sheet turns the focus
+ * ring white inside it (the dark ring of the pages does not show on green).
+ */
+export const FONDO_VERDE: object = Platform.OS === 'web' ? { dataSet: { fondo: 'verde' } } : {};
+
 /** Text and marks on the brand greens, whatever the theme. */
 export const BLANCO = '#FFFFFF';
 export const BLANCO_SUAVE = 'rgba(255, 255, 255, 0.7)';
@@ -91,9 +100,10 @@ export function ambrelTheme(): MD3Theme {
       surface: c.tarjeta,
       surfaceVariant: oscuro ? '#262C28' : '#F3F2EE',
       onSurface: c.texto,
-      onSurfaceVariant: c.gris,
+      // The toolkit writes field labels, placeholders and error lines in these two.
+      onSurfaceVariant: c.grisTexto,
       onBackground: c.texto,
-      error: c.error,
+      error: c.errorTexto,
       outline: c.gris,
       outlineVariant: c.divisor,
       elevation: { ...base.colors.elevation, level1: c.tarjeta, level2: c.tarjeta },

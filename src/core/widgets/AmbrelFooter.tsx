@@ -71,13 +71,13 @@ export function AmbrelFooter() {
           {t('Cookies')}
         </Text>
       </View>
-      <Text variant="labelSmall" style={[estilos.centrado, estilos.razon, { color: c.gris }]}>
+      <Text variant="labelSmall" style={[estilos.centrado, estilos.razon, { color: c.grisTexto }]}>
         {config.razonSocial.toUpperCase()}
       </Text>
-      <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+      <Text variant="bodySmall" style={[estilos.centrado, { color: c.grisTexto }]}>
         {config.direccionPostal}
       </Text>
-      <_Version color={c.gris} />
+      <_Version color={c.grisTexto} />
     </View>
   );
 }

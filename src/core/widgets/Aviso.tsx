@@ -34,7 +34,7 @@ export function useAviso({ encima = 0 }: { encima?: number } = {}) {
       onDismiss={() => setAviso(null)}
       duration={aviso?.duracion ?? 4000}
       wrapperStyle={[estilos.envoltorio, encima ? { bottom: encima } : null]}
-      style={[estilos.barra, { backgroundColor: aviso?.fondo ?? (aviso?.error ? c.error : c.verde) }]}
+      style={[estilos.barra, { backgroundColor: aviso?.fondo ?? (aviso?.error ? c.errorTexto : c.verde) }]}
       theme={{ colors: { inverseOnSurface: c.sobreVerde } }}
       action={
         aviso?.accion

@@ -37,7 +37,7 @@ export function BarraPestanas({
       shifting={false}
       style={{ backgroundColor: c.barraInferior }}
       activeColor={c.seleccionado}
-      inactiveColor={c.gris}
+      inactiveColor={c.grisTexto}
       activeIndicatorStyle={{ backgroundColor: `${c.seleccionado}22` }}
     />
   );

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 import { colores } from '../theme';
 
 /**
- * A tick box with its texts as one control. Paper's check box has no aria-checked on the web,
- * so the row itself is the checkbox and the drawn box is hidden from screen readers.
+ * A tick box with its texts as one control: the row itself is the checkbox, and the box is only
+ * drawn (a toolkit check box inside would be a second, nested control).
  */
 export function Casilla({
   etiqueta,
@@ -33,10 +33,25 @@ export function Casilla({
       onPress={onPress}
       style={style}
     >
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} disabled={desactivado} color={c.verde} />
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[estilos.caja, desactivado ? estilos.apagada : null]}
+      >
+        <Icon
+          source={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={marcado ? c.verde : c.grisTexto}
+        />
       </View>
       {children}
     </Pressable>
   );
 }
+
+// The toolkit's check box measures 36 with its padding; the rows were laid out for it.
+const estilos = StyleSheet.create({
+  caja: { padding: 6 },
+  apagada: { opacity: 0.38 },
+});

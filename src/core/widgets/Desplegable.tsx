@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { t } from '../i18n';
+import { useModalCubierto } from './pilaModales';
 import { colores } from '../theme';
 
 // Attributes the web knows and React Native's types do not list: the open list's name, and the
@@ -56,8 +57,10 @@ export function ListaDesplegable<K>({
   const ventana = useWindowDimensions();
   const c = colores();
   const ancho = sitio ? Math.min(Math.max(sitio.ancho, anchoMinimo), ventana.width - 16) : 0;
+  const cubierto = useModalCubierto(sitio !== null);
   return (
     <Modal
+      aria-hidden={cubierto}
       visible={sitio !== null}
       transparent
       animationType="none"

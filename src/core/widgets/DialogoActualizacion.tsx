@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 import { apiBaseUrlProvider } from '../api/apiClientProvider';
 import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
 import { colores } from '../theme';
+import { Dialogo } from './Dialogo';
 
 interface Pregunta {
   obligatoria: boolean;
@@ -48,36 +49,29 @@ function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
   const { obligatoria, responder } = pregunta;
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={!obligatoria}
-        dismissableBackButton={!obligatoria}
-        onDismiss={() => responder(false)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        {/* Paper's dialog carries no role of its own on the web. */}
-        <View role="dialog" aria-modal aria-label={t('Hay que actualizar la app')}>
-          <Dialog.Title accessibilityRole="header">{t('Hay que actualizar la app')}</Dialog.Title>
-          <Dialog.Actions>
-            {obligatoria ? null : (
-              <Button onPress={() => responder(false)} accessibilityLabel={t('Más tarde')}>
-                {t('Más tarde')}
-              </Button>
-            )}
-            <Button
-              mode="contained"
-              buttonColor={c.verde}
-              textColor={c.sobreVerde}
-              onPress={() => responder(true)}
-              accessibilityLabel={t('Actualizar')}
-            >
-              {t('Actualizar')}
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Dialogo
+      titulo={t('Hay que actualizar la app')}
+      onCerrar={obligatoria ? undefined : () => responder(false)}
+      style={estilos.dialogo}
+    >
+      <Dialog.Title accessibilityRole="header">{t('Hay que actualizar la app')}</Dialog.Title>
+      <Dialog.Actions>
+        {obligatoria ? null : (
+          <Button onPress={() => responder(false)} accessibilityLabel={t('Más tarde')}>
+            {t('Más tarde')}
+          </Button>
+        )}
+        <Button
+          mode="contained"
+          buttonColor={c.verde}
+          textColor={c.sobreVerde}
+          onPress={() => responder(true)}
+          accessibilityLabel={t('Actualizar')}
+        >
+          {t('Actualizar')}
+        </Button>
+      </Dialog.Actions>
+    </Dialogo>
   );
 }
 

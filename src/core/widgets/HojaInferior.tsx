@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type Dimension
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from './bandaSuperior';
+import { useModalCubierto } from './pilaModales';
 import { Velo } from './Velo';
 
 /**
@@ -41,8 +42,16 @@ export function HojaInferior({
   const c = colores();
   const banda = useContext(BandaSuperior);
   const inicio = useContext(InicioContenido);
+  const cubierta = useModalCubierto(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar} aria-label={titulo}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCerrar}
+      aria-label={titulo}
+      aria-hidden={cubierta}
+    >
       {banda}
       <KeyboardAvoidingView
         style={[estilos.raiz, { paddingLeft: inicio }]}

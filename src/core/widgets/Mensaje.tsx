@@ -24,7 +24,7 @@ export function Mensaje({
         {titulo}
       </Text>
       {texto ? (
-        <Text variant="bodySmall" style={[estilos.texto, { color: c.gris }]}>
+        <Text variant="bodySmall" style={[estilos.texto, { color: c.grisTexto }]}>
           {texto}
         </Text>
       ) : null}

@@ -94,7 +94,7 @@ function Cifra({ valor, etiqueta }: { valor: string; etiqueta: string }) {
   return (
     <View style={[estilos.cifra, { backgroundColor: c.tarjeta }]}>
       <TextoAjustado texto={valor} tamano={20} style={[estilos.cifraValor, { color: c.acento }]} />
-      <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+      <Text variant="bodySmall" style={[estilos.centrado, { color: c.grisTexto }]}>
         {etiqueta}
       </Text>
     </View>
@@ -111,7 +111,7 @@ function TarjetaMovimiento({ movimiento: m }: { movimiento: Movimiento }) {
         <Text variant="titleSmall" style={{ color: c.texto }}>
           {fecha ? `${String(m.factura)} · ${fecha}` : String(m.factura)}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {partesMovimiento(m).join(' · ')}
         </Text>
       </View>

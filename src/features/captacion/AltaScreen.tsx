@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
-import { colores } from '@/core/theme';
+import { colores, FONDO_VERDE } from '@/core/theme';
 import { useAhorroMutation, useAltaMutation } from './captacion';
 import { TextosAlta, useFormulario } from './Campo';
 import type { Tarifa } from '@/core/api/contrato/comprobaciones';
@@ -119,7 +119,7 @@ export function AltaScreen() {
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false}>
+      <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} {...FONDO_VERDE}>
         <Appbar.Action
           icon="arrow-left"
           color={c.sobreVerde}

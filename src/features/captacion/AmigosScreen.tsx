@@ -108,7 +108,7 @@ function ContenidoPrograma({ programa: p, onCopiado }: { programa: Programa; onC
         {t('Tus amigos')}
       </Text>
       {p.amigos.length === 0 ? (
-        <Text variant="bodyMedium" style={{ color: c.gris }}>
+        <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
           {t(
             'Aún no has invitado a nadie. Comparte tu código: tu amigo se lleva 20 € en su primera factura AMBREL y, en cuanto la reciba, tu descuento queda listo.',
           )}
@@ -147,7 +147,7 @@ function Cifra({ etiqueta, valor }: { etiqueta: string; valor: string }) {
       <Text style={[estilos.cifraValor, { color: c.acento }]} numberOfLines={1}>
         {valor}
       </Text>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {etiqueta}
       </Text>
     </View>
@@ -174,7 +174,7 @@ function TarjetaAmigo({ amigo }: { amigo: Amigo }) {
         <Text variant="titleMedium" style={{ color: c.texto }}>
           {amigo.nombre}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {subtituloAmigo(amigo)}
         </Text>
       </View>

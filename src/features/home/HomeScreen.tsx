@@ -76,7 +76,7 @@ export function HomeScreen() {
           <Text variant="headlineLarge" role="heading" style={[estilos.saludo, { color: c.titulo }]}>
             {saludo(me?.nombre)}
           </Text>
-          <Text variant="bodyLarge" style={{ color: c.gris }}>
+          <Text variant="bodyLarge" style={{ color: c.grisTexto }}>
             {t('Bienvenido a tu área de clientes de AMBREL')}
           </Text>
           {banner ? <Banner mensaje={banner} /> : null}
@@ -181,7 +181,7 @@ function Acceso({
         <Text style={[estilos.titulo, { color: verde }]}>{titulo}</Text>
         <Text
           variant="bodySmall"
-          style={destacado ? [estilos.subDestacado, { color: verde }] : { color: c.gris }}
+          style={destacado ? [estilos.subDestacado, { color: verde }] : { color: c.grisTexto }}
         >
           {subtitulo}
         </Text>

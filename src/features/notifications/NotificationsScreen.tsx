@@ -73,7 +73,7 @@ function TarjetaAviso({ aviso }: { aviso: Notificacion }) {
             {aviso.texto}
           </Text>
         ) : null}
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {fechaEs(aviso.created_at, "d 'de' MMMM, HH:mm")}
         </Text>
       </View>

@@ -3,12 +3,13 @@ import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, FAB, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, FAB, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
+import { Dialogo } from '@/core/widgets/Dialogo';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import {
@@ -66,30 +67,24 @@ export function ContactosScreen() {
             color={c.sobreVerde}
             style={[estilos.fab, { backgroundColor: c.verde }]}
           />
-          <Portal>
-            <Dialog
-              visible={quitando !== null}
-              onDismiss={() => setQuitando(null)}
-              style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-            >
-              <Dialog.Title>Quitar contacto</Dialog.Title>
-              <Dialog.Content>
-                <Text variant="bodyMedium">{`¿Quitar a ${quitando?.nombre ?? ''} de tus contactos autorizados?`}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={() => setQuitando(null)} accessibilityLabel="Cancelar">
-                  Cancelar
-                </Button>
-                <Button
-                  textColor={c.error}
-                  onPress={() => quitando && quitar(quitando)}
-                  accessibilityLabel="Quitar"
-                >
-                  Quitar
-                </Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
+          <Dialogo visible={quitando !== null} titulo="Quitar contacto" onCerrar={() => setQuitando(null)}>
+            <Dialog.Title>Quitar contacto</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{`¿Quitar a ${quitando?.nombre ?? ''} de tus contactos autorizados?`}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setQuitando(null)} accessibilityLabel="Cancelar">
+                Cancelar
+              </Button>
+              <Button
+                textColor={c.errorTexto}
+                onPress={() => quitando && quitar(quitando)}
+                accessibilityLabel="Quitar"
+              >
+                Quitar
+              </Button>
+            </Dialog.Actions>
+          </Dialogo>
           {aviso.elemento}
           {hoja}
         </>
@@ -124,7 +119,7 @@ function TarjetaContacto({ contacto, onQuitar }: { contacto: Contacto; onQuitar:
       <Icon source="account-outline" size={28} color={c.verde} />
       <View style={estilos.textos}>
         <Text style={[estilos.nombre, { color: c.texto }]}>{contacto.nombre}</Text>
-        <Text variant="bodyMedium" style={{ color: c.gris }}>
+        <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
           {contacto.email}
         </Text>
       </View>
@@ -200,7 +195,7 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
         style={{ backgroundColor: c.tarjeta }}
       />
       {error ? (
-        <Text variant="bodySmall" numberOfLines={2} accessibilityRole="alert" style={{ color: c.error }}>
+        <Text variant="bodySmall" numberOfLines={2} accessibilityRole="alert" style={{ color: c.errorTexto }}>
           {error}
         </Text>
       ) : null}
@@ -227,5 +222,4 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
   nombre: { fontSize: 17, fontWeight: '600' },
   fab: { position: 'absolute', right: 16, bottom: 24 },
-  dialogo: { alignSelf: 'center', width: '92%', maxWidth: 560 },
 });

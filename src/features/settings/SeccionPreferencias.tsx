@@ -96,7 +96,7 @@ function Idioma() {
                 key={i.codigo}
                 accessibilityRole="menuitem"
                 accessibilityLabel={i.nombre}
-                aria-selected={elegido}
+                aria-current={elegido}
                 onPress={() => elegir(i.codigo)}
                 style={({ pressed }) => [
                   estilos.opcion,

@@ -97,7 +97,7 @@ function HojaSolicitud({
           variant="bodySmall"
           numberOfLines={3}
           accessibilityRole="alert"
-          style={[estilos.error, { color: c.error }]}
+          style={[estilos.error, { color: c.errorTexto }]}
         >
           {error}
         </Text>

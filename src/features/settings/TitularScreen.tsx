@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
+import { Dialogo } from '@/core/widgets/Dialogo';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { useHojas } from './hoja';
 import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
@@ -66,7 +67,7 @@ export function TitularScreen() {
           >
             {t('Cambiar teléfono o dirección')}
           </Button>
-          <Text variant="bodySmall" style={[estilos.nota, { color: c.gris }]}>
+          <Text variant="bodySmall" style={[estilos.nota, { color: c.grisTexto }]}>
             {t(
               'Nombre, NIF, email de acceso y cuenta bancaria son datos del contrato: pídenos el cambio y lo revisamos.',
             )}
@@ -103,7 +104,7 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   const c = colores();
   return (
     <View style={estilos.dato}>
-      <Text variant="labelMedium" style={{ color: c.gris }}>
+      <Text variant="labelMedium" style={{ color: c.grisTexto }}>
         {etiqueta}
       </Text>
       <Text variant="bodyLarge" style={{ color: c.texto }} selectable>
@@ -134,51 +135,45 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
     });
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onCerrar(false)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        <Dialog.Title>Tus datos de contacto</Dialog.Title>
-        <Dialog.Content style={estilos.campos}>
-          <TextInput
-            mode="outlined"
-            label={t('Teléfono')}
-            accessibilityLabel={t('Teléfono')}
-            placeholder="600 000 000"
-            keyboardType="phone-pad"
-            value={telefono}
-            onChangeText={setTelefono}
-            style={{ backgroundColor: c.tarjeta }}
-          />
-          <TextInput
-            mode="outlined"
-            label={t('Dirección fiscal')}
-            accessibilityLabel={t('Dirección fiscal')}
-            placeholder={t('Calle, número, CP y ciudad')}
-            multiline
-            numberOfLines={2}
-            value={direccion}
-            onChangeText={setDireccion}
-            style={[estilos.direccion, { backgroundColor: c.tarjeta }]}
-          />
-          {error ? (
-            <Text variant="bodySmall" accessibilityRole="alert" style={{ color: c.error }}>
-              {error}
-            </Text>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onCerrar(false)} accessibilityLabel="Cancelar">
-            Cancelar
-          </Button>
-          <Button mode="contained" onPress={guardar} disabled={guardando} accessibilityLabel="Guardar">
-            Guardar
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialogo titulo="Tus datos de contacto" onCerrar={() => onCerrar(false)}>
+      <Dialog.Title>Tus datos de contacto</Dialog.Title>
+      <Dialog.Content style={estilos.campos}>
+        <TextInput
+          mode="outlined"
+          label={t('Teléfono')}
+          accessibilityLabel={t('Teléfono')}
+          placeholder="600 000 000"
+          keyboardType="phone-pad"
+          value={telefono}
+          onChangeText={setTelefono}
+          style={{ backgroundColor: c.tarjeta }}
+        />
+        <TextInput
+          mode="outlined"
+          label={t('Dirección fiscal')}
+          accessibilityLabel={t('Dirección fiscal')}
+          placeholder={t('Calle, número, CP y ciudad')}
+          multiline
+          numberOfLines={2}
+          value={direccion}
+          onChangeText={setDireccion}
+          style={[estilos.direccion, { backgroundColor: c.tarjeta }]}
+        />
+        {error ? (
+          <Text variant="bodySmall" accessibilityRole="alert" style={{ color: c.errorTexto }}>
+            {error}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onCerrar(false)} accessibilityLabel="Cancelar">
+          Cancelar
+        </Button>
+        <Button mode="contained" onPress={guardar} disabled={guardando} accessibilityLabel="Guardar">
+          Guardar
+        </Button>
+      </Dialog.Actions>
+    </Dialogo>
   );
 }
 
@@ -189,7 +184,6 @@ const estilos = StyleSheet.create({
   dato: { gap: 2 },
   boton: { paddingVertical: 6 },
   nota: { paddingHorizontal: 4 },
-  dialogo: { alignSelf: 'center', width: '92%', maxWidth: 560 },
   campos: { gap: 12 },
   // Two to four lines.
   direccion: { minHeight: 64, maxHeight: 112 },

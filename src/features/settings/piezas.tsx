@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Switch, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import type { useAviso } from '@/core/widgets/Aviso';
 
@@ -52,7 +52,7 @@ export function Opcion({
         <Text variant="titleMedium" style={{ color: c.texto }}>
           {titulo}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {subtitulo}
         </Text>
       </View>
@@ -97,15 +97,39 @@ export function FilaInterruptor({
           {titulo}
         </Text>
         {subtitulo ? (
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {subtitulo}
           </Text>
         ) : null}
       </View>
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Switch value={valor} color={c.verde} disabled={disabled} />
-      </View>
+      <Interruptor valor={valor} apagado={disabled} />
     </Pressable>
+  );
+}
+
+/**
+ * The switch only drawn, in the toolkit's shape: the row is the control, and a toolkit switch
+ * inside it would be a second, nested one.
+ */
+function Interruptor({ valor, apagado }: { valor: boolean; apagado?: boolean }) {
+  const c = colores();
+  return (
+    <View
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        estilos.pista,
+        valor ? { backgroundColor: c.verde, borderColor: c.verde } : { borderColor: c.gris },
+        apagado ? estilos.apagado : null,
+      ]}
+    >
+      <View
+        style={[
+          estilos.bola,
+          valor ? [estilos.bolaEncendida, { backgroundColor: c.sobreVerde }] : { backgroundColor: c.gris },
+        ]}
+      />
+    </View>
   );
 }
 
@@ -118,4 +142,15 @@ const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 12, padding: 16 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   textos: { flex: 1, gap: 2 },
+  pista: {
+    width: 52,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  bola: { width: 16, height: 16, borderRadius: 8 },
+  bolaEncendida: { width: 24, height: 24, borderRadius: 12, alignSelf: 'flex-end' },
+  apagado: { opacity: 0.38 },
 });

@@ -5,7 +5,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { t } from '@/core/i18n';
 import { esAncho, shellScaffoldKey } from '@/core/navigation';
-import { BLANCO, colores } from '@/core/theme';
+import { BLANCO, colores, FONDO_VERDE } from '@/core/theme';
 import { useUnreadCountQuery } from '../notifications/notificaciones';
 import type { RutaPagina } from '@/core/navigation';
 
@@ -21,6 +21,7 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
       style={[estilos.barra, { backgroundColor: c.barraSuperior }]}
       elevated={false}
       statusBarHeight={0}
+      {...FONDO_VERDE}
     >
       {esAncho(width) ? null : (
         <Appbar.Action
@@ -44,7 +45,7 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
           onPress={() => navigation.navigate('Notifications')}
         />
         {noLeidas > 0 ? (
-          <Badge size={18} style={[estilos.insignia, { backgroundColor: c.error }]}>
+          <Badge size={18} style={[estilos.insignia, { backgroundColor: c.errorTexto }]}>
             {noLeidas}
           </Badge>
         ) : null}

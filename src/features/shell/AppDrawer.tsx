@@ -4,7 +4,7 @@ import { Divider, Icon, Text } from 'react-native-paper';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
-import { BLANCO, colores } from '@/core/theme';
+import { BLANCO, colores, FONDO_VERDE } from '@/core/theme';
 import { authNotifierProvider, authProvider } from '../auth/providers/authProvider';
 import { esAdmin } from '../auth/providers/authState';
 import { useMeQuery } from '../settings/me';
@@ -45,7 +45,7 @@ export function AppDrawer({ fijo, acciones }: { fijo: boolean; acciones: Accione
 
   return (
     <View style={[fijo ? estilos.fijo : estilos.raiz, { backgroundColor: c.fondo }]}>
-      <View style={[estilos.cabecera, { backgroundColor: c.verde }]}>
+      <View style={[estilos.cabecera, { backgroundColor: c.verde }]} {...FONDO_VERDE}>
         <View style={estilos.insignia}>
           <Text style={[estilos.inicial, { color: c.verde }]}>A</Text>
         </View>

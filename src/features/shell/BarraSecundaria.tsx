@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
-import { colores } from '@/core/theme';
+import { colores, FONDO_VERDE } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 
 /** The app bar of a page pushed over the tabs: back and the brand title. */
@@ -12,7 +12,12 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
   const c = colores();
   useTituloDocumento(titulo);
   return (
-    <Appbar.Header style={{ backgroundColor: c.barraSuperior }} elevated={false} statusBarHeight={0}>
+    <Appbar.Header
+      style={{ backgroundColor: c.barraSuperior }}
+      elevated={false}
+      statusBarHeight={0}
+      {...FONDO_VERDE}
+    >
       {navigation.canGoBack() ? (
         // An action rather than Paper's back button, whose arrow is an unlabelled image on the web.
         <Appbar.Action

@@ -42,6 +42,9 @@ export function PaginaConsulta<T>({
           actualizar === 'tirando' ? (
             <ScrollView
               contentContainerStyle={estilos.lista}
+              // A page of texts only: the keyboard reaches it to scroll.
+              tabIndex={0}
+              aria-label={titulo}
               refreshControl={
                 <RefreshControl
                   refreshing={false}

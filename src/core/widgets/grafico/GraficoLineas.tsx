@@ -59,7 +59,7 @@ export function GraficoLineas({
                 style={[
                   estilosEjes.etiquetaX,
                   estilos.etiquetaX,
-                  { color: c.gris, left: IZQ + g.sx(v) - 20, top: ARRIBA + g.alto + 6 },
+                  { color: c.grisTexto, left: IZQ + g.sx(v) - 20, top: ARRIBA + g.alto + 6 },
                 ]}
               >
                 {texto}

@@ -17,7 +17,7 @@ export function EtiquetasY({
     <Text
       key={`y${v}`}
       numberOfLines={1}
-      style={[estilosEjes.etiquetaY, { width: izq - 6, color: c.gris, top: y(v) - 7 }]}
+      style={[estilosEjes.etiquetaY, { width: izq - 6, color: c.grisTexto, top: y(v) - 7 }]}
     >
       {String(Math.round(v))}
     </Text>

@@ -84,7 +84,7 @@ export function LoginScreen() {
         <Text variant="headlineMedium" style={[estilos.titulo, { color: c.titulo }]}>
           Ambrel Raroda
         </Text>
-        <Text variant="bodySmall" style={[estilos.subtitulo, { color: c.gris }]}>
+        <Text variant="bodySmall" style={[estilos.subtitulo, { color: c.grisTexto }]}>
           {t('Accede a tu cuenta')}
         </Text>
         <Surface style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]} elevation={1}>
@@ -129,7 +129,7 @@ export function LoginScreen() {
           >
             <View style={estilos.recordarTextos}>
               <Text variant="bodyLarge">{t('Recordar en este teléfono')}</Text>
-              <Text variant="bodySmall" style={{ color: c.gris }}>
+              <Text variant="bodySmall" style={{ color: c.grisTexto }}>
                 {recordar
                   ? t('No tendrás que volver a entrar cada vez. Tu contraseña no se guarda.')
                   : t('Tendrás que entrar cada vez que abras la app.')}
@@ -137,7 +137,7 @@ export function LoginScreen() {
             </View>
           </Casilla>
           {error ? (
-            <Text accessibilityRole="alert" style={{ color: c.error }}>
+            <Text accessibilityRole="alert" style={{ color: c.errorTexto }}>
               {error}
             </Text>
           ) : null}

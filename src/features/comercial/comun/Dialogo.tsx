@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Dialogo as Marco } from '@/core/widgets/Dialogo';
 
 /** The frame of the agent area's dialogs: a title, the content, the buttons; at most 520 wide. */
 export function Dialogo({
@@ -17,17 +18,15 @@ export function Dialogo({
 }) {
   const c = colores();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCerrar} style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}>
-        <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
-        {children}
-        <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Marco titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
+      <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
+      {children}
+      <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
+    </Marco>
   );
 }
 
 const estilos = StyleSheet.create({
-  dialogo: { maxWidth: 520, width: '92%', alignSelf: 'center', maxHeight: '90%' },
+  dialogo: { maxWidth: 520 },
   acciones: { flexWrap: 'wrap', rowGap: 8 },
 });

@@ -64,12 +64,12 @@ function ConsumptionContent({ historia, nota }: { historia: ConsumptionHistory; 
               role="heading"
               style={{ color: c.titulo }}
             >{`Últimos ${n} meses`}</Text>
-            <Text variant="bodySmall" style={{ color: c.gris }}>
+            <Text variant="bodySmall" style={{ color: c.grisTexto }}>
               {`Media mensual: ${Math.round(historia.totalKwh / n)} kWh`}
             </Text>
           </View>
           <View style={estilos.derecha}>
-            <Text variant="bodySmall" style={{ color: c.gris }}>
+            <Text variant="bodySmall" style={{ color: c.grisTexto }}>
               {t('Total acumulado')}
             </Text>
             <Text variant="titleMedium" style={[estilos.total, { color: verdeCifra() }]}>
@@ -81,7 +81,7 @@ function ConsumptionContent({ historia, nota }: { historia: ConsumptionHistory; 
           <BarChart meses={historia.items} maximo={maximo} />
         </View>
         <Legend />
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {nota}
         </Text>
         <Text variant="bodySmall" style={[estilos.desglose, { color: c.texto }]}>

@@ -139,11 +139,11 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
           key={`x${i}`}
           style={[estilosEjes.etiquetaX, estilos.etiquetaX, { left: centro(i) - 20, top: ARRIBA + h + 6 }]}
         >
-          <Text numberOfLines={1} style={[estilos.mes, { color: c.gris }]}>
+          <Text numberOfLines={1} style={[estilos.mes, { color: c.grisTexto }]}>
             {fechaEs(m.month, 'MMM')}
           </Text>
           {i === 0 || m.month.getMonth() === 0 ? (
-            <Text numberOfLines={1} style={[estilos.anio, { color: c.gris }]}>
+            <Text numberOfLines={1} style={[estilos.anio, { color: c.grisTexto }]}>
               {`'${fechaEs(m.month, 'yy')}`}
             </Text>
           ) : null}

@@ -42,7 +42,7 @@ export function LastMonthBreakdown({ mes }: { mes: MonthlyConsumption }) {
         <View key={p.clave} style={estilos.columna}>
           <View style={estilos.entrada}>
             <View style={[estilos.punto, { backgroundColor: color[p.clave] }]} />
-            <Text variant="bodySmall" numberOfLines={1} style={{ color: c.gris }}>
+            <Text variant="bodySmall" numberOfLines={1} style={{ color: c.grisTexto }}>
               {t(p.texto)}
             </Text>
           </View>

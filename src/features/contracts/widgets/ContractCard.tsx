@@ -10,7 +10,7 @@ function Dato({ etiqueta, valor, mono = false }: { etiqueta: string; valor: stri
   const c = colores();
   return (
     <View style={estilos.dato}>
-      <Text variant="bodySmall" style={[estilos.etiqueta, { color: c.gris }]}>
+      <Text variant="bodySmall" style={[estilos.etiqueta, { color: c.grisTexto }]}>
         {etiqueta}
       </Text>
       <Text style={[estilos.valor, { color: c.texto }, mono ? { fontFamily: MONO } : null]} selectable>
@@ -44,7 +44,7 @@ export function ContractCard({
         </Text>
         {contrato.activo ? null : (
           <View style={[estilos.baja, { backgroundColor: `${c.gris}26` }]}>
-            <Text variant="labelSmall" style={{ color: c.gris, fontWeight: '700' }}>
+            <Text variant="labelSmall" style={{ color: c.grisTexto, fontWeight: '700' }}>
               {t('Baja')}
             </Text>
           </View>

@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { Dialogo } from '@/core/widgets/Dialogo';
 import type { Contract } from '../models/contract';
 import {
   emailsDeFactura,
@@ -45,45 +46,39 @@ function DialogoSolicitud({
     }
   };
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onCerrar(false)}
-        style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}
-      >
-        <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
-        <Dialog.ScrollArea style={estilos.area}>
-          <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-            {/* Falls back to the CUPS only when there is no address at all, not for a blank one. */}
-            <Text variant="bodyLarge" style={[estilos.direccion, { color: c.texto }]}>
-              {contrato.direccion ?? contrato.cups}
+    <Dialogo titulo={titulo} onCerrar={() => onCerrar(false)}>
+      <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
+      <Dialog.ScrollArea style={estilos.area}>
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          {/* Falls back to the CUPS only when there is no address at all, not for a blank one. */}
+          <Text variant="bodyLarge" style={[estilos.direccion, { color: c.texto }]}>
+            {contrato.direccion ?? contrato.cups}
+          </Text>
+          {children}
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
+            {t('Nuestro equipo hará el cambio y te avisaremos en Gestiones.')}
+          </Text>
+          {error ? (
+            <Text variant="bodyMedium" style={{ color: c.errorTexto }} accessibilityRole="alert">
+              {error}
             </Text>
-            {children}
-            <Text variant="bodySmall" style={{ color: c.gris }}>
-              {t('Nuestro equipo hará el cambio y te avisaremos en Gestiones.')}
-            </Text>
-            {error ? (
-              <Text variant="bodyMedium" style={{ color: c.error }} accessibilityRole="alert">
-                {error}
-              </Text>
-            ) : null}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onCerrar(false)} accessibilityLabel={t('Cancelar')}>
-            {t('Cancelar')}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={enviar}
-            accessibilityLabel={t('Enviar solicitud')}
-            style={estilos.enviar}
-          >
-            {t('Enviar solicitud')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          ) : null}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={() => onCerrar(false)} accessibilityLabel={t('Cancelar')}>
+          {t('Cancelar')}
+        </Button>
+        <Button
+          mode="contained"
+          onPress={enviar}
+          accessibilityLabel={t('Enviar solicitud')}
+          style={estilos.enviar}
+        >
+          {t('Enviar solicitud')}
+        </Button>
+      </Dialog.Actions>
+    </Dialogo>
   );
 }
 
@@ -206,7 +201,6 @@ export function DialogoEmailFacturas({ contrato, onCerrar }: { contrato: Contrac
 }
 
 const estilos = StyleSheet.create({
-  dialogo: { width: '92%', maxWidth: 560, alignSelf: 'center', maxHeight: '90%' },
   area: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   contenido: { paddingHorizontal: 24, paddingVertical: 4, gap: 14 },
   direccion: { fontWeight: '600' },

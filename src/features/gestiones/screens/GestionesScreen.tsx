@@ -59,17 +59,18 @@ function Seccion({ titulo }: { titulo: string }) {
   );
 }
 
-function colorEstado(estado: string) {
+/** The chip's tint and its word: the palette colour tints, a shade of it that reads writes. */
+function coloresEstado(estado: string): [string, string] {
   const c = colores();
-  if (estado === 'respondida') return c.verdeClaro;
-  if (estado === 'cerrada') return c.gris;
-  return c.verde;
+  if (estado === 'respondida') return [c.verdeClaro, c.verdeClaroTexto];
+  if (estado === 'cerrada') return [c.gris, c.grisTexto];
+  return [c.verde, c.verde];
 }
 
 function Estado({ estado, texto }: { estado: string; texto: string }) {
-  const color = colorEstado(estado);
+  const [tinte, color] = coloresEstado(estado);
   return (
-    <View style={[estilos.chip, { backgroundColor: `${color}26` }]}>
+    <View style={[estilos.chip, { backgroundColor: `${tinte}26` }]}>
       <Text variant="labelMedium" style={{ color, fontWeight: '700' }}>
         {texto}
       </Text>
@@ -107,7 +108,7 @@ function Tarjeta({
         </Text>
         <Estado estado={estado} texto={estadoTexto} />
       </View>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {`Enviada el ${_fecha(fecha)}`}
       </Text>
       <Text variant="bodyMedium" style={{ color: c.texto }}>

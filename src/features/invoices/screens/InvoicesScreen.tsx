@@ -72,12 +72,12 @@ function InvoicesList({ lista, onAbrir }: { lista: InvoiceList; onAbrir: (f: Inv
             <Text variant="headlineSmall" style={{ color: c.titulo }} role="heading" aria-level={2}>
               {t('Tus facturas')}
             </Text>
-            <Text variant="bodyMedium" style={{ color: c.gris }}>
+            <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
               {`${n} ${n === 1 ? 'factura' : 'facturas'}`}
             </Text>
           </View>
           <View style={estilos.total}>
-            <Text variant="bodySmall" style={{ color: c.gris }}>
+            <Text variant="bodySmall" style={{ color: c.grisTexto }}>
               {t('Total acumulado')}
             </Text>
             <Text variant="titleLarge" style={{ color: c.titulo, fontWeight: '700' }}>

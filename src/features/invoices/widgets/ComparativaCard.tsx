@@ -57,7 +57,7 @@ export function ComparativaCard({ comparativa: k }: { comparativa: Comparativa }
           size={22}
           color={ahorro > 0 ? c.verdeClaro : c.error}
         />
-        <Text variant="bodyMedium" style={[estilos.frase, { color: ahorro > 0 ? c.verde : c.error }]}>
+        <Text variant="bodyMedium" style={[estilos.frase, { color: ahorro > 0 ? c.verde : c.errorTexto }]}>
           {frase}
         </Text>
       </View>

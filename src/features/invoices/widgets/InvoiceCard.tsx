@@ -31,11 +31,11 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
         <Text variant="titleSmall" style={{ color: c.texto, fontWeight: '600' }}>
           {fecha}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }} numberOfLines={1}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }} numberOfLines={1}>
           {numero}
         </Text>
         {ahorro ? (
-          <Text variant="bodySmall" style={{ color: c.verdeClaro, fontWeight: '700' }}>
+          <Text variant="bodySmall" style={{ color: c.verdeClaroTexto, fontWeight: '700' }}>
             {ahorro}
           </Text>
         ) : null}

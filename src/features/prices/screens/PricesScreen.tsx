@@ -103,13 +103,15 @@ function PricesContent({
       {sinConexion ? (
         <View style={[estilos.sinConexion, { backgroundColor: c.fondo }]} role="status">
           <Icon source="wifi-off" size={16} color={c.gris} />
-          <Text style={[estilos.texto12, { color: c.gris }]}>{`Sin conexión — datos del ${publicado}`}</Text>
+          <Text
+            style={[estilos.texto12, { color: c.grisTexto }]}
+          >{`Sin conexión — datos del ${publicado}`}</Text>
         </View>
       ) : null}
       <View style={[estilos.columna, estilos.contenido]}>
         {esperandoManana ? (
           <View style={[estilos.aviso, { backgroundColor: c.tarjeta }]}>
-            <Text style={[estilos.texto12, { color: c.gris }]}>
+            <Text style={[estilos.texto12, { color: c.grisTexto }]}>
               {t('Los precios de mañana se publican hacia las 14:00. Mientras tanto ves los de hoy.')}
             </Text>
           </View>
@@ -121,10 +123,10 @@ function PricesContent({
               ? t('Comparar con el mes')
               : t('Precios de hoy')}
         </Text>
-        <Text style={[estilos.subtitulo, { color: c.gris }]}>
+        <Text style={[estilos.subtitulo, { color: c.grisTexto }]}>
           {comparar ? t('Cada línea es un día de los últimos 31') : fechaLarga(curva.targetDate)}
         </Text>
-        <Text style={[estilos.texto12, { color: c.gris }]}>
+        <Text style={[estilos.texto12, { color: c.grisTexto }]}>
           {t('Mercado mayorista OMIE en €/MWh. Sin peajes, cargos ni impuestos.')}
         </Text>
         <View style={[estilos.grafico, { backgroundColor: c.tarjeta }]}>
@@ -135,7 +137,7 @@ function PricesContent({
           )}
         </View>
         {comparar ? null : <LeyendaPeriodos fecha={curva.targetDate} />}
-        <Text style={[estilos.actualizado, { color: c.gris }]}>{`Actualizado: ${publicado}`}</Text>
+        <Text style={[estilos.actualizado, { color: c.grisTexto }]}>{`Actualizado: ${publicado}`}</Text>
       </View>
     </ScrollView>
   );
@@ -158,7 +160,7 @@ function ErrorView({ detalle }: { detalle: string }) {
     <View style={estilos.error}>
       <Icon source="cloud-off-outline" size={64} color={c.gris} />
       <Text style={[estilos.errorTitulo, { color: c.texto }]}>{t('No se pudieron cargar los precios')}</Text>
-      <Text style={[estilos.texto12, estilos.centrado, { color: c.gris }]}>{detalle}</Text>
+      <Text style={[estilos.texto12, estilos.centrado, { color: c.grisTexto }]}>{detalle}</Text>
     </View>
   );
 }

@@ -31,7 +31,7 @@ export function LeyendaPeriodos({ fecha }: { fecha: Date }) {
     return (
       <View style={estilos.fila}>
         <Muestra periodo="valle" />
-        <Text style={[estilos.nota, { color: c.gris }]}>
+        <Text style={[estilos.nota, { color: c.grisTexto }]}>
           {t('Festivo o fin de semana: todo el día es valle, el tramo más barato de la tarifa.')}
         </Text>
       </View>
@@ -42,7 +42,7 @@ export function LeyendaPeriodos({ fecha }: { fecha: Date }) {
         <View key={p} style={estilos.entrada}>
           <Muestra periodo={p} />
           <Text style={[estilos.nombre, { color: c.texto }]}>{`${nombrePeriodo(p)}  `}</Text>
-          <Text style={[estilos.horas, { color: c.gris }]}>{horarioPeriodo(p)}</Text>
+          <Text style={[estilos.horas, { color: c.grisTexto }]}>{horarioPeriodo(p)}</Text>
         </View>
       ))}
     </View>

@@ -1,0 +1,171 @@
+// axe-core on every customer page and sheet at phone size: any critical or serious finding fails.
+// The findings of all pages are gathered first, so one run lists everything to mend.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { arrancar, enInicio, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+
+let e: Escenario;
+before(async () => (e = await arrancar()));
+after(() => e.parar());
+
+const LUCIA = 'cliente@ambrel.demo';
+const JAVIER = 'cliente.uno@ambrel.demo';
+
+const boton = (p: Page, nombre: string | RegExp) =>
+  p
+    .getByRole('button', { name: nombre, exact: typeof nombre === 'string' })
+    .filter({ visible: true })
+    .first();
+const titulo = (p: Page, texto: string) =>
+  p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
+
+/** Lets sheets and fades settle, then runs axe and keeps what it finds. */
+function revisor(p: Page) {
+  const hallazgos: string[] = [];
+  return {
+    hallazgos,
+    async revisar(donde: string) {
+      await p.waitForTimeout(500);
+      await sinFallosGraves(p, donde).catch((fallo: Error) => hallazgos.push(fallo.message));
+    },
+  };
+}
+
+async function porMenu(p: Page, entrada: string) {
+  await boton(p, 'Menú').click();
+  await p.getByRole('menuitem', { name: entrada, exact: true }).click();
+  await titulo(p, entrada).waitFor();
+}
+
+async function cerrarHoja(p: Page) {
+  await p.keyboard.press('Escape');
+  await p.waitForTimeout(400);
+}
+
+describe('accessibility of the customer area at 390x844', () => {
+  it('the login, the tabs, the invoice and claim sheets, the drawer and its pages', async () => {
+    const p = await e.pagina(MOVIL);
+    const { hallazgos, revisar } = revisor(p);
+    await p.goto(e.web);
+    await p.getByLabel('Email o usuario').waitFor();
+    await revisar('login');
+    await entrar(p, e.web, LUCIA, { abrir: false });
+    await enInicio(p);
+    await titulo(p, 'Hola, Lucía').waitFor();
+    await revisar('home');
+
+    await boton(p, 'Avisos').click();
+    await p.getByText('Hemos respondido a tu reclamación').waitFor();
+    await revisar('notices');
+    await boton(p, 'Volver').click();
+
+    await p.getByRole('tab', { name: 'Facturas' }).click();
+    await titulo(p, 'Facturas').waitFor();
+    await p.getByText('24 facturas').filter({ visible: true }).waitFor();
+    await revisar('invoices');
+    await boton(p, /AMB-202511-1001/).click();
+    await titulo(p, 'AMB-202511-1001').waitFor();
+    await revisar('invoice detail sheet');
+    await boton(p, 'Reclamar esta factura').click();
+    await titulo(p, 'Reclamar la factura AMB-202511-1001').waitFor();
+    await revisar('claim sheet');
+    await cerrarHoja(p);
+    await cerrarHoja(p);
+
+    await p.getByRole('tab', { name: 'Consumo' }).click();
+    await titulo(p, 'Consumo').waitFor();
+    await p.getByText('Total acumulado').filter({ visible: true }).waitFor();
+    await revisar('consumption');
+
+    await p.getByRole('tab', { name: 'Precios' }).click();
+    await titulo(p, 'Precios de la luz').waitFor();
+    await p.getByText('Precios de hoy', { exact: true }).filter({ visible: true }).waitFor();
+    await revisar('prices');
+
+    await boton(p, 'Menú').click();
+    await p.getByRole('menuitem', { name: 'Gestiones', exact: true }).waitFor();
+    await revisar('drawer');
+    await p.keyboard.press('Escape');
+
+    await porMenu(p, 'Mis suministros');
+    await revisar('supplies');
+    await boton(p, 'Correo de las facturas de este suministro').click();
+    await p.getByLabel('Correo para las facturas').waitFor();
+    await revisar('invoice e-mail dialog');
+    await cerrarHoja(p);
+    await boton(p, 'Volver').click();
+
+    await porMenu(p, 'Gestiones');
+    await p.getByText('Respondida').first().waitFor();
+    await revisar('requests');
+    await boton(p, 'Volver').click();
+    await p.getByRole('tab', { name: 'Inicio' }).click();
+    await titulo(p, 'Hola, Lucía').waitFor();
+
+    for (const [tile, pagina, listo] of [
+      ['Batería virtual', 'Batería virtual', 'Saldo en tu batería'],
+      ['Trae a un amigo', 'Trae a un amigo', 'LUCIA40'],
+    ] as const) {
+      await boton(p, tile).click();
+      await titulo(p, pagina).waitFor();
+      await p.getByText(listo, { exact: true }).waitFor();
+      await revisar(pagina);
+      await boton(p, 'Volver').click();
+    }
+
+    await boton(p, 'Ajustes').click();
+    await p.getByText('Tu cuenta', { exact: true }).waitFor();
+    await revisar('settings');
+    await boton(p, 'Idioma').click();
+    await p.getByRole('menuitem', { name: 'Català' }).waitFor();
+    await revisar('language menu');
+    await p.keyboard.press('Escape');
+    await boton(p, 'Dirección fiscal').click();
+    await p.getByLabel('Escribe aquí lo que quieres cambiar…').waitFor();
+    await revisar('change request sheet');
+    await cerrarHoja(p);
+
+    await boton(p, 'Datos del titular').click();
+    await titulo(p, 'Datos del titular').waitFor();
+    await revisar('holder');
+    await boton(p, 'Cambiar teléfono o dirección').click();
+    await p.getByLabel('Teléfono', { exact: true }).waitFor();
+    await revisar('contact details dialog');
+    await cerrarHoja(p);
+    await boton(p, 'Solicitar cambio').click();
+    await p.getByLabel('Escribe aquí lo que quieres cambiar…').waitFor();
+    await revisar('data change sheet');
+    await cerrarHoja(p);
+    await boton(p, 'Volver').click();
+
+    await boton(p, 'Contactos autorizados').click();
+    await titulo(p, 'Contactos autorizados').waitFor();
+    await p.getByText(/^Personas de tu confianza/).waitFor();
+    await revisar('contacts');
+    await boton(p, 'Añadir').click();
+    await p.getByLabel('Nombre', { exact: true }).waitFor();
+    await revisar('add contact sheet');
+    await boton(p, 'Autorizar').click();
+    await p.getByText('Escribe un nombre y un email válidos.').waitFor();
+    await revisar('add contact sheet with its error');
+
+    assert.deepEqual(hallazgos, []);
+  });
+
+  it('the pages of a customer with one supply and no surplus', async () => {
+    const p = await e.pagina(MOVIL);
+    const { hallazgos, revisar } = revisor(p);
+    await entrar(p, e.web, JAVIER);
+    await enInicio(p);
+    await boton(p, 'Batería virtual').click();
+    await p.getByText(/^Aún no tienes excedentes registrados/).waitFor();
+    await revisar('empty battery');
+    await boton(p, 'Volver').click();
+    await boton(p, 'Ajustes').click();
+    await boton(p, 'Contactos autorizados').click();
+    await p.getByText('Todavía no has autorizado a nadie').waitFor();
+    await revisar('no contacts');
+    assert.deepEqual(hallazgos, []);
+  });
+});
