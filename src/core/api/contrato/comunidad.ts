@@ -187,7 +187,7 @@ export const direccionesComunidad = endpoint({
     query: { via: 'Calle Mayor', zona: '50540' },
     respuesta: [
       {
-        ref: 'BOR-0001',
+        ref: 'BJ00001',
         portal: '1',
         viviendas: 4,
         uso: 'Residencial',
@@ -223,7 +223,7 @@ export const marcarPortal = endpoint({
   cuerpo: MarcaPortal,
   exito: 204,
   errores: { ...ERRORES, 404: 'Ese portal no está en tu comunidad.' },
-  ejemplo: { path: { ref: 'BOR-0001' }, cuerpo: { estado: 'volver', nota: 'Pasar por la tarde' } },
+  ejemplo: { path: { ref: 'BJ00001' }, cuerpo: { estado: 'volver', nota: 'Pasar por la tarde' } },
 });
 
 export const mapaComunidad = endpoint({
@@ -238,7 +238,7 @@ export const mapaComunidad = endpoint({
   muestras: deColaborador([{}]),
   ejemplo: {
     respuesta: {
-      portales: [['BOR-0001', 41.8341, -1.5321, 'se_suma', 4, 'Calle Mayor', '1']],
+      portales: [['BJ00001', 41.8341, -1.5321, 'se_suma', 4, 'Calle Mayor', '1']],
       clientes: [
         { titular: 'Teresa Lahoz Cinto', etapa: 'firmado', lat: 41.8338, lng: -1.5318, exacta: true },
       ],
