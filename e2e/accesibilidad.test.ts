@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, enInicio, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import { arrancar, captura, enInicio, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -167,5 +167,80 @@ describe('accessibility of the customer area at 390x844', () => {
     await p.getByText('Todavía no has autorizado a nadie').waitFor();
     await revisar('no contacts');
     assert.deepEqual(hallazgos, []);
+  });
+
+  it('the charts: a summary, and the arrow keys step through the tooltips', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, JAVIER);
+    await enInicio(p);
+    const globo = () => p.getByRole('tooltip').filter({ visible: true });
+
+    await p.getByRole('tab', { name: 'Precios' }).click();
+    const dia = p
+      .getByRole('slider', {
+        name: /^Gráfico de precios del día \d+ de \w+ de \d{4}: el precio más barato a las \d\d:\d\d, -?\d+\.\d €\/MWh; el más caro a las \d\d:\d\d/,
+      })
+      .filter({ visible: true });
+    await dia.focus();
+    await p.keyboard.press('ArrowRight');
+    assert.match(await globo().innerText(), /^00:00\n-?\d+\.\d €\/MWh$/);
+    await p.keyboard.press('End');
+    const ultima = await globo().innerText();
+    assert.match(ultima, /^23:(00|45)\n/);
+    assert.equal(await dia.getAttribute('aria-valuetext'), ultima);
+    await p.keyboard.press('Escape');
+    await globo().waitFor({ state: 'detached' });
+
+    await p.getByRole('tab', { name: 'Consumo' }).click();
+    const consumo = p
+      .getByRole('slider', { name: /^Gráfico de consumo mensual\. [a-z]+ \d{4}: \d+ kWh; / })
+      .filter({ visible: true });
+    await consumo.focus();
+    await p.keyboard.press('ArrowLeft');
+    const ultimoMes = await globo().innerText();
+    assert.match(ultimoMes, /^[A-Z][a-z]+ \d{4}\n\d+ kWh/);
+    await p.keyboard.press('Home');
+    assert.notEqual(await globo().innerText(), ultimoMes);
+    await captura(p, 'grafico-teclado-movil');
+  });
+
+  it('at 320 px wide the app-bar titles and the invoice numbers are whole', async () => {
+    const p = await e.pagina({ width: 320, height: 640 });
+    await entrar(p, e.web, LUCIA);
+    await enInicio(p);
+    // A text is cut when its box is smaller than what it holds (an ellipsis or a clamp).
+    const cortados = (selector: string) =>
+      p.locator(selector).evaluateAll((nodos) =>
+        nodos
+          .filter((n) => (n as HTMLElement).offsetParent !== null)
+          .filter((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1)
+          .map((n) => n.textContent),
+      );
+    for (const pestana of ['Facturas', 'Consumo', 'Precios', 'Inicio']) {
+      await p.getByRole('tab', { name: pestana }).click();
+      await p.waitForTimeout(500);
+      assert.deepEqual(await cortados('[role="heading"]'), [], `${pestana}: a heading is cut`);
+      await captura(p, `estrecho-${pestana.toLowerCase()}`);
+    }
+    await p.getByRole('tab', { name: 'Facturas' }).click();
+    const numero = p
+      .getByText(/^AMB-\d{6}-\d+$/)
+      .filter({ visible: true })
+      .first();
+    await numero.waitFor();
+    assert.deepEqual(
+      await p
+        .getByText(/^AMB-\d{6}-\d+$/)
+        .evaluateAll((nodos) =>
+          nodos.filter((n) => n.scrollWidth > n.clientWidth + 1).map((n) => n.textContent),
+        ),
+      [],
+    );
+    await boton(p, 'Ajustes').click();
+    await boton(p, 'Contactos autorizados').click();
+    await titulo(p, 'Contactos autorizados').waitFor();
+    await p.waitForTimeout(500);
+    assert.deepEqual(await cortados('[role="heading"]'), []);
+    await captura(p, 'estrecho-contactos');
   });
 });

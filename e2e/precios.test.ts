@@ -90,7 +90,7 @@ describe('prices', () => {
     await entrar(p, e.web, 'cliente.uno@ambrel.demo');
     await enInicio(p);
     await abrirPestana(p, 'Precios');
-    const capa = visible(p.getByRole('img', { name: 'Gráfico de precios del día' }));
+    const capa = visible(p.getByRole('slider', { name: /^Gráfico de precios del día / }));
     const caja = (await capa.boundingBox())!;
     // The 21st hour sits at 20.5/24 of the plot.
     await p.mouse.move(caja.x + (caja.width * 20.5) / 24, caja.y + caja.height / 2);
@@ -157,7 +157,7 @@ describe('consumption', () => {
         p.getByText('Suma de todos tus suministros, según el fichero de la distribuidora.'),
       ).waitFor();
 
-      const capa = visible(p.getByRole('img', { name: 'Gráfico de consumo mensual' }));
+      const capa = visible(p.getByRole('slider', { name: /^Gráfico de consumo mensual\. / }));
       const caja = (await capa.boundingBox())!;
       await p.mouse.move(caja.x + caja.width - 10, caja.y + caja.height / 2);
       assert.match(

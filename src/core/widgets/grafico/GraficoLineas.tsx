@@ -5,13 +5,16 @@ import { colores } from '@/core/theme';
 import { CapaToque } from './CapaToque';
 import { EtiquetasY, estilosEjes } from './ejes';
 import { ARRIBA, geometria, IZQ } from './geometria';
-import { Toque } from './Toque';
+import { textoEn, Toque } from './Toque';
 import { Trazado } from './Trazado';
 import type { GraficoLineasProps } from './tipos';
 import { useTamano } from './useTamano';
 import { useTransicion } from './useTransicion';
 
-/** The line chart every price chart is drawn with: bands, grid, lines, dots and a touch tooltip. */
+/**
+ * The line chart every price chart is drawn with: bands, grid, lines, dots and a touch tooltip.
+ * `etiqueta` is its summary in words, for those who cannot see it.
+ */
 export function GraficoLineas({
   series,
   rangoX,
@@ -24,6 +27,7 @@ export function GraficoLineas({
 }: GraficoLineasProps) {
   const { tamano, onLayout } = useTamano();
   const [toque, setToque] = useState<number | null>(null);
+  const [paso, setPaso] = useState<number | null>(null);
   const c = colores();
 
   const objetivo = useMemo(
@@ -43,6 +47,17 @@ export function GraficoLineas({
     () => (tamano ? geometria(tamano, rangoX, rangoMostrado) : null),
     [tamano, rangoX, rangoMostrado],
   );
+
+  // The keyboard and the screen reader step through the points of the first series that speaks.
+  const guia = series.find((s) => s.tooltip)?.puntos ?? [];
+  const xPaso = paso !== null ? guia[paso]?.x : undefined;
+  const pasos = {
+    total: guia.length,
+    actual: xPaso === undefined ? null : paso,
+    texto: xPaso === undefined ? null : textoEn(series, xPaso),
+    onPaso: setPaso,
+  };
+  const xTocado = xPaso !== undefined && g ? g.sx(xPaso) : toque;
 
   return (
     <View style={estilos.raiz} onLayout={onLayout} testID="grafico">
@@ -66,10 +81,14 @@ export function GraficoLineas({
               </Text>
             );
           })}
-          {toque !== null ? <Toque g={g} series={mostradas} x={toque} indicador={indicador} /> : null}
+          {xTocado !== null ? <Toque g={g} series={mostradas} x={xTocado} indicador={indicador} /> : null}
           <CapaToque
             etiqueta={etiqueta}
-            onToque={setToque}
+            pasos={pasos}
+            onToque={(x) => {
+              setPaso(null);
+              setToque(x);
+            }}
             style={[estilosEjes.capa, { left: IZQ, top: ARRIBA, width: g.ancho, height: g.alto }]}
           />
         </>

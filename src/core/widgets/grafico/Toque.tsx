@@ -5,6 +5,21 @@ import { ABAJO, ARRIBA, DCHA, IZQ, masCercano, type Geometria } from './geometri
 import { Globo } from './Globo';
 import type { SerieLinea } from './tipos';
 
+/** The nearest point of each series to the value x. */
+export function tocadosEn(series: readonly SerieLinea[], valorX: number) {
+  return series.flatMap((s) => {
+    const i = masCercano(s.puntos, valorX);
+    return i < 0 ? [] : [{ serie: s, punto: s.puntos[i]! }];
+  });
+}
+
+/** The tooltip for the value x: the lines of the series that speak, one under the other. */
+export const textoEn = (series: readonly SerieLinea[], valorX: number) =>
+  tocadosEn(series, valorX)
+    .filter((t) => t.serie.tooltip)
+    .map((t) => t.serie.tooltip!(t.punto))
+    .join('\n');
+
 /** The marks and tooltip of a touch at x pixels into the plot. */
 export function Toque({
   g,
@@ -19,16 +34,13 @@ export function Toque({
 }) {
   const c = colores();
   const valorX = g.sx.invert(Math.max(0, Math.min(g.ancho, x)));
-  const tocados = series.flatMap((s) => {
-    const i = masCercano(s.puntos, valorX);
-    return i < 0 ? [] : [{ serie: s, punto: s.puntos[i]! }];
-  });
+  const tocados = tocadosEn(series, valorX);
   if (tocados.length === 0) return null;
   const conTexto = tocados.filter((t) => t.serie.tooltip);
   const referencia = (conTexto[0] ?? tocados[0])!;
   const px = g.sx(referencia.punto.x);
   const alturas = (conTexto.length > 0 ? conTexto : tocados).map((t) => g.sy(t.punto.y));
-  const texto = conTexto.map((t) => t.serie.tooltip!(t.punto)).join('\n');
+  const texto = textoEn(series, valorX);
   return (
     <>
       <Svg

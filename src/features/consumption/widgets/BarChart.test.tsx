@@ -74,7 +74,7 @@ describe('bars', () => {
   it('shows the touched month in a tooltip', () => {
     dibujar([mes('2025-03-01', 200, { p1_kwh: 100, p2_kwh: 50 }), mes('2025-04-01', 150)], 40 + 300 + 8);
     // 300 px of plot, two 22-px bars: the second is centred at 100 + 22 + 100 + 11 = 233.
-    fireEvent(screen.getByLabelText('Gráfico de consumo mensual'), 'responderGrant', {
+    fireEvent(screen.getByLabelText(/^Gráfico de consumo mensual/), 'responderGrant', {
       nativeEvent: { locationX: 230, pageX: 230 },
     });
     expect(screen.getByText('Abril 2025\n150 kWh')).toBeTruthy();
@@ -84,5 +84,80 @@ describe('bars', () => {
     dibujar([mes('2025-03-01', 0), mes('2025-04-01', 0)]);
     expect(screen.getByText('50')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  describe('without a pointer', () => {
+    const DOS = [mes('2025-03-01', 200, { p1_kwh: 100, p2_kwh: 50 }), mes('2025-04-01', 150.4)];
+    const MARZO = 'Marzo 2025\n200 kWh\nP1 100 · P2 50 · P3 0';
+    const ABRIL = 'Abril 2025\n150 kWh';
+    const tecla = (key: string) => ({ key, preventDefault: jest.fn() });
+
+    it('is summarised by its months and totals', () => {
+      dibujar(DOS);
+      expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe(
+        'Gráfico de consumo mensual. marzo 2025: 200 kWh; abril 2025: 150 kWh.',
+      );
+    });
+
+    it.each<[string, [string, object][], string | null]>([
+      ['swipes up from none', [['accessibilityAction', { nativeEvent: { actionName: 'increment' } }]], MARZO],
+      [
+        'swipes down from none',
+        [['accessibilityAction', { nativeEvent: { actionName: 'decrement' } }]],
+        ABRIL,
+      ],
+      [
+        'three swipes up, past the last month',
+        Array.from({ length: 3 }, () => [
+          'accessibilityAction',
+          { nativeEvent: { actionName: 'increment' } },
+        ]),
+        ABRIL,
+      ],
+      ['the right arrow', [['keyDown', tecla('ArrowRight')]], MARZO],
+      [
+        'End, then the left arrow',
+        [
+          ['keyDown', tecla('End')],
+          ['keyDown', tecla('ArrowLeft')],
+        ],
+        MARZO,
+      ],
+      [
+        'Home, then Escape',
+        [
+          ['keyDown', tecla('Home')],
+          ['keyDown', tecla('Escape')],
+        ],
+        null,
+      ],
+      [
+        'a step, then leaving the chart',
+        [
+          ['keyDown', tecla('ArrowUp')],
+          ['blur', {}],
+        ],
+        null,
+      ],
+    ])('%s shows the same tooltip as a touch and reads it as the value', (_caso, pasos, esperado) => {
+      dibujar(DOS);
+      for (const [evento, datos] of pasos) fireEvent(screen.getByRole('adjustable'), evento, datos);
+      const valor: unknown = screen.getByRole('adjustable').props['aria-valuetext'];
+      if (esperado === null) {
+        expect(screen.queryByRole('tooltip')).toBeNull();
+        expect(valor).toBeUndefined();
+      } else {
+        expect(screen.getByText(esperado)).toBeTruthy();
+        expect(valor).toBe(esperado);
+      }
+    });
+
+    it('leaves other keys to the page', () => {
+      dibujar(DOS);
+      const tab = tecla('Tab');
+      fireEvent(screen.getByRole('adjustable'), 'keyDown', tab);
+      expect(tab.preventDefault).not.toHaveBeenCalled();
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    });
   });
 });

@@ -49,6 +49,12 @@ export function textoTooltip(m: MonthlyConsumption): string {
   return lineas.join('\n');
 }
 
+/** The chart in words: each month with its total, as the tooltips read them. */
+export function resumenConsumo(meses: readonly MonthlyConsumption[]): string {
+  const lineas = meses.map((m) => `${fechaEs(m.month, 'MMMM yyyy')}: ${Math.round(m.totalKwh)} kWh`);
+  return `${t('Gráfico de consumo mensual')}. ${lineas.join('; ')}.`;
+}
+
 const IZQ = 40;
 const ABAJO = 36;
 const ARRIBA = 10;
@@ -65,6 +71,7 @@ function conTechoRedondo(x: number, y: number, w: number, h: number) {
 export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption[]; maximo: number }) {
   const { tamano, onLayout } = useTamano();
   const [toque, setToque] = useState<number | null>(null);
+  const [mesElegido, setMesElegido] = useState<number | null>(null);
   const c = colores();
   const colorDe = coloresPeriodos();
   const n = meses.length;
@@ -98,10 +105,12 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
     }),
   );
 
+  const elegido = mesElegido !== null && mesElegido < n ? mesElegido : null;
   const tocado =
-    toque === null || n === 0
+    elegido ??
+    (toque === null || n === 0
       ? null
-      : Math.max(0, Math.min(n - 1, Math.round((toque - hueco - ancho / 2) / (hueco + ancho))));
+      : Math.max(0, Math.min(n - 1, Math.round((toque - hueco - ancho / 2) / (hueco + ancho)))));
 
   return (
     <View style={estilos.raiz} onLayout={onLayout} testID="barras">
@@ -160,8 +169,17 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
         />
       ) : null}
       <CapaToque
-        etiqueta={t('Gráfico de consumo mensual')}
-        onToque={setToque}
+        etiqueta={resumenConsumo(meses)}
+        pasos={{
+          total: n,
+          actual: elegido,
+          texto: elegido === null ? null : textoTooltip(meses[elegido]!),
+          onPaso: setMesElegido,
+        }}
+        onToque={(x) => {
+          setMesElegido(null);
+          setToque(x);
+        }}
         style={[estilosEjes.capa, { left: IZQ, top: ARRIBA, width: w, height: h }]}
       />
     </View>

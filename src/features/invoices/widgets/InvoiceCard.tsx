@@ -31,7 +31,8 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
         <Text variant="titleSmall" style={{ color: c.texto, fontWeight: '600' }}>
           {fecha}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.grisTexto }} numberOfLines={1}>
+        {/* Wraps on a narrow phone: an invoice number is never cut. */}
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {numero}
         </Text>
         {ahorro ? (

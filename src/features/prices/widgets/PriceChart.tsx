@@ -6,7 +6,16 @@ import { bandasPeriodos } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea } from '@/core/widgets/grafico/tipos';
-import { horaDePunto, precioTooltip, puntosEnDia, rangoPrecios, rejillaPrecios, titulosDia } from './comun';
+import {
+  diaDe,
+  extremosDia,
+  horaDePunto,
+  precioTooltip,
+  puntosEnDia,
+  rangoPrecios,
+  rejillaPrecios,
+  titulosDia,
+} from './comun';
 
 const RANGO_X = [0, 1] as const;
 
@@ -46,7 +55,7 @@ export function PriceChart({ curva }: { curva: PriceCurve }) {
       titulosX={titulosDia()}
       rejilla={rejillaPrecios()}
       bandas={bandas}
-      etiqueta={t('Gráfico de precios del día')}
+      etiqueta={`${t('Gráfico de precios del día')} ${diaDe(curva)}: ${extremosDia(curva)}.`}
     />
   );
 }

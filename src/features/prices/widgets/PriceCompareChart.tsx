@@ -8,7 +8,7 @@ import { dd } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea, TitulosX } from '@/core/widgets/grafico/tipos';
-import { precioTooltip, rangoPrecios, rejillaPrecios, reloj } from './comun';
+import { extremosDia, precioTooltip, rangoPrecios, rejillaPrecios, reloj } from './comun';
 
 /** Clock time at an index of the compare axis: hours 0–23, or quarter-hour periods 1–96. */
 export function hora(cuartos: boolean, x: number): string {
@@ -70,7 +70,7 @@ export function PriceCompareChart({ hoy, manana }: { hoy: PriceCurve; manana: Pr
         rangoY={rangoY}
         titulosX={titulosComparar(cuartos, rangoX[0], rangoX[1])}
         rejilla={rejillaPrecios()}
-        etiqueta={t('Gráfico de precios de hoy y mañana')}
+        etiqueta={`${t('Gráfico de precios de hoy y mañana')}. Hoy, ${extremosDia(hoy)}. Mañana, ${extremosDia(manana)}.`}
       />
     </View>
   );

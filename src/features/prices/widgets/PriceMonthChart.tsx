@@ -9,7 +9,15 @@ import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '@/core/fechaIso'
 import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea } from '@/core/widgets/grafico/tipos';
-import { horaDePunto, precioTooltip, puntosEnDia, rangoPrecios, rejillaPrecios, titulosDia } from './comun';
+import {
+  extremosDia,
+  horaDePunto,
+  precioTooltip,
+  puntosEnDia,
+  rangoPrecios,
+  rejillaPrecios,
+  titulosDia,
+} from './comun';
 
 export const AMBAR = '#E09B2D';
 const RANGO_X = [0, 1] as const;
@@ -62,6 +70,14 @@ function linea(curva: PriceCurve, color: string, ancho: number, tooltip?: SerieL
   return { puntos: puntosEnDia(curva), color, ancho, tooltip };
 }
 
+/** The chart in words: how many days it draws, and today's and tomorrow's extremes. */
+function resumenMes(dias: number, hoy: PriceCurve | null, manana: PriceCurve | null): string {
+  const partes = [`${t('Gráfico de precios del último mes')}, ${dias} días.`];
+  if (hoy) partes.push(`Hoy, ${extremosDia(hoy)}.`);
+  if (manana) partes.push(`Mañana, ${extremosDia(manana)}.`);
+  return partes.join(' ');
+}
+
 /** Today and tomorrow over the faded curves of the last month. */
 export function PriceMonthChart({
   curvas,
@@ -99,7 +115,7 @@ export function PriceMonthChart({
         titulosX={titulosDia()}
         rejilla={rejillaPrecios()}
         indicador="linea"
-        etiqueta={t('Gráfico de precios del último mes')}
+        etiqueta={resumenMes(curvas.length, plan.hoy, plan.manana)}
       />
     </View>
   );

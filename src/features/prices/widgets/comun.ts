@@ -1,3 +1,4 @@
+import { fechaEs } from '@/core/formato';
 import { colores } from '@/core/theme';
 import { dd } from '../models/periodos';
 import type { PriceCurve } from '../models/PriceCurve';
@@ -44,3 +45,18 @@ export function rangoPrecios(minimo: number, maximo: number): readonly [number, 
   // A flat day at zero (or below) would leave no height to draw in.
   return [abajo, arriba > abajo ? arriba : abajo + 1];
 }
+
+/** A day's cheapest and dearest moments in words, with the times and prices the tooltips give. */
+export function extremosDia(curva: PriceCurve): string {
+  const precios = curva.points.map((p) => p.price);
+  if (precios.length === 0) return 'sin precios';
+  const minuto = (i: number) => reloj(i * (curva.quarter ? 15 : 60));
+  const barato = precios.indexOf(Math.min(...precios));
+  const caro = precios.indexOf(Math.max(...precios));
+  return (
+    `el precio más barato a las ${minuto(barato)}, ${precioTooltip(precios[barato]!)}; ` +
+    `el más caro a las ${minuto(caro)}, ${precioTooltip(precios[caro]!)}`
+  );
+}
+
+export const diaDe = (curva: PriceCurve) => fechaEs(curva.targetDate, "d 'de' MMMM 'de' yyyy");

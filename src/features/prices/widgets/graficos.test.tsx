@@ -4,7 +4,7 @@ import { alfaDe } from '@/core/widgets/grafico/color';
 import { PriceCurve } from '../models/PriceCurve';
 import { horaDePunto, rangoPrecios, titulosDia } from './comun';
 import { PriceChart } from './PriceChart';
-import { hora, titulosComparar } from './PriceCompareChart';
+import { hora, PriceCompareChart, titulosComparar } from './PriceCompareChart';
 import { planMes, PriceMonthChart } from './PriceMonthChart';
 
 const curva = (dia: string, precios: number[], granularity = 'hour') =>
@@ -95,13 +95,77 @@ describe('day chart', () => {
   it('shows the touched hour and price while the finger is down', () => {
     render(<PriceChart curva={curva('2025-03-04', CON_NEGATIVOS)} />);
     medir(48 + 24 * 12 + 14); // a plot 288 px wide: 12 px per hour
-    const capa = screen.getByLabelText('Gráfico de precios del día');
+    const capa = screen.getByLabelText(/^Gráfico de precios del día/);
     fireEvent(capa, 'responderGrant', { nativeEvent: { locationX: 13.5 * 12, pageX: 100 + 13.5 * 12 } });
     expect(screen.getByText('13:00\n-5.0 €/MWh')).toBeTruthy();
     fireEvent(capa, 'responderMove', { nativeEvent: { pageX: 100 + 20.2 * 12 } });
     expect(screen.getByText('20:00\n80.0 €/MWh')).toBeTruthy();
     fireEvent(capa, 'responderRelease', { nativeEvent: {} });
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
+
+describe('the charts in words and by steps', () => {
+  it('sums the day up with its day, its cheapest and its dearest hours and prices', () => {
+    render(<PriceChart curva={curva('2025-03-04', CON_NEGATIVOS)} />);
+    medir();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe(
+      'Gráfico de precios del día 4 de marzo de 2025: el precio más barato a las 13:00, -5.0 €/MWh; el más caro a las 20:00, 80.0 €/MWh.',
+    );
+  });
+
+  it('names quarter-hours in the summary of a quarter-hour day', () => {
+    render(
+      <PriceChart
+        curva={curva(
+          '2025-03-04',
+          cuartos((h) => (h === 3.25 ? 1 : h === 19.75 ? 99 : 40)),
+          'quarter',
+        )}
+      />,
+    );
+    medir();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toMatch(
+      /más barato a las 03:15, 1\.0 €\/MWh; el más caro a las 19:45, 99\.0 €\/MWh\.$/,
+    );
+  });
+
+  it('steps hour by hour with the arrows and the screen reader, showing the touch tooltip', () => {
+    render(<PriceChart curva={curva('2025-03-04', CON_NEGATIVOS)} />);
+    medir(48 + 24 * 12 + 14);
+    const capa = () => screen.getByRole('adjustable');
+    fireEvent(capa(), 'keyDown', { key: 'End', preventDefault: () => undefined });
+    expect(screen.getByText('23:00\n30.0 €/MWh')).toBeTruthy();
+    for (let i = 0; i < 3; i++)
+      fireEvent(capa(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByText('20:00\n80.0 €/MWh')).toBeTruthy();
+    expect(capa().props['aria-valuetext']).toBe('20:00\n80.0 €/MWh');
+    // A touch takes over from the keyboard.
+    fireEvent(capa(), 'responderGrant', { nativeEvent: { locationX: 13.5 * 12, pageX: 100 + 13.5 * 12 } });
+    expect(screen.getByText('13:00\n-5.0 €/MWh')).toBeTruthy();
+  });
+
+  it('gives today and tomorrow their extremes on the compare and month charts', () => {
+    const hoy = curva(
+      '2025-03-04',
+      horas((h) => (h === 2 ? 5 : h === 19 ? 90 : 40)),
+    );
+    const manana = curva(
+      '2025-03-05',
+      horas((h) => (h === 4 ? 8 : h === 21 ? 70 : 40)),
+    );
+    render(<PriceCompareChart hoy={hoy} manana={manana} />);
+    medir();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe(
+      'Gráfico de precios de hoy y mañana. Hoy, el precio más barato a las 02:00, 5.0 €/MWh; el más caro a las 19:00, 90.0 €/MWh. ' +
+        'Mañana, el precio más barato a las 04:00, 8.0 €/MWh; el más caro a las 21:00, 70.0 €/MWh.',
+    );
+    screen.unmount();
+    render(<PriceMonthChart curvas={[hoy, manana]} ahora={new Date(2025, 2, 4, 15)} />);
+    medir();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toMatch(
+      /^Gráfico de precios del último mes, 2 días\. Hoy, el precio más barato a las 02:00.*\. Mañana, el precio más barato a las 04:00.*\.$/,
+    );
   });
 });
 
