@@ -243,4 +243,25 @@ describe('accessibility of the customer area at 390x844', () => {
     assert.deepEqual(await cortados('[role="heading"]'), []);
     await captura(p, 'estrecho-contactos');
   });
+
+  it('the focus ring is 2 px, white on the green app bar and dark on the page', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, JAVIER);
+    await enInicio(p);
+    const anillo = async (nombre: string) => {
+      const control = boton(p, nombre);
+      // Back and forth with the keyboard, so that the browser draws the ring as for a keyboard user.
+      await control.focus();
+      await p.keyboard.press('Shift+Tab');
+      await p.keyboard.press('Tab');
+      assert.equal(await control.evaluate((n) => n === document.activeElement), true);
+      await captura(p, `foco-${nombre.toLowerCase().replace(/ /g, '-')}-movil`);
+      return control.evaluate((n) => {
+        const estilo = getComputedStyle(n);
+        return [estilo.outlineStyle, estilo.outlineWidth, estilo.outlineColor];
+      });
+    };
+    assert.deepEqual(await anillo('Avisos'), ['solid', '2px', 'rgb(255, 255, 255)']);
+    assert.deepEqual(await anillo('Batería virtual'), ['solid', '2px', 'rgb(30, 63, 31)']);
+  });
 });

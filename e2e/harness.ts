@@ -181,8 +181,12 @@ export async function salir(pagina: Page) {
 /** Fails the journey on any critical or serious accessibility violation of what the page (or `dentro`) shows now. */
 export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: { dentro?: string } = {}) {
   const axe = new AxeBuilder({ page: pagina });
-  // A dialog is checked on its own: what lies under it has its own journeys.
-  if (dentro) axe.include(dentro);
+  // A dialog is checked on its own: what lies under it has its own journeys. The platform's modal
+  // names itself a dialog a moment after its content shows.
+  if (dentro) {
+    await pagina.locator(dentro).first().waitFor({ state: 'attached' });
+    axe.include(dentro);
+  }
   const { violations } = await axe.analyze();
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;

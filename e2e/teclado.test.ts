@@ -111,6 +111,29 @@ describe('keyboard only', () => {
     await enfocado(p, FILA);
   });
 
+  it('a dialog: the focus goes in, Tab stays inside, Escape closes it and gives the focus back', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'cliente@ambrel.demo');
+    await enInicio(p);
+    await pulsar(p, boton(p, 'Ajustes'));
+    await pulsar(p, boton(p, 'Datos del titular'));
+    await pulsar(p, boton(p, 'Cambiar teléfono o dirección'));
+    await p.getByLabel('Teléfono', { exact: true }).waitFor();
+    await enDialogo(p);
+    for (const tecla of ['Tab', 'Shift+Tab']) {
+      const vistos = await tabular(p, 6, tecla);
+      for (const v of vistos)
+        assert.match(v.dialogo ?? '', /^Tus datos de contacto/, `${tecla} left the dialog: ${v.nombre}`);
+      assert.ok(
+        vistos.some((v) => v.nombre === 'Guardar'),
+        `${tecla} reaches "Guardar"`,
+      );
+    }
+    await p.keyboard.press('Escape');
+    await p.getByLabel('Teléfono', { exact: true }).waitFor({ state: 'detached' });
+    await enfocado(p, 'Cambiar teléfono o dirección');
+  });
+
   it('drawer at 390x844: opened by keyboard, Tab stays inside and reaches "Cerrar sesión", Escape closes', async () => {
     const p = await e.pagina(MOVIL);
     await entrar(p, e.web, 'cliente@ambrel.demo');
