@@ -1,8 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { isValid, parseISO } from 'date-fns';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
 import { dinero, fechaEs } from '@/core/formato';
@@ -22,10 +22,7 @@ export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
     gcTime: 0,
   });
 
-export function useBateriaQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(bateriaProvider(api, identidad));
-}
+export const useBateriaQuery = consulta(bateriaProvider);
 
 const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 

@@ -1,7 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
 import { config } from '@/core/config';
@@ -20,10 +20,7 @@ export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
     gcTime: 0,
   });
 
-export function useAmigosQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(amigosProvider(api, identidad));
-}
+export const useAmigosQuery = consulta(amigosProvider);
 
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;

@@ -1,8 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { consulta } from '@/core/api/consultas';
+import { useSeleccion } from '@/features/contracts/providers/seleccion';
 import { consumptionHistoryFromJson } from '../models/consumo';
 
 export const claveConsumo = (identidad: string | null) => [identidad, 'consumo'] as const;
@@ -23,7 +22,4 @@ export const consumptionProvider = (api: AxiosInstance, identidad: string | null
   });
 
 /** The selected supply's history. */
-export function useConsumptionQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(consumptionProvider(api, identidad, useAtomValue(selectedContractProvider)));
-}
+export const useConsumptionQuery = consulta(consumptionProvider, useSeleccion);

@@ -1,9 +1,8 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, lectura } from '@/core/api/consultas';
 import { pdf } from '@/core/api/contrato/facturas';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { useSeleccion } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
@@ -25,10 +24,7 @@ export const invoicesProvider = (api: AxiosInstance, identidad: string | null, c
   });
 
 /** The selected supply's invoices. */
-export function useInvoicesQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(invoicesProvider(api, identidad, useAtomValue(selectedContractProvider)));
-}
+export const useInvoicesQuery = consulta(invoicesProvider, useSeleccion);
 
 /** A fresh address on every read: the server's links are short-lived. */
 export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
@@ -44,11 +40,7 @@ export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | nu
   });
 
 /** Asks for a fresh PDF address each time it is called. */
-export function useInvoicePdfUrl() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return (invoiceId: string) => queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoiceId));
-}
+export const useInvoicePdfUrl = lectura(invoicePdfUrlProvider);
 
 /** Requested each time a detail sheet opens, dropped when it closes. */
 export const comparativaProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
@@ -59,7 +51,4 @@ export const comparativaProvider = (api: AxiosInstance, identidad: string | null
     gcTime: 0,
   });
 
-export function useComparativaQuery(invoiceId: string) {
-  const { api, identidad } = useServidor();
-  return useQuery(comparativaProvider(api, identidad, invoiceId));
-}
+export const useComparativaQuery = consulta(comparativaProvider);
