@@ -58,7 +58,9 @@ function servir() {
 
 function montar() {
   const entorno = conSesion(entornoDePrueba());
-  const envoltorio = ({ children }: { children: ReactNode }) => <Alcance entorno={entorno}>{children}</Alcance>;
+  const envoltorio = ({ children }: { children: ReactNode }) => (
+    <Alcance entorno={entorno}>{children}</Alcance>
+  );
   return renderHook(
     () => ({ a: useListaQuery('a'), b: useListaQuery('b'), apuntar: useApuntarMutation('a') }),
     { wrapper: envoltorio },

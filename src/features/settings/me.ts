@@ -53,13 +53,15 @@ export interface Preferencias {
 }
 
 /** Only the values given are sent. */
-export const useGuardarPreferenciasMutation = escrituraMe((api, { idioma, modoEnvioFactura, notificarFactura }: Preferencias) => {
+export const useGuardarPreferenciasMutation = escrituraMe(
+  (api, { idioma, modoEnvioFactura, notificarFactura }: Preferencias) => {
     const cuerpo: Record<string, unknown> = {};
     if (notificarFactura !== undefined) cuerpo.notificar_factura = notificarFactura;
     if (idioma !== undefined) cuerpo.idioma = idioma;
     if (modoEnvioFactura !== undefined) cuerpo.modo_envio_factura = modoEnvioFactura;
     return api.put('/me/preferencias', cuerpo);
-  });
+  },
+);
 
 /** A value given as an empty text is sent as such: that is how the customer clears it. */
 export const useGuardarDatosContactoMutation = escrituraMe(

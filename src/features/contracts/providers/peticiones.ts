@@ -34,7 +34,10 @@ export const usePedirCambioCuentaCargoMutation = escritura(
 );
 
 export const usePedirEmailFacturasMutation = escritura(
-  async ({ api }, { contrato, emails, comentario }: { contrato: Contract; emails: string[]; comentario: string }) => {
+  async (
+    { api },
+    { contrato, emails, comentario }: { contrato: Contract; emails: string[]; comentario: string },
+  ) => {
     const limpio = comentario.trim();
     await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
       emails,
