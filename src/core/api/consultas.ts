@@ -100,6 +100,9 @@ export function lectura<A extends unknown[], TQueryFnData, TError, TData, TQuery
   return function useLectura() {
     const { api, identidad } = useServidor();
     const cache = useQueryClient();
-    return (...args: A) => cache.fetchQuery(proveedor(api, identidad, ...args));
+    return useCallback(
+      (...args: A) => cache.fetchQuery(proveedor(api, identidad, ...args)),
+      [cache, api, identidad],
+    );
   };
 }

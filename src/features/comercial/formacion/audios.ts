@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
-import { apiBaseUrlProvider, useServidor } from '@/core/api/apiClientProvider';
+import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
 import { audiosFromJson, type AudioFormacion } from './contrato';
 
@@ -15,10 +16,7 @@ export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>
     gcTime: 0,
   });
 
-export function useAudiosQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(audiosProvider(api, identidad));
-}
+export const useAudiosQuery = consulta(audiosProvider);
 
 /** Audio paths are played from the API server itself. */
 export function useDireccionAudio() {

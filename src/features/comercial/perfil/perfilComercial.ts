@@ -1,7 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { perfilComercial } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
@@ -30,7 +30,4 @@ export const perfilComercialProvider = (api: AxiosInstance, identidad: string | 
     gcTime: 0,
   });
 
-export function usePerfilComercialQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(perfilComercialProvider(api, identidad));
-}
+export const usePerfilComercialQuery = consulta(perfilComercialProvider);
