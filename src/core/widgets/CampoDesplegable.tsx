@@ -58,10 +58,7 @@ export function CampoDesplegable<K extends string | null>({
         sitio={sitio}
         opciones={opciones}
         elegida={valor}
-        alElegir={(v) => {
-          cerrar();
-          onCambio(v);
-        }}
+        alElegir={onCambio}
         alCerrar={cerrar}
       />
     </View>

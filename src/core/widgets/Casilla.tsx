@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { colores } from '../theme';
+import { Marcable } from './Marcable';
 
-/**
- * A tick box with its texts as one control. Paper's check box has no aria-checked on the web,
- * so the row itself is the checkbox and the drawn box is hidden from screen readers.
- */
+/** A tick box with its texts as one control: the row is the checkbox, the drawn box is hidden from screen readers. */
 export function Casilla({
   etiqueta,
   marcado,
@@ -24,12 +22,11 @@ export function Casilla({
 }) {
   const c = colores();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={marcado}
-      aria-disabled={desactivado}
-      accessibilityLabel={etiqueta}
-      disabled={desactivado}
+    <Marcable
+      rol="checkbox"
+      etiqueta={etiqueta}
+      marcado={marcado}
+      desactivado={desactivado}
       onPress={onPress}
       style={style}
     >
@@ -37,6 +34,6 @@ export function Casilla({
         <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} disabled={desactivado} color={c.verde} />
       </View>
       {children}
-    </Pressable>
+    </Marcable>
   );
 }
