@@ -1,4 +1,5 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
@@ -16,6 +17,25 @@ import { useServidor } from './apiClientProvider';
 export interface Servidor {
   api: AxiosInstance;
   identidad: string | null;
+}
+
+/**
+ * The `xProvider` of a plain read: the server's answer to GET `ruta` through its decoder. Its key
+ * is the identity and then `clave`, or what `clave` makes of the identity; `ajustes` may say how
+ * long it is kept (`gcTime`).
+ */
+export function proveedorDeRuta<T>(
+  clave: readonly string[] | ((identidad: string | null) => QueryKey),
+  ruta: string,
+  decodificar: (json: unknown) => T,
+  ajustes: { gcTime?: number } = {},
+) {
+  return (api: AxiosInstance, identidad: string | null) =>
+    queryOptions({
+      ...ajustes,
+      queryKey: typeof clave === 'function' ? clave(identidad) : [identidad, ...clave],
+      queryFn: async () => decodificar((await api.get(ruta)).data),
+    });
 }
 
 type Proveedor<A extends unknown[], TQueryFnData, TError, TData, TQueryKey extends QueryKey> = (

@@ -58,7 +58,10 @@ export function CampoDesplegable<K extends string | null>({
         sitio={sitio}
         opciones={opciones}
         elegida={valor}
-        alElegir={onCambio}
+        alElegir={(v) => {
+          cerrar();
+          onCambio(v);
+        }}
         alCerrar={cerrar}
       />
     </View>

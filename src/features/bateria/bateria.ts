@@ -1,8 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { isValid, parseISO } from 'date-fns';
 import type { z } from 'zod';
-import { consulta } from '@/core/api/consultas';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
 import { dinero, fechaEs } from '@/core/formato';
@@ -15,12 +13,7 @@ export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
 export const bateriaFromJson = decodificar(BateriaSchema);
 
 /** The virtual battery as the server works it out; released when no screen shows it. */
-export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'bateria'],
-    queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
-    gcTime: 0,
-  });
+export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaFromJson, { gcTime: 0 });
 
 export const useBateriaQuery = consulta(bateriaProvider);
 

@@ -1,7 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta } from '@/core/api/consultas';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
 import { config } from '@/core/config';
@@ -13,12 +11,7 @@ export type Amigo = Programa['amigos'][number];
 export const programaFromJson = decodificar(ProgramaSchema);
 
 /** The customer's referral programme; released when no screen shows it. */
-export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'amigos'],
-    queryFn: async () => programaFromJson((await api.get('/amigos/mio')).data),
-    gcTime: 0,
-  });
+export const amigosProvider = proveedorDeRuta(['amigos'], '/amigos/mio', programaFromJson, { gcTime: 0 });
 
 export const useAmigosQuery = consulta(amigosProvider);
 

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { instanteDeTexto } from '@/core/fechaIso';
 import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
@@ -23,11 +23,7 @@ export const notificacionesFromJson = decodificar(NotificacionesSchema);
 
 const clave = (identidad: string | null) => [identidad, 'notificaciones'] as const;
 
-export const notificationsProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: clave(identidad),
-    queryFn: async () => notificacionesFromJson((await api.get('/notificaciones')).data),
-  });
+export const notificationsProvider = proveedorDeRuta(clave, '/notificaciones', notificacionesFromJson);
 
 /** The bell's count: 0 while loading or after a failure. */
 export const unreadCountProvider = (api: AxiosInstance, identidad: string | null) =>

@@ -1,7 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Contacto as ContactoJson, contactos } from '@/core/api/contrato/contactos';
 
@@ -14,12 +12,7 @@ export const contactosFromJson = decodificar(
 const clave = (identidad: string | null) => [identidad, 'contactos'] as const;
 
 /** The authorised contacts, in the order received; released when no screen shows them. */
-export const contactosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: clave(identidad),
-    queryFn: async () => contactosFromJson((await api.get('/me/contactos')).data),
-    gcTime: 0,
-  });
+export const contactosProvider = proveedorDeRuta(clave, '/me/contactos', contactosFromJson, { gcTime: 0 });
 
 export const useContactosQuery = consulta(contactosProvider);
 

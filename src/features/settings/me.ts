@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Perfil } from '@/core/api/contrato/me';
 import { claveGestiones } from '@/features/gestiones/providers/gestiones';
@@ -29,11 +28,7 @@ export const meFromJson = decodificar(MeSchema);
 
 const claveMe = (identidad: string | null) => [identidad, 'me'] as const;
 
-export const meProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveMe(identidad),
-    queryFn: async () => meFromJson((await api.get('/me')).data),
-  });
+export const meProvider = proveedorDeRuta(claveMe, '/me', meFromJson);
 
 export const useMeQuery = consulta(meProvider);
 

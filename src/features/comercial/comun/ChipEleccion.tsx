@@ -1,39 +1,28 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Marcable } from '@/core/widgets/Marcable';
 
-/** A choice chip read as a checked or unchecked radio. */
-export function ChipEleccion({
-  texto,
-  elegido,
-  desactivado,
-  onPress,
-}: {
-  texto: string;
-  elegido: boolean;
-  desactivado?: boolean;
-  onPress: () => void;
-}) {
+/** A choice chip read as a checked or unchecked radio; it shows its label. */
+export function ChipEleccion(marca: Omit<ComponentProps<typeof Marcable>, 'rol' | 'style' | 'children'>) {
   const c = colores();
+  const { marcado, desactivado } = marca;
   return (
     <Marcable
       rol="radio"
-      etiqueta={texto}
-      marcado={elegido}
-      desactivado={desactivado}
-      onPress={onPress}
+      {...marca}
       style={({ pressed }) => [
         estilos.chip,
         {
-          borderColor: elegido ? c.verde : c.gris,
-          backgroundColor: elegido ? c.verde : c.tarjeta,
+          borderColor: marcado ? c.verde : c.gris,
+          backgroundColor: marcado ? c.verde : c.tarjeta,
           opacity: desactivado ? 0.5 : pressed ? 0.85 : 1,
         },
       ]}
     >
-      {elegido ? <Icon source="check" size={16} color={c.sobreVerde} /> : null}
-      <Text style={[estilos.texto, { color: elegido ? c.sobreVerde : c.texto }]}>{texto}</Text>
+      {marcado ? <Icon source="check" size={16} color={c.sobreVerde} /> : null}
+      <Text style={[estilos.texto, { color: marcado ? c.sobreVerde : c.texto }]}>{marca.etiqueta}</Text>
     </Marcable>
   );
 }

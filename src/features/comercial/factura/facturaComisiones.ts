@@ -1,7 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import {
   facturaComisionesFromJson,
@@ -30,12 +28,9 @@ const RUTA = '/comercial/factura-comisiones';
 /** The agent's invoicing data, months to invoice and invoices; released when the screen closes. */
 const clave = (identidad: string | null) => [identidad, 'comercial', 'factura-comisiones'] as const;
 
-export const facturaComisionesProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: clave(identidad),
-    queryFn: async () => facturaComisionesFromJson((await api.get(RUTA)).data),
-    gcTime: 0,
-  });
+export const facturaComisionesProvider = proveedorDeRuta(clave, RUTA, facturaComisionesFromJson, {
+  gcTime: 0,
+});
 
 export const useFacturaComisionesQuery = consulta(facturaComisionesProvider);
 

@@ -1,20 +1,18 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
-import { consulta } from '@/core/api/consultas';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
 import { audiosFromJson, type AudioFormacion } from './contrato';
 
 export type { AudioFormacion };
 
 /** The training audios in the server's order; released when the screen closes. */
-export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'formacion', 'audios'],
-    queryFn: async () => audiosFromJson((await api.get('/comercial/formacion/audios')).data),
-    gcTime: 0,
-  });
+export const audiosProvider = proveedorDeRuta(
+  ['comercial', 'formacion', 'audios'],
+  '/comercial/formacion/audios',
+  audiosFromJson,
+  { gcTime: 0 },
+);
 
 export const useAudiosQuery = consulta(audiosProvider);
 

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { consulta } from '@/core/api/consultas';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { contractsFromJson, type Contract } from '../models/contract';
 import { selectedContractProvider, useSeleccion } from './seleccion';
 
@@ -10,11 +10,7 @@ export { selectedContractProvider };
 export const claveContracts = (identidad: string | null) => [identidad, 'contracts'] as const;
 
 /** The customer's supplies, in the order received; kept for the whole run. */
-export const contractsProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveContracts(identidad),
-    queryFn: async () => contractsFromJson((await api.get('/contracts')).data),
-  });
+export const contractsProvider = proveedorDeRuta(claveContracts, '/contracts', contractsFromJson);
 
 export const useContractsQuery = consulta(contractsProvider);
 

@@ -1,7 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { instanteDeTexto } from '@/core/fechaIso';
 import {
@@ -96,12 +94,9 @@ export const gestionesFromJson = decodificar(GestionesSchema);
 export const claveGestiones = (identidad: string | null) => [identidad, 'gestiones'] as const;
 
 /** Claims and change requests in one call; released when no screen shows them. */
-export const gestionesProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveGestiones(identidad),
-    queryFn: async () => gestionesFromJson((await api.get('/gestiones')).data),
-    gcTime: 0,
-  });
+export const gestionesProvider = proveedorDeRuta(claveGestiones, '/gestiones', gestionesFromJson, {
+  gcTime: 0,
+});
 
 export const useGestionesQuery = consulta(gestionesProvider);
 
