@@ -71,6 +71,8 @@ interface Efectos<E, R, A extends unknown[]> {
   invalida?: (identidad: string | null, ...args: A) => readonly QueryKey[];
   /** Or the answer is written into the loaded data, where reloading would cost too much. */
   escribe?: (cache: QueryClient, identidad: string | null, entrada: E, respuesta: R) => void;
+  /** Whether the write settles only once those containers have loaded again (it does by default). */
+  esperaRecarga?: boolean;
 }
 
 /**
@@ -79,7 +81,7 @@ interface Efectos<E, R, A extends unknown[]> {
  */
 export function escritura<E, R, A extends unknown[] = []>(
   operacion: (servidor: Servidor, entrada: E, ...args: A) => Promise<R>,
-  { invalida, escribe }: Efectos<E, R, A> = {},
+  { invalida, escribe, esperaRecarga = true }: Efectos<E, R, A> = {},
 ): (...args: A) => UseMutationResult<R, Error, E> {
   return function useEscritura(...args: A) {
     const servidor = useServidor();
@@ -90,12 +92,13 @@ export function escritura<E, R, A extends unknown[] = []>(
         escribe?.(cache, servidor.identidad, entrada, respuesta);
         // A load still running was asked before the write and would bring the old data back;
         // invalidating alone would join a first load instead of starting a new one.
-        await Promise.all(
+        const recargas = Promise.all(
           (invalida?.(servidor.identidad, ...args) ?? []).map(async (queryKey) => {
             await cache.cancelQueries({ queryKey });
             await cache.invalidateQueries({ queryKey });
           }),
         );
+        if (esperaRecarga) await recargas;
       },
     });
   };

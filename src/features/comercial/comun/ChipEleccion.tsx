@@ -1,28 +1,39 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Marcable } from '@/core/widgets/Marcable';
 
-/** A choice chip read as a checked or unchecked radio; it shows its label. */
-export function ChipEleccion(marca: Omit<ComponentProps<typeof Marcable>, 'rol' | 'style' | 'children'>) {
+/** A choice chip read as a checked or unchecked radio. */
+export function ChipEleccion({
+  texto,
+  elegido,
+  desactivado,
+  onPress,
+}: {
+  texto: string;
+  elegido: boolean;
+  desactivado?: boolean;
+  onPress: () => void;
+}) {
   const c = colores();
-  const { marcado, desactivado } = marca;
   return (
     <Marcable
       rol="radio"
-      {...marca}
+      etiqueta={texto}
+      marcado={elegido}
+      desactivado={desactivado}
+      onPress={onPress}
       style={({ pressed }) => [
         estilos.chip,
         {
-          borderColor: marcado ? c.verde : c.gris,
-          backgroundColor: marcado ? c.verde : c.tarjeta,
+          borderColor: elegido ? c.verde : c.gris,
+          backgroundColor: elegido ? c.verde : c.tarjeta,
           opacity: desactivado ? 0.5 : pressed ? 0.85 : 1,
         },
       ]}
     >
-      {marcado ? <Icon source="check" size={16} color={c.sobreVerde} /> : null}
-      <Text style={[estilos.texto, { color: marcado ? c.sobreVerde : c.texto }]}>{marca.etiqueta}</Text>
+      {elegido ? <Icon source="check" size={16} color={c.sobreVerde} /> : null}
+      <Text style={[estilos.texto, { color: elegido ? c.sobreVerde : c.texto }]}>{texto}</Text>
     </Marcable>
   );
 }

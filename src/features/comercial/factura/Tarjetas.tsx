@@ -85,8 +85,8 @@ export function Retencion({
         {opciones.map((o) => (
           <ChipEleccion
             key={o}
-            etiqueta={_pct(o)}
-            marcado={tasa === o}
+            texto={_pct(o)}
+            elegido={tasa === o}
             desactivado={ocupado}
             onPress={() => onElegir(o)}
           />

@@ -75,8 +75,8 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
               {ACCIONES.map((a) => (
                 <ChipEleccion
                   key={a.clave}
-                  etiqueta={a.texto}
-                  marcado={a.clave === accion}
+                  texto={a.texto}
+                  elegido={a.clave === accion}
                   onPress={() => {
                     setAccion(a.clave);
                     setLista(false);
