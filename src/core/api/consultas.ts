@@ -21,20 +21,20 @@ export interface Servidor {
 
 /**
  * The `xProvider` of a plain read: the server's answer to GET `ruta` through its decoder. Its key
- * is the identity and then `clave`, or what `clave` makes of the identity; `ajustes` may say how
- * long it is kept (`gcTime`).
+ * is the identity, then `clave` (or what `clave` makes of the identity), then the provider's own
+ * arguments, which `params` turns into the query string; `gcTime` says how long it is kept.
  */
-export function proveedorDeRuta<T>(
+export function proveedorDeRuta<T, A extends unknown[] = []>(
   clave: readonly string[] | ((identidad: string | null) => QueryKey),
   ruta: string,
   decodificar: (json: unknown) => T,
-  ajustes: { gcTime?: number } = {},
+  { params, ...ajustes }: { gcTime?: number; params?: (...args: A) => object | undefined } = {},
 ) {
-  return (api: AxiosInstance, identidad: string | null) =>
+  return (api: AxiosInstance, identidad: string | null, ...args: A) =>
     queryOptions({
       ...ajustes,
-      queryKey: typeof clave === 'function' ? clave(identidad) : [identidad, ...clave],
-      queryFn: async () => decodificar((await api.get(ruta)).data),
+      queryKey: [...(typeof clave === 'function' ? clave(identidad) : [identidad, ...clave]), ...args],
+      queryFn: async () => decodificar((await api.get(ruta, params && { params: params(...args) })).data),
     });
 }
 

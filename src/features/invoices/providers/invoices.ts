@@ -1,27 +1,18 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { consulta, lectura } from '@/core/api/consultas';
+import { consulta, lectura, proveedorDeRuta } from '@/core/api/consultas';
 import { pdf } from '@/core/api/contrato/facturas';
-import { useSeleccion } from '@/features/contracts/providers/seleccion';
+import { delSuministro, useSeleccion } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
 
 /** The invoices of the selected supply (all of them for none); reloads when the selection changes. */
-export const invoicesProvider = (api: AxiosInstance, identidad: string | null, contractId: string | null) =>
-  queryOptions({
-    queryKey: [...claveInvoices(identidad), contractId],
-    queryFn: async () =>
-      invoiceListFromJson(
-        (
-          await api.get('/invoices', {
-            params: contractId === null ? undefined : { contract_id: contractId },
-          })
-        ).data,
-      ),
-    gcTime: 0,
-  });
+export const invoicesProvider = proveedorDeRuta(claveInvoices, '/invoices', invoiceListFromJson, {
+  gcTime: 0,
+  params: delSuministro(),
+});
 
 /** The selected supply's invoices. */
 export const useInvoicesQuery = consulta(invoicesProvider, useSeleccion);
