@@ -1,52 +1,31 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { colores } from '../theme';
+import { Marcable } from './Marcable';
 
 /**
  * A tick box with its texts as one control: the row itself is the checkbox, and the box is only
  * drawn (a toolkit check box inside would be a second, nested control).
  */
-export function Casilla({
-  etiqueta,
-  marcado,
-  desactivado = false,
-  onPress,
-  style,
-  children,
-}: {
-  etiqueta: string;
-  marcado: boolean;
-  desactivado?: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function Casilla({ children, ...marca }: Omit<ComponentProps<typeof Marcable>, 'rol'>) {
   const c = colores();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={marcado}
-      aria-disabled={desactivado}
-      accessibilityLabel={etiqueta}
-      disabled={desactivado}
-      onPress={onPress}
-      style={style}
-    >
+    <Marcable rol="checkbox" {...marca}>
       <View
         pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
-        style={[estilos.caja, desactivado ? estilos.apagada : null]}
+        style={[estilos.caja, marca.desactivado ? estilos.apagada : null]}
       >
         <Icon
-          source={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          source={marca.marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={marcado ? c.verde : c.grisTexto}
+          color={marca.marcado ? c.verde : c.grisTexto}
         />
       </View>
       {children}
-    </Pressable>
+    </Marcable>
   );
 }
 
