@@ -39,10 +39,12 @@ export function Dialogo({
       : hijo,
   );
   return (
+    // No fade: on the web the modal takes the focus and names itself a dialog only once it has
+    // finished appearing.
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onCerrar ?? (() => undefined)}
       aria-label={titulo}
       aria-hidden={cubierto}
