@@ -2,30 +2,16 @@
 // located customers from the demo API's answer to the main thread idle after they are drawn, next to
 // the territory's 3000 prospects timed the same way in the same run.
 // Run: npx tsx bench/comunidad.ts   (BENCH_DIST to choose the output folder, CHROMIUM_PATH for the browser)
-import { crearApp } from '../demo-api/src/app';
-import { crearConfig } from '../demo-api/src/config';
-import { conNavegador, media, percentil } from './comun';
+import { conNavegador, media, percentil, respuestaDemo } from './comun';
 
 const VECES = 15;
-
-async function respuesta(ruta: string): Promise<string> {
-  const config = crearConfig({});
-  const app = crearApp(config);
-  const entrada = await app.request('/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'colaborador@ambrel.demo', password: config.password }),
-  });
-  const { access_token } = (await entrada.json()) as { access_token: string };
-  return (await app.request(ruta, { headers: { Authorization: `Bearer ${access_token}` } })).text();
-}
 
 const cifra = (v: number[]) =>
   `${percentil(v, 0.5).toFixed(1)} ms median (p95 ${percentil(v, 0.95).toFixed(1)}, mean ${media(v).toFixed(1)})`;
 
 async function principal() {
-  const mapa = await respuesta('/colaborador/mapa');
-  const territorio = await respuesta('/comercial/territorio');
+  const mapa = await respuestaDemo('colaborador@ambrel.demo', '/colaborador/mapa');
+  const territorio = await respuestaDemo('colaborador@ambrel.demo', '/comercial/territorio');
   const { portales, clientes } = JSON.parse(mapa) as { portales: unknown[]; clientes: { lat?: number }[] };
   const ubicados = clientes.filter((k) => k.lat !== undefined).length;
   await conNavegador(async (navegador, url) => {

@@ -100,6 +100,34 @@ describe('the collaborator’s canvass', () => {
         .waitFor();
     });
 
+  it('a refused answer leaves the doorway as it was, says why, and offers the typed note again', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'colaborador@ambrel.demo');
+    await buscarCalle(p);
+    await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).click();
+    const portal = p.getByRole('group', { name: /^Nº / }).nth(3);
+    const cual = (await portal.getAttribute('aria-label'))!;
+    const antes = await portal.locator('[aria-pressed="true"]').count();
+    await p.route('**/colaborador/comunidad/direcciones/**', (r) =>
+      r.fulfill({ status: 503, contentType: 'application/json', body: '{"detail":"En mantenimiento"}' }),
+    );
+    await portal.getByRole('button', { name: 'Nota' }).click();
+    await p.getByLabel('Nota del portal').fill('Llamar al timbre de abajo');
+    await p.getByRole('button', { name: 'Guardar' }).click();
+    await p.getByText(/^No se guardó: /).waitFor();
+    await captura(p, 'comunidad-fallo-movil');
+    const mismo = p.getByRole('group', { name: cual, exact: true });
+    await p.waitForFunction(
+      ([nombre, n]) =>
+        document.querySelector(`[aria-label="${nombre}"]`)?.querySelectorAll('[aria-pressed="true"]')
+          .length === n,
+      [cual, antes] as const,
+    );
+    assert.equal(await mismo.getByText('Llamar al timbre de abajo').count(), 0);
+    await mismo.getByRole('button', { name: 'Nota' }).click();
+    assert.equal(await p.getByLabel('Nota del portal').inputValue(), 'Llamar al timbre de abajo');
+  });
+
   for (const [nombre, tamano] of TAMANOS)
     it(`the town map: unanswered doorways only, one tapped and marked "Volver", the street list shows it (${nombre})`, async () => {
       const p = await e.pagina(tamano);

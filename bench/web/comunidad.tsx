@@ -10,6 +10,7 @@ import {
   ZOOM,
 } from '@/features/comercial/comunidad/modeloComunidad';
 import { Mapa } from '@/features/comercial/mapa/Mapa';
+import { medirDibujo } from './dibujo';
 
 declare global {
   interface Window {
@@ -24,8 +25,6 @@ declare global {
 const VACIO: MapaComunidad = { portales: [], clientes: [], centro: null };
 const FILTROS = filtrosIniciales();
 const SIN_LOCALES = new Map();
-const siguienteMarco = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
-const ocioso = () => new Promise<void>((ok) => requestIdleCallback(() => ok()));
 
 export function BancoComunidad() {
   const [datos, setDatos] = useState<MapaComunidad>(VACIO);
@@ -44,17 +43,8 @@ export function BancoComunidad() {
 
   useEffect(() => {
     window.bancoComunidad = {
-      async dibujar(json) {
-        setDatos(VACIO);
-        await siguienteMarco();
-        await siguienteMarco();
-        const t0 = performance.now();
-        const hecho = new Promise<void>((ok) => (dibujado.current = ok));
-        setDatos(mapaFromJson(JSON.parse(json)));
-        await hecho;
-        await ocioso();
-        return performance.now() - t0;
-      },
+      dibujar: (json) =>
+        medirDibujo(setDatos, VACIO, () => mapaFromJson(JSON.parse(json)), dibujado, { hastaOcioso: true }),
       listo: () => listo.current,
     };
   });

@@ -2,12 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { config } from '@/core/config';
+import { abrirEnlace } from '@/core/platform/lanzador';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { mapaFalso } from '@/test/mapaFalso';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { MapaComunidadScreen } from './MapaComunidadScreen';
 
 // The map library is loaded on demand; here a stand-in lists the points as buttons.
+jest.mock('@/core/platform/lanzador', () => ({ abrirEnlace: jest.fn(async () => true) }));
 jest.mock('../mapa/Mapa', () => ({ Mapa: jest.requireActual('@/test/mapaFalso').default }));
 
 const servidor = setupServer();
@@ -100,6 +102,10 @@ describe('the town map', () => {
     fireEvent.press(screen.getByLabelText('punto A2'));
     expect(await screen.findByRole('heading', { name: 'Calle Mayor s/n' })).toBeTruthy();
     expect(screen.getByText('Viviendas sin dato · Sin marcar')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cómo llegar' }));
+    expect(abrirEnlace).toHaveBeenLastCalledWith(`${config.mapasRutaUrl}41.83375,-1.5328`);
+    fireEvent.press(screen.getByText('© OpenStreetMap · Catastro'));
+    expect(abrirEnlace).toHaveBeenLastCalledWith(config.teselasAtribucionUrl);
   });
 
   it('tapping the present answer clears it at once: the dot turns small and grey, "Sin marcar" counts it', async () => {
