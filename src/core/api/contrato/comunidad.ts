@@ -42,14 +42,14 @@ const respuesta = z
     RESPUESTAS_PORTAL.includes(v as RespuestaPortal) ? (v as RespuestaPortal) : null,
   );
 
-export const ZonaComunidad = z.looseObject({
+export const ZonaComunidad = z.object({
   zona: z.string(),
   se_suman: comoVenga,
   direcciones: comoVenga,
 });
 
-export const ResumenComunidad = z.looseObject({
-  total: z.looseObject({
+export const ResumenComunidad = z.object({
+  total: z.object({
     direcciones: z.number(),
     marcadas: z.number(),
     se_suman: z.number(),
@@ -69,7 +69,7 @@ export const ResumenComunidad = z.looseObject({
     ),
 });
 
-export const Via = z.looseObject({
+export const Via = z.object({
   via: z.string(),
   zona: texto,
   direcciones: z.number(),
@@ -77,7 +77,7 @@ export const Via = z.looseObject({
   se_suman: comoVenga,
 });
 
-export const Portal = z.looseObject({
+export const Portal = z.object({
   ref: z.string(),
   portal: z
     .union([z.string(), z.number()])
@@ -105,7 +105,7 @@ const PortalMapa = z.tuple([
     .transform((v) => (v === null ? null : String(v))),
 ]);
 
-export const ClienteMapa = z.looseObject({
+export const ClienteMapa = z.object({
   titular: z.string(),
   etapa: z.string(),
   lat: numero,
@@ -116,7 +116,7 @@ export const ClienteMapa = z.looseObject({
     .transform((v) => v === true),
 });
 
-export const MapaComunidad = z.looseObject({
+export const MapaComunidad = z.object({
   // A doorway that does not read (too short, a position of another kind) is left off the map.
   portales: z
     .array(
