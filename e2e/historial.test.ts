@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  sinFallosGraves,
+  type Escenario,
+} from './harness';
+
+let e: Escenario;
+before(async () => (e = await arrancar()));
+after(() => e.parar());
+
+const titulo = (p: Page, texto: string) =>
+  p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
+
+async function abrirPestana(p: Page, nombre: string) {
+  const pestana = p.getByRole('tab', { name: nombre });
+  if (await pestana.isVisible()) await pestana.click();
+  else await p.getByRole('menuitem', { name: nombre, exact: true }).click();
+}
+
+async function esperarRuta(p: Page, esperada: string) {
+  await p.waitForFunction((r) => window.location.pathname === r, esperada);
+}
+
+for (const [nombre, tamano] of [
+  ['movil', MOVIL],
+  ['ancho', ANCHO],
+] as const) {
+  describe(`browser history, ${nombre}`, () => {
+    it('tabs have addresses and back from any tab goes to the first, never out of the app', async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await esperarRuta(p, '/inicio');
+      await abrirPestana(p, 'Facturas');
+      await esperarRuta(p, '/facturas');
+      await abrirPestana(p, 'Consumo');
+      await esperarRuta(p, '/consumo');
+      await titulo(p, 'Consumo').waitFor();
+      await p.goBack();
+      await esperarRuta(p, '/inicio');
+      await titulo(p, 'Inicio').waitFor();
+      await p.goForward();
+      await titulo(p, 'Consumo').waitFor();
+    });
+
+    it('back from a pushed page returns to the tab it was opened from', async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await abrirPestana(p, 'Precios');
+      await esperarRuta(p, '/precios');
+      await p.getByRole('button', { name: 'Ajustes' }).first().click();
+      await esperarRuta(p, '/ajustes');
+      await p.getByText('Datos del titular').first().click();
+      await esperarRuta(p, '/ajustes/titular');
+      assert.equal(new URL(p.url()).search, '', 'no parameters in the address');
+      await p.goBack();
+      await esperarRuta(p, '/ajustes');
+      await p.goBack();
+      await esperarRuta(p, '/precios');
+      await titulo(p, 'Precios de la luz').waitFor();
+    });
+
+    it('a reload at a tab or a pushed page shows it after the splash, with the home below', async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await abrirPestana(p, 'Consumo');
+      await esperarRuta(p, '/consumo');
+      await p.reload();
+      await titulo(p, 'Consumo').waitFor();
+      await esperarRuta(p, '/consumo');
+      await p.goto(`${e.web}/gestiones`);
+      await titulo(p, 'Gestiones').waitFor();
+      await esperarRuta(p, '/gestiones');
+      await captura(p, `historial-recarga-gestiones-${nombre}`);
+      await p.goBack();
+      await esperarRuta(p, '/inicio');
+      await titulo(p, 'Inicio').waitFor();
+    });
+  });
+}
+
+describe('addresses opened before signing in or by someone else', () => {
+  it('signed out: the login, then the page asked for', async () => {
+    const p = await e.pagina(MOVIL);
+    await p.goto(`${e.web}/gestiones`);
+    await p.getByLabel('Email o usuario').waitFor();
+    await entrar(p, e.web, 'cliente@ambrel.demo', { abrir: false });
+    await titulo(p, 'Gestiones').waitFor();
+    await esperarRuta(p, '/gestiones');
+  });
+
+  for (const pedida of ['/comercial/territorio', '/soporte', '/no-existe']) {
+    it(`a customer at ${pedida} lands on the home`, async () => {
+      const p = await e.pagina(MOVIL);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await p.goto(`${e.web}${pedida}`);
+      await enInicio(p);
+      await titulo(p, 'Inicio').waitFor();
+      await esperarRuta(p, '/inicio');
+    });
+  }
+
+  it('support staff reload at the support page and keep it', async () => {
+    const p = await e.pagina(ANCHO);
+    await entrar(p, e.web, 'soporte@ambrel.demo');
+    await enInicio(p);
+    await p.goto(`${e.web}/soporte`);
+    await titulo(p, 'Soporte').waitFor();
+    await esperarRuta(p, '/soporte');
+  });
+});
