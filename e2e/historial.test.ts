@@ -69,6 +69,51 @@ for (const [nombre, tamano] of [
       await titulo(p, 'Precios de la luz').waitFor();
     });
 
+    it('an open sheet holds one history entry: back closes it, and sheets closed otherwise leave none', async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      await abrirPestana(p, 'Facturas');
+      await esperarRuta(p, '/facturas');
+      const factura = p
+        .getByRole('button', { name: /, AMB-\d{6}-\d+, / })
+        .filter({ visible: true })
+        .first();
+      const numero = /AMB-\d{6}-\d+/.exec((await factura.getAttribute('aria-label')) ?? '')![0];
+      const detalle = p.getByRole('heading', { name: numero, exact: true });
+
+      await factura.click();
+      await detalle.waitFor();
+      // Up and settled once the focus is inside.
+      await p.waitForFunction(() => document.activeElement?.closest('[role=dialog]') != null);
+      await sinFallosGraves(p, `invoice detail, ${nombre}`, { dentro: '[role=dialog]' });
+      await p.getByRole('button', { name: 'Reclamar esta factura' }).filter({ visible: true }).click();
+      const reclamar = p.getByLabel('Tu reclamación');
+      await reclamar.waitFor();
+      await p.goBack();
+      await reclamar.waitFor({ state: 'detached' });
+
+      await detalle.waitFor();
+      await p.goBack();
+      await detalle.waitFor({ state: 'detached' });
+      await titulo(p, 'Facturas').waitFor();
+      await esperarRuta(p, '/facturas');
+      await captura(p, `historial-hoja-cerrada-${nombre}`);
+
+      // Both sheets close by themselves once the claim is filed.
+      await factura.click();
+      await detalle.waitFor();
+      await p.getByRole('button', { name: 'Reclamar esta factura' }).filter({ visible: true }).click();
+      await reclamar.fill('La lectura del contador no coincide con la factura.');
+      await p.getByRole('button', { name: 'Enviar reclamación' }).filter({ visible: true }).click();
+      await p.getByText('Reclamación enviada. Te contestaremos lo antes posible.').waitFor();
+      await detalle.waitFor({ state: 'detached' });
+      // Their entries went with them: the next back is the tab's.
+      await p.goBack();
+      await esperarRuta(p, '/inicio');
+      await titulo(p, 'Inicio').waitFor();
+    });
+
     it('a reload at a tab or a pushed page shows it after the splash, with the home below', async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'cliente@ambrel.demo');

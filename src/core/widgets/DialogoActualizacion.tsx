@@ -6,6 +6,7 @@ import { apiBaseUrlProvider } from '../api/apiClientProvider';
 import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
 import { colores } from '../theme';
+import { useCapaEnHistorial } from '../capaEnHistorial';
 
 interface Pregunta {
   obligatoria: boolean;
@@ -47,6 +48,7 @@ export function useComprobarActualizacion() {
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
   const { obligatoria, responder } = pregunta;
+  useCapaEnHistorial(!obligatoria, () => responder(false));
   return (
     <Portal>
       <Dialog
