@@ -44,6 +44,7 @@ const PAGINAS_COMERCIAL: Record<PaginaComercial, string> = {
   ComercialFicha: 'comercial/cliente/:odooId',
   'Aprende a vender': 'comercial/formacion',
   'Mapa del pueblo': 'comercial/mapa',
+  ComunidadCalle: 'comercial/calle',
 };
 
 /** Routes only agents are shown. */
