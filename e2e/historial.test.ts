@@ -134,6 +134,55 @@ for (const [nombre, tamano] of [
   });
 }
 
+describe('browser history in the agent area', () => {
+  it('tabs and pages have addresses, back walks them and a reload keeps the tab', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'comercial@ambrel.demo');
+    await esperarRuta(p, '/comercial/cartera');
+    await p.getByRole('tab', { name: 'Alertas' }).click();
+    await esperarRuta(p, '/comercial/alertas');
+    await p.getByRole('button', { name: 'Mi territorio', exact: true }).click();
+    await esperarRuta(p, '/comercial/territorio');
+    await p.goBack();
+    await esperarRuta(p, '/comercial/alertas');
+    await p.goBack();
+    await esperarRuta(p, '/comercial/cartera');
+    await p.getByText(/^\d+ clientes$/).waitFor();
+
+    await p.goForward();
+    await esperarRuta(p, '/comercial/alertas');
+    await p.reload();
+    await esperarRuta(p, '/comercial/alertas');
+    await p
+      .getByText('El banco ha devuelto el recibo de este mes. Llama antes de que se corte.')
+      .filter({ visible: true })
+      .waitFor();
+    await sinFallosGraves(p, 'alerts after a reload');
+  });
+});
+
+describe('the narrow drawer', () => {
+  it('closes on back, and a page opened from it returns to the tab below', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'cliente@ambrel.demo');
+    await enInicio(p);
+    const cerrarSesion = p.getByRole('menuitem', { name: 'Cerrar sesión' });
+    await p.getByRole('button', { name: 'Menú' }).click();
+    await cerrarSesion.waitFor();
+    await p.goBack();
+    await cerrarSesion.waitFor({ state: 'hidden' });
+    await esperarRuta(p, '/inicio');
+
+    await p.getByRole('button', { name: 'Menú' }).click();
+    await p.getByRole('menuitem', { name: 'Gestiones', exact: true }).click();
+    await esperarRuta(p, '/gestiones');
+    await p.goBack();
+    await esperarRuta(p, '/inicio');
+    await titulo(p, 'Inicio').waitFor();
+    await cerrarSesion.waitFor({ state: 'hidden' });
+  });
+});
+
 describe('addresses opened before signing in or by someone else', () => {
   it('signed out: the login, then the page asked for', async () => {
     const p = await e.pagina(MOVIL);

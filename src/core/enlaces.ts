@@ -53,8 +53,8 @@ export const RUTAS_AGENTE: ReadonlySet<string> = new Set([
   ...Object.keys(PAGINAS_COMERCIAL),
 ]);
 
-// Ids come back from the address as numbers, as the pages were given them.
-const numero = { odooId: Number, id: Number };
+// The agent's customer ids come back from the address as the numbers the pages were given.
+const numero = { odooId: Number };
 type Mapa = { [nombre: string]: string | { path?: string; parse?: typeof numero; screens?: Mapa } };
 type Opciones = Parameters<typeof getStateFromPath<RutasRaiz>>[1];
 const conNumeros = (rutas: Record<string, string>): Mapa =>

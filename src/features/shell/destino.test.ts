@@ -22,7 +22,7 @@ describe('who may be sent to the address a run was opened at', () => {
     ['/facturas', [true, false, true, true]],
     ['/ajustes/titular', [true, false, true, true]],
     ['/soporte', [false, false, true, false]],
-    ['/soporte/cliente/4', [false, false, true, false]],
+    ['/soporte/cliente/c4', [false, false, true, false]],
     ['/analitica', [false, false, true, false]],
     ['/comercial/territorio', [false, true, false, false]],
     ['/comercial/alertas', [false, true, false, false]],
