@@ -161,28 +161,6 @@ describe('browser history in the agent area', () => {
   });
 });
 
-describe('the narrow drawer', () => {
-  it('closes on back, and a page opened from it returns to the tab below', async () => {
-    const p = await e.pagina(MOVIL);
-    await entrar(p, e.web, 'cliente@ambrel.demo');
-    await enInicio(p);
-    const cerrarSesion = p.getByRole('menuitem', { name: 'Cerrar sesión' });
-    await p.getByRole('button', { name: 'Menú' }).click();
-    await cerrarSesion.waitFor();
-    await p.goBack();
-    await cerrarSesion.waitFor({ state: 'hidden' });
-    await esperarRuta(p, '/inicio');
-
-    await p.getByRole('button', { name: 'Menú' }).click();
-    await p.getByRole('menuitem', { name: 'Gestiones', exact: true }).click();
-    await esperarRuta(p, '/gestiones');
-    await p.goBack();
-    await esperarRuta(p, '/inicio');
-    await titulo(p, 'Inicio').waitFor();
-    await cerrarSesion.waitFor({ state: 'hidden' });
-  });
-});
-
 describe('addresses opened before signing in or by someone else', () => {
   it('signed out: the login, then the page asked for', async () => {
     const p = await e.pagina(MOVIL);

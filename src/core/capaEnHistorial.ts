@@ -13,8 +13,12 @@ interface Capa {
 const capas: Capa[] = [];
 /** The depth of the entry shown now. */
 let actual = 0;
-/** The navigator's id of the page under the layers: an entry with another id is a page of its own. */
+/**
+ * The navigator's id and the address of the page under the layers: an entry with another id is a
+ * page of its own, and so is one the navigator gave another address.
+ */
 let pagina: unknown;
+let direccion = '';
 /** Back steps the app took itself, whose events are not the user's. */
 let propias = 0;
 let escuchando = false;
@@ -30,8 +34,12 @@ function guardarMarcas() {
   window.history.replaceState = (datos: unknown, titulo: string, url?: string | URL | null) => {
     const { id, capa } = estado();
     const nuevo = datos as { id?: unknown; capa?: number } | null;
+    const mismaDireccion =
+      new URL(url ?? window.location.href, window.location.href).href === window.location.href;
     reemplazar(
-      capa && nuevo && nuevo.capa === undefined && nuevo.id === id ? { ...nuevo, capa } : datos,
+      capa && nuevo && nuevo.capa === undefined && nuevo.id === id && mismaDireccion
+        ? { ...nuevo, capa }
+        : datos,
       titulo,
       url,
     );
@@ -49,7 +57,7 @@ function sincronizar() {
   pendiente = true;
   setTimeout(() => {
     pendiente = false;
-    if (estado().id !== pagina) actual = 0;
+    if (estado().id !== pagina || window.location.href !== direccion) actual = 0;
     const sobran = actual - (capas[capas.length - 1]?.profundidad ?? 0);
     if (sobran <= 0) return;
     propias++;
@@ -63,7 +71,7 @@ function alVolver() {
     propias--;
     return;
   }
-  actual = estado().id === pagina ? (estado().capa ?? 0) : 0;
+  actual = estado().id === pagina && window.location.href === direccion ? (estado().capa ?? 0) : 0;
   while (capas.length && capas[capas.length - 1]!.profundidad > actual) capas.pop()!.cerrar();
   // Forward onto the entry of a layer already closed: nothing to reopen there.
   sincronizar();
@@ -87,7 +95,10 @@ export function useCapaEnHistorial(abierta: boolean, cerrar: () => void) {
       // Before the navigator's own listener, which rewrites the entry.
       window.addEventListener('popstate', alVolver, true);
     }
-    if (capas.length === 0) pagina = estado().id;
+    if (capas.length === 0) {
+      pagina = estado().id;
+      direccion = window.location.href;
+    }
     const capa: Capa = {
       profundidad: (capas[capas.length - 1]?.profundidad ?? 0) + 1,
       cerrar: () => alCerrar.current(),

@@ -27,6 +27,7 @@ describe('addresses', () => {
     ['/soporte/cliente/c42', 1280, ['/home', 'FichaCliente'], { id: 'c42' }],
     ['/comercial/alertas', 1280, ['/home', 'Alertas'], undefined],
     ['/comercial/cliente/7?titular=Ana%20Ruiz', 390, ['ComercialFicha'], { odooId: 7, titular: 'Ana Ruiz' }],
+    ['/comercial/llamar?indice=3', 390, ['Llamar uno a uno'], { indice: 3 }],
     ['/entrar', 390, ['/login'], undefined],
   ])('%s at %d px opens %j %j', (ruta, ancho, nombres, params) => {
     expect(camino(estadoDeRuta(ruta, ancho))).toEqual([nombres, params]);

@@ -53,17 +53,12 @@ export const RUTAS_AGENTE: ReadonlySet<string> = new Set([
   ...Object.keys(PAGINAS_COMERCIAL),
 ]);
 
-// The agent's customer ids come back from the address as the numbers the pages were given.
-const numero = { odooId: Number };
+// The agent's customer ids and call-list places come back from the address as the numbers the pages were given.
+const numero = { odooId: Number, indice: Number };
 type Mapa = { [nombre: string]: string | { path?: string; parse?: typeof numero; screens?: Mapa } };
 type Opciones = Parameters<typeof getStateFromPath<RutasRaiz>>[1];
 const conNumeros = (rutas: Record<string, string>): Mapa =>
-  Object.fromEntries(
-    Object.entries(rutas).map(([nombre, path]) => [
-      nombre,
-      path.includes('/:') ? { path, parse: numero } : path,
-    ]),
-  );
+  Object.fromEntries(Object.entries(rutas).map(([nombre, path]) => [nombre, { path, parse: numero }]));
 
 const comunes = {
   '/': '',

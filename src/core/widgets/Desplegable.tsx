@@ -3,7 +3,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Icon, Text } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
-import { useCapaEnHistorial } from '../capaEnHistorial';
 
 // Attributes the web knows and React Native's types do not list: the open list's name, and the
 // option in use (a menu item may not say "selected").
@@ -56,7 +55,6 @@ export function ListaDesplegable<K>({
 }) {
   const ventana = useWindowDimensions();
   const c = colores();
-  useCapaEnHistorial(sitio !== null, alCerrar);
   const ancho = sitio ? Math.min(Math.max(sitio.ancho, anchoMinimo), ventana.width - 16) : 0;
   return (
     <Modal

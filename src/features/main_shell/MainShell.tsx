@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 import { t } from '@/core/i18n';
 import {
   contenidoNavigatorKey,
@@ -65,7 +64,6 @@ function ShellEstrecho() {
   const [abierto, setAbierto] = useState(false);
   const c = colores();
   const cerrar = useCallback(() => setAbierto(false), []);
-  useCapaEnHistorial(abierto, cerrar);
 
   useEffect(() => {
     shellScaffoldKey.current = { abrirDrawer: () => setAbierto(true) };
