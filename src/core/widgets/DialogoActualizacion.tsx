@@ -8,6 +8,7 @@ import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
 import { colores } from '../theme';
 import { Dialogo } from './Dialogo';
+import { useCapaEnHistorial } from '../capaEnHistorial';
 
 interface Pregunta {
   obligatoria: boolean;
@@ -69,6 +70,7 @@ export function useComprobarActualizacion() {
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
   const { obligatoria, responder } = pregunta;
+  useCapaEnHistorial(!obligatoria, () => responder(false));
   return (
     <Dialogo
       titulo={t('Hay que actualizar la app')}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Dialogo as Marco } from '@/core/widgets/Dialogo';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
 /** The frame of the agent area's dialogs: a title, the content, the buttons; at most 520 wide. */
 export function Dialogo({
@@ -17,6 +18,7 @@ export function Dialogo({
   children: ReactNode;
 }) {
   const c = colores();
+  useCapaEnHistorial(true, onCerrar);
   return (
     <Marco titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
       <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
