@@ -1,6 +1,8 @@
 // `npm run build:web`: the Expo web export, then a service worker that precaches it so the app opens
 // with no network after one visit. Extra arguments go to `expo export`.
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const argumentos = process.argv.slice(2);
@@ -15,6 +17,17 @@ execFileSync(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   },
 );
+
+// The chunk the lazily fetched areas share is not needed to sign in: it leaves the start page, which
+// names it for the app to fetch before the first of those areas (src/core/platform/trozoComun.web.ts).
+const indice = join(dist, 'index.html');
+const html = readFileSync(indice, 'utf8');
+const comun = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+if (comun)
+  writeFileSync(
+    indice,
+    html.replace(comun[0], '').replace('</head>', `<meta name="trozo-comun" content="${comun[1]}"></head>`),
+  );
 
 generateSW({
   globDirectory: dist,

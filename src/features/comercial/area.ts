@@ -1,0 +1,3 @@
+// The agent area, in a chunk of its own: a customer never downloads it.
+export { AreaComercial } from './AreaComercial';
+export { PAGINAS_COMERCIAL } from './registro';

@@ -1,0 +1,3 @@
+// What a signed-in customer needs, in one chunk fetched behind the login.
+export { MainShell } from './MainShell';
+export { PAGINAS } from '../shell/paginas';

@@ -1,0 +1,4 @@
+// The support pages, in a chunk of their own: a customer never downloads them.
+export { SoporteScreen } from './screens/SoporteScreen';
+export { FichaClienteScreen } from './screens/FichaClienteScreen';
+export { AnaliticaScreen } from './screens/AnaliticaScreen';
