@@ -74,7 +74,8 @@ export function textoFijo(texto: string): string | null {
     indiceInverso = new Map();
     // In table order: the reverse index keeps the source of the last entry met.
     for (const codigo of Object.keys(CARGAS) as OtroIdioma[])
-      for (const [fuente, traduccion] of Object.entries(tablas[codigo] ?? {})) indiceInverso.set(traduccion, fuente);
+      for (const [fuente, traduccion] of Object.entries(tablas[codigo] ?? {}))
+        indiceInverso.set(traduccion, fuente);
   }
   return indiceInverso.get(limpio) ?? null;
 }

@@ -14,7 +14,11 @@ export function PestanasVivas({ paginas, indice }: { paginas: readonly Component
     <View style={estilos.raiz}>
       {paginas.map((Pagina, i) =>
         vistas.has(i) || i === indice ? (
-          <View key={i} style={[estilos.raiz, i === indice ? null : estilos.oculta]} aria-hidden={i !== indice}>
+          <View
+            key={i}
+            style={[estilos.raiz, i === indice ? null : estilos.oculta]}
+            aria-hidden={i !== indice}
+          >
             <RedDeSeguridad>
               <Pagina />
             </RedDeSeguridad>

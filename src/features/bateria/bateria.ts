@@ -28,7 +28,6 @@ export function useBateriaQuery() {
   return useQuery(bateriaProvider(api, identidad));
 }
 
-
 export const _eur = dinero;
 export const _kwh = (valor: number) => numeroEs(valor);
 

@@ -27,10 +27,7 @@ import { Pestanas, TITULOS_PESTANAS } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 
 // An agent's own chunk; a customer never fetches it.
-const AreaComercial = diferida(
-  () => import('../comercial/area').then((m) => m.AreaComercial),
-  AmbrelLoader,
-);
+const AreaComercial = diferida(() => import('../comercial/area').then((m) => m.AreaComercial), AmbrelLoader);
 
 export function MainShell() {
   const estado = useAtomValue(authProvider);

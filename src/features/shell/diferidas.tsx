@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { diferida } from '@/core/diferida';
-import { PAGINAS_COMERCIAL_NOMBRES, RUTAS_PAGINA, type PaginaComercial, type RutaPagina } from '@/core/navigation';
+import {
+  PAGINAS_COMERCIAL_NOMBRES,
+  RUTAS_PAGINA,
+  type PaginaComercial,
+  type RutaPagina,
+} from '@/core/navigation';
 
 // What the root shows behind the login, each fetched the first time it is needed (or prefetched).
 const sesion = () => import('../main_shell/sesion');
