@@ -23,5 +23,9 @@ module.exports = {
   // Some test-only packages ship .mjs only; give them the same Babel pass as everything else.
   transform: { '\\.[jt]sx?$': js, '\\.mjs$': js },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Under Jest, Paper's index is its CommonJS build: its files must come from there too.
+    '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1',
+  },
 };

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, Tooltip } from '@/core/paper';
 import { config } from '../config';
 import { t } from '../i18n';
 import { appInfo } from '../platform/appInfo';

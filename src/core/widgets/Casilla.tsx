@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Checkbox } from '@/core/paper';
 import { colores } from '../theme';
 
 /**

@@ -14,7 +14,7 @@ const comercial = () => import('../comercial/area');
 
 export const MainShellDiferido = diferida(() => sesion().then((m) => m.MainShell), AmbrelLoader);
 
-export const AltaDiferida = diferida(() => import('../captacion/AltaScreen').then((m) => m.AltaScreen));
+export const AltaDiferida = diferida(() => import('../captacion/alta').then((m) => m.AltaScreen));
 
 function porNombre<N extends string>(nombres: readonly N[], cargar: (n: N) => Promise<ComponentType>) {
   const paginas = {} as Record<N, ComponentType>;

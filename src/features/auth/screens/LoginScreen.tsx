@@ -10,7 +10,7 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from '@/core/paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
