@@ -21,17 +21,26 @@ export function HojaInferior({
   onCerrar,
   children,
   alto = '100%',
+  etiqueta,
 }: {
   visible: boolean;
   onCerrar: () => void;
   children: ReactNode;
   /** The most of the screen's height it may take. */
   alto?: DimensionValue;
+  /** The name screen readers give the sheet once it is up (the web makes it a dialog then). */
+  etiqueta?: string;
 }) {
   const c = colores();
   const banda = useContext(BandaSuperior);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCerrar}
+      aria-label={etiqueta}
+    >
       {banda}
       <KeyboardAvoidingView style={estilos.raiz} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable

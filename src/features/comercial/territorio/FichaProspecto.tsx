@@ -56,14 +56,15 @@ export function FichaProspecto({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
+  const titulo = prospecto
+    ? esLocalSinNombre(prospecto)
+      ? (prospecto.uso ?? 'Local')
+      : nombreDe(prospecto)
+    : undefined;
   return (
-    <HojaInferior visible={prospecto !== null} onCerrar={alCerrar} alto="88%">
+    <HojaInferior visible={prospecto !== null} onCerrar={alCerrar} alto="88%" etiqueta={titulo}>
       {prospecto ? (
-        <View
-          role="dialog"
-          aria-label={esLocalSinNombre(prospecto) ? (prospecto.uso ?? 'Local') : nombreDe(prospecto)}
-          style={estilos.dialogo}
-        >
+        <View role="dialog" aria-label={titulo} style={estilos.dialogo}>
           <Contenido
             p={prospecto}
             enLista={enLista}
