@@ -38,6 +38,8 @@ export type ParametrosComercial = {
   /** `enLlamada`: opened from a call, to hear what to say. */
   'Aprende a vender': { enLlamada?: boolean } | undefined;
   'Mapa del pueblo': undefined;
+  /** A street of the canvass and its postcode, when it has one. */
+  ComunidadCalle: { via: string; zona?: string };
 };
 
 export type PaginaComercial = keyof ParametrosComercial;
@@ -51,6 +53,7 @@ export const PAGINAS_COMERCIAL_NOMBRES = Object.keys({
   ComercialFicha: 0,
   'Aprende a vender': 0,
   'Mapa del pueblo': 0,
+  ComunidadCalle: 0,
 } satisfies Record<PaginaComercial, 0>) as PaginaComercial[];
 
 export type RutasRaiz = {

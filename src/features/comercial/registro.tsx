@@ -5,6 +5,8 @@ import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
 import { TerritorioScreen } from './territorio/TerritorioScreen';
 import { LlamarScreen } from './llamar/LlamarScreen';
 import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
+import { CalleScreen } from './comunidad/CalleScreen';
+import { ComunidadScreen } from './comunidad/ComunidadScreen';
 
 /**
  * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
@@ -20,11 +22,12 @@ export const PAGINAS_COMERCIAL = {
   ),
   'Aprende a vender': paginaEnCamino('Aprende a vender'),
   'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
+  ComunidadCalle: CalleScreen,
 } satisfies Record<PaginaComercial, ComponentType>;
 
 /** The shell's tab pages that belong to other features (the app bar is the shell's). */
 export const PESTANAS_COMERCIAL = {
-  Vecinos: pestanaEnCamino('Vecinos'),
+  Vecinos: ComunidadScreen,
   'Lo que gano': pestanaEnCamino('Lo que gano'),
   Liquidación: pestanaEnCamino('Liquidación'),
 } satisfies Record<string, ComponentType>;

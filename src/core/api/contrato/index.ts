@@ -21,6 +21,7 @@ import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
 import { ENDPOINTS_TERRITORIO } from './territorio';
 import { ENDPOINTS_EMPRESAS } from './empresas';
+import { ENDPOINTS_COMUNIDAD } from './comunidad';
 
 export * from './endpoint';
 
@@ -44,4 +45,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CAPTACION,
   ...ENDPOINTS_TERRITORIO,
   ...ENDPOINTS_EMPRESAS,
+  ...ENDPOINTS_COMUNIDAD,
 ];

@@ -22,9 +22,9 @@ const importe = z.number().refine((n) => Math.abs(n) < 1e9, 'Importe fuera de ra
 
 const Mes = z.string().regex(/^\d{4}-\d{2}/);
 
-export const FacturaComisionesSchema = z.looseObject({
+export const FacturaComisionesSchema = z.object({
   datos: z
-    .looseObject({
+    .object({
       nombre: texto,
       nif: texto,
       domicilio: texto,
@@ -46,9 +46,9 @@ export const FacturaComisionesSchema = z.looseObject({
       /** A withholding on record that is not a number (an absent one is simply none). */
       irpf_erroneo: d.irpf_pct !== undefined && d.irpf_pct !== null && leerTasa(d.irpf_pct) === null,
     })),
-  meses: z.array(z.looseObject({ mes: Mes, facturas: z.number().int(), comision: importe })),
+  meses: z.array(z.object({ mes: Mes, facturas: z.number().int(), comision: importe })),
   facturas: z.array(
-    z.looseObject({
+    z.object({
       id: z.union([z.string(), z.number()]).transform(String),
       numero: z.string(),
       total: importe,
@@ -70,12 +70,12 @@ export const FacturaComisionesSchema = z.looseObject({
   siguiente_numero: texto.transform((v) => v ?? ''),
 });
 
-export const FacturaCreadaSchema = z.looseObject({
+export const FacturaCreadaSchema = z.object({
   id: z.union([z.string(), z.number()]).transform(String),
   numero: z.string(),
   total: importe,
 });
 
-export const PdfSchema = z.looseObject({ url: z.string().min(1) });
+export const PdfSchema = z.object({ url: z.string().min(1) });
 
 export const facturaComisionesFromJson = decodificar(FacturaComisionesSchema);

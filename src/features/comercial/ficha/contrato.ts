@@ -9,7 +9,7 @@ const numero = opcional(z.number());
 /** Shown as it comes: text, or a number written out. */
 const valor = opcional(z.union([z.string(), z.number()]).transform(String));
 
-const ModalidadComisionSchema = z.looseObject({
+const ModalidadComisionSchema = z.object({
   actual: z
     .string()
     .nullish()
@@ -21,7 +21,7 @@ const ModalidadComisionSchema = z.looseObject({
   kwh_mes: numero,
 });
 
-const ComparativaSchema = z.looseObject({
+const ComparativaSchema = z.object({
   fuente: texto,
   antes_eur: numero,
   antes_empresa: texto,
@@ -33,7 +33,7 @@ const ComparativaSchema = z.looseObject({
   nota: valor,
 });
 
-export const FichaComercialSchema = z.looseObject({
+export const FichaComercialSchema = z.object({
   etapa: z.string(),
   etapa_texto: z.string(),
   dias_en_etapa: numero,
@@ -47,9 +47,9 @@ export const FichaComercialSchema = z.looseObject({
   potencias: opcional(z.record(z.string(), z.number())),
   modalidad_comision: opcional(ModalidadComisionSchema),
   comparativa: opcional(ComparativaSchema),
-  consumo_mensual: z.array(z.looseObject({ mes: z.string(), kwh: z.number() })),
+  consumo_mensual: z.array(z.object({ mes: z.string(), kwh: z.number() })),
   facturas: z.array(
-    z.looseObject({
+    z.object({
       numero: valor.transform((v) => v ?? ''),
       importe_total: numero,
       periodo: texto,
@@ -57,11 +57,11 @@ export const FichaComercialSchema = z.looseObject({
       kwh: numero,
       termino_energia: numero,
       estado: texto.transform((v) => v ?? 'emitida'),
-      comision: opcional(z.looseObject({ importe: numero, pago_unico: soloSiTrue })),
+      comision: opcional(z.object({ importe: numero, pago_unico: soloSiTrue })),
     }),
   ),
   notas: z.array(
-    z.looseObject({
+    z.object({
       texto: texto,
       proxima_accion: texto,
       fecha_accion: texto,

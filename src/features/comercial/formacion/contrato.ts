@@ -2,9 +2,9 @@
 import { z } from 'zod';
 import { decodificar } from '../../../core/api/decodificar';
 
-const AudiosSchema = z.looseObject({
+const AudiosSchema = z.object({
   audios: z.array(
-    z.looseObject({
+    z.object({
       grupo: z
         .string()
         .nullish()

@@ -17,7 +17,7 @@ const lista = <T extends z.ZodType>(esquema: T) =>
     .transform((v) => v ?? []);
 const cifra = z.union([z.string(), z.number()]).transform(String);
 
-const ClienteGanancias = z.looseObject({
+const ClienteGanancias = z.object({
   titular: z.string(),
   base_energia: numero,
   facturas: lista(cifra),
@@ -25,13 +25,13 @@ const ClienteGanancias = z.looseObject({
   comision: z.number(),
 });
 
-export const GananciasSchema = z.looseObject({
+export const GananciasSchema = z.object({
   total: z.number(),
   mes_anterior: z.number(),
   liquidable: z.number(),
   pendiente_cobro: z.number(),
   acumulado: z
-    .looseObject({
+    .object({
       total: z.number(),
       de_meses_anteriores: z.number(),
       de_este_mes: z.number(),
@@ -41,11 +41,11 @@ export const GananciasSchema = z.looseObject({
     .transform((v) => v ?? null),
   acumulado_anio: numero,
   aviso: texto,
-  facturas_sin_datos: z.unknown().optional(),
+  facturas_sin_datos: numero.transform((v) => v ?? 0),
   clientes: z.array(ClienteGanancias),
 });
 
-const LineaLiquidacion = z.looseObject({
+const LineaLiquidacion = z.object({
   titular: z.string(),
   cups: cifra,
   factura: cifra,
@@ -55,14 +55,14 @@ const LineaLiquidacion = z.looseObject({
   importe_previsto: numero,
 });
 
-export const LiquidacionSchema = z.looseObject({
+export const LiquidacionSchema = z.object({
   importe_liquidable: numero,
   kwh_cobrados: z.number(),
   precio_kwh: numero,
   importe_pendiente: numero,
   kwh_pendientes_cobro: z.number(),
   acumulado: z
-    .looseObject({ importe_total: numero, importe_liquidable: numero, importe_pendiente: numero })
+    .object({ importe_total: numero, importe_liquidable: numero, importe_pendiente: numero })
     .nullish()
     .transform((v) => v ?? null),
   nota: z.string(),

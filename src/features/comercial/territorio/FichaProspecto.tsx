@@ -47,6 +47,7 @@ export function FichaProspecto({
   const { voz } = useAtomValue(accesibilidadProvider);
   const id = prospecto?.id;
   const sinNombre = prospecto !== null && esLocalSinNombre(prospecto);
+  const titulo = prospecto ? (sinNombre ? (prospecto.uso ?? 'Local') : nombreDe(prospecto)) : '';
 
   useEffect(() => {
     if (!prospecto || sinNombre) return;
@@ -56,14 +57,10 @@ export function FichaProspecto({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  const titulo = prospecto
-    ? esLocalSinNombre(prospecto)
-      ? (prospecto.uso ?? 'Local')
-      : nombreDe(prospecto)
-    : undefined;
   return (
-    <HojaInferior visible={prospecto !== null} onCerrar={alCerrar} alto="88%" etiqueta={titulo}>
+    <HojaInferior titulo={titulo} visible={prospecto !== null} onCerrar={alCerrar} alto="88%">
       {prospecto ? (
+        // The modal is a dialog only once its rising animation ends; the card is one at once.
         <View role="dialog" aria-label={titulo} style={estilos.dialogo}>
           <Contenido
             p={prospecto}
