@@ -23,7 +23,7 @@ import { nombrePantalla } from './core/analitica/pantallas';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
-import { AltaDiferida, MainShellDiferido, PAGINAS_RAIZ, precargarSesion } from './features/shell/diferidas';
+import { AltaDiferida, MainShellDiferido, PAGINAS_RAIZ } from './features/shell/diferidas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
@@ -41,7 +41,6 @@ export function AmbrelDuviraApp() {
   const store = useStore();
 
   useEffect(() => fijarIdiomaDocumento(localeToolkit(idioma)), [idioma]);
-  useEffect(precargarSesion, []);
 
   const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
   fijarModoOscuro(oscuro);

@@ -1,9 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
 import { dinero, fechaEs, numeroEs } from '@/core/formato';
@@ -16,17 +14,9 @@ export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
 export const bateriaFromJson = decodificar(BateriaSchema);
 
 /** The virtual battery as the server works it out; released when no screen shows it. */
-export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'bateria'],
-    queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
-    gcTime: 0,
-  });
+export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaFromJson, { gcTime: 0 });
 
-export function useBateriaQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(bateriaProvider(api, identidad));
-}
+export const useBateriaQuery = consulta(bateriaProvider);
 
 export const _eur = dinero;
 export const _kwh = (valor: number) => numeroEs(valor);

@@ -28,7 +28,7 @@ export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> =
   ...porNombre(PAGINAS_COMERCIAL_NOMBRES, (n) => comercial().then((m) => m.PAGINAS_COMERCIAL[n])),
 };
 
-/** Fetches the signed-in customer's code when the page has nothing else to do. */
+/** Fetches the signed-in customer's code when the page has nothing else to do (the login waiting for input). */
 export function precargarSesion() {
   const precargar = () => void MainShellDiferido.precargar().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 2000 });

@@ -20,6 +20,7 @@ import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
+import { precargarSesion } from '../../shell/diferidas';
 import { authNotifierProvider } from '../providers/authProvider';
 
 export function LoginScreen() {
@@ -41,6 +42,9 @@ export function LoginScreen() {
   const campoPassword = useRef<RNTextInput>(null);
   const montado = useRef(true);
   const ocupado = useRef(false);
+
+  // What comes after "Entrar" is fetched while the form waits for the user.
+  useEffect(precargarSesion, []);
 
   useEffect(() => {
     montado.current = true;
