@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { atom, createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PestanasVivas } from './PestanasVivas';
@@ -15,21 +17,27 @@ const pestana = (nombre: string) =>
       </Pressable>
     );
   };
-const PAGINAS = ['A', 'B', 'C'].map(pestana);
+const NOMBRES = ['A', 'B', 'C'];
+const PAGINAS = NOMBRES.map(pestana);
 
-it('builds each tab the first time it is shown and keeps it, with its state, afterwards', () => {
-  const clienteQuery = new QueryClient();
-  const en = (indice: number) => (
-    <QueryClientProvider client={clienteQuery}>
-      <PestanasVivas paginas={PAGINAS} indice={indice} />
-    </QueryClientProvider>
+it('builds each tab the first time it is shown and keeps it, with its state, afterwards', async () => {
+  const store = createStore();
+  const indice = atom(0);
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer>
+          <PestanasVivas nombres={NOMBRES} paginas={PAGINAS} pestana={indice} />
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
   );
-  const { rerender } = render(en(0));
+  await screen.findByText('A 0');
   expect(montadas).toEqual(['A']);
-  rerender(en(2));
-  fireEvent.press(screen.getByText('C 0'));
-  rerender(en(0));
-  rerender(en(2));
-  expect(screen.getByText('C 1')).toBeTruthy();
+  act(() => store.set(indice, 2));
+  fireEvent.press(await screen.findByText('C 0'));
+  act(() => store.set(indice, 0));
+  act(() => store.set(indice, 2));
+  expect(await screen.findByText('C 1')).toBeTruthy();
   expect(montadas).toEqual(['A', 'C']);
 });

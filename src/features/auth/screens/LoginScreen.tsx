@@ -1,6 +1,6 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,11 +21,13 @@ import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 import { precargarSesion } from '../../shell/diferidas';
-import { authNotifierProvider } from '../providers/authProvider';
+import { irAlDestino } from '../../shell/destino';
+import { authNotifierProvider, authProvider } from '../providers/authProvider';
 
 export function LoginScreen() {
   const auth = useAtomValue(authNotifierProvider)!;
   const fijarPestana = useSetAtom(currentTabProvider);
+  const store = useStore();
   const navigation = useNavigation<NavigationProp<RutasRaiz>>();
   const c = colores();
 
@@ -67,7 +69,7 @@ export function LoginScreen() {
     try {
       await auth.login(email.trim(), password, recordar);
       fijarPestana(0);
-      navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+      irAlDestino(store.get(authProvider));
     } catch (e) {
       if (montado.current) setError(mensajeDeError(e));
     } finally {
