@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme } from '@/core/paper';
+import type { MD3Theme } from 'react-native-paper';
 
 let oscuro = false;
 
