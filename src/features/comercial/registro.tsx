@@ -1,10 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { PaginaComercial, ParametrosComercial } from '@/core/navigation';
+import type { PaginaComercial } from '@/core/navigation';
 import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
 import { TerritorioScreen } from './territorio/TerritorioScreen';
 import { LlamarScreen } from './llamar/LlamarScreen';
 import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
+import { FacturaComisionesScreen } from './factura/FacturaComisionesScreen';
+import { FichaComercialScreen } from './ficha/FichaComercialScreen';
+import { FormacionScreen } from './formacion/FormacionScreen';
+import { GananciasPestana } from './ganancias/Ganancias';
+import { LiquidacionScreen } from './ganancias/LiquidacionScreen';
 
 /**
  * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
@@ -14,17 +18,15 @@ export const PAGINAS_COMERCIAL = {
   Territorio: TerritorioScreen,
   'Llamar uno a uno': LlamarScreen,
   'Buscar empresa': BuscarEmpresaScreen,
-  'Factura de comisiones': paginaEnCamino('Factura de comisiones'),
-  ComercialFicha: paginaEnCamino(
-    () => useRoute<RouteProp<ParametrosComercial, 'ComercialFicha'>>().params.titular,
-  ),
-  'Aprende a vender': paginaEnCamino('Aprende a vender'),
+  'Factura de comisiones': FacturaComisionesScreen,
+  ComercialFicha: FichaComercialScreen,
+  'Aprende a vender': FormacionScreen,
   'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
 } satisfies Record<PaginaComercial, ComponentType>;
 
 /** The shell's tab pages that belong to other features (the app bar is the shell's). */
 export const PESTANAS_COMERCIAL = {
   Vecinos: pestanaEnCamino('Vecinos'),
-  'Lo que gano': pestanaEnCamino('Lo que gano'),
-  Liquidación: pestanaEnCamino('Liquidación'),
+  'Lo que gano': GananciasPestana,
+  Liquidación: LiquidacionScreen,
 } satisfies Record<string, ComponentType>;

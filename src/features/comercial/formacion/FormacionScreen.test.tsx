@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node';
 import type { ReproductorAudio, Suscripcion } from '@/core/platform/audio';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
-import { duracion, fabricaReproductorProvider, ordenDeLlamada, type AudioFormacion } from './audios';
+import { duracion, ordenDeLlamada, type AudioFormacion } from './audios';
+import { fabricaReproductorProvider } from './useReproduccion';
 import { FormacionScreen } from './FormacionScreen';
 
 const servidor = setupServer();
@@ -83,7 +84,7 @@ describe('training audios', () => {
   });
 
   it('from a call shows the other group first and both manual audios under one heading', async () => {
-    abrir(AUDIOS, { desdeLlamada: true });
+    abrir(AUDIOS, { enLlamada: true });
     await screen.findByText('Uno');
     expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(['Llamada', 'El manual']);
   });

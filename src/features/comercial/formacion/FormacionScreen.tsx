@@ -3,6 +3,7 @@ import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import type { ParametrosComercial } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { useAviso } from '@/core/widgets/Aviso';
@@ -10,16 +11,11 @@ import { duracion, ordenDeLlamada, useAudiosQuery, type AudioFormacion } from '.
 import { Panel } from './Panel';
 import { useReproduccion } from './useReproduccion';
 
-export interface ParamsFormacion {
-  /** Opened from a call: "El manual" goes last. */
-  desdeLlamada?: boolean;
-}
-
-type Ruta = RouteProp<{ Formacion: ParamsFormacion | undefined }, 'Formacion'>;
+type Ruta = RouteProp<ParametrosComercial, 'Aprende a vender'>;
 
 /** "Aprende a vender": short training audios with large controls. */
 export function FormacionScreen() {
-  const desdeLlamada = useRoute<Ruta>().params?.desdeLlamada === true;
+  const desdeLlamada = useRoute<Ruta>().params?.enLlamada === true;
   const navigation = useNavigation();
   const consulta = useAudiosQuery();
   const cc = paleta();

@@ -10,6 +10,7 @@ import { NOMBRES_MES } from '../comun/meses';
 import { CuerpoConsulta } from '../comun/PaginaComercial';
 import { Tarjeta } from '../comun/Tarjeta';
 import { Titulo } from '../comun/Titulo';
+import { usePerfilComercialQuery } from '../perfil/perfilComercial';
 import {
   _mesGanancias,
   useGananciasQuery,
@@ -47,6 +48,14 @@ function Cliente({ cliente, conBase }: { cliente: ClienteGanancias; conBase: boo
       </View>
       <Text style={[estilos.negrita, { color: c.texto }]}>{euros(cliente.comision)}</Text>
     </Tarjeta>
+  );
+}
+
+/** The earnings tab of the agent shell, with the commission terms of the agent's profile. */
+export function GananciasPestana() {
+  const perfil = usePerfilComercialQuery().data;
+  return (
+    <Ganancias perfil={{ comision_texto: perfil?.comisionTexto, pago_unico_2td: perfil?.pagoUnico2td }} />
   );
 }
 

@@ -22,18 +22,13 @@ function Aviso({ titulo, encabezado }: { titulo: string; encabezado: boolean }) 
   );
 }
 
-/**
- * A page of the agent area that is still on its way. The title is a text, or a hook that works it
- * out (from the route or the profile) when the page is shown.
- */
-export function paginaEnCamino(titulo: string | (() => string)) {
-  const usarTitulo = typeof titulo === 'string' ? () => titulo : titulo;
+/** A page of the agent area that is still on its way. */
+export function paginaEnCamino(titulo: string) {
   return function PaginaEnCamino() {
-    const texto = usarTitulo();
     return (
       <View style={[estilos.raiz, { backgroundColor: colores().fondo }]}>
-        <BarraComercial titulo={texto} />
-        <Aviso titulo={texto} encabezado={false} />
+        <BarraComercial titulo={titulo} />
+        <Aviso titulo={titulo} encabezado={false} />
       </View>
     );
   };
