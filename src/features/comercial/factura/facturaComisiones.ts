@@ -2,19 +2,20 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { useServidor } from '@/core/api/apiClientProvider';
-import { decodificar } from '@/core/api/decodificar';
 import {
-  facturaComisionesFromJson,
-  FacturaCreadaSchema,
-  PdfSchema,
-  type FacturaComisionesSchema,
-} from './contrato';
+  crearFacturaComisiones,
+  facturaComisiones,
+  pdfFacturaComisiones,
+  type CampoFacturacion,
+} from '@/core/api/contrato/facturaComisiones';
+import { decodificar } from '@/core/api/decodificar';
 
-export type FacturaComisiones = z.output<typeof FacturaComisionesSchema>;
+export type { CampoFacturacion };
+export const facturaComisionesFromJson = decodificar(facturaComisiones.respuesta);
+export type FacturaComisiones = z.output<typeof facturaComisiones.respuesta>;
 export type DatosFacturacion = FacturaComisiones['datos'];
 export type MesComision = FacturaComisiones['meses'][number];
 export type FacturaEmitida = FacturaComisiones['facturas'][number];
-export type CampoFacturacion = 'nombre' | 'nif' | 'domicilio' | 'iban' | 'email';
 
 /** The invoicing data fields, in the order shown. */
 export const CAMPOS: readonly { clave: CampoFacturacion; etiqueta: string }[] = [
@@ -58,7 +59,7 @@ export const useGuardarDatosFacturacionMutation = () =>
 
 export const useCrearFacturaComisionesMutation = () =>
   useEscritura(async (api, { meses, irpf }: { meses: readonly string[]; irpf: number | null }) =>
-    decodificar(FacturaCreadaSchema)(
+    decodificar(crearFacturaComisiones.respuesta)(
       (await api.post(RUTA, { meses: [...meses].sort(), ...(irpf === null ? {} : { irpf_pct: irpf }) })).data,
     ),
   );
@@ -73,6 +74,8 @@ export function usePdfFacturaComisionesMutation() {
   const { api } = useServidor();
   return useMutation({
     mutationFn: async (id: string) =>
-      decodificar(PdfSchema)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data).url,
+      decodificar(pdfFacturaComisiones.respuesta)(
+        (await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data,
+      ).url,
   });
 }

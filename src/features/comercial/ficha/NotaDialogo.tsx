@@ -6,7 +6,7 @@ import { ChipEleccion } from '../comun/ChipEleccion';
 import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
 import { Calendario } from './Calendario';
-import type { NuevaNota, ProximaAccion } from './contrato';
+import type { NuevaNota, ProximaAccion } from './fichaComercial';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
