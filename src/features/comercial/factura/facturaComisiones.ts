@@ -9,6 +9,7 @@ import {
   type CampoFacturacion,
 } from '@/core/api/contrato/facturaComisiones';
 import { decodificar } from '@/core/api/decodificar';
+import { enlaceDocumento } from '@/core/documentos';
 
 export type { CampoFacturacion };
 export const facturaComisionesFromJson = decodificar(facturaComisiones.respuesta);
@@ -69,13 +70,19 @@ export const useEnviarFacturaComisionesMutation = () =>
     await api.post(`${RUTA}/${encodeURIComponent(id)}/enviar`);
   });
 
-/** Asks for the PDF's address; reading it changes nothing, so nothing reloads. */
+/**
+ * Asks for the PDF's address, which must lead to one of the retailer's documents; reading it
+ * changes nothing, so nothing reloads.
+ */
 export function usePdfFacturaComisionesMutation() {
   const { api } = useServidor();
   return useMutation({
     mutationFn: async (id: string) =>
-      decodificar(pdfFacturaComisiones.respuesta)(
-        (await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data,
-      ).url,
+      enlaceDocumento(
+        decodificar(pdfFacturaComisiones.respuesta)(
+          (await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data,
+        ).url,
+        api.defaults.baseURL,
+      ),
   });
 }
