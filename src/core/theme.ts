@@ -91,7 +91,8 @@ export function ambrelTheme(): MD3Theme {
       surface: c.tarjeta,
       surfaceVariant: oscuro ? '#262C28' : '#F3F2EE',
       onSurface: c.texto,
-      onSurfaceVariant: c.gris,
+      // Labels and hints are text: the secondary grey is 4.3:1 on white, its text form reads.
+      onSurfaceVariant: c.grisTexto,
       onBackground: c.texto,
       error: c.error,
       outline: c.gris,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 import { colores } from '../theme';
 
 /**
- * A tick box with its texts as one control. Paper's check box has no aria-checked on the web,
- * so the row itself is the checkbox and the drawn box is hidden from screen readers.
+ * A tick box with its texts as one control. Paper's check box has no aria-checked on the web, and
+ * it is a focusable button of its own (a control inside a control), so the row itself is the
+ * checkbox and the box is only drawn.
  */
 export function Casilla({
   etiqueta,
@@ -34,9 +35,18 @@ export function Casilla({
       style={style}
     >
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} disabled={desactivado} color={c.verde} />
+        <View style={estilos.caja}>
+          <Icon
+            source={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={marcado && !desactivado ? c.verde : c.gris}
+          />
+        </View>
       </View>
       {children}
     </Pressable>
   );
 }
+
+// The size of the toolkit's own box, so rows keep their height.
+const estilos = StyleSheet.create({ caja: { padding: 6 } });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { colores } from '@/core/theme';
 
@@ -19,9 +19,14 @@ export function Dialogo({
   return (
     <Portal>
       <Dialog visible onDismiss={onCerrar} style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}>
-        <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
-        {children}
-        <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
+        {/* Paper's dialog carries no role of its own on the web. */}
+        <View role="dialog" aria-modal aria-label={titulo} style={estilos.cuerpo}>
+          <Dialog.Title accessibilityRole="header" style={{ color: c.titulo }}>
+            {titulo}
+          </Dialog.Title>
+          {children}
+          <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -30,4 +35,5 @@ export function Dialogo({
 const estilos = StyleSheet.create({
   dialogo: { maxWidth: 520, width: '92%', alignSelf: 'center', maxHeight: '90%' },
   acciones: { flexWrap: 'wrap', rowGap: 8 },
+  cuerpo: { flexShrink: 1 },
 });

@@ -58,7 +58,7 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
             value={texto}
             onChangeText={setTexto}
           />
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             Próxima acción
           </Text>
           <Button

@@ -144,7 +144,7 @@ function Tarjeta({
         <Text style={[estilos.titulo, { color: texto }]}>{audio.titulo}</Text>
         {largo ? <Text style={[estilos.largo, { color: texto }]}>{largo}</Text> : null}
         {fallido ? (
-          <Text style={[estilos.fallo, { color: esActual ? c.sobreVerde : c.error }]}>
+          <Text style={[estilos.fallo, { color: esActual ? c.sobreVerde : c.errorTexto }]}>
             No se pudo cargar este audio.
           </Text>
         ) : null}

@@ -42,7 +42,7 @@ function Cliente({ cliente, conBase }: { cliente: ClienteGanancias; conBase: boo
         <Text variant="bodyLarge" style={{ color: c.texto }}>
           {cliente.titular}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {partes.join(' · ')}
         </Text>
       </View>
@@ -87,7 +87,7 @@ function Contenido({
     <>
       <CabeceraMes mes={mes} onCambiar={onMes} />
       {perfil.comision_texto ? (
-        <Text variant="bodyMedium" style={[estilos.centrado, { color: c.gris }]}>
+        <Text variant="bodyMedium" style={[estilos.centrado, { color: c.grisTexto }]}>
           {`Tu comisión: ${perfil.comision_texto}${perfil.pago_unico_2td === true ? '\nEn clientes 2.0TD puedes elegir pago único: hazlo en la ficha de cada cliente.' : ''}`}
         </Text>
       ) : null}
@@ -104,7 +104,7 @@ function Contenido({
         ]}
       />
       {g.acumulado ? (
-        <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+        <Text variant="bodySmall" style={[estilos.centrado, { color: c.grisTexto }]}>
           {`Acumulado = ${euros(g.acumulado.de_meses_anteriores)} de meses anteriores + ${euros(g.acumulado.de_este_mes)} de este mes`}
         </Text>
       ) : null}
@@ -117,7 +117,7 @@ function Contenido({
       ) : null}
       <Titulo texto="Por cliente" />
       {g.clientes.length === 0 ? (
-        <Text variant="bodyMedium" style={{ color: c.gris }}>
+        <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
           Sin facturas este mes.
         </Text>
       ) : (
