@@ -54,7 +54,12 @@ export function Comparativa({ d }: { d: Datos }) {
           color={c.texto}
         />
         {presentacion ? (
-          <Cifra titulo="Le ofrecimos" importe={euros(d.ambrel_eur)} pie="con AMBREL" color={c.verdeSeccion} />
+          <Cifra
+            titulo="Le ofrecimos"
+            importe={euros(d.ambrel_eur)}
+            pie="con AMBREL"
+            color={c.verdeSeccion}
+          />
         ) : null}
       </View>
       {ahorro ? (
