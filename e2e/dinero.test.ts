@@ -126,3 +126,168 @@ describe('commission invoice', () => {
         await sinFallosGraves(p, `invoice sent ${nombre}`);
       }));
 });
+
+const MESES =
+  'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
+/** "octubre 2026" for the month `atras` months before the present one. */
+function mesAtras(atras: number) {
+  const hoy = new Date();
+  const d = new Date(hoy.getFullYear(), hoy.getMonth() - atras, 1);
+  return {
+    texto: `${MESES[d.getMonth()]!} ${d.getFullYear()}`,
+    consulta: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`,
+  };
+}
+
+/** Steps the month header back, waiting for each month's data. */
+async function atrasMeses(p: Page, veces: number, ruta: string) {
+  for (let i = 1; i <= veces; i++) {
+    const { texto, consulta } = mesAtras(i);
+    const pedida = p.waitForRequest((r) => r.url().includes(`${ruta}?mes=${consulta}`));
+    await boton(p, 'Mes anterior').click();
+    await pedida;
+    await visible(p, texto).waitFor();
+  }
+}
+
+describe('customer sheet', () => {
+  for (const [nombre, tamano] of TAMANOS)
+    it(`opens from the portfolio, saves a note that reloads the alerts and changes the commission (${nombre})`, () =>
+      conApiPropia(async (e) => {
+        const p = await dentro(e, tamano, 'comercial@ambrel.demo');
+        await p.getByLabel('Buscar por nombre, CUPS o dirección').fill('Ana Belén Casado');
+        await p.keyboard.press('Enter');
+        await boton(p, /^Ana Belén Casado\. Firmado/).click();
+        await p
+          .getByRole('heading', { name: 'Ana Belén Casado', exact: true })
+          .filter({ visible: true })
+          .waitFor();
+        await visible(p, 'Cómo cobras este cliente').first().waitFor();
+        await visible(p, 'Antes y con AMBREL').waitFor();
+        await captura(p, `ficha-${nombre}`);
+        await sinFallosGraves(p, `customer sheet ${nombre}`);
+
+        await boton(p, 'Nota').click();
+        await dialogo(p).getByLabel('Texto de la nota').fill('Quiere el contrato en papel');
+        await dialogo(p)
+          .getByRole('button', { name: /^Próxima acción/ })
+          .click();
+        await dialogo(p).getByRole('radio', { name: 'Visitar' }).click();
+        await captura(p, `ficha-nota-${nombre}`);
+        await sinFallosGraves(p, `note dialog ${nombre}`, { dentro: '[role="dialog"]' });
+        const alertas = p.waitForRequest(
+          (r) => r.method() === 'GET' && r.url().endsWith('/comercial/alertas'),
+        );
+        await dialogo(p).getByRole('button', { name: 'Guardar' }).click();
+        await alertas;
+        await visible(p, 'Quiere el contrato en papel').waitFor();
+        await visible(p, /^Visitar · apuntada \d{4}-\d{2}-\d{2}$/).waitFor();
+
+        await p.getByRole('radio', { name: /^Pago único \d+,\d{2} €$/ }).click();
+        await visible(p, 'Cobrarás este cliente con pago único').waitFor();
+        await p.getByRole('radio', { name: /^Pago único/, checked: true }).waitFor();
+        await visible(
+          p,
+          /El pago único se cobra cuando el cliente haya pagado 3 facturas: lleva \d+\./,
+        ).waitFor();
+        await captura(p, `ficha-pago-unico-${nombre}`);
+      }));
+});
+
+describe('earnings and settlement', () => {
+  for (const [nombre, tamano] of TAMANOS) {
+    it(`"Lo que gano" steps back two months and forward again (${nombre})`, () =>
+      conApiPropia(async (e) => {
+        const p = await dentro(e, tamano, 'comercial@ambrel.demo');
+        await p.getByRole('tab', { name: 'Lo que gano' }).click();
+        await visible(p, mesAtras(0).texto).waitFor();
+        await visible(p, 'Comisión del mes').waitFor();
+        assert.equal(await boton(p, 'Mes siguiente').isDisabled(), true);
+        await visible(p, /^Tu comisión: 5 % de la energía de tus clientes cada mes/).waitFor();
+        await captura(p, `ganancias-${nombre}`);
+        await sinFallosGraves(p, `earnings ${nombre}`);
+
+        await atrasMeses(p, 2, '/comercial/ganancias');
+        assert.equal(await boton(p, 'Mes siguiente').isDisabled(), false);
+        await visible(p, / frente al mes anterior$/).waitFor();
+        await visible(p, 'Por cliente').waitFor();
+        await captura(p, `ganancias-dos-meses-atras-${nombre}`);
+        await sinFallosGraves(p, `earnings two months back ${nombre}`);
+        await boton(p, 'Mes siguiente').click();
+        await visible(p, mesAtras(1).texto).waitFor();
+      }));
+
+    it(`"Liquidación" steps through the association's months (${nombre})`, () =>
+      conApiPropia(async (e) => {
+        const p = await dentro(e, tamano, 'colaborador@ambrel.demo');
+        await p.getByRole('tab', { name: 'Liquidación' }).click();
+        await visible(p, 'Para la Asociación este mes (cobrado)').waitFor();
+        await visible(p, mesAtras(0).texto).waitFor();
+        await visible(p, / kWh × 0,015 €\/kWh$/).waitFor();
+        await visible(p, new RegExp(`^Acumulado hasta ${mesAtras(0).texto.split(' ')[0]!}: `)).waitFor();
+        await captura(p, `liquidacion-${nombre}`);
+        await sinFallosGraves(p, `settlement ${nombre}`);
+        await atrasMeses(p, 3, '/colaborador/liquidacion');
+        await visible(p, /^Pendiente de cobro: /).waitFor();
+        await visible(p, / · cobrada$/)
+          .first()
+          .waitFor();
+        await captura(p, `liquidacion-tres-meses-atras-${nombre}`);
+        await sinFallosGraves(p, `settlement three months back ${nombre}`);
+      }));
+  }
+
+  it('a month before any invoice shows that there were none', () =>
+    conApiPropia(async (e) => {
+      const p = await dentro(e, MOVIL, 'agente@ambrel.demo');
+      await p.getByRole('tab', { name: 'Lo que gano' }).click();
+      await visible(p, 'Comisión del mes').waitFor();
+      await atrasMeses(p, 14, '/comercial/ganancias');
+      await visible(p, 'Sin facturas este mes.').waitFor();
+      await captura(p, 'ganancias-mes-vacio-movil');
+      await sinFallosGraves(p, 'an empty month');
+    }));
+});
+
+describe('training audios', () => {
+  for (const [nombre, tamano] of TAMANOS)
+    it(`the easy-reading agent plays, pauses and goes back; a broken audio says so and the others play (${nombre})`, () =>
+      conApiPropia(async (e) => {
+        const p = await dentro(e, tamano, 'comercial@ambrel.demo');
+        await boton(p, 'Aprende a vender (audios)').click();
+        await p.getByRole('heading', { name: 'El manual' }).first().waitFor();
+        await captura(p, `formacion-${nombre}`);
+        await sinFallosGraves(p, `training ${nombre}`);
+
+        const progreso = p.getByLabel('Progreso del audio');
+        await boton(p, 'Escuchar').click();
+        await boton(p, 'Pausa').waitFor();
+        await p.waitForFunction(
+          () =>
+            Number(
+              document.querySelector('[aria-label="Progreso del audio"]')?.getAttribute('aria-valuenow'),
+            ) > 0,
+        );
+        await boton(p, 'Pausa').click();
+        await boton(p, 'Escuchar').waitFor();
+        const pausado = Number(await progreso.getAttribute('aria-valuenow'));
+        assert.ok(pausado > 0);
+        await boton(p, 'Atrás 10 segundos').click();
+        await p.waitForFunction(
+          () =>
+            document.querySelector('[aria-label="Progreso del audio"]')?.getAttribute('aria-valuenow') ===
+            '0',
+        );
+        await captura(p, `formacion-pausa-${nombre}`);
+
+        // One recording cannot be fetched: its card says so, the next one still plays.
+        await p.route('**/formacion/audios/llamada-1.opus', (r) => r.abort());
+        await boton(p, /^Saluda y presenta/).click();
+        await boton(p, /^Saluda y presenta, .*No se pudo cargar este audio$/).waitFor();
+        await visible(p, /^No se pudo reproducir: /).waitFor();
+        await captura(p, `formacion-audio-roto-${nombre}`);
+        await sinFallosGraves(p, `training with a broken audio ${nombre}`);
+        await boton(p, /^Quiénes somos/).click();
+        await boton(p, 'Pausa').waitFor();
+      }));
+});

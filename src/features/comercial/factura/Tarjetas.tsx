@@ -189,14 +189,14 @@ export function MisFacturas({
             </View>
             <IconButton
               icon="file-pdf-box"
-              iconColor={c.verde}
+              iconColor={c.seleccionado}
               accessibilityLabel={`Descargar PDF ${f.numero}`}
               onPress={() => onPdf(f)}
             />
             {f.anulada ? null : (
               <IconButton
                 icon={f.enviada ? 'email-open-outline' : 'send'}
-                iconColor={c.verde}
+                iconColor={c.seleccionado}
                 accessibilityLabel={`${envio} ${f.numero}`}
                 disabled={ocupado}
                 onPress={() => onEnviar(f)}

@@ -65,7 +65,6 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
             mode="outlined"
             icon={elegida?.icono ?? 'menu-down'}
             accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'ninguna'}`}
-            aria-expanded={lista}
             onPress={() => setLista(!lista)}
           >
             {elegida?.texto ?? 'Elige'}
