@@ -47,6 +47,22 @@ describe('update check', () => {
     });
   }
 
+  it('asks only once the usage consent prompt is answered', async () => {
+    e.configApi.appVersion.obligatoria = false;
+    const p = await e.pagina(MOVIL, { preguntar: true });
+    let pedidas = 0;
+    p.on('request', (r) => void (new URL(r.url()).pathname === '/app-version' && pedidas++));
+    await entrar(p, e.web, 'cliente@ambrel.demo');
+    const no = p.getByRole('button', { name: 'No, gracias' });
+    await no.waitFor();
+    await p.waitForTimeout(500);
+    assert.equal(pedidas, 0);
+    assert.equal(await titulo(p).count(), 0);
+    await no.click();
+    await titulo(p).waitFor();
+    assert.equal(pedidas, 1);
+  });
+
   it('a mandatory update cannot be dismissed; "Actualizar" reloads the page', async () => {
     e.configApi.appVersion.obligatoria = true;
     const p = await e.pagina(MOVIL);

@@ -51,7 +51,7 @@ describe('customer home', () => {
         if (tamano === MOVIL) await boton(p, 'Menú').first().click();
         await p.waitForFunction(
           (nombre) =>
-            [...document.querySelectorAll('[role="menuitem"][aria-selected="true"]')].some(
+            [...document.querySelectorAll('[role="menuitem"][aria-current="page"]')].some(
               (n) => n.getAttribute('aria-label') === nombre,
             ),
           pestana,

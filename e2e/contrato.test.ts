@@ -13,6 +13,12 @@ import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
 import { bateriaFromJson } from '@/features/bateria/bateria';
 import { busquedaEmpresasFromJson } from '@/features/comercial/empresas/empresas';
 import { territorioFromJson } from '@/features/comercial/territorio/territorio';
+import {
+  mapaFromJson,
+  portalesFromJson,
+  resumenComunidadFromJson,
+  viasFromJson,
+} from '@/features/comercial/comunidad/comunidad';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { consumptionHistoryFromJson } from '@/features/consumption/models/consumo';
 import { contractsFromJson } from '@/features/contracts/models/contract';
@@ -66,6 +72,10 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   ganancias: gananciasFromJson,
   liquidacion: liquidacionFromJson,
   audiosFormacion: audiosFromJson,
+  resumenComunidad: resumenComunidadFromJson,
+  viasComunidad: viasFromJson,
+  direccionesComunidad: portalesFromJson,
+  mapaComunidad: mapaFromJson,
 };
 
 let api: ServidorDemo;

@@ -57,8 +57,8 @@ describe('customer shell', () => {
 
     await entrada(p, 'Facturas').click();
     await tituloVisible(p, 'Facturas').waitFor();
-    assert.equal(await entrada(p, 'Facturas').getAttribute('aria-selected'), 'true');
-    assert.equal(await entrada(p, 'Inicio').getAttribute('aria-selected'), 'false');
+    assert.equal(await entrada(p, 'Facturas').getAttribute('aria-current'), 'page');
+    assert.equal(await entrada(p, 'Inicio').getAttribute('aria-current'), null);
     assert.equal(await tituloVisible(p, 'Mis suministros').count(), 0);
   });
 

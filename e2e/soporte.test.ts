@@ -26,7 +26,10 @@ async function foto(p: Page, nombre: string) {
 
 async function abrirDelCajon(p: Page, ancho: boolean, entrada: string) {
   if (!ancho) await boton(p, 'Menú').click();
-  await p.getByRole('menuitem', { name: entrada, exact: true }).click();
+  const item = p.getByRole('menuitem', { name: entrada, exact: true });
+  await item.click();
+  // The narrow drawer keeps the focus until it has slid away.
+  if (!ancho) await item.waitFor({ state: 'detached' });
 }
 
 for (const [nombre, tamano] of [

@@ -30,6 +30,7 @@ import { registrarRutasCartera } from './rutas/comercial/cartera';
 import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
 import { registrarRutasTerritorio } from './rutas/territorio';
 import { registrarRutasEmpresas } from './rutas/empresas';
+import { registrarRutasComunidad } from './rutas/comunidad';
 import { registrarRutasSoporte } from './rutas/soporte';
 import { registrarRutasTelemetria } from './rutas/telemetria';
 import { registrarRutasAnalitica } from './rutas/analitica';
@@ -60,6 +61,7 @@ const AREAS = [
   registrarRutasSeguridad,
   registrarRutasTerritorio,
   registrarRutasEmpresas,
+  registrarRutasComunidad,
   registrarRutasSoporte,
   registrarRutasTelemetria,
   registrarRutasAnalitica,

@@ -15,6 +15,7 @@ import { enMadrid } from './madrid';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
 import type { TerritorioDemo } from './seed/territorio';
+import type { ComunidadDemo } from './seed/comunidad';
 import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
@@ -103,6 +104,8 @@ export interface Estado {
   capturas: InformeCaptura[];
   /** Each agent's territory, built on first use, with the results recorded since. By account id. */
   territorios: Map<string, TerritorioDemo>;
+  /** Each collaborator's canvass, built on first use, with the answers recorded since. By account id. */
+  comunidades: Map<string, ComunidadDemo>;
   /** The company records the agents search. */
   empresas: EmpresaDemo[];
   /** Impersonation grants of support staff, by the customer-scoped token's jti. */
@@ -155,6 +158,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     alertas: alertasSemilla(cartera),
     capturas: [],
     territorios: new Map(),
+    comunidades: new Map(),
     empresas: empresasSemilla(),
     suplantaciones: new Map(),
     actividad: clientes.actividad,

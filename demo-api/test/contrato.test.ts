@@ -32,20 +32,24 @@ const CUENTA_DE: Record<Rol, string> = {
   admin: 'soporte@ambrel.demo',
 };
 
+// Agents' endpoints under "/colaborador" are for collaborators only: called as one.
+const COLABORADOR = 'colaborador@ambrel.demo';
+
 /** Calls an endpoint as a demo account of the first role that may call it. */
 async function conSesion() {
   const { app } = nuevaApp();
-  const porRol = new Map<Rol, string>();
-  const token = async (rol: Rol) => {
-    if (!porRol.has(rol)) porRol.set(rol, (await tokens(app, CUENTA_DE[rol])).access_token);
-    return porRol.get(rol)!;
+  const porCuenta = new Map<string, string>();
+  const token = async (e: Endpoint) => {
+    const cuenta = e.ruta.startsWith('/colaborador/') ? COLABORADOR : CUENTA_DE[e.roles![0]!];
+    if (!porCuenta.has(cuenta)) porCuenta.set(cuenta, (await tokens(app, cuenta)).access_token);
+    return porCuenta.get(cuenta)!;
   };
   return async (e: Endpoint, cuerpo: unknown, autenticar = true) =>
     app.request(rellenar(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
-        ...(autenticar && e.roles ? { Authorization: `Bearer ${await token(e.roles[0]!)}` } : {}),
+        ...(autenticar && e.roles ? { Authorization: `Bearer ${await token(e)}` } : {}),
       },
       body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
     });

@@ -4,6 +4,9 @@ import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { SecureStoreFalso } from '@/test/fakes';
+import { CLAVE_PERMISO } from './analitica/analitica';
+import { PedirPermisoAnalitica } from './analitica/PedirPermisoAnalitica';
 import { comprobarActualizacion, reiniciarComprobacionActualizacion } from './actualizacion';
 import { instalarActualizacion } from './platform/actualizar';
 import { ambrelTheme } from './theme';
@@ -25,10 +28,12 @@ afterAll(() => servidor.close());
 
 const APK = 'https://descargas.ambrel.es/ambrel-43.apk';
 let cabeceras: Headers | null = null;
+let pedidas = 0;
 const responder = (cuerpo: Record<string, unknown>) =>
   servidor.use(
     http.get(`${API}/app-version`, ({ request }) => {
       cabeceras = request.headers;
+      pedidas++;
       return HttpResponse.json(cuerpo);
     }),
   );
@@ -106,14 +111,19 @@ function Anfitrion() {
   return useComprobarActualizacion();
 }
 
-const montar = () =>
-  render(
-    <Alcance entorno={entornoDePrueba()}>
+/** The signed-in area's two dialogs, with the usage consent stored as given ("si", "no") or not yet asked. */
+function montar(permiso: string | null = 'no') {
+  const almacen = new SecureStoreFalso();
+  if (permiso !== null) almacen.datos.set(CLAVE_PERMISO, permiso);
+  return render(
+    <Alcance entorno={entornoDePrueba(almacen)}>
       <PaperProvider theme={ambrelTheme()}>
+        <PedirPermisoAnalitica />
         <Anfitrion />
       </PaperProvider>
     </Alcance>,
   );
+}
 
 describe('update dialog', () => {
   it('offers "Más tarde" and "Actualizar" for an optional update; "Más tarde" closes it', async () => {
@@ -132,5 +142,25 @@ describe('update dialog', () => {
     fireEvent.press(screen.getByLabelText('Actualizar'));
     await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK));
     await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
+  });
+});
+
+describe('the update check and the consent prompt', () => {
+  it('waits for the consent prompt to be answered, then checks', async () => {
+    responder({ build: 43, apk: APK });
+    pedidas = 0;
+    montar(null);
+    fireEvent.press(await screen.findByText('No, gracias'));
+    expect(pedidas).toBe(0);
+    expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
+    expect(screen.queryByText('¿Nos ayudas a mejorar la app?')).toBeNull();
+    expect(pedidas).toBe(1);
+  });
+
+  it.each(['si', 'no'])('checks at once when the consent was answered before ("%s")', async (permiso) => {
+    responder({ build: 43, apk: APK });
+    montar(permiso);
+    expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
+    expect(screen.queryByText('¿Nos ayudas a mejorar la app?')).toBeNull();
   });
 });

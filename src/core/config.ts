@@ -21,6 +21,7 @@ const env = {
   coordinadorLng: process.env.EXPO_PUBLIC_COORDINADOR_LNG,
   comunidadLat: process.env.EXPO_PUBLIC_COMUNIDAD_LAT,
   comunidadLng: process.env.EXPO_PUBLIC_COMUNIDAD_LNG,
+  comunidadEjemplos: process.env.EXPO_PUBLIC_COMUNIDAD_EJEMPLOS,
   teselasUrl: process.env.EXPO_PUBLIC_TESELAS_URL,
   teselasAtribucionUrl: process.env.EXPO_PUBLIC_TESELAS_ATRIBUCION_URL,
   mapasBuscarUrl: process.env.EXPO_PUBLIC_MAPAS_BUSCAR_URL,
@@ -76,6 +77,8 @@ export function leerConfig(
       lng: numero(e.coordinadorLng, -0.8891),
     },
     comunidad: { lat: numero(e.comunidadLat, 41.6561), lng: numero(e.comunidadLng, -0.8773) },
+    /** Two places of the collaborator's town, for the street search's hint. */
+    comunidadEjemplos: e.comunidadEjemplos || 'Calle Mayor, Misericordia',
     teselasUrl: e.teselasUrl || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     teselasAtribucionUrl: e.teselasAtribucionUrl || 'https://www.openstreetmap.org/copyright',
     mapasBuscarUrl: e.mapasBuscarUrl || 'https://www.google.com/maps/search/?api=1&query=',

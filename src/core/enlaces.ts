@@ -19,6 +19,7 @@ const PAGINAS_COMERCIAL: Record<PaginaComercial, string> = {
   ComercialFicha: 'comercial/cliente',
   'Aprende a vender': 'comercial/formacion',
   'Mapa del pueblo': 'comercial/mapa',
+  ComunidadCalle: 'comercial/calle',
 };
 
 // Addresses for the browser: its back button walks the app's history, the content area first.

@@ -35,6 +35,8 @@ export type ParametrosComercial = {
   /** `enLlamada`: opened from a call, to hear what to say. */
   'Aprende a vender': { enLlamada?: boolean } | undefined;
   'Mapa del pueblo': undefined;
+  /** A street of the canvass and its postcode, when it has one. */
+  ComunidadCalle: { via: string; zona?: string };
 };
 
 export type PaginaComercial = keyof ParametrosComercial;

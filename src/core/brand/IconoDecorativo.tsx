@@ -34,3 +34,14 @@ export function IconoDecorativo({ name, color, size, direction, allowFontScaling
 }
 
 const estilos = StyleSheet.create({ icono: { backgroundColor: 'transparent' } });
+
+/**
+ * For a field's icon that only decorates (`<TextInput.Icon {...ADORNO} />`): Paper draws it as a
+ * button, which would be an unnamed tab stop; the field's own label says what it is for.
+ */
+export const ADORNO = {
+  'aria-hidden': true,
+  tabIndex: -1,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { analiticaProvider, permisoAnaliticaProvider } from '../analitica/analitica';
 import { apiBaseUrlProvider } from '../api/apiClientProvider';
 import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
@@ -12,13 +13,33 @@ interface Pregunta {
   responder(si: boolean): void;
 }
 
-/** Runs the update check once the signed-in area has drawn; the element is the dialog to render. */
+/** True once the usage consent is settled: read from the store, or answered in its prompt. */
+function useConsentimientoResuelto() {
+  const analitica = useAtomValue(analiticaProvider);
+  const permiso = useAtomValue(permisoAnaliticaProvider);
+  const [leido, setLeido] = useState(false);
+  useEffect(() => {
+    let vivo = true;
+    void analitica?.cargado.then(() => vivo && setLeido(true));
+    return () => {
+      vivo = false;
+    };
+  }, [analitica]);
+  return !analitica || (leido && permiso !== null);
+}
+
+/**
+ * Runs the update check once the signed-in area has drawn and the consent prompt is answered, so
+ * the two dialogs never meet; the element is the dialog to render.
+ */
 export function useComprobarActualizacion() {
   const apiBaseUrl = useAtomValue(apiBaseUrlProvider);
+  const resuelto = useConsentimientoResuelto();
   const [pregunta, setPregunta] = useState<Pregunta | null>(null);
   const montado = useRef(true);
 
   useEffect(() => {
+    if (!resuelto) return;
     montado.current = true;
     void comprobarActualizacion(
       {
@@ -39,7 +60,7 @@ export function useComprobarActualizacion() {
     return () => {
       montado.current = false;
     };
-  }, [apiBaseUrl]);
+  }, [apiBaseUrl, resuelto]);
 
   return pregunta ? <DialogoActualizacion pregunta={pregunta} /> : null;
 }

@@ -1,27 +1,37 @@
-import { useContext, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from './bandaSuperior';
+import { Velo } from './Velo';
+
+/**
+ * Where the window's content area begins from the left: the wide layout's fixed drawer is beside
+ * it, and a sheet is centred on the content, not over the drawer.
+ */
+export const InicioContenido = createContext(0);
+
+/**
+ * `autoFocus` for a sheet's first field. On the web the sheet's modal gives that field the focus
+ * once the sheet is up; a field focused while it rises is taken back by a sheet below, and the
+ * focus would not return to the opener on closing.
+ */
+export const ENFOCAR_AL_MONTAR = Platform.OS !== 'web';
 
 /**
  * A modal sheet from the bottom that may take the whole height, rounded on top, that rises with
- * the keyboard. Tapping outside or the back button closes it.
+ * the keyboard. Tapping outside, Escape or the back button closes it. On the web the modal keeps
+ * the focus inside while open (the first field or button takes it) and gives it back to the opener.
  */
 export function HojaInferior({
+  titulo,
   visible,
   onCerrar,
   children,
   alto = '100%',
 }: {
+  /** The dialog's name for screen readers: the sheet's heading. */
+  titulo: string;
   visible: boolean;
   onCerrar: () => void;
   children: ReactNode;
@@ -30,16 +40,15 @@ export function HojaInferior({
 }) {
   const c = colores();
   const banda = useContext(BandaSuperior);
+  const inicio = useContext(InicioContenido);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar} aria-label={titulo}>
       {banda}
-      <KeyboardAvoidingView style={estilos.raiz} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, estilos.fondo]}
-          onPress={onCerrar}
-          accessibilityRole="button"
-          accessibilityLabel={t('Cerrar')}
-        />
+      <KeyboardAvoidingView
+        style={[estilos.raiz, { paddingLeft: inicio }]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Velo onCerrar={onCerrar} etiqueta={t('Cerrar')} style={estilos.fondo} />
         <View style={[estilos.hoja, { backgroundColor: c.fondo, maxHeight: alto }]}>
           <View style={[estilos.asa, { backgroundColor: c.gris }]} />
           {children}

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PaginaComercial } from '@/core/navigation';
-import { paginaEnCamino, pestanaEnCamino } from './shell/EnCamino';
+import { paginaEnCamino } from './shell/EnCamino';
 import { TerritorioScreen } from './territorio/TerritorioScreen';
 import { LlamarScreen } from './llamar/LlamarScreen';
 import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
@@ -9,6 +9,8 @@ import { FichaComercialScreen } from './ficha/FichaComercialScreen';
 import { FormacionScreen } from './formacion/FormacionScreen';
 import { GananciasPestana } from './ganancias/Ganancias';
 import { LiquidacionScreen } from './ganancias/LiquidacionScreen';
+import { CalleScreen } from './comunidad/CalleScreen';
+import { ComunidadScreen } from './comunidad/ComunidadScreen';
 
 /**
  * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
@@ -22,11 +24,12 @@ export const PAGINAS_COMERCIAL = {
   ComercialFicha: FichaComercialScreen,
   'Aprende a vender': FormacionScreen,
   'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
+  ComunidadCalle: CalleScreen,
 } satisfies Record<PaginaComercial, ComponentType>;
 
 /** The shell's tab pages that belong to other features (the app bar is the shell's). */
 export const PESTANAS_COMERCIAL = {
-  Vecinos: pestanaEnCamino('Vecinos'),
+  Vecinos: ComunidadScreen,
   'Lo que gano': GananciasPestana,
   Liquidación: LiquidacionScreen,
 } satisfies Record<string, ComponentType>;

@@ -97,4 +97,33 @@ describe('home screen', () => {
       expect(entorno.store.get(currentTabProvider)).toBe(n);
     }
   });
+
+  it('keeps the previous answers on screen when a reload fails', async () => {
+    servidor.use(
+      http.get(`${API}/me`, () => HttpResponse.json({ email: 'a@b.es', nombre: 'Lucía Fernández' })),
+      http.get(`${API}/contracts`, () =>
+        HttpResponse.json({
+          items: [
+            { id: 'c1', cups: 'ES1' },
+            { id: 'c2', cups: 'ES2' },
+          ],
+        }),
+      ),
+      http.get(`${API}/invoices`, () => HttpResponse.json({ items: [factura()], total: 1 })),
+    );
+    const { entorno } = renderizarPagina(HomeScreen);
+    const vistos = ['Hola, Lucía', '2 suministros', 'Última: 45,10\u00a0€ · 4 dic'];
+    for (const texto of vistos) expect(await screen.findByText(texto)).toBeTruthy();
+
+    let fallidas = 0;
+    servidor.use(
+      http.get(`${API}/*`, () => {
+        fallidas++;
+        return HttpResponse.json({ detail: 'x' }, { status: 500 });
+      }),
+    );
+    await entorno.queryClient.refetchQueries();
+    expect(fallidas).toBeGreaterThanOrEqual(3);
+    for (const texto of vistos) expect(screen.getByText(texto)).toBeTruthy();
+  });
 });

@@ -17,6 +17,7 @@ import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
+import { InicioContenido } from '@/core/widgets/HojaInferior';
 import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { AreaComercial } from '../comercial/AreaComercial';
@@ -111,6 +112,7 @@ function PestanasEnContenido() {
 function ShellAncho() {
   const setPestana = useAtom(currentTabProvider)[1];
   const c = colores();
+  const [inicio, setInicio] = useState(0);
 
   useEffect(() => {
     // The drawer is always open here; nothing to do when an app bar asks for it.
@@ -135,17 +137,19 @@ function ShellAncho() {
     <View style={[estilos.fila, { backgroundColor: c.fondo }]}>
       <AppDrawer fijo acciones={acciones} />
       <View style={[estilos.divisor, { backgroundColor: c.divisor }]} />
-      <View style={estilos.contenido}>
-        <View style={estilos.caja}>
-          <Contenido.Navigator
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
-          >
-            <Contenido.Screen name="/home" component={PestanasEnContenido} />
-            {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
-              <Contenido.Screen key={nombre} name={nombre} component={Pagina} />
-            ))}
-          </Contenido.Navigator>
-        </View>
+      <View style={estilos.contenido} onLayout={(e) => setInicio(e.nativeEvent.layout.x)}>
+        <InicioContenido.Provider value={inicio}>
+          <View style={estilos.caja}>
+            <Contenido.Navigator
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
+            >
+              <Contenido.Screen name="/home" component={PestanasEnContenido} />
+              {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+                <Contenido.Screen key={nombre} name={nombre} component={Pagina} />
+              ))}
+            </Contenido.Navigator>
+          </View>
+        </InicioContenido.Provider>
       </View>
     </View>
   );

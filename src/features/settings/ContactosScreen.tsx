@@ -1,3 +1,5 @@
+import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
+import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -32,7 +34,9 @@ export function ContactosScreen() {
   const c = colores();
 
   async function anadir() {
-    const guardado = await hojas.abrir<boolean>((cerrar) => <Anadir onGuardado={() => cerrar(true)} />);
+    const guardado = await hojas.abrir<boolean>(t('Nuevo contacto autorizado'), (cerrar) => (
+      <Anadir onGuardado={() => cerrar(true)} />
+    ));
     if (guardado)
       aviso.mostrar(t('Contacto guardado. Avisamos a nuestro equipo para apuntarlo en tu contrato.'));
   }
@@ -175,9 +179,9 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
         mode="outlined"
         label={t('Nombre')}
         accessibilityLabel={t('Nombre')}
-        left={<TextInput.Icon icon="account-outline" />}
+        left={<TextInput.Icon icon="account-outline" {...ADORNO} />}
         autoCapitalize="words"
-        autoFocus
+        autoFocus={ENFOCAR_AL_MONTAR}
         value={nombre}
         onChangeText={setNombre}
         style={{ backgroundColor: c.tarjeta }}
@@ -186,7 +190,7 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
         mode="outlined"
         label={t('Email')}
         accessibilityLabel={t('Email')}
-        left={<TextInput.Icon icon="email-outline" />}
+        left={<TextInput.Icon icon="email-outline" {...ADORNO} />}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

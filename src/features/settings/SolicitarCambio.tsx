@@ -1,3 +1,4 @@
+import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -29,7 +30,9 @@ export function mostrarSolicitarCambio(
   hojas: Hojas,
   solicitud: SolicitudCambio,
 ): Promise<boolean | undefined> {
-  return hojas.abrir<boolean>((cerrar) => <HojaSolicitud {...solicitud} onEnviada={() => cerrar(true)} />);
+  return hojas.abrir<boolean>(solicitud.titulo, (cerrar) => (
+    <HojaSolicitud {...solicitud} onEnviada={() => cerrar(true)} />
+  ));
 }
 
 /**
@@ -98,7 +101,7 @@ function HojaSolicitud({
           setTexto(v);
           if (error) setError(null);
         }}
-        autoFocus
+        autoFocus={ENFOCAR_AL_MONTAR}
         autoCapitalize="sentences"
         multiline
         numberOfLines={4}

@@ -5,13 +5,17 @@ import { HojaInferior } from '@/core/widgets/HojaInferior';
 type Cerrar<T> = (valor?: T) => void;
 
 interface Abierta {
+  titulo: string;
   contenido: (cerrar: Cerrar<unknown>) => ReactNode;
   resolver: (valor: unknown) => void;
 }
 
 export interface Hojas {
-  /** Shows a modal bottom sheet; settles with what the sheet closed with, or none when dismissed. */
-  abrir<T>(contenido: (cerrar: Cerrar<T>) => ReactNode): Promise<T | undefined>;
+  /**
+   * Shows a modal bottom sheet named `titulo` (its heading); settles with what the sheet closed
+   * with, or none when dismissed.
+   */
+  abrir<T>(titulo: string, contenido: (cerrar: Cerrar<T>) => ReactNode): Promise<T | undefined>;
 }
 
 /**
@@ -32,10 +36,11 @@ export function useHojas(): { hojas: Hojas; elemento: ReactNode } {
   );
 
   const [hojas] = useState<Hojas>(() => ({
-    abrir<T>(contenido: (cerrar: Cerrar<T>) => ReactNode) {
+    abrir<T>(titulo: string, contenido: (cerrar: Cerrar<T>) => ReactNode) {
       return new Promise<T | undefined>((resolver) => {
         actual.current?.resolver(undefined);
         const hoja: Abierta = {
+          titulo,
           contenido: contenido as Abierta['contenido'],
           resolver: resolver as Abierta['resolver'],
         };
@@ -49,7 +54,7 @@ export function useHojas(): { hojas: Hojas; elemento: ReactNode } {
   useEffect(() => () => actual.current?.resolver(undefined), []);
 
   const elemento = (
-    <HojaInferior visible={abierta !== null} onCerrar={() => cerrar()}>
+    <HojaInferior titulo={abierta?.titulo ?? ''} visible={abierta !== null} onCerrar={() => cerrar()}>
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         {abierta?.contenido(cerrar)}
       </ScrollView>

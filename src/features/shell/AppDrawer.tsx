@@ -58,24 +58,33 @@ export function AppDrawer({ fijo, acciones }: { fijo: boolean; acciones: Accione
           </Text>
         ) : null}
       </View>
-      <ScrollView contentContainerStyle={estilos.lista} accessibilityRole="menu">
-        {pestanaItem(0, 'home-outline', 'Inicio')}
-        {paginaItem('Contracts', 'home-group', t('Mis suministros'))}
-        {pestanaItem(1, 'receipt-text-outline', 'Facturas')}
-        {pestanaItem(2, 'flash-outline', 'Consumo')}
-        {pestanaItem(3, 'chart-bar', 'Precios')}
-        {paginaItem('Gestiones', 'inbox-outline', t('Gestiones'))}
-        {soporte ? null : paginaItem('Amigos', 'gift-outline', t('Trae a un amigo'))}
-        {soporte ? (
-          <>
-            <Divider style={estilos.divisor} />
-            {paginaItem('Soporte', 'face-agent', t('Soporte'))}
-            {analitica ? paginaItem('Analitica', 'chart-timeline-variant', 'Analítica de uso') : null}
-          </>
-        ) : null}
-      </ScrollView>
-      <Divider />
-      <Item icono="logout" texto={t('Cerrar sesión')} color={c.error} seleccionado={false} onPress={salir} />
+      {/* One menu for the entries and the sign-out below them. */}
+      <View style={estilos.menu} accessibilityRole="menu">
+        <ScrollView contentContainerStyle={estilos.lista}>
+          {pestanaItem(0, 'home-outline', 'Inicio')}
+          {paginaItem('Contracts', 'home-group', t('Mis suministros'))}
+          {pestanaItem(1, 'receipt-text-outline', 'Facturas')}
+          {pestanaItem(2, 'flash-outline', 'Consumo')}
+          {pestanaItem(3, 'chart-bar', 'Precios')}
+          {paginaItem('Gestiones', 'inbox-outline', t('Gestiones'))}
+          {soporte ? null : paginaItem('Amigos', 'gift-outline', t('Trae a un amigo'))}
+          {soporte ? (
+            <>
+              <Divider style={estilos.divisor} />
+              {paginaItem('Soporte', 'face-agent', t('Soporte'))}
+              {analitica ? paginaItem('Analitica', 'chart-timeline-variant', 'Analítica de uso') : null}
+            </>
+          ) : null}
+        </ScrollView>
+        <Divider />
+        <Item
+          icono="logout"
+          texto={t('Cerrar sesión')}
+          color={c.errorTexto}
+          seleccionado={false}
+          onPress={salir}
+        />
+      </View>
     </View>
   );
 }
@@ -100,7 +109,7 @@ function Item({
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={texto}
-      aria-selected={seleccionado}
+      aria-current={seleccionado ? 'page' : undefined}
       style={({ pressed }) => [
         estilos.item,
         seleccionado ? { backgroundColor: `${c.verde}14` } : null,
@@ -118,6 +127,7 @@ function Item({
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   fijo: { width: 280, flexShrink: 0 },
+  menu: { flex: 1 },
   cabecera: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20, gap: 8 },
   insignia: {
     width: 52,

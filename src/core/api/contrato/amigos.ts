@@ -4,14 +4,14 @@
 import { z } from 'zod';
 import { CLIENTE, endpoint } from './endpoint';
 
-const Amigo = z.looseObject({
+const Amigo = z.object({
   nombre: z.string(),
   estado: z.string().nullish(),
   estado_texto: z.string(),
   importe_aplicado: z.number().nullish(),
 });
 
-export const Programa = z.looseObject({
+export const Programa = z.object({
   codigo: z.string(),
   descuento_eur: z.number().nullish(),
   descuento_amigo_eur: z.number().nullish(),

@@ -1,6 +1,7 @@
 // The current build of the installation package, for the update check. Public.
 
 import { z } from 'zod';
+import { soloSiTrue } from '../decodificar';
 import { endpoint } from './endpoint';
 
 export const VersionApp = z.object({
@@ -9,7 +10,7 @@ export const VersionApp = z.object({
   /** The package's address; without it there is nothing to offer. */
   apk: z.string().nullish(),
   /** Only true makes the update mandatory. */
-  obligatoria: z.unknown().optional(),
+  obligatoria: soloSiTrue,
 });
 
 export const appVersion = endpoint({

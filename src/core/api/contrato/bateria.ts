@@ -6,7 +6,7 @@ import { CLIENTE, endpoint } from './endpoint';
 
 const numero = z.number();
 
-const Movimiento = z.looseObject({
+const Movimiento = z.object({
   factura: z.unknown(),
   hasta: z.string().nullish(),
   excedentes_kwh: numero.nullish(),
@@ -16,7 +16,7 @@ const Movimiento = z.looseObject({
   saldo_eur: numero.nullish(),
 });
 
-const SuministroBateria = z.looseObject({
+const SuministroBateria = z.object({
   direccion: z.string().nullish(),
   cups: z.string().nullish(),
   saldo_eur: numero.nullish(),
@@ -27,7 +27,7 @@ const SuministroBateria = z.looseObject({
 });
 
 export const Bateria = z
-  .looseObject({
+  .object({
     saldo_total_eur: numero,
     suministros: z.array(SuministroBateria),
     tiene_movimientos: z.boolean().nullish(),

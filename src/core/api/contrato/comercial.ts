@@ -16,7 +16,7 @@ export const perfilComercial = endpoint({
   ruta: '/comercial/perfil',
   resumen: 'The agent\'s profile: name, kind of agent ("tipo") and easy reading',
   roles: COMERCIAL,
-  respuesta: z.looseObject({
+  respuesta: z.object({
     nombre: textoSiLoEs,
     tipo: textoSiLoEs,
     // Easy reading is on only for exactly true.

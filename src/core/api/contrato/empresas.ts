@@ -8,11 +8,11 @@ const textoOpcional = z
   .nullish()
   .transform((v) => v ?? null);
 
-export const Busqueda = z.looseObject({
+export const Busqueda = z.object({
   // Absent when nothing matches: then only the advice comes.
   resultados: z
     .array(
-      z.looseObject({
+      z.object({
         nombre: textoOpcional,
         direccion: textoOpcional,
         estado: z.string(),

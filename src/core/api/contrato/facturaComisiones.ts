@@ -31,9 +31,9 @@ const Mes = z.string().regex(/^\d{4}-\d{2}/);
 export const CAMPOS_FACTURACION = ['nombre', 'nif', 'domicilio', 'iban', 'email'] as const;
 export type CampoFacturacion = (typeof CAMPOS_FACTURACION)[number];
 
-const FacturaComisiones = z.looseObject({
+const FacturaComisiones = z.object({
   datos: z
-    .looseObject({
+    .object({
       nombre: texto,
       nif: texto,
       domicilio: texto,
@@ -55,9 +55,9 @@ const FacturaComisiones = z.looseObject({
       /** A withholding on record that is not a number (an absent one is simply none). */
       irpf_erroneo: d.irpf_pct !== undefined && d.irpf_pct !== null && leerTasa(d.irpf_pct) === null,
     })),
-  meses: z.array(z.looseObject({ mes: Mes, facturas: z.number().int(), comision: importe })),
+  meses: z.array(z.object({ mes: Mes, facturas: z.number().int(), comision: importe })),
   facturas: z.array(
-    z.looseObject({
+    z.object({
       id: z.union([z.string(), z.number()]).transform(String),
       numero: z.string(),
       total: importe,
@@ -154,7 +154,7 @@ export const crearFacturaComisiones = endpoint({
       .max(36),
     irpf_pct: z.number().min(0).max(50).optional(),
   }),
-  respuesta: z.looseObject({
+  respuesta: z.object({
     id: z.union([z.string(), z.number()]).transform(String),
     numero: z.string(),
     total: importe,
@@ -180,7 +180,7 @@ export const pdfFacturaComisiones = endpoint({
   resumen: "A signed, short-lived link to the invoice's PDF, opened by the system browser",
   roles: COMERCIAL,
   path: pathFactura,
-  respuesta: z.looseObject({ url: z.url() }),
+  respuesta: z.object({ url: z.url() }),
   exito: 200,
   errores: { 404: 'Factura no encontrada' },
   ejemplo: {
@@ -197,7 +197,7 @@ export const enviarFacturaComisiones = endpoint({
   resumen: "Sends the invoice's PDF to the retailer's administration (again, when it was sent before)",
   roles: COMERCIAL,
   path: pathFactura,
-  respuesta: z.looseObject({ ok: z.boolean().optional() }),
+  respuesta: z.object({ ok: z.boolean().optional() }),
   exito: 200,
   errores: { 404: 'Factura no encontrada', 409: 'Esa factura está anulada' },
   ejemplo: { path: { id: 'anl-0002' }, respuesta: { ok: true } },

@@ -14,7 +14,7 @@ const numero = opcional(z.number());
 /** Shown as it comes: text, or a number written out. */
 const valor = opcional(z.union([z.string(), z.number()]).transform(String));
 
-const ModalidadComision = z.looseObject({
+const ModalidadComision = z.object({
   actual: z
     .string()
     .nullish()
@@ -26,7 +26,7 @@ const ModalidadComision = z.looseObject({
   kwh_mes: numero,
 });
 
-const Comparativa = z.looseObject({
+const Comparativa = z.object({
   fuente: texto,
   antes_eur: numero,
   antes_empresa: texto,
@@ -38,7 +38,7 @@ const Comparativa = z.looseObject({
   nota: valor,
 });
 
-const FichaComercial = z.looseObject({
+const FichaComercial = z.object({
   etapa: z.string(),
   etapa_texto: z.string(),
   dias_en_etapa: numero,
@@ -52,9 +52,9 @@ const FichaComercial = z.looseObject({
   potencias: opcional(z.record(z.string(), z.number())),
   modalidad_comision: opcional(ModalidadComision),
   comparativa: opcional(Comparativa),
-  consumo_mensual: z.array(z.looseObject({ mes: z.string(), kwh: z.number() })),
+  consumo_mensual: z.array(z.object({ mes: z.string(), kwh: z.number() })),
   facturas: z.array(
-    z.looseObject({
+    z.object({
       numero: valor.transform((v) => v ?? ''),
       importe_total: numero,
       periodo: texto,
@@ -62,11 +62,11 @@ const FichaComercial = z.looseObject({
       kwh: numero,
       termino_energia: numero,
       estado: texto.transform((v) => v ?? 'emitida'),
-      comision: opcional(z.looseObject({ importe: numero, pago_unico: soloSiTrue })),
+      comision: opcional(z.object({ importe: numero, pago_unico: soloSiTrue })),
     }),
   ),
   notas: z.array(
-    z.looseObject({
+    z.object({
       texto: texto,
       proxima_accion: texto,
       fecha_accion: texto,
@@ -169,7 +169,7 @@ export const notaComercial = endpoint({
     proxima_accion: z.enum(['llamar', 'visitar', 'enviar_contrato', 'otra']).optional(),
     fecha_accion: z.iso.date().optional(),
   }),
-  respuesta: z.looseObject({ ok: z.boolean().optional() }),
+  respuesta: z.object({ ok: z.boolean().optional() }),
   exito: 201,
   errores: { 404: 'Cliente no encontrado' },
   ejemplo: {
@@ -191,7 +191,7 @@ export const modalidadComercial = endpoint({
   roles: COMERCIAL,
   path: pathCliente,
   cuerpo: z.strictObject({ modalidad: z.enum(['cinco', 'unico']) }),
-  respuesta: z.looseObject({ modalidad: z.string() }),
+  respuesta: z.object({ modalidad: z.string() }),
   exito: 200,
   errores: { 404: 'Cliente no encontrado', 409: 'Ya facturaste comisión de este cliente' },
   ejemplo: { path: { id: '70110' }, cuerpo: { modalidad: 'unico' }, respuesta: { modalidad: 'unico' } },

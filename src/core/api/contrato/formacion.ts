@@ -9,9 +9,9 @@ export const audiosFormacion = endpoint({
   ruta: '/comercial/formacion/audios',
   resumen: 'Short training recordings in groups; each "url" is a path on this server that serves byte ranges',
   roles: ['comercial'],
-  respuesta: z.looseObject({
+  respuesta: z.object({
     audios: z.array(
-      z.looseObject({
+      z.object({
         grupo: z
           .string()
           .nullish()

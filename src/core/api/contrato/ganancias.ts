@@ -22,7 +22,7 @@ const lista = <T extends z.ZodType>(esquema: T) =>
     .transform((v) => v ?? []);
 const cifra = z.union([z.string(), z.number()]).transform(String);
 
-const ClienteGanancias = z.looseObject({
+const ClienteGanancias = z.object({
   titular: z.string(),
   base_energia: numero,
   facturas: lista(cifra),
@@ -30,7 +30,7 @@ const ClienteGanancias = z.looseObject({
   comision: z.number(),
 });
 
-const LineaLiquidacion = z.looseObject({
+const LineaLiquidacion = z.object({
   titular: z.string(),
   cups: cifra,
   factura: cifra,
@@ -64,13 +64,13 @@ export const ganancias = endpoint({
   resumen: "A sales agent's commission of the month: payable, pending, accumulated and per customer",
   roles: COMERCIAL,
   query: consultaMes,
-  respuesta: z.looseObject({
+  respuesta: z.object({
     total: z.number(),
     mes_anterior: z.number(),
     liquidable: z.number(),
     pendiente_cobro: z.number(),
     acumulado: z
-      .looseObject({
+      .object({
         total: z.number(),
         de_meses_anteriores: z.number(),
         de_este_mes: z.number(),
@@ -80,7 +80,7 @@ export const ganancias = endpoint({
       .transform((v) => v ?? null),
     acumulado_anio: numero,
     aviso: texto,
-    facturas_sin_datos: z.unknown().optional(),
+    facturas_sin_datos: numero.transform((v) => v ?? 0),
     clientes: z.array(ClienteGanancias),
   }),
   exito: 200,
@@ -122,14 +122,14 @@ export const liquidacion = endpoint({
   resumen: "An association's settlement of the month: collected kWh × price, pending, accumulated, lines",
   roles: COMERCIAL,
   query: consultaMes,
-  respuesta: z.looseObject({
+  respuesta: z.object({
     importe_liquidable: numero,
     kwh_cobrados: z.number(),
     precio_kwh: numero,
     importe_pendiente: numero,
     kwh_pendientes_cobro: z.number(),
     acumulado: z
-      .looseObject({ importe_total: numero, importe_liquidable: numero, importe_pendiente: numero })
+      .object({ importe_total: numero, importe_liquidable: numero, importe_pendiente: numero })
       .nullish()
       .transform((v) => v ?? null),
     nota: z.string(),

@@ -25,6 +25,7 @@ import { ENDPOINTS_FACTURA_COMISIONES } from './facturaComisiones';
 import { ENDPOINTS_FICHA_COMERCIAL } from './fichaComercial';
 import { ENDPOINTS_FORMACION } from './formacion';
 import { ENDPOINTS_GANANCIAS } from './ganancias';
+import { ENDPOINTS_COMUNIDAD } from './comunidad';
 
 export * from './endpoint';
 
@@ -52,4 +53,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_FICHA_COMERCIAL,
   ...ENDPOINTS_GANANCIAS,
   ...ENDPOINTS_FORMACION,
+  ...ENDPOINTS_COMUNIDAD,
 ];

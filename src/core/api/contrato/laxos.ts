@@ -3,20 +3,26 @@
 import { z } from 'zod';
 import { instanteDeTexto } from '../../fechaIso';
 
+// Only a text or a number has a text form here: an object's own "toString" would be the sender's.
+const textoDe = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+
 /** `_fecha`: an ISO-8601 date-time read from the value's text form; none when it does not parse. */
 export const fechaLaxa = z
   .unknown()
   .optional()
-  .transform((v) => (v === undefined || v === null ? null : instanteDeTexto(String(v))));
+  .transform((v) => {
+    const texto = textoDe(v);
+    return texto === null ? null : instanteDeTexto(texto);
+  });
 
 /** `_num`: a number as is, anything else read from its text form; none when that is not a number. */
 export const numeroLaxo = z
   .unknown()
   .optional()
   .transform((v) => {
-    if (v === undefined || v === null) return null;
     if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-    const texto = String(v).trim();
+    const texto = textoDe(v)?.trim() ?? '';
     const n = texto === '' ? NaN : Number(texto);
     return Number.isFinite(n) ? n : null;
   });

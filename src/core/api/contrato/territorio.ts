@@ -28,7 +28,7 @@ const comoVenga = z
   .nullish()
   .transform((v) => (v === null || v === undefined ? '' : String(v)));
 
-export const Prospecto = z.looseObject({
+export const Prospecto = z.object({
   id: z.union([z.string(), z.number()]),
   tipo: z.string().catch(''),
   nombre: texto,
@@ -50,7 +50,7 @@ export const Prospecto = z.looseObject({
   web: texto,
 });
 
-export const Celda = z.looseObject({
+export const Celda = z.object({
   code: z.string(),
   municipio: z.string().nullish(),
   nombre: z.string().nullish(),
@@ -62,10 +62,10 @@ export const Celda = z.looseObject({
   este: z.number(),
 });
 
-export const Territorio = z.looseObject({
+export const Territorio = z.object({
   cuadriculas: z.array(Celda),
   prospectos: z.array(Prospecto),
-  resumen: z.looseObject({
+  resumen: z.object({
     con_telefono: cuenta,
     negocios: cuenta,
     cuadriculas: comoVenga,
@@ -133,7 +133,7 @@ export const apuntarResultado = endpoint({
   resumen: 'Records how a call went; the next territory load shows it',
   roles: AGENTES,
   cuerpo: z.object({ id: id(), resultado: z.enum(RESULTADOS) }),
-  respuesta: z.looseObject({ id: z.string(), resultado: z.string() }),
+  respuesta: z.object({ id: z.string(), resultado: z.string() }),
   exito: 200,
   errores: { 403: 'Solo para comerciales.', 404: 'Ese negocio no está en tu territorio.' },
   ejemplo: {

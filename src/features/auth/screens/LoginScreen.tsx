@@ -1,3 +1,4 @@
+import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -94,7 +95,7 @@ export function LoginScreen() {
             accessibilityLabel={t('Email o usuario')}
             value={email}
             onChangeText={setEmail}
-            left={<TextInput.Icon icon="account" />}
+            left={<TextInput.Icon icon="account" {...ADORNO} />}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -112,7 +113,7 @@ export function LoginScreen() {
             accessibilityLabel={t('Contraseña')}
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock" />}
+            left={<TextInput.Icon icon="lock" {...ADORNO} />}
             secureTextEntry
             autoComplete="current-password"
             textContentType="password"

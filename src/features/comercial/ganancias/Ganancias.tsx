@@ -111,7 +111,7 @@ function Contenido({
       {g.aviso ? (
         <Tarjeta style={{ backgroundColor: paleta().avisoNaranja }}>
           <Text variant="bodyMedium" style={{ color: paleta().sobreAviso }}>
-            {`${g.aviso} (${String(g.facturas_sin_datos ?? 0)} este mes)`}
+            {`${g.aviso} (${g.facturas_sin_datos} este mes)`}
           </Text>
         </Tarjeta>
       ) : null}

@@ -3,16 +3,12 @@ import { Icon, Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { BarraComercial } from '../comun/BarraComercial';
 
-function Aviso({ titulo, encabezado }: { titulo: string; encabezado: boolean }) {
+function Aviso({ titulo }: { titulo: string }) {
   const c = colores();
   return (
     <View style={estilos.cuerpo}>
       <Icon source="progress-wrench" size={56} color={c.verdeClaro} />
-      <Text
-        variant="headlineSmall"
-        role={encabezado ? 'heading' : undefined}
-        style={[estilos.centrado, { color: c.titulo }]}
-      >
+      <Text variant="headlineSmall" style={[estilos.centrado, { color: c.titulo }]}>
         {titulo}
       </Text>
       <Text variant="bodyLarge" style={[estilos.centrado, { color: c.gris }]}>
@@ -28,16 +24,9 @@ export function paginaEnCamino(titulo: string) {
     return (
       <View style={[estilos.raiz, { backgroundColor: colores().fondo }]}>
         <BarraComercial titulo={titulo} />
-        <Aviso titulo={titulo} encabezado={false} />
+        <Aviso titulo={titulo} />
       </View>
     );
-  };
-}
-
-/** A tab of the agent shell that is still on its way (the shell draws the app bar). */
-export function pestanaEnCamino(titulo: string) {
-  return function PestanaEnCamino() {
-    return <Aviso titulo={titulo} encabezado />;
   };
 }
 

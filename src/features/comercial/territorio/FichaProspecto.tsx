@@ -47,6 +47,7 @@ export function FichaProspecto({
   const { voz } = useAtomValue(accesibilidadProvider);
   const id = prospecto?.id;
   const sinNombre = prospecto !== null && esLocalSinNombre(prospecto);
+  const titulo = prospecto ? (sinNombre ? (prospecto.uso ?? 'Local') : nombreDe(prospecto)) : '';
 
   useEffect(() => {
     if (!prospecto || sinNombre) return;
@@ -57,13 +58,10 @@ export function FichaProspecto({
   }, [id]);
 
   return (
-    <HojaInferior visible={prospecto !== null} onCerrar={alCerrar} alto="88%">
+    <HojaInferior titulo={titulo} visible={prospecto !== null} onCerrar={alCerrar} alto="88%">
       {prospecto ? (
-        <View
-          role="dialog"
-          aria-label={esLocalSinNombre(prospecto) ? (prospecto.uso ?? 'Local') : nombreDe(prospecto)}
-          style={estilos.dialogo}
-        >
+        // The modal is a dialog only once its rising animation ends; the card is one at once.
+        <View role="dialog" aria-label={titulo} style={estilos.dialogo}>
           <Contenido
             p={prospecto}
             enLista={enLista}

@@ -7,7 +7,8 @@ import { useServidor } from '@/core/api/apiClientProvider';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { dentroDe, token } from '@/test/tokens';
-import { contractsProvider } from '../providers/contracts';
+import { identidadProvider } from '@/features/auth/providers/authProvider';
+import { claveContracts, contractsProvider } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
 import { ContractSelector } from './ContractSelector';
 
@@ -76,5 +77,21 @@ describe('ContractSelector', () => {
     await conSesion([contrato('ctr-1', 'Calle del Coso 42')]);
     await screen.findByText('1 en la lista');
     expect(screen.queryByRole('button', { name: /^Suministro/ })).toBeNull();
+  });
+
+  it('keeps the supplies and the choice when a reload fails', async () => {
+    const entorno = await conSesion([
+      contrato('ctr-1', 'Calle del Coso 42'),
+      contrato('ctr-2', 'Calle Mayor 7'),
+    ]);
+    act(() => entorno.store.set(selectedContractProvider, 'ctr-2'));
+    expect(await screen.findByRole('button', { name: 'Suministro: Calle Mayor 7' })).toBeTruthy();
+
+    servidor.use(http.get(`${API}/contracts`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+    await act(() => entorno.queryClient.refetchQueries({ queryKey: [entorno.store.get(identidadProvider)] }));
+    const clave = claveContracts(entorno.store.get(identidadProvider));
+    expect(entorno.queryClient.getQueryState(clave)?.status).toBe('error');
+    expect(screen.getByRole('button', { name: 'Suministro: Calle Mayor 7' })).toBeTruthy();
+    expect(screen.getByText('2 en la lista')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
-import { HojaInferior } from '@/core/widgets/HojaInferior';
+import { ENFOCAR_AL_MONTAR, HojaInferior } from '@/core/widgets/HojaInferior';
 
 const MINIMO = 10;
 const MAXIMO = 2000;
@@ -28,11 +28,18 @@ export function ReclamarSheet({
   onCerrar: (enviada: boolean) => void;
 }) {
   return (
-    <HojaInferior visible={invoice !== null} onCerrar={() => onCerrar(false)}>
+    <HojaInferior
+      titulo={invoice ? tituloReclamar(invoice) : ''}
+      visible={invoice !== null}
+      onCerrar={() => onCerrar(false)}
+    >
       {invoice ? <Contenido invoice={invoice} onCerrar={onCerrar} /> : null}
     </HojaInferior>
   );
 }
+
+const tituloReclamar = (invoice: FacturaReclamada) =>
+  `Reclamar la factura ${invoice.invoiceNumber ?? t('esta factura')}`;
 
 function Contenido({
   invoice,
@@ -70,7 +77,7 @@ function Contenido({
     });
   }
 
-  const titulo = `Reclamar la factura ${invoice.invoiceNumber ?? t('esta factura')}`;
+  const titulo = tituloReclamar(invoice);
   return (
     <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
       <Text variant="titleLarge" style={{ color: c.titulo }} role="heading">
@@ -84,7 +91,7 @@ function Contenido({
         <TextInput
           mode="outlined"
           multiline
-          autoFocus
+          autoFocus={ENFOCAR_AL_MONTAR}
           autoCapitalize="sentences"
           numberOfLines={5}
           maxLength={MAXIMO}
@@ -103,7 +110,7 @@ function Contenido({
           <HelperText type="error" visible={error !== null} style={estilos.error} accessibilityRole="alert">
             {error ?? ''}
           </HelperText>
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {`${texto.length}/${MAXIMO}`}
           </Text>
         </View>

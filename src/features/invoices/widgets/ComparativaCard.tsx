@@ -15,7 +15,7 @@ export function Caja({ titulo, texto }: { titulo: string; texto?: string | null 
       <View style={estilos.columna}>
         <Text style={[estilos.tituloCaja, { color: c.texto }]}>{titulo}</Text>
         {texto ? (
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {texto}
           </Text>
         ) : null}
@@ -47,7 +47,7 @@ export function ComparativaCard({ comparativa: k }: { comparativa: Comparativa }
 
   return (
     <View style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {`Con ${anterior} habrías pagado`}
       </Text>
       <Text style={[estilos.importe, { color: c.texto }]}>{_eur(k.importeAnteriorEstimado ?? 0)}</Text>
@@ -61,7 +61,7 @@ export function ComparativaCard({ comparativa: k }: { comparativa: Comparativa }
           {frase}
         </Text>
       </View>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {explicacion}
       </Text>
     </View>

@@ -29,7 +29,11 @@ export function InvoiceDetailSheet({
   onReclamada: () => void;
 }) {
   return (
-    <HojaInferior visible={invoice !== null} onCerrar={onCerrar}>
+    <HojaInferior
+      titulo={invoice?.invoiceNumber ?? t('Factura')}
+      visible={invoice !== null}
+      onCerrar={onCerrar}
+    >
       {invoice ? <Detalle invoice={invoice} onReclamada={onReclamada} /> : null}
     </HojaInferior>
   );
@@ -71,7 +75,7 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
         <Text variant="headlineSmall" style={{ color: c.titulo }} role="heading">
           {invoice.invoiceNumber ?? t('Factura')}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {fechaEs(invoice.issuedAt)}
         </Text>
         <View style={[estilos.importe, { backgroundColor: c.tarjeta }]}>

@@ -1,3 +1,4 @@
+import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
@@ -46,7 +47,7 @@ export function SoporteScreen() {
           accessibilityLabel={t('Buscar cliente')}
           placeholder={t('Ej.: Zuzevirez, ES0022..., BRIX-0000121')}
           style={{ backgroundColor: c.tarjeta }}
-          left={<TextInput.Icon icon="magnify" color={c.gris} aria-hidden focusable={false} />}
+          left={<TextInput.Icon icon="magnify" color={c.gris} {...ADORNO} />}
           right={
             <TextInput.Icon
               icon="arrow-right"
