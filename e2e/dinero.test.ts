@@ -259,6 +259,11 @@ describe('training audios', () => {
         await captura(p, `formacion-${nombre}`);
         await sinFallosGraves(p, `training ${nombre}`);
 
+        const controles = await boton(p, 'Siguiente audio').boundingBox();
+        assert.ok(
+          controles && controles.y + controles.height <= tamano.height,
+          'the controls fit the screen',
+        );
         const progreso = p.getByLabel('Progreso del audio');
         await boton(p, 'Escuchar').click();
         await boton(p, 'Pausa').waitFor();
