@@ -1,50 +1,28 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { colores } from '../theme';
+import { Marcable } from './Marcable';
 
 /**
- * A tick box with its texts as one control. Paper's check box has no aria-checked on the web, and
- * it is a focusable button of its own (a control inside a control), so the row itself is the
- * checkbox and the box is only drawn.
+ * A tick box with its texts as one control: the row is the checkbox. The box is only drawn, since
+ * the toolkit's own is a focusable button (a control inside a control).
  */
-export function Casilla({
-  etiqueta,
-  marcado,
-  desactivado = false,
-  onPress,
-  style,
-  children,
-}: {
-  etiqueta: string;
-  marcado: boolean;
-  desactivado?: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function Casilla({ children, ...marca }: Omit<ComponentProps<typeof Marcable>, 'rol'>) {
   const c = colores();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={marcado}
-      aria-disabled={desactivado}
-      accessibilityLabel={etiqueta}
-      disabled={desactivado}
-      onPress={onPress}
-      style={style}
-    >
+    <Marcable rol="checkbox" {...marca}>
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={estilos.caja}>
           <Icon
-            source={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            source={marca.marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
-            color={marcado && !desactivado ? c.verde : c.gris}
+            color={marca.marcado && !marca.desactivado ? c.verde : c.gris}
           />
         </View>
       </View>
       {children}
-    </Pressable>
+    </Marcable>
   );
 }
 

@@ -1,8 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { apiBaseUrlProvider, useServidor } from '@/core/api/apiClientProvider';
 import type { z } from 'zod';
+import { useAtomValue } from 'jotai';
+import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { audiosFormacion } from '@/core/api/contrato/formacion';
 import { decodificar } from '@/core/api/decodificar';
 
@@ -12,17 +11,14 @@ export type AudioFormacion = z.output<typeof audiosFormacion.respuesta>['audios'
 export const audiosFromJson = (datos: unknown) => decodificar(audiosFormacion.respuesta)(datos).audios;
 
 /** The training audios in the server's order; released when the screen closes. */
-export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'formacion', 'audios'],
-    queryFn: async () => audiosFromJson((await api.get('/comercial/formacion/audios')).data),
-    gcTime: 0,
-  });
+export const audiosProvider = proveedorDeRuta(
+  ['comercial', 'formacion', 'audios'],
+  '/comercial/formacion/audios',
+  audiosFromJson,
+  { gcTime: 0 },
+);
 
-export function useAudiosQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(audiosProvider(api, identidad));
-}
+export const useAudiosQuery = consulta(audiosProvider);
 
 /** Audio paths are played from the API server itself. */
 export function useDireccionAudio() {
