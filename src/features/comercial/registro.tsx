@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { PaginaComercial } from '@/core/navigation';
-import { paginaEnCamino } from './shell/EnCamino';
 import { TerritorioScreen } from './territorio/TerritorioScreen';
 import { LlamarScreen } from './llamar/LlamarScreen';
 import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
@@ -11,11 +10,9 @@ import { GananciasPestana } from './ganancias/Ganancias';
 import { LiquidacionScreen } from './ganancias/LiquidacionScreen';
 import { CalleScreen } from './comunidad/CalleScreen';
 import { ComunidadScreen } from './comunidad/ComunidadScreen';
+import { MapaComunidadScreen } from './comunidad/MapaComunidadScreen';
 
-/**
- * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
- * its entry here; until then the entry is a page that says it is on its way.
- */
+/** Every screen the agent shell opens or shows, by name: a feature plugs its screen in here. */
 export const PAGINAS_COMERCIAL = {
   Territorio: TerritorioScreen,
   'Llamar uno a uno': LlamarScreen,
@@ -23,7 +20,7 @@ export const PAGINAS_COMERCIAL = {
   'Factura de comisiones': FacturaComisionesScreen,
   ComercialFicha: FichaComercialScreen,
   'Aprende a vender': FormacionScreen,
-  'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
+  'Mapa del pueblo': MapaComunidadScreen,
   ComunidadCalle: CalleScreen,
 } satisfies Record<PaginaComercial, ComponentType>;
 

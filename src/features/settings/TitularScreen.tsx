@@ -12,6 +12,7 @@ import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
 /** Example in the hint of the holder-data request. */
 export const EJEMPLO_EMAIL = 'nombre@correo.es';
@@ -121,6 +122,7 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
   const [error, setError] = useState<string | null>(null);
   const { enviando: guardando, enviar, montado } = useEnvioUnico();
   const c = colores();
+  useCapaEnHistorial(true, () => onCerrar(false));
 
   const guardar = () =>
     void enviar(async () => {

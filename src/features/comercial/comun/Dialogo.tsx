@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { colores, modoOscuro } from '@/core/theme';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
 /** The frame of the agent area's dialogs: a title, the content, the buttons; at most 520 wide. */
 export function Dialogo({
@@ -16,6 +17,7 @@ export function Dialogo({
   children: ReactNode;
 }) {
   const c = colores();
+  useCapaEnHistorial(true, onCerrar);
   const tema = useTheme();
   // On a dark card the brand green is too dark for the text buttons: the light one, with dark ink.
   const colors = {

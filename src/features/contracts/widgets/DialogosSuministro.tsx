@@ -11,6 +11,7 @@ import {
   usePedirEmailFacturasMutation,
 } from '../providers/peticiones';
 import { useMontado } from '@/core/useMontado';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
 type AlCerrar = (enviada: boolean) => void;
 
@@ -35,6 +36,7 @@ function DialogoSolicitud({
 }) {
   const c = colores();
   const enCurso = useRef(false);
+  useCapaEnHistorial(true, () => onCerrar(false));
   const enviar = async () => {
     if (enCurso.current) return;
     enCurso.current = true;
