@@ -1,4 +1,3 @@
-import './src/core/sinEval';
 import { registerRootComponent } from 'expo';
 import { Arranque } from './src/main';
 

@@ -6,6 +6,10 @@ const esm = [
   'd3-.*', 'internmap', 'jotai', 'jwt-decode',
 ];
 
+const [babelJest, babel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+// The bundler splits code at `import()`; under Jest it is a plain require.
+const js = [babelJest, { ...babel, plugins: ['@babel/plugin-transform-dynamic-import'] }];
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
@@ -17,7 +21,11 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
   transformIgnorePatterns: [`node_modules/(?!(?:${esm.join("|")}))`],
   // Some test-only packages ship .mjs only; give them the same Babel pass as everything else.
-  transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
+  transform: { '\\.[jt]sx?$': js, '\\.mjs$': js },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Under Jest, Paper's index is its CommonJS build: its files must come from there too.
+    '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1',
+  },
 };

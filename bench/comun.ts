@@ -36,7 +36,7 @@ export function construir() {
   });
 }
 
-function chromiumDelSistema(): string {
+export function chromiumDelSistema(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const n of ['chromium', 'chromium-browser', 'google-chrome'])
     try {

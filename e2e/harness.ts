@@ -1,14 +1,13 @@
 // Each journey file gets a fresh demo API (fresh seed, fresh lockouts), a static server for dist/
 // and a headless Chromium from the system, never a downloaded one.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
-import { TABLAS } from '../src/core/i18n';
 
 const RAIZ = join(__dirname, '..');
 // Separate folders let two builds run side by side (E2E_OUT, E2E_DIST).
@@ -17,8 +16,15 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 const CAPTURAS = join(SALIDA, 'capturas');
 
 // The refusal of the usage-analytics question in every language of the app.
+const TABLAS = join(RAIZ, 'src/core/i18n/tablas');
 const NO_GRACIAS = new RegExp(
-  `^(${['No, gracias', ...Object.values(TABLAS).map((t) => t['No, gracias'] ?? '')]
+  `^(${[
+    'No, gracias',
+    ...readdirSync(TABLAS).map(
+      (f) =>
+        (JSON.parse(readFileSync(join(TABLAS, f), 'utf8')) as Record<string, string>)['No, gracias'] ?? '',
+    ),
+  ]
     .filter(Boolean)
     .map((texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
     .join('|')})$`,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/core/paper';
 import {
   accesibilidadProvider,
   aparienciaEfectiva,
@@ -22,11 +22,8 @@ import { CapturaToques } from './core/analitica/CapturaToques';
 import { nombrePantalla } from './core/analitica/pantallas';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
-import { AltaScreen } from './features/captacion/AltaScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
-import { MainShell } from './features/main_shell/MainShell';
-import { PAGINAS_COMERCIAL } from './features/comercial/registro';
-import { PAGINAS } from './features/shell/paginas';
+import { AltaDiferida, MainShellDiferido, PAGINAS_RAIZ } from './features/shell/diferidas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
@@ -87,9 +84,9 @@ export function AmbrelDuviraApp() {
               <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
                 <Raiz.Screen name="/" component={SplashGate} />
                 <Raiz.Screen name="/login" component={LoginScreen} />
-                <Raiz.Screen name="/home" component={MainShell} />
-                <Raiz.Screen name="Alta" component={AltaScreen} options={{ animation: 'default' }} />
-                {Object.entries({ ...PAGINAS, ...PAGINAS_COMERCIAL }).map(([nombre, Pagina]) => (
+                <Raiz.Screen name="/home" component={MainShellDiferido} />
+                <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
+                {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (
                   <Raiz.Screen
                     key={nombre}
                     name={nombre as keyof RutasRaiz}

@@ -1,41 +1,68 @@
-// `npm run build:web`: the Expo web export, then a service worker that precaches it so the app opens
-// with no network after one visit. Extra arguments go to `expo export`.
+// `npm run build:web`: the icon font cut to the icons the code names, the Expo web export, then a
+// service worker that precaches it so the app opens with no network after one visit. Extra arguments
+// go to `expo export`.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
+import { generarIconos } from '../scripts/iconos';
 
 const argumentos = process.argv.slice(2);
 const i = argumentos.indexOf('--output-dir');
 const dist = i >= 0 ? argumentos[i + 1]! : 'dist';
 
-execFileSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', ...(i >= 0 ? [] : ['--output-dir', dist]), ...argumentos],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  },
-);
+// The chunk the lazily fetched areas share is not needed to sign in: it leaves the start page, which
+// names it for the app to fetch before the first of those areas (src/core/platform/trozoComun.web.ts).
+// The icon font, which the first screen draws with, is preloaded.
+function ajustarInicio() {
+  const indice = join(dist, 'index.html');
+  let html = readFileSync(indice, 'utf8');
+  const comun = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (comun)
+    html = html
+      .replace(comun[0], '')
+      .replace('</head>', `<meta name="trozo-comun" content="${comun[1]}"></head>`);
+  const fuentes = join(dist, 'assets/assets/fonts');
+  const fuente = readdirSync(fuentes).find((f) => /^iconos\.[0-9a-f]+\.ttf$/.test(f));
+  if (!fuente) throw new Error(`No icon font in ${fuentes}`);
+  html = html.replace(
+    '</head>',
+    `<link rel="preload" href="/assets/assets/fonts/${fuente}" as="font" type="font/ttf" crossorigin></head>`,
+  );
+  writeFileSync(indice, html);
+}
 
-generateSW({
-  globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,webp,ico,svg,ttf,woff,woff2}'],
-  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
-  swDest: `${dist}/sw.js`,
-  navigateFallback: '/index.html',
-  // Hashed names change with their content; the rest is checked by revision.
-  dontCacheBustURLsMatching: /\/(_expo\/static|assets)\//,
-  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-  cleanupOutdatedCaches: true,
-  inlineWorkboxRuntime: true,
-  mode: 'production',
-  sourcemap: false,
-}).then(
-  ({ count, size, warnings }) => {
-    for (const w of warnings) console.warn(w);
-    console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
-  },
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+async function exportar() {
+  const iconos = await generarIconos();
+  console.log(`Icon font: ${iconos.glifos} glyphs, ${Math.round(iconos.bytes / 1024)} KB`);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...(i >= 0 ? [] : ['--output-dir', dist]), ...argumentos],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  ajustarInicio();
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,webp,ico,svg,ttf,woff,woff2}'],
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+    swDest: `${dist}/sw.js`,
+    navigateFallback: '/index.html',
+    // Hashed names change with their content; the rest is checked by revision.
+    dontCacheBustURLsMatching: /\/(_expo\/static|assets)\//,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const w of warnings) console.warn(w);
+  console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+}
+
+exportar().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { ThemeProvider, useTheme } from '@/core/paper';
+import type { MD3Theme } from 'react-native-paper';
 
 /** The text scale to use: the platform's own at factor 1, else platform × factor within 1–3. */
 export function escalaTexto(escalaPlataforma: number, factor: number): number {

@@ -8,18 +8,21 @@ import {
 import { atom } from 'jotai';
 
 /** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
-export type RutaPagina =
-  | 'Contracts'
-  | 'Gestiones'
-  | 'Notifications'
-  | 'Settings'
-  | 'Titular'
-  | 'Contactos'
-  | 'Amigos'
-  | 'Bateria'
-  | 'Soporte'
-  | 'FichaCliente'
-  | 'Analitica';
+export const RUTAS_PAGINA = [
+  'Contracts',
+  'Gestiones',
+  'Notifications',
+  'Settings',
+  'Titular',
+  'Contactos',
+  'Amigos',
+  'Bateria',
+  'Soporte',
+  'FichaCliente',
+  'Analitica',
+] as const;
+
+export type RutaPagina = (typeof RUTAS_PAGINA)[number];
 
 /**
  * The pages of the agent area pushed over its shell, with their parameters.
@@ -40,6 +43,18 @@ export type ParametrosComercial = {
 };
 
 export type PaginaComercial = keyof ParametrosComercial;
+
+/** Every agent page name, known before the agent area's code arrives. */
+export const PAGINAS_COMERCIAL_NOMBRES = Object.keys({
+  Territorio: 0,
+  'Llamar uno a uno': 0,
+  'Buscar empresa': 0,
+  'Factura de comisiones': 0,
+  ComercialFicha: 0,
+  'Aprende a vender': 0,
+  'Mapa del pueblo': 0,
+  ComunidadCalle: 0,
+} satisfies Record<PaginaComercial, 0>) as PaginaComercial[];
 
 export type RutasRaiz = {
   '/': undefined;

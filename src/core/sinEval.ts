@@ -1,4 +1,5 @@
 import { z } from 'zod';
 
-// Imported before anything else: the web page's content policy forbids eval, which zod would probe for.
+// Imported first by every chunk that decodes with zod (zod is not on the start page): the web page's
+// content policy forbids eval, which zod would probe for.
 z.config({ jitless: true });

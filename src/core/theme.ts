@@ -1,4 +1,5 @@
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme } from '@/core/paper';
+import type { MD3Theme } from 'react-native-paper';
 
 let oscuro = false;
 

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Alcance } from '@/core/Alcance';
+import { cargarTabla } from '@/core/i18n';
 import { AyudarMejorar } from '@/features/settings/AyudarMejorar';
 import { conSesion } from '@/test/pagina';
 import { registrable } from '@/entorno';
@@ -208,6 +209,9 @@ describe('sending', () => {
 });
 
 describe('the fixed label at a tapped spot', () => {
+  // Labels show in a language once its table is here.
+  beforeAll(() => cargarTabla('ca'));
+
   interface N {
     texto?: string;
     hijos?: N[];

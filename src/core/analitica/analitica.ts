@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
-import { MAXIMO_LOTE } from '../api/contrato/analitica';
+import { MAXIMO_LOTE } from '../api/contrato/lote';
 import type { SecureStore } from '../platform/tipos';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import Iconos, { type NombreIcono } from './iconos';
 
 type Props = {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** Paper hands over any text; a name outside the font draws as an empty box. */
+  name: string;
   color?: string;
   size: number;
   direction?: 'rtl' | 'ltr';
@@ -12,13 +12,14 @@ type Props = {
 };
 
 /**
+ * The one icon component of the app, given to Paper: adding an icon is writing its name.
  * Every icon of the app is drawn beside a label that says what it does, so screen readers skip the
  * glyph itself (Paper's own icon is an unlabelled image on the web).
  */
 export function IconoDecorativo({ name, color, size, direction, allowFontScaling, testID }: Props) {
   return (
-    <MaterialCommunityIcons
-      name={name}
+    <Iconos
+      name={name as NombreIcono}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

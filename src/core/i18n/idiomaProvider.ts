@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import type { SecureStore } from '../platform/tipos';
-import { _fijarIdiomaActual, esCodigoIdioma, type CodigoIdioma } from '.';
+import { _fijarIdiomaActual, cargarTabla, esCodigoIdioma, type CodigoIdioma } from '.';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -18,23 +18,35 @@ export class IdiomaNotifier {
     _fijarIdiomaActual('es');
     store.set(idiomaProvider, 'es');
     this.cargado = almacen.leer('idioma_app').then(
-      (guardado) => {
-        if (esCodigoIdioma(guardado)) this.aplicar(guardado);
+      async (guardado) => {
+        if (esCodigoIdioma(guardado)) await this.aplicar(guardado);
       },
       () => undefined,
     );
   }
 
-  private aplicar(codigo: CodigoIdioma) {
+  private ultimo = 0;
+
+  /** Applies a language once its table is here; a table that cannot be fetched leaves the language as it was. */
+  private async aplicar(codigo: CodigoIdioma): Promise<boolean> {
+    const turno = ++this.ultimo;
+    const llego = await cargarTabla(codigo).then(
+      () => true,
+      () => false,
+    );
+    // Two quick choices: the last one wins, whichever table arrives first.
+    if (!llego || turno !== this.ultimo) return false;
     // `t` must see the new language before the root rebuilds.
     _fijarIdiomaActual(codigo);
     this.store.set(idiomaProvider, codigo);
+    return true;
   }
 
-  async cambiar(codigo: string) {
-    if (!esCodigoIdioma(codigo)) return;
-    this.aplicar(codigo);
+  /** Whether the language changed. */
+  async cambiar(codigo: string): Promise<boolean> {
+    if (!esCodigoIdioma(codigo) || !(await this.aplicar(codigo))) return false;
     await this.almacen.escribir('idioma_app', codigo).catch(() => undefined);
+    return true;
   }
 }
 

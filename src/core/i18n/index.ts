@@ -1,10 +1,4 @@
-import an from './tablas/an.json';
-import ast from './tablas/ast.json';
-import ca from './tablas/ca.json';
-import eu from './tablas/eu.json';
-import gl from './tablas/gl.json';
-import oc from './tablas/oc.json';
-import va from './tablas/va.json';
+import { FUENTES } from './fuentes';
 
 export const IDIOMAS = [
   { codigo: 'es', nombre: 'Castellano' },
@@ -26,16 +20,28 @@ export function localeToolkit(codigo: CodigoIdioma): 'es' | 'ca' | 'gl' | 'eu' {
   return 'es';
 }
 
-// Table order matters: the reverse index keeps the source of the last entry met.
-export const TABLAS: Readonly<Record<Exclude<CodigoIdioma, 'es'>, Readonly<Record<string, string>>>> = {
-  ca,
-  va,
-  gl,
-  eu,
-  ast,
-  an,
-  oc,
+type Tabla = Readonly<Record<string, string>>;
+type OtroIdioma = Exclude<CodigoIdioma, 'es'>;
+
+// Each table is fetched only when its language is chosen: Spanish, the source, needs none.
+const CARGAS: Readonly<Record<OtroIdioma, () => Promise<{ default: Tabla }>>> = {
+  ca: () => import('./tablas/ca.json'),
+  va: () => import('./tablas/va.json'),
+  gl: () => import('./tablas/gl.json'),
+  eu: () => import('./tablas/eu.json'),
+  ast: () => import('./tablas/ast.json'),
+  an: () => import('./tablas/an.json'),
+  oc: () => import('./tablas/oc.json'),
 };
+
+const tablas: Partial<Record<OtroIdioma, Tabla>> = {};
+
+/** Fetches a language's table once; `t` answers in that language only after this settles. */
+export async function cargarTabla(codigo: CodigoIdioma): Promise<void> {
+  if (codigo === 'es' || tablas[codigo]) return;
+  tablas[codigo] = (await CARGAS[codigo]()).default;
+  indiceInverso = null;
+}
 
 export const esCodigoIdioma = (codigo: unknown): codigo is CodigoIdioma =>
   IDIOMAS.some((i) => i.codigo === codigo);
@@ -51,22 +57,25 @@ export function _fijarIdiomaActual(codigo: CodigoIdioma) {
 
 export function t(texto: string): string {
   if (idiomaActual === 'es') return texto;
-  const tabla = TABLAS[idiomaActual];
+  const tabla = tablas[idiomaActual];
   // Own entries only: server texts such as "constructor" reach this lookup too.
-  return Object.hasOwn(tabla, texto) ? tabla[texto] : texto;
+  return tabla && Object.hasOwn(tabla, texto) ? tabla[texto] : texto;
 }
 
 let indiceInverso: Map<string, string> | null = null;
+let fuentes: ReadonlySet<string> | null = null;
 
-/** The Spanish source of a label shown in any language, or none. */
+/** The Spanish source of a label shown in any language whose table is loaded, or none. */
 export function textoFijo(texto: string): string | null {
   const limpio = texto.trim();
   if (limpio === '' || limpio.length > 60) return null;
-  if (Object.hasOwn(TABLAS.ca, limpio)) return limpio;
+  if ((fuentes ??= new Set(FUENTES)).has(limpio)) return limpio;
   if (!indiceInverso) {
     indiceInverso = new Map();
-    for (const tabla of Object.values(TABLAS))
-      for (const [fuente, traduccion] of Object.entries(tabla)) indiceInverso.set(traduccion, fuente);
+    // In table order: the reverse index keeps the source of the last entry met.
+    for (const codigo of Object.keys(CARGAS) as OtroIdioma[])
+      for (const [fuente, traduccion] of Object.entries(tablas[codigo] ?? {}))
+        indiceInverso.set(traduccion, fuente);
   }
   return indiceInverso.get(limpio) ?? null;
 }

@@ -1,4 +1,4 @@
-import { _fijarIdiomaActual, localeToolkit, t, textoFijo } from '.';
+import { _fijarIdiomaActual, cargarTabla, IDIOMAS, localeToolkit, t, textoFijo } from '.';
 import { IdiomaNotifier, idiomaProvider } from './idiomaProvider';
 import { entornoDePrueba } from '@/test/entorno';
 import { SecureStoreFalso } from '@/test/fakes';
@@ -6,6 +6,8 @@ import { SecureStoreFalso } from '@/test/fakes';
 afterEach(() => _fijarIdiomaActual('es'));
 
 describe('t', () => {
+  beforeAll(() => Promise.all(IDIOMAS.map((i) => cargarTabla(i.codigo))));
+
   it.each([
     ['es', 'Salir', 'Salir'],
     ['va', 'Salir', 'Ix'],

@@ -1,6 +1,6 @@
 import { cloneElement, memo, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, IconButton, Text } from '@/core/paper';
 import { config } from '../config';
 import { t } from '../i18n';
 import { appInfo } from '../platform/appInfo';

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '@/core/paper';
 import { colores } from '../theme';
 import { Marcable } from './Marcable';
 

@@ -9,7 +9,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useAtom, type PrimitiveAtom } from 'jotai';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RedDeSeguridad } from './RedDeSeguridad';
 
@@ -45,18 +45,26 @@ function NavegadorPestanas({
     }
   }, [indice, state.index, state.routes, navigation, setIndice]);
 
+  // A tab is built the first time it is shown, then kept. Marked while rendering, so a newly chosen
+  // tab appears in this very frame.
+  const actual = state.routes[state.index]!.key;
+  const [vistas, setVistas] = useState<ReadonlySet<string>>(() => new Set([actual]));
+  if (!vistas.has(actual)) setVistas(new Set(vistas).add(actual));
+
   return (
     <NavigationContent>
       <View style={estilos.raiz}>
-        {state.routes.map((ruta, i) => (
-          <View
-            key={ruta.key}
-            style={[estilos.raiz, i === state.index ? null : estilos.oculta]}
-            aria-hidden={i !== state.index}
-          >
-            <RedDeSeguridad>{descriptors[ruta.key]!.render()}</RedDeSeguridad>
-          </View>
-        ))}
+        {state.routes.map((ruta, i) =>
+          vistas.has(ruta.key) || i === state.index ? (
+            <View
+              key={ruta.key}
+              style={[estilos.raiz, i === state.index ? null : estilos.oculta]}
+              aria-hidden={i !== state.index}
+            >
+              <RedDeSeguridad>{descriptors[ruta.key]!.render()}</RedDeSeguridad>
+            </View>
+          ) : null,
+        )}
       </View>
     </NavigationContent>
   );
@@ -65,7 +73,7 @@ function NavegadorPestanas({
 const Pestanas = createNavigatorFactory(NavegadorPestanas)();
 
 /**
- * Every tab stays mounted, so each keeps its state and scroll; only the selected one shows. Each has
+ * Each tab is built when first shown and then stays mounted, so it keeps its state and scroll; only the selected one shows. Each has
  * its own safety net. The tabs are routes, so each has an address and a history entry.
  */
 export function PestanasVivas({

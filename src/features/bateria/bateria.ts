@@ -1,9 +1,10 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { z } from 'zod';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
-import { dinero, fechaEs } from '@/core/formato';
+import { dinero, fechaEs, numeroEs } from '@/core/formato';
 
 // The answer stays the server's object; the contract checks only what the screen reads.
 export type Bateria = z.output<typeof BateriaSchema>;
@@ -17,10 +18,8 @@ export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaF
 
 export const useBateriaQuery = consulta(bateriaProvider);
 
-const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
-
 export const _eur = dinero;
-export const _kwh = (valor: number) => DECIMAL.format(valor);
+export const _kwh = (valor: number) => numeroEs(valor);
 
 /** "dd/MM/yyyy", or none for a date the server wrote some other way. */
 export function _fecha(iso: string): string | null {

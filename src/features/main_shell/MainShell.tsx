@@ -17,14 +17,18 @@ import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
 import { useComprobarActualizacion } from '@/core/widgets/DialogoActualizacion';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { diferida } from '@/core/diferida';
 import { InicioContenido } from '@/core/widgets/HojaInferior';
 import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
-import { AreaComercial } from '../comercial/AreaComercial';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
 import { PAGINAS } from '../shell/paginas';
 import { Pestanas, TITULOS_PESTANAS } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
+
+// An agent's own chunk; a customer never fetches it.
+const AreaComercial = diferida(() => import('../comercial/area').then((m) => m.AreaComercial), AmbrelLoader);
 
 export function MainShell() {
   const estado = useAtomValue(authProvider);

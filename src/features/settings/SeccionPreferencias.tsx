@@ -62,7 +62,7 @@ function Idioma() {
   async function elegir(codigo: string) {
     setAbierto(false);
     // The device switches at once; the server only learns the preference, and may fail quietly.
-    await notifier?.cambiar(codigo);
+    if (!(await notifier?.cambiar(codigo))) return;
     await guardarPreferencias.mutateAsync({ idioma: codigo }).catch(() => undefined);
   }
 

@@ -3,10 +3,9 @@
 
 import { z } from 'zod';
 import { endpoint, TODOS, type Llamada } from './endpoint';
+import { MAXIMO_LOTE } from './lote';
 
 const SOPORTE = ['admin'] as const;
-
-export const MAXIMO_LOTE = 300;
 
 const pantalla = z.string().min(1).max(80);
 const comunes = {

@@ -11,7 +11,7 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from '@/core/paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
@@ -20,6 +20,7 @@ import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
+import { precargarSesion } from '../../shell/diferidas';
 import { irAlDestino } from '../../shell/destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 
@@ -43,6 +44,9 @@ export function LoginScreen() {
   const campoPassword = useRef<RNTextInput>(null);
   const montado = useRef(true);
   const ocupado = useRef(false);
+
+  // What comes after "Entrar" is fetched while the form waits for the user.
+  useEffect(precargarSesion, []);
 
   useEffect(() => {
     montado.current = true;

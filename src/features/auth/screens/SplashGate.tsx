@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from '@/core/paper';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';

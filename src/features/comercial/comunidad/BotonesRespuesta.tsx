@@ -1,11 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { paleta, tintaSobre } from '../prospectos/paleta';
 import { RESPUESTAS, siguienteRespuesta, tintaRespuesta, type RespuestaPortal } from './respuestas';
-
-type Icono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 
 /**
  * The three answers of a doorway, equal widths, in the table's order: the present one filled in its
@@ -45,7 +42,7 @@ export function BotonesRespuesta({
               },
             ]}
           >
-            <MaterialCommunityIcons name={r.icono as Icono} size={18} color={tinta} />
+            <Iconos name={r.icono as NombreIcono} size={18} color={tinta} />
             <Text style={[estilos.texto, { color: tinta }]} numberOfLines={1}>
               {r.etiqueta}
             </Text>

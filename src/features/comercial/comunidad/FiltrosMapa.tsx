@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { colores, elegir } from '@/core/theme';
@@ -6,6 +5,7 @@ import { ChipPunto } from '../comun/ChipPunto';
 import { ETAPAS } from '../comun/etapas';
 import { alternar, colorMostrada, MOSTRADAS, type Filtros, type Mostrada } from './modeloComunidad';
 import { textoMarca } from './respuestas';
+import Iconos from '@/core/brand/iconos';
 
 const ICONO = { on: ['#2C5F2D', '#2F6B3A'], off: ['#7A7A7A', '#C9D1CB'] } as const;
 
@@ -95,7 +95,7 @@ function Interruptor({
       onPress={alPulsar}
       style={estilos.interruptor}
     >
-      <MaterialCommunityIcons name={icono} size={22} color={activo ? i.on : i.off} />
+      <Iconos name={icono} size={22} color={activo ? i.on : i.off} />
       <Text style={[estilos.nombre, { color: c.texto }]}>{texto}</Text>
       <View
         style={[

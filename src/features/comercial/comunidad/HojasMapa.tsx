@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { direccionComoLlegar } from '../mapa/enlaces';
 import { BotonesRespuesta } from './BotonesRespuesta';
 import type { ClienteUbicado, Marca, PortalMapa } from './modeloComunidad';
 import { textoMarca, viviendas } from './respuestas';
+import Iconos from '@/core/brand/iconos';
 
 function Hoja({
   titulo,
@@ -47,7 +47,7 @@ export function HojaCliente({
   return (
     <Hoja titulo={cliente.titular} alCerrar={alCerrar} aviso={aviso}>
       <View style={estilos.cabecera}>
-        <MaterialCommunityIcons name="lightning-bolt" size={28} color={e.color} />
+        <Iconos name="lightning-bolt" size={28} color={e.color} />
         <Text role="heading" style={[estilos.titulo, { color: c.texto }]}>
           {cliente.titular}
         </Text>

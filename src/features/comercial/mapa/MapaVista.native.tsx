@@ -1,6 +1,5 @@
 // The phone renderer: MapLibre with the points as one GeoJSON source per layer, drawn by circle
 // and symbol layers on the GPU; cell labels are the only views on top.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   Camera,
   GeoJSONSource,
@@ -16,6 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import { encuadrar, limitarZoom, type Camara, type ModeloMapa, type PuntoMapa } from './modelo';
 import type { ControlMapa, PropsMapa } from './tipos';
+import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 
 // The style object MapLibre takes, named by the prop that receives it.
 type EstiloMapa = Exclude<ComponentProps<typeof MapaNativo>['mapStyle'], string | undefined>;
@@ -103,7 +103,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     if (faltan.length === 0) return;
     void Promise.all(
       faltan.map(async ([nombre, icono, color]) => {
-        const fuente = await MaterialCommunityIcons.getImageSource(icono as never, TAMANO_IMAGEN, color);
+        const fuente = await Iconos.getImageSource(icono as NombreIcono, TAMANO_IMAGEN, color);
         return [nombre, fuente] as [string, ImageEntry | null];
       }),
     )

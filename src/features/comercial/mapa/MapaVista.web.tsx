@@ -1,5 +1,4 @@
 // The web renderer: Leaflet drawing every zone and point on one canvas (never one DOM element per point).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
@@ -7,6 +6,7 @@ import { config } from '@/core/config';
 import { dibujarPunto, type Glifos } from './lienzo';
 import { encuadrar, limitarZoom, type PuntoMapa, type ZonaMapa } from './modelo';
 import type { ControlMapa, PropsMapa } from './tipos';
+import Iconos from '@/core/brand/iconos';
 
 // Leaflet's canvas renderer, seen from inside: what a custom layer needs to draw itself.
 interface Lienzo {
@@ -26,9 +26,9 @@ let cargandoGlifos: Promise<void> | null = null;
 /** The icon font, once per page; until it is there icons are drawn as plain discs. */
 function cargarGlifos(): Promise<void> {
   cargandoGlifos ??= (async () => {
-    const familia = MaterialCommunityIcons.getFontFamily();
-    const mapa = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
-    await MaterialCommunityIcons.loadFont();
+    const familia = Iconos.getFontFamily();
+    const mapa = Iconos.getRawGlyphMap() as Record<string, number>;
+    await Iconos.loadFont();
     await document.fonts.load(`16px ${familia}`);
     glifos = { familia, codigo: (icono) => mapa[icono] };
   })().catch(() => undefined);

@@ -1,9 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { paleta } from './paleta';
-
-type Icono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 
 /** The full-width action of the agent screens: big text on a strong colour; without an action it is disabled. */
 export function BotonGrande({
@@ -15,7 +12,7 @@ export function BotonGrande({
   descripcion,
 }: {
   etiqueta: string;
-  icono: Icono;
+  icono: NombreIcono;
   color: string;
   alPulsar: (() => void) | null;
   alto: number;
@@ -36,7 +33,7 @@ export function BotonGrande({
         { minHeight: alto, backgroundColor: color, opacity: activo ? (pressed ? 0.85 : 1) : 0.45 },
       ]}
     >
-      <MaterialCommunityIcons name={icono} size={32} color={blanco} />
+      <Iconos name={icono} size={32} color={blanco} />
       <Text style={[estilos.texto, { color: blanco }]}>{etiqueta}</Text>
     </Pressable>
   );

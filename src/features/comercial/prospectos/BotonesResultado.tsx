@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
 import { RESULTADOS } from './resultados';
+import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 
 type Resultado = (typeof RESULTADOS)[number];
 
@@ -58,11 +57,7 @@ function Boton({
         { borderColor: resultado.color, backgroundColor: elegido ? resultado.color : 'transparent' },
       ]}
     >
-      <MaterialCommunityIcons
-        name={resultado.icono as ComponentProps<typeof MaterialCommunityIcons>['name']}
-        size={26}
-        color={elegido ? p.blanco : resultado.color}
-      />
+      <Iconos name={resultado.icono as NombreIcono} size={26} color={elegido ? p.blanco : resultado.color} />
       <Text style={[estilos.texto, { color: texto }]} numberOfLines={2} adjustsFontSizeToFit>
         {dosLineas(resultado.texto)}
       </Text>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -25,6 +24,7 @@ import {
 } from '../prospectos/prospecto';
 import { colorResultado, textoResultado } from '../prospectos/resultados';
 import { colorProspecto, millones } from './modeloTerritorio';
+import Iconos from '@/core/brand/iconos';
 
 /** A prospect's card over the map: who it is, how to reach it and how the last call went. */
 export function FichaProspecto({
@@ -94,18 +94,14 @@ function Contenido({
   return (
     <ScrollView contentContainerStyle={estilos.contenido}>
       <View style={estilos.cabecera}>
-        <MaterialCommunityIcons
-          name={p.tipo === 'empresa' ? 'office-building' : 'store'}
-          size={30}
-          color={color}
-        />
+        <Iconos name={p.tipo === 'empresa' ? 'office-building' : 'store'} size={30} color={color} />
         <Text style={[estilos.titulo, { color: c.texto }]} role="heading">
           {titulo}
         </Text>
       </View>
       {p.mio ? (
         <View style={[estilos.chip, { backgroundColor: c.tarjeta, borderColor: c.divisor }]}>
-          <MaterialCommunityIcons name="star" size={18} color={pal.verdeTuyo} />
+          <Iconos name="star" size={18} color={pal.verdeTuyo} />
           <Text style={{ color: c.texto }}>Tuyo: tienes el contacto directo con el dueño</Text>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { _fijarIdiomaActual } from '@/core/i18n';
+import { _fijarIdiomaActual, cargarTabla } from '@/core/i18n';
 import { gestionesFromJson } from './gestiones';
 
 const fecha = '2026-03-05T09:30:00Z';
@@ -13,6 +13,7 @@ const reclamacion = {
 };
 const solicitud = { id: 'sol-1', tipo: 'email_facturas', detalle: 'x', estado: 'abierta', created_at: fecha };
 
+beforeAll(() => cargarTabla('ca'));
 afterEach(() => _fijarIdiomaActual('es'));
 
 describe('Gestiones.fromJson', () => {

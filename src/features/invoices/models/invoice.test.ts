@@ -1,10 +1,11 @@
 import { fechaEs } from '@/core/formato';
-import { _fijarIdiomaActual } from '@/core/i18n';
+import { _fijarIdiomaActual, cargarTabla } from '@/core/i18n';
 import { comparativaFromJson, invoiceListFromJson } from './invoice';
 
 const factura = { id: 'fac-1', issued_at: '2025-03-05', uploaded_at: '2025-03-06T08:00:00Z' };
 const lista = (items: object[], extra: object = {}) => ({ items, total: items.length, ...extra });
 
+beforeAll(() => cargarTabla('ca'));
 afterEach(() => _fijarIdiomaActual('es'));
 
 describe('InvoiceList.fromJson', () => {

@@ -9,7 +9,7 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import type { FichaCliente } from '../models/fichaCliente';
 import { useFichaClienteQuery } from '../providers/clientes';
-import { useVerComoClienteMutation } from '../providers/suplantacion';
+import { useVerComoClienteMutation } from '../providers/verComoCliente';
 import { Secciones } from '../widgets/SeccionesFicha';
 
 export function FichaClienteScreen() {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { dinero, fechaEs } from '@/core/formato';
+import { dinero, fechaEs, numeroEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { FichaCliente } from '../models/fichaCliente';
 import { _cuando } from './Resultados';
 
-const ENERGIA = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 const MESES_LISTADOS = 12;
 
 interface Fila {
@@ -56,7 +55,7 @@ export function _filas(f: FichaCliente): { titulo: string; filas: Fila[] }[] {
       titulo: `Consumos (${f.consumos.length} meses)`,
       filas: f.consumos.slice(0, MESES_LISTADOS).map((m) => ({
         etiqueta: m.month ? fechaEs(m.month, 'MMM yyyy') : '-',
-        valor: `${ENERGIA.format(m.totalKwh)} kWh · ${m.cups ?? 'total'}`,
+        valor: `${numeroEs(m.totalKwh)} kWh · ${m.cups ?? 'total'}`,
       })),
     },
     {

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { cargarTrozoComun } from './platform/trozoComun';
+import { colores } from './theme';
+
+function Cargando() {
+  const c = colores();
+  return (
+    <View style={[estilos.centro, { backgroundColor: c.fondo }]}>
+      <ActivityIndicator color={c.verde} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+export type Diferida<P> = ComponentType<P> & {
+  /** Starts the download now (idempotent); a failed one is tried afresh by the next call. */
+  precargar(): Promise<unknown>;
+};
+
+/**
+ * A screen whose code travels in a chunk of its own, fetched with `import()` the first time it is
+ * shown or prefetched. Once fetched it renders at once. A failed fetch is thrown while drawing, so the
+ * safety net around the screen offers its retry, which fetches again.
+ */
+export function diferida<P extends object>(
+  cargar: () => Promise<ComponentType<P>>,
+  Espera: ComponentType = Cargando,
+): Diferida<P> {
+  let listo: ComponentType<P> | null = null;
+  let enCurso: Promise<ComponentType<P>> | null = null;
+  const precargar = () =>
+    (enCurso ??= cargarTrozoComun()
+      .then(cargar)
+      .then(
+        (c) => (listo = c),
+        (e: unknown) => {
+          enCurso = null;
+          throw e;
+        },
+      ));
+
+  function Componente(props: P) {
+    const [, setLlegado] = useState(false);
+    const [fallo, setFallo] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (listo) return;
+      let vivo = true;
+      precargar().then(
+        () => vivo && setLlegado(true),
+        (error: unknown) => vivo && setFallo({ error }),
+      );
+      return () => {
+        vivo = false;
+      };
+    }, []);
+    if (fallo) throw fallo.error;
+    const Pantalla = listo;
+    return Pantalla ? <Pantalla {...props} /> : <Espera />;
+  }
+  return Object.assign(Componente, { precargar });
+}
+
+const estilos = StyleSheet.create({ centro: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

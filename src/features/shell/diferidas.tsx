@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
+import { diferida } from '@/core/diferida';
+import {
+  PAGINAS_COMERCIAL_NOMBRES,
+  RUTAS_PAGINA,
+  type PaginaComercial,
+  type RutaPagina,
+} from '@/core/navigation';
+
+// What the root shows behind the login, each fetched the first time it is needed (or prefetched).
+const sesion = () => import('../main_shell/sesion');
+const comercial = () => import('../comercial/area');
+
+export const MainShellDiferido = diferida(() => sesion().then((m) => m.MainShell), AmbrelLoader);
+
+export const AltaDiferida = diferida(() => import('../captacion/alta').then((m) => m.AltaScreen));
+
+function porNombre<N extends string>(nombres: readonly N[], cargar: (n: N) => Promise<ComponentType>) {
+  const paginas = {} as Record<N, ComponentType>;
+  for (const n of nombres) paginas[n] = diferida(() => cargar(n));
+  return paginas;
+}
+
+/** The pages pushed over the root, by name. */
+export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> = {
+  ...porNombre(RUTAS_PAGINA, (n) => sesion().then((m) => m.PAGINAS[n])),
+  ...porNombre(PAGINAS_COMERCIAL_NOMBRES, (n) => comercial().then((m) => m.PAGINAS_COMERCIAL[n])),
+};
+
+/** Fetches the signed-in customer's code when the page has nothing else to do (the login waiting for input). */
+export function precargarSesion() {
+  const precargar = () => void MainShellDiferido.precargar().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 2000 });
+  else setTimeout(precargar, 0);
+}

@@ -1,0 +1,25 @@
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { currentTabProvider, irAInicio } from '@/core/navigation';
+import { suplantacionFromJson } from '../models/suplantacion';
+import { sesion, type Store } from './suplantacion';
+
+// Apart from the banner's end of an impersonation, which every page carries: this needs the decoder.
+/**
+ * Views the app as the customer: the new identity reloads every container, and the app returns to
+ * its start (which closes the search and the file). A refused or malformed answer switches nothing.
+ */
+export async function verComoCliente(store: Store, id: string): Promise<void> {
+  const respuesta = await store
+    .get(apiClientProvider)
+    .post(`/admin/clientes/${encodeURIComponent(id)}/suplantar`);
+  sesion(store).empezarSuplantacion(suplantacionFromJson(respuesta.data));
+  store.set(currentTabProvider, 0);
+  irAInicio();
+}
+
+export function useVerComoClienteMutation() {
+  const store = useStore();
+  return useMutation({ mutationFn: (id: string) => verComoCliente(store, id) });
+}
