@@ -109,12 +109,11 @@ describe('sales agent in easy reading', () => {
     const titular = (await tarjeta.getAttribute('aria-label'))!.split('. Tenías')[0]!;
     await tarjeta.click();
     await p.getByRole('heading', { name: titular, exact: true }).filter({ visible: true }).waitFor();
-    await p
-      .getByText('Esta pantalla está en camino. Muy pronto la tendrás aquí.')
-      .filter({ visible: true })
-      .waitFor();
-    await captura(p, 'comercial-ficha-en-camino-movil');
-    await sinFallosGraves(p, 'stand-in page');
+    // The customer's own sheet, with its data and notes.
+    await p.getByText('Titular', { exact: true }).filter({ visible: true }).waitFor();
+    await p.getByText('Notas', { exact: true }).filter({ visible: true }).waitFor();
+    await captura(p, 'comercial-ficha-desde-alerta-movil');
+    await sinFallosGraves(p, 'customer sheet from an alert');
     await accion(p, 'Volver').click();
     await pestana(p, 'Alertas').waitFor();
   });

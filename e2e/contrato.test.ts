@@ -32,11 +32,10 @@ import { busquedaFromJson } from '@/features/soporte/models/clienteBusqueda';
 import { fichaClienteFromJson } from '@/features/soporte/models/fichaCliente';
 import { suplantacionFromJson } from '@/features/soporte/models/suplantacion';
 import { cifrasFromJson, informeFromJson } from '@/features/soporte/models/analitica';
-import { facturaComisionesFromJson, PdfSchema } from '@/features/comercial/factura/contrato';
-import { fichaComercialFromJson } from '@/features/comercial/ficha/contrato';
-import { audiosFromJson } from '@/features/comercial/formacion/contrato';
-import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/contrato';
-import { crearEstado } from '../demo-api/src/estado';
+import { facturaComisionesFromJson } from '@/features/comercial/factura/facturaComisiones';
+import { fichaComercialFromJson } from '@/features/comercial/ficha/fichaComercial';
+import { audiosFromJson } from '@/features/comercial/formacion/audios';
+import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/ganancias';
 import { alertasFromJson } from '@/features/comercial/alertas/alertas';
 import { carteraFromJson } from '@/features/comercial/cartera/cartera';
 import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
@@ -67,6 +66,12 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
   informeAnalitica: informeFromJson,
   territorio: territorioFromJson,
   buscarEmpresas: busquedaEmpresasFromJson,
+  facturaComisiones: facturaComisionesFromJson,
+  pdfFacturaComisiones: null,
+  fichaComercial: fichaComercialFromJson,
+  ganancias: gananciasFromJson,
+  liquidacion: liquidacionFromJson,
+  audiosFormacion: audiosFromJson,
   resumenComunidad: resumenComunidadFromJson,
   viasComunidad: viasFromJson,
   direccionesComunidad: portalesFromJson,
@@ -162,38 +167,3 @@ describe('every support answer decodes', () => {
     await http.post('/admin/suplantacion/fin', { jti: grant.jti });
   });
 });
-
-/** Every customer each agent has, read from a fresh seed. */
-const idsDeClientes = (email: string) =>
-  crearEstado(crearConfig({}))
-    .negocios.get(email)!
-    .clientes.map((c) => c.odoo_id);
-
-const mesAtras = (n: number) => {
-  const d = new Date();
-  const m = new Date(d.getFullYear(), d.getMonth() - n, 1);
-  return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`;
-};
-
-for (const email of ['comercial@ambrel.demo', 'agente@ambrel.demo', 'colaborador@ambrel.demo']) {
-  describe(`every money and training answer decodes (${email})`, () => {
-    it('commission invoice, customer sheets, thirteen months of earnings or settlements, audios', async () => {
-      const http = await cliente(email);
-      const leer = async (ruta: string, params?: object) => (await http.get(ruta, { params })).data;
-      const factura = facturaComisionesFromJson(await leer('/comercial/factura-comisiones'));
-      for (const f of factura.facturas)
-        assert.match(PdfSchema.parse(await leer(`/comercial/factura-comisiones/${f.id}/pdf`)).url, /^http/);
-      const colaborador = email.startsWith('colaborador');
-      for (let n = 0; n < 13; n++) {
-        const datos = await leer(colaborador ? '/colaborador/liquidacion' : '/comercial/ganancias', {
-          mes: mesAtras(n),
-        });
-        if (colaborador) liquidacionFromJson(datos);
-        else gananciasFromJson(datos);
-      }
-      const audios = audiosFromJson(await leer('/comercial/formacion/audios'));
-      assert.ok(audios.some((a) => a.grupo === 'El manual'));
-      for (const id of idsDeClientes(email)) fichaComercialFromJson(await leer(`/comercial/clientes/${id}`));
-    });
-  });
-}

@@ -153,7 +153,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     familias: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
     contactos: contactosSemilla(),
-    negocios: negociosSemilla(enMadrid(ahora())),
+    negocios: negociosSemilla(enMadrid(ahora()), cartera),
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],

@@ -50,6 +50,13 @@ describe('check:api', () => {
       '/comercial/alertas': { alertas: [] },
       '/comercial/territorio': { cuadriculas: [], prospectos: [], resumen: {} },
       '/comercial/empresas/buscar': { si_no_sale: 'Libre.' },
+      '/comercial/factura-comisiones': {
+        datos: { bloqueados: [], faltan: [], iva_pct: 21 },
+        meses: [],
+        facturas: [],
+      },
+      '/comercial/ganancias': { total: 0, mes_anterior: 0, liquidable: 0, pendiente_cobro: 0, clientes: [] },
+      '/comercial/formacion/audios': { audios: [] },
     });
     assert.equal(codigo, 1);
     assert.deepEqual(

@@ -116,6 +116,19 @@ describe('commission invoice', () => {
 });
 
 describe('customer sheet', () => {
+  for (const email of ['comercial@ambrel.demo', 'agente@ambrel.demo', 'colaborador@ambrel.demo'])
+    it(`opens for every customer of ${email}'s portfolio and alerts, with the same stage`, async () => {
+      const { get } = await como(email);
+      const cartera = (await get('/comercial/cartera')).cuerpo.clientes as Json[];
+      const alertas = (await get('/comercial/alertas')).cuerpo.alertas as Json[];
+      for (const c of [...cartera, ...alertas]) {
+        const ficha = await get(`/comercial/clientes/${String(c.odoo_id)}`);
+        assert.equal(ficha.status, 200, String(c.odoo_id));
+        assert.equal(ficha.cuerpo.titular, c.titular);
+        if ('etapa' in c) assert.equal(ficha.cuerpo.etapa, c.etapa);
+      }
+    });
+
   it('keeps a note, newest first, and the alerts of nobody else', async () => {
     const { pedir, get } = await como('comercial@ambrel.demo');
     assert.equal((await get('/comercial/clientes/70201')).status, 404);
@@ -189,7 +202,9 @@ describe('earnings and settlements', () => {
     const l = (await get('/colaborador/liquidacion?mes=2026-02')).cuerpo;
     const lineas = l.lineas as Json[];
     assert.ok(lineas.some((x) => 'importe_previsto' in x && !('importe' in x)));
-    const cobradas = lineas.filter((x) => x.estado === 'cobrada');
+    // A collected invoice whose kWh are not loaded yet has no amount, and adds nothing.
+    const cobradas = lineas.filter((x) => x.estado === 'cobrada' && 'importe' in x);
+    assert.ok(cobradas.length > 0);
     const suma = cobradas.reduce((s, x) => s + Math.round(Number(x.importe) * 100), 0);
     assert.equal(Math.round(Number(l.importe_liquidable) * 100), suma);
     assert.equal((await get('/comercial/ganancias?mes=2026-01')).status, 403);

@@ -1,15 +1,19 @@
 // "/comercial/factura-comisiones": the agent's invoicing data, the collected commissions still to
 // invoice, and the commission invoices, numbered in the agent's own series and rendered as PDFs here.
 
-import { z } from 'zod';
 import { ibanValido, normalizar } from '../../../src/core/api/contrato/comprobaciones';
+import {
+  crearFacturaComisiones,
+  enviarFacturaComisiones,
+  guardarDatosFacturacion,
+  pdfFacturaComisiones,
+} from '../../../src/core/api/contrato/facturaComisiones';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
 import { pdfDeLineas } from '../pdf';
 import {
-  CAMPOS_FACTURACION,
   CAMPOS_NECESARIOS,
   type CampoFacturacion,
   type FacturaComision,
@@ -17,7 +21,7 @@ import {
 } from '../seed/agentes/agentes';
 import { emitirFactura, pendientes, siguienteNumero, sinDatos } from '../seed/agentes/comisiones';
 import { aEuros } from '../seed/agentes/meses';
-import { leerCuerpo } from '../validacion';
+import { leerCuerpo, leerPath } from '../validacion';
 import { euros } from './facturas';
 import { negocioDe } from './negocio';
 
@@ -67,21 +71,6 @@ function respuesta(n: NegocioAgente) {
   };
 }
 
-const DatosCuerpo = z.strictObject(
-  Object.fromEntries(CAMPOS_FACTURACION.map((k) => [k, z.string().max(200).optional()])) as Record<
-    CampoFacturacion,
-    z.ZodOptional<z.ZodString>
-  >,
-);
-
-const CrearCuerpo = z.strictObject({
-  meses: z
-    .array(z.string().regex(/^\d{4}-\d{2}$/))
-    .min(1)
-    .max(36),
-  irpf_pct: z.number().min(0).max(50).optional(),
-});
-
 function facturaDe(n: NegocioAgente, id: string): FacturaComision {
   const f = n.emitidas.find((x) => x.id === id);
   if (!f) throw new ErrorApi(404, 'Factura no encontrada');
@@ -113,7 +102,7 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
 
   app.put(`${base}/datos`, sesion, async (c) => {
     const n = negocioDe(estado, c);
-    const cuerpo = await leerCuerpo(c, DatosCuerpo);
+    const cuerpo = await leerCuerpo(c, guardarDatosFacturacion.cuerpo);
     const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
       v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
     );
@@ -127,7 +116,7 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
 
   app.post(base, sesion, async (c) => {
     const n = negocioDe(estado, c);
-    const { meses, irpf_pct } = await leerCuerpo(c, CrearCuerpo);
+    const { meses, irpf_pct } = await leerCuerpo(c, crearFacturaComisiones.cuerpo);
     if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
     const abiertos = new Set(pendientes(n).map((m) => m.mes));
     // A second press, or another device, asking for months already invoiced.
@@ -145,13 +134,13 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
   });
 
   app.get(`${base}/:id/pdf`, sesion, (c) => {
-    const f = facturaDe(negocioDe(estado, c), c.req.param('id'));
+    const f = facturaDe(negocioDe(estado, c), leerPath(c, pdfFacturaComisiones.path).id);
     return c.json({ url: enlaceFirmado(estado, c, 'comision-pdf', '/documentos/comisiones/', f.id) });
   });
 
   app.post(`${base}/:id/enviar`, sesion, (c) => {
     const n = negocioDe(estado, c);
-    const f = facturaDe(n, c.req.param('id'));
+    const f = facturaDe(n, leerPath(c, enviarFacturaComisiones.path).id);
     if (f.anulada) throw new ErrorApi(409, 'Esa factura está anulada');
     f.enviada = true;
     n.enviadas.push(f.id);

@@ -1,10 +1,13 @@
 // "/comercial/clientes/{id}": the agent's file on one customer, with its "/notas" and "/modalidad".
 
-import { z } from 'zod';
+import {
+  fichaComercial,
+  modalidadComercial,
+  notaComercial,
+} from '../../../src/core/api/contrato/fichaComercial';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
-import { diaMadrid } from '../madrid';
 import type { NegocioAgente } from '../seed/agentes/agentes';
 import { comisionDe } from '../seed/agentes/comisiones';
 import { aEuros, azar, centimos, textoMes } from '../seed/agentes/meses';
@@ -14,7 +17,7 @@ import {
   pagoUnicoCent,
   type ClienteAgente,
 } from '../seed/agentes/negocio';
-import { leerCuerpo } from '../validacion';
+import { leerCuerpo, leerPath } from '../validacion';
 import { negocioDe } from './negocio';
 
 const ETAPAS: Record<string, string> = {
@@ -78,14 +81,13 @@ function comparativa(c: ClienteAgente) {
   };
 }
 
-function fichaJson(estado: Estado, n: NegocioAgente, c: ClienteAgente) {
-  const hoy = diaMadrid(estado.ahora());
-  const dias = Math.round((Date.parse(hoy) - Date.UTC(c.alta.anio, c.alta.mes - 1, 1)) / 86_400_000);
+function fichaJson(n: NegocioAgente, c: ClienteAgente) {
   return {
     odoo_id: c.odoo_id,
     etapa: c.etapa,
     etapa_texto: ETAPAS[c.etapa] ?? c.etapa,
-    ...(c.etapa === 'firmado' ? {} : { dias_en_etapa: dias }),
+    // The same count the portfolio shows.
+    dias_en_etapa: c.dias_en_etapa,
     titular: c.titular,
     cups: c.cups,
     direccion_suministro: c.direccion_suministro,
@@ -116,25 +118,17 @@ function fichaJson(estado: Estado, n: NegocioAgente, c: ClienteAgente) {
   };
 }
 
-const NotaCuerpo = z.strictObject({
-  texto: z.string().max(1000).optional(),
-  proxima_accion: z.enum(['llamar', 'visitar', 'enviar_contrato', 'otra']).optional(),
-  fecha_accion: z.iso.date().optional(),
-});
-
-const ModalidadCuerpo = z.strictObject({ modalidad: z.enum(['cinco', 'unico']) });
-
 export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
   const sesion = requiereSesion(estado);
 
   app.get('/comercial/clientes/:id', sesion, (c) => {
     const n = negocioDe(estado, c);
-    return c.json(fichaJson(estado, n, clienteDe(n, c.req.param('id'))));
+    return c.json(fichaJson(n, clienteDe(n, leerPath(c, fichaComercial.path).id)));
   });
 
   app.post('/comercial/clientes/:id/notas', sesion, async (c) => {
-    const cliente = clienteDe(negocioDe(estado, c), c.req.param('id'));
-    const { texto, ...resto } = await leerCuerpo(c, NotaCuerpo);
+    const cliente = clienteDe(negocioDe(estado, c), leerPath(c, notaComercial.path).id);
+    const { texto, ...resto } = await leerCuerpo(c, notaComercial.cuerpo);
     const limpio = texto?.trim();
     cliente.notas.push({
       ...resto,
@@ -146,8 +140,8 @@ export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
 
   app.put('/comercial/clientes/:id/modalidad', sesion, async (c) => {
     const n = negocioDe(estado, c);
-    const cliente = clienteDe(n, c.req.param('id'));
-    const { modalidad } = await leerCuerpo(c, ModalidadCuerpo);
+    const cliente = clienteDe(n, leerPath(c, modalidadComercial.path).id);
+    const { modalidad } = await leerCuerpo(c, modalidadComercial.cuerpo);
     if (n.colaborador || !n.pago_unico_2td || !eligeComision(cliente))
       throw new ErrorApi(409, 'Este cliente no tiene forma de cobro que elegir');
     if (bloqueada(n, cliente)) throw new ErrorApi(409, 'Ya facturaste comisión de este cliente');

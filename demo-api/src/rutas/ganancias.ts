@@ -2,12 +2,17 @@
 // month, worked out from the same invoice history as the commission invoice.
 
 import { requiereSesion } from '../auth';
-import { ErrorApi, errorValidacion } from '../errores';
+import {
+  ganancias as gananciasEndpoint,
+  liquidacion as liquidacionEndpoint,
+} from '../../../src/core/api/contrato/ganancias';
+import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { NegocioAgente } from '../seed/agentes/agentes';
 import { comisionDe } from '../seed/agentes/comisiones';
 import { aEuros, leerMes, mesesEntre, sumarMeses, type Mes } from '../seed/agentes/meses';
 import { PRECIO_KWH_ASOCIACION, type ClienteAgente, type FacturaCliente } from '../seed/agentes/negocio';
+import { leerQuery } from '../validacion';
 import { negocioDe } from './negocio';
 
 interface Linea {
@@ -141,11 +146,8 @@ function liquidacion(n: NegocioAgente, m: Mes) {
   };
 }
 
-function mesDe(consulta: string | undefined): Mes {
-  const m = leerMes(consulta);
-  if (!m) throw errorValidacion([{ loc: ['query', 'mes'], msg: 'Expected YYYY-MM', type: 'value_error' }]);
-  return m;
-}
+// The contract has checked the form already.
+const mesDe = (consulta: string): Mes => leerMes(consulta)!;
 
 export function registrarRutasGanancias(app: AppDemo, estado: Estado): void {
   const sesion = requiereSesion(estado);
@@ -153,12 +155,12 @@ export function registrarRutasGanancias(app: AppDemo, estado: Estado): void {
   app.get('/comercial/ganancias', sesion, (c) => {
     const n = negocioDe(estado, c);
     if (n.colaborador) throw new ErrorApi(403, 'Las asociaciones ven su liquidación');
-    return c.json(ganancias(n, mesDe(c.req.query('mes'))));
+    return c.json(ganancias(n, mesDe(leerQuery(c, gananciasEndpoint.query).mes)));
   });
 
   app.get('/colaborador/liquidacion', sesion, (c) => {
     const n = negocioDe(estado, c);
     if (!n.colaborador) throw new ErrorApi(403, 'Solo para asociaciones colaboradoras');
-    return c.json(liquidacion(n, mesDe(c.req.query('mes'))));
+    return c.json(liquidacion(n, mesDe(leerQuery(c, liquidacionEndpoint.query).mes)));
   });
 }

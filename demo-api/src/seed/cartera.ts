@@ -3,6 +3,7 @@
 // sign-up months are counted back from the app's clock so the "Mes de alta" menu always finds some.
 
 import { enMadrid } from '../madrid';
+import { ANTIGUOS } from './agentes/antiguos';
 import { azar as generador, digitos as cifras } from './azar';
 
 export const ETAPAS = ['sin_empezar', 'presentacion', 'contrato_pendiente', 'firmado', 'baja'] as const;
@@ -189,12 +190,35 @@ function clientesDe(r: Reparto, ahora: number): ClienteCartera[] {
   });
 }
 
-/** By account id, in the order the server shows them: stalled first, then by name. */
+function antiguosDe(r: Reparto, ahora: number): ClienteCartera[] {
+  return (ANTIGUOS[r.cuenta] ?? []).map(([odoo_id, titular, etapa, tarifa, modalidad, localidad, hace]) => {
+    const cp = r.localidades.find((l) => l.nombre === localidad)?.cp ?? '';
+    const dias = etapa === 'firmado' || etapa === 'baja' ? 30 * hace + 4 : 10 + 25 * hace;
+    return {
+      odoo_id,
+      titular,
+      cups: `ES0021000${String(odoo_id).padStart(9, '0')}QX`,
+      direccion: `${CALLES[odoo_id % CALLES.length]!} ${(odoo_id % 60) + 1}, ${cp} ${localidad}`,
+      etapa,
+      tarifa,
+      modalidad,
+      localidad,
+      mes_alta: mesAtras(ahora, hace),
+      dias_en_etapa: dias,
+      parado: dias > (LIMITE_PARADO[etapa] ?? Infinity),
+    };
+  });
+}
+
+/**
+ * By account id, in the order the server shows them: stalled first, then by name. These are all
+ * the agent's customers: the customer sheet, the earnings and the commission invoice read them too.
+ */
 export function carteraSemilla(ahora: number): Map<string, ClienteCartera[]> {
   return new Map(
     REPARTOS.map((r) => [
       r.cuenta,
-      clientesDe(r, ahora).sort(
+      [...antiguosDe(r, ahora), ...clientesDe(r, ahora)].sort(
         (a, b) => Number(b.parado) - Number(a.parado) || a.titular.localeCompare(b.titular, 'es'),
       ),
     ]),

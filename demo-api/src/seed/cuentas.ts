@@ -6,11 +6,9 @@ export type Rol = 'cliente' | 'comercial' | 'admin';
 /** Profile type: "colaborador" switches the agent area to the community layout. */
 export type TipoPerfil = 'cliente' | 'comercial' | 'colaborador' | 'soporte';
 
+/** How the agent is paid lives with the agent's business (seed/agentes), the one source of it. */
 export interface PerfilAgente {
   lectura_facil: boolean;
-  /** How the agent is paid, as the earnings tab shows it. */
-  comision_texto: string;
-  pago_unico_2td: boolean;
 }
 
 export interface Cuenta {
@@ -79,8 +77,6 @@ const CUENTAS: readonly Cuenta[] = [
     suministros: [],
     agente: {
       lectura_facil: true,
-      comision_texto: '30 % del margen de cada factura cobrada durante el primer año',
-      pago_unico_2td: true,
     },
   },
   {
@@ -99,8 +95,6 @@ const CUENTAS: readonly Cuenta[] = [
     suministros: [],
     agente: {
       lectura_facil: false,
-      comision_texto: '25 % del margen de cada factura cobrada durante el primer año',
-      pago_unico_2td: false,
     },
   },
   {
@@ -119,8 +113,6 @@ const CUENTAS: readonly Cuenta[] = [
     suministros: [],
     agente: {
       lectura_facil: false,
-      comision_texto: '0,004 € por kWh consumido por los vecinos de la comunidad',
-      pago_unico_2td: false,
     },
   },
   {

@@ -9,10 +9,10 @@ import { ahorroFromJson, altaFromJson } from '@/features/captacion/captacion';
 import { alertasFromJson } from '@/features/comercial/alertas/alertas';
 import { carteraFromJson } from '@/features/comercial/cartera/cartera';
 import { busquedaEmpresasFromJson } from '@/features/comercial/empresas/empresas';
-import { facturaComisionesFromJson } from '@/features/comercial/factura/contrato';
-import { fichaComercialFromJson } from '@/features/comercial/ficha/contrato';
-import { audiosFromJson } from '@/features/comercial/formacion/contrato';
-import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/contrato';
+import { facturaComisionesFromJson } from '@/features/comercial/factura/facturaComisiones';
+import { fichaComercialFromJson } from '@/features/comercial/ficha/fichaComercial';
+import { audiosFromJson } from '@/features/comercial/formacion/audios';
+import { gananciasFromJson, liquidacionFromJson } from '@/features/comercial/ganancias/ganancias';
 import { perfilComercialFromJson } from '@/features/comercial/perfil/perfilComercial';
 import { territorioFromJson } from '@/features/comercial/territorio/territorio';
 import {

@@ -32,7 +32,8 @@ export function Segmentos<T extends string>({
     <View role="radiogroup" aria-label={etiqueta} style={[estilos.grupo, { borderColor: c.verde }]}>
       {segmentos.map((s, i) => {
         const elegido = s.valor === valor;
-        const color = elegido ? c.sobreVerde : c.verde;
+        // The brand green is too dark for text on a dark card; the selection's green reads on both.
+        const color = elegido ? c.sobreVerde : c.seleccionado;
         const inactivo = quieto || s.desactivado === true;
         return (
           <Pressable

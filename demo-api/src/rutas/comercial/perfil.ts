@@ -10,13 +10,14 @@ export const soloComerciales = (estado: Estado) =>
 export function registrarRutasPerfilComercial(app: AppDemo, estado: Estado): void {
   app.get('/comercial/perfil', ...soloComerciales(estado), (c) => {
     const cuenta = c.get('cuenta');
+    const negocio = estado.negocios.get(cuenta.email);
     return c.json({
       nombre: cuenta.nombre,
       email: cuenta.email,
       tipo: cuenta.tipo,
       lectura_facil: cuenta.agente?.lectura_facil ?? false,
-      comision_texto: cuenta.agente?.comision_texto ?? null,
-      pago_unico_2td: cuenta.agente?.pago_unico_2td ?? false,
+      comision_texto: negocio?.comision_texto ?? null,
+      pago_unico_2td: negocio?.pago_unico_2td ?? false,
     });
   });
 }

@@ -3,67 +3,25 @@
 
 import { anularFactura, emitirFactura, pendientes } from './comisiones';
 import { leerMes, sumarMeses, textoMes, type Mes } from './meses';
-import { clienteCompleto, type ResumenCliente } from './negocio';
+import type { ClienteCartera } from '../cartera';
+import { clienteCompleto } from './negocio';
 import type { NegocioAgente } from './tipos';
 
 export * from './tipos';
-
-const resumen = (
-  odoo_id: number,
-  titular: string,
-  etapa: string,
-  tarifa: string,
-  modalidad: string,
-  localidad: string,
-) => ({ odoo_id, titular, etapa, tarifa, modalidad, localidad }) satisfies ResumenCliente;
-
-// Summaries with the months since each signed up.
-const CLIENTES: Record<string, [ResumenCliente, number][]> = {
-  'comercial@ambrel.demo': [
-    [resumen(70101, 'Carmen Gil Lasheras', 'firmado', '2.0TD', 'fija', 'Zaragoza'), 19],
-    [resumen(70102, 'Panadería Hermanos Sancho', 'firmado', '3.0TD', 'indexada', 'Utebo'), 17],
-    [resumen(70103, 'José Luis Marco Pérez', 'firmado', '2.0TD', 'variable', 'Zaragoza'), 15],
-    [resumen(70104, 'Talleres Ebro S.L.', 'firmado', '6.1TD', 'indexada', 'Cuarte de Huerva'), 14],
-    [resumen(70105, 'Pilar Aznar Royo', 'firmado', '2.0TD', 'fija', 'Alagón'), 12],
-    [resumen(70106, 'Bar La Plaza', 'firmado', '3.0TD', 'fija', 'La Muela'), 10],
-    [resumen(70107, 'Miguel Ángel Lapuente', 'baja', '2.0TD', 'indexada', 'Utebo'), 9],
-    [resumen(70108, 'Rosa Millán Torres', 'firmado', '2.0TD', 'indexada', 'Zaragoza'), 6],
-    [resumen(70109, 'Frutas Bielsa', 'firmado', '3.0TD', 'variable', 'Alagón'), 4],
-    [resumen(70110, 'Ana Belén Casado', 'firmado', '2.0TD', 'fija', 'Zaragoza'), 2],
-    [resumen(70111, 'Clínica Dental Arco', 'contrato_pendiente', '3.0TD', 'fija', 'Zaragoza'), 1],
-    [resumen(70112, 'Luis Gracia Bernad', 'presentacion', '2.0TD', 'indexada', 'La Muela'), 0],
-  ],
-  'agente@ambrel.demo': [
-    [resumen(70201, 'Elena Salas Montañés', 'firmado', '2.0TD', 'fija', 'Huesca'), 6],
-    [resumen(70202, 'Cafetería El Coso', 'firmado', '3.0TD', 'indexada', 'Huesca'), 5],
-    [resumen(70203, 'Jorge Pueyo Buil', 'firmado', '2.0TD', 'variable', 'Monzón'), 5],
-    [resumen(70204, 'Ferretería Alto Aragón', 'firmado', '3.0TD', 'fija', 'Barbastro'), 4],
-    [resumen(70205, 'María Jesús Lacasa', 'firmado', '2.0TD', 'indexada', 'Huesca'), 3],
-    [resumen(70206, 'Pedro Castán Ara', 'sin_empezar', '2.0TD', 'fija', 'Jaca'), 0],
-  ],
-  'colaborador@ambrel.demo': [
-    [resumen(70301, 'Teresa Lahoz Cinto', 'firmado', '2.0TD', 'fija', 'Borja'), 16],
-    [resumen(70302, 'Francisco Royo Sanz', 'firmado', '2.0TD', 'indexada', 'Borja'), 15],
-    [resumen(70303, 'Bodega Campo de Borja', 'firmado', '3.0TD', 'fija', 'Borja'), 14],
-    [resumen(70304, 'Antonia Ferrer Lite', 'firmado', '2.0TD', 'variable', 'Borja'), 12],
-    [resumen(70305, 'Hermanos Gimeno C.B.', 'firmado', '3.0TD', 'indexada', 'Borja'), 11],
-    [resumen(70306, 'Manuel Aguarón Pina', 'firmado', '2.0TD', 'fija', 'Borja'), 8],
-    [resumen(70307, 'Lourdes Marín Ansón', 'firmado', '2.0TD', 'indexada', 'Borja'), 5],
-    [resumen(70308, 'Casa Rural La Huerta', 'firmado', '2.0TD', 'fija', 'Borja'), 3],
-    [resumen(70309, 'Ramón Tabuenca Gil', 'presentacion', '2.0TD', 'fija', 'Borja'), 0],
-  ],
-};
 
 interface Plantilla extends Omit<
   NegocioAgente,
   'clientes' | 'emitidas' | 'facturado' | 'enviadas' | 'siguiente'
 > {
+  /** The account whose portfolio holds the customers. */
+  cuenta: string;
   /** Collected commissions up to this many months ago were invoiced before today. */
   facturadoHasta: number | null;
 }
 
 const PLANTILLAS: Plantilla[] = [
   {
+    cuenta: 'com-001',
     email: 'comercial@ambrel.demo',
     colaborador: false,
     datos: {
@@ -78,12 +36,13 @@ const PLANTILLAS: Plantilla[] = [
     irpf_pct: 15,
     irpf_elegible: true,
     irpf_opciones: [0, 7, 15],
-    comision_texto: '5 % de la energía de tus clientes cada mes, o pago único en 2.0TD',
+    comision_texto: '5 % de la energía de tus clientes cada mes',
     pago_unico_2td: true,
     serie: 'ANL-',
     facturadoHasta: 3,
   },
   {
+    cuenta: 'com-002',
     email: 'agente@ambrel.demo',
     colaborador: false,
     datos: { nombre: 'Irene Calvo Pardo', nif: '17420563H', email: 'irene.calvo@ambrel.demo' },
@@ -98,6 +57,7 @@ const PLANTILLAS: Plantilla[] = [
     facturadoHasta: null,
   },
   {
+    cuenta: 'col-001',
     email: 'colaborador@ambrel.demo',
     colaborador: true,
     datos: {
@@ -118,14 +78,20 @@ const PLANTILLAS: Plantilla[] = [
   },
 ];
 
-/** Every agent's business as of `hoy`, with the earlier invoices already issued three months at a time. */
-export function negociosSemilla(hoy: Mes): Map<string, NegocioAgente> {
+/**
+ * Every agent's business as of `hoy`, over the customers of the agent's portfolio, with the
+ * earlier invoices already issued three months at a time.
+ */
+export function negociosSemilla(
+  hoy: Mes,
+  cartera: Map<string, ClienteCartera[]>,
+): Map<string, NegocioAgente> {
   const negocios = new Map<string, NegocioAgente>();
-  for (const { facturadoHasta, ...p } of PLANTILLAS) {
+  for (const { facturadoHasta, cuenta, ...p } of PLANTILLAS) {
     const negocio: NegocioAgente = {
       ...structuredClone(p),
       siguiente: 1,
-      clientes: (CLIENTES[p.email] ?? []).map(([r, hace]) => clienteCompleto(r, hoy, hace)),
+      clientes: (cartera.get(cuenta) ?? []).map((c) => clienteCompleto(c, hoy)),
       emitidas: [],
       facturado: new Map(),
       enviadas: [],

@@ -2,16 +2,14 @@
 // start from each customer's summary. Earnings, settlements, the customer sheet and the commission
 // invoice all read this one history, so changing a customer's commission choice shows everywhere.
 
-import { azar, centimos, sumarMeses, textoMes, type Mes } from './meses';
+import type { ClienteCartera } from '../cartera';
+import { azar, centimos, leerMes, mesesEntre, sumarMeses, textoMes, type Mes } from './meses';
 
-export interface ResumenCliente {
-  odoo_id: number;
-  titular: string;
-  etapa: string;
-  tarifa: string;
-  modalidad: string;
-  localidad: string;
-}
+/** What the sheet takes from the portfolio as it is. */
+export type ResumenCliente = Pick<
+  ClienteCartera,
+  'odoo_id' | 'titular' | 'etapa' | 'tarifa' | 'modalidad' | 'localidad' | 'cups' | 'dias_en_etapa'
+>;
 
 export type EstadoFactura = 'cobrada' | 'emitida' | 'devuelta';
 
@@ -33,7 +31,6 @@ export interface Nota {
 }
 
 export interface ClienteAgente extends ResumenCliente {
-  cups: string;
   direccion_suministro: string;
   alta: Mes;
   potencias: Record<string, number>;
@@ -45,13 +42,6 @@ export interface ClienteAgente extends ResumenCliente {
 }
 
 const PRECIO_ENERGIA: Record<string, number> = { indexada: 0.118, fija: 0.139, variable: 0.127 };
-const CALLES = [
-  'Calle Mayor',
-  'Avenida de Aragón',
-  'Calle del Sol',
-  'Paseo de la Constitución',
-  'Calle Nueva',
-];
 /** More light in winter, less in spring: January first. */
 const ESTACION = [1.25, 1.15, 1.0, 0.88, 0.82, 0.9, 1.05, 1.08, 0.92, 0.9, 1.05, 1.2];
 /** Collected invoices a one-off payment waits for. */
@@ -73,12 +63,14 @@ function estadoDe(mes: Mes, hoy: Mes, r: number): EstadoFactura {
 }
 
 /**
- * The customer in full. Signed customers (and those who left) have one invoice a month from the
- * month after they signed up; the others have none yet.
+ * A portfolio customer in full. Signed customers (and those who left) have one invoice a month from
+ * the month after they signed up; the others have none yet.
  */
-export function clienteCompleto(resumen: ResumenCliente, hoy: Mes, hace: number): ClienteAgente {
-  const id = resumen.odoo_id;
-  const alta = sumarMeses(hoy, -hace);
+export function clienteCompleto(cartera: ClienteCartera, hoy: Mes): ClienteAgente {
+  const { odoo_id: id, titular, etapa, tarifa, modalidad, localidad, cups, dias_en_etapa } = cartera;
+  const resumen = { odoo_id: id, titular, etapa, tarifa, modalidad, localidad, cups, dias_en_etapa };
+  const alta = leerMes(cartera.mes_alta) ?? hoy;
+  const hace = Math.max(0, mesesEntre(alta, hoy));
   const conFacturas = resumen.etapa === 'firmado' || resumen.etapa === 'baja';
   const base = consumoBase(resumen.tarifa) * (0.8 + azar(id) * 0.5);
   const precio = PRECIO_ENERGIA[resumen.modalidad] ?? 0.13;
@@ -100,11 +92,10 @@ export function clienteCompleto(resumen: ResumenCliente, hoy: Mes, hace: number)
       estado: estadoDe(mes, hoy, azar(id * 13 + i)),
     });
   }
-  const calle = CALLES[id % CALLES.length]!;
   return {
     ...resumen,
-    cups: `ES0021000${String(id).padStart(9, '0')}QX`,
-    direccion_suministro: `${calle} ${(id % 60) + 1}`,
+    // The street; the town is a field of its own.
+    direccion_suministro: cartera.direccion.split(',')[0]!,
     alta,
     potencias: potencias(resumen.tarifa, azar(id * 3)),
     kwhMes: conFacturas && id % 9 === 4 ? null : Math.round(base),

@@ -1,9 +1,10 @@
 // An agent's business as the demo API keeps it.
 
+import type { CampoFacturacion } from '../../../../src/core/api/contrato/facturaComisiones';
 import type { ClienteAgente } from './negocio';
 
-export const CAMPOS_FACTURACION = ['nombre', 'nif', 'domicilio', 'iban', 'email'] as const;
-export type CampoFacturacion = (typeof CAMPOS_FACTURACION)[number];
+export type { CampoFacturacion };
+
 /** Needed before an invoice can be made; the e-mail is optional. */
 export const CAMPOS_NECESARIOS: readonly CampoFacturacion[] = ['nombre', 'nif', 'domicilio', 'iban'];
 

@@ -21,6 +21,10 @@ import { ENDPOINTS_NOTIFICACIONES } from './notificaciones';
 import { ENDPOINTS_PRECIOS } from './precios';
 import { ENDPOINTS_TERRITORIO } from './territorio';
 import { ENDPOINTS_EMPRESAS } from './empresas';
+import { ENDPOINTS_FACTURA_COMISIONES } from './facturaComisiones';
+import { ENDPOINTS_FICHA_COMERCIAL } from './fichaComercial';
+import { ENDPOINTS_FORMACION } from './formacion';
+import { ENDPOINTS_GANANCIAS } from './ganancias';
 import { ENDPOINTS_COMUNIDAD } from './comunidad';
 
 export * from './endpoint';
@@ -45,5 +49,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...ENDPOINTS_CAPTACION,
   ...ENDPOINTS_TERRITORIO,
   ...ENDPOINTS_EMPRESAS,
+  ...ENDPOINTS_FACTURA_COMISIONES,
+  ...ENDPOINTS_FICHA_COMERCIAL,
+  ...ENDPOINTS_GANANCIAS,
+  ...ENDPOINTS_FORMACION,
   ...ENDPOINTS_COMUNIDAD,
 ];

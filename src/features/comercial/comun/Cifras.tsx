@@ -27,7 +27,7 @@ export function TresCifras({ cifras }: { cifras: readonly { valor: string; texto
       {cifras.map((x) => (
         <View key={x.texto} style={[estilos.caja, { backgroundColor: c.tarjeta }]}>
           <TextoAjustado texto={x.valor} tamano={17} style={[estilos.valor, { color: c.titulo }]} />
-          <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+          <Text variant="bodySmall" style={[estilos.centrado, { color: c.grisTexto }]}>
             {x.texto}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
-import { colores } from '@/core/theme';
+import { Dialog, ThemeProvider, useTheme } from 'react-native-paper';
+import { colores, modoOscuro } from '@/core/theme';
 import { Dialogo as Marco } from '@/core/widgets/Dialogo';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
@@ -19,12 +19,23 @@ export function Dialogo({
 }) {
   const c = colores();
   useCapaEnHistorial(true, onCerrar);
+  const tema = useTheme();
+  // On a dark card the brand green is too dark for the text buttons: the light one, with dark ink.
+  const colors = {
+    ...tema.colors,
+    primary: c.seleccionado,
+    onPrimary: modoOscuro() ? c.fondo : c.sobreVerde,
+  };
   return (
-    <Marco titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
-      <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
-      {children}
-      <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
-    </Marco>
+    <ThemeProvider theme={{ ...tema, colors }}>
+      <Marco titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
+        <Dialog.Title accessibilityRole="header" style={{ color: c.titulo }}>
+          {titulo}
+        </Dialog.Title>
+        {children}
+        <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
+      </Marco>
+    </ThemeProvider>
   );
 }
 

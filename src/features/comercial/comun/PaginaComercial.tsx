@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ListaConsulta } from '@/features/shell/ListaConsulta';
+import { BarraComercial } from './BarraComercial';
 
 /** Content of the agent's pages and tabs: at most 900 wide, with room for a floating button. */
 export function CuerpoConsulta<T>({
@@ -37,20 +36,9 @@ export function PaginaComercial<T>({
   /** Drawn over the page: its snackbar, a floating button. */
   encima?: ReactNode;
 }) {
-  const navigation = useNavigation();
-  const c = colores();
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction
-            color={c.sobreVerde}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Volver"
-          />
-        ) : null}
-        <Appbar.Content title={titulo} color={c.sobreVerde} titleStyle={estilos.titulo} />
-      </Appbar.Header>
+    <View style={[estilos.raiz, { backgroundColor: colores().fondo }]}>
+      <BarraComercial titulo={titulo} />
       <CuerpoConsulta consulta={consulta}>{children}</CuerpoConsulta>
       {encima}
     </View>
@@ -59,5 +47,4 @@ export function PaginaComercial<T>({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  titulo: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { DOCUMENTO_AJENO } from '@/core/documentos';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
@@ -249,6 +250,23 @@ describe('commission invoice screen', () => {
     expect(screen.getByRole('button', { name: 'Volver a enviar a AMBREL ANL-0002' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /enviar a AMBREL ANL-0001/i })).toBeNull();
     expect(screen.getByRole('button', { name: 'Descargar PDF ANL-0001' })).toBeTruthy();
+  });
+
+  it('opens no PDF link that leads off the retailer, and says why', async () => {
+    jest.mocked(abrirEnlace).mockClear();
+    const factura = {
+      id: 'a',
+      numero: 'ANL-0002',
+      total: 10,
+      meses: ['2025-12'],
+      anulada: false,
+      enviada: true,
+    };
+    servir(respuesta({ irpf_pct: 15 }, { facturas: [factura] }));
+    servidor.use(http.get(`${RUTA}/:id/pdf`, () => HttpResponse.json({ url: 'https://otro.example/x.pdf' })));
+    fireEvent.press(await screen.findByRole('button', { name: 'Descargar PDF ANL-0002' }));
+    expect(await screen.findByText(DOCUMENTO_AJENO)).toBeTruthy();
+    expect(abrirEnlace).not.toHaveBeenCalled();
   });
 
   it('shows the sentence of a failed load and the empty months text', async () => {

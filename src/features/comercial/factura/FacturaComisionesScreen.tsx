@@ -224,7 +224,7 @@ function Contenido({
   const resumen = resumenFactura(f, seleccion, elegida, ocupado);
   return (
     <>
-      <Text variant="bodyMedium" style={{ color: c.gris }}>
+      <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
         {`Tu comisión: ${f.comision_texto}. Solo entran las facturas que AMBREL ya ha cobrado.`}
       </Text>
       <TusDatos

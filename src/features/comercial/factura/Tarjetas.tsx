@@ -48,7 +48,7 @@ export function MesesAFacturar({
                 <Text variant="bodyLarge" style={{ color: c.texto }}>
                   {titulo}
                 </Text>
-                <Text variant="bodySmall" style={{ color: c.gris }}>
+                <Text variant="bodySmall" style={{ color: c.grisTexto }}>
                   {`${m.facturas}${m.facturas === 1 ? ' factura cobrada' : ' facturas cobradas'}`}
                 </Text>
               </View>
@@ -58,7 +58,7 @@ export function MesesAFacturar({
         })
       )}
       {sinDatos > 0 ? (
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {`${sinDatos} facturas cobradas aún no tienen el importe de energía cargado: saldrán cuando AMBREL lo cargue.`}
         </Text>
       ) : null}
@@ -92,7 +92,7 @@ export function Retencion({
           />
         ))}
       </View>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         La que te corresponda legalmente: lo normal es 15 % (7 % los primeros años de actividad). Si no
         aplicas retención, elige 0 %. Si dudas, pregúntale a tu gestoría.
       </Text>
@@ -139,9 +139,9 @@ export function TuFactura({
       ) : null}
       <Divider />
       <Fila etiqueta="Total a cobrar" valor={cifra(importes?.total)} fuerte />
-      <Text variant="bodySmall" style={{ color: c.gris }}>{`Número: ${numero}`}</Text>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>{`Número: ${numero}`}</Text>
       {resumen.motivos.map((m) => (
-        <Text key={m} variant="bodyMedium" style={{ color: c.error }}>
+        <Text key={m} variant="bodyMedium" style={{ color: c.errorTexto }}>
           {m}
         </Text>
       ))}
@@ -183,20 +183,20 @@ export function MisFacturas({
               <Text variant="bodyLarge" style={{ color: c.texto }}>
                 {`${f.numero} · ${f.total.toFixed(2).replace('.', ',')} €`}
               </Text>
-              <Text variant="bodySmall" style={{ color: f.anulada ? c.error : c.gris }}>
+              <Text variant="bodySmall" style={{ color: f.anulada ? c.errorTexto : c.grisTexto }}>
                 {`${f.meses.map(mesTexto).join(', ')}${estado}`}
               </Text>
             </View>
             <IconButton
               icon="file-pdf-box"
-              iconColor={c.verde}
+              iconColor={c.seleccionado}
               accessibilityLabel={`Descargar PDF ${f.numero}`}
               onPress={() => onPdf(f)}
             />
             {f.anulada ? null : (
               <IconButton
                 icon={f.enviada ? 'email-open-outline' : 'send'}
-                iconColor={c.verde}
+                iconColor={c.seleccionado}
                 accessibilityLabel={`${envio} ${f.numero}`}
                 disabled={ocupado}
                 onPress={() => onEnviar(f)}

@@ -67,7 +67,7 @@ export function TusDatos({
               <Text variant="bodyLarge" style={{ color: c.texto }}>
                 {etiqueta}
               </Text>
-              <Text variant="bodyMedium" style={{ color: c.gris }}>
+              <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
                 {clave === 'iban' ? _ibanLegible(valor) : valor}
               </Text>
             </View>
@@ -79,7 +79,7 @@ export function TusDatos({
           Guardar mis datos
         </Button>
       ) : null}
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         Los datos con candado vienen de tu contrato: si alguno está mal, avisa a AMBREL.
       </Text>
     </Tarjeta>

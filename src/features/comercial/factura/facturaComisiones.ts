@@ -1,18 +1,20 @@
 import { z } from 'zod';
 import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
-import { decodificar } from '@/core/api/decodificar';
 import {
-  facturaComisionesFromJson,
-  FacturaCreadaSchema,
-  PdfSchema,
-  type FacturaComisionesSchema,
-} from './contrato';
+  crearFacturaComisiones,
+  facturaComisiones,
+  pdfFacturaComisiones,
+  type CampoFacturacion,
+} from '@/core/api/contrato/facturaComisiones';
+import { decodificar } from '@/core/api/decodificar';
+import { enlaceDocumento } from '@/core/documentos';
 
-export type FacturaComisiones = z.output<typeof FacturaComisionesSchema>;
+export type { CampoFacturacion };
+export const facturaComisionesFromJson = decodificar(facturaComisiones.respuesta);
+export type FacturaComisiones = z.output<typeof facturaComisiones.respuesta>;
 export type DatosFacturacion = FacturaComisiones['datos'];
 export type MesComision = FacturaComisiones['meses'][number];
 export type FacturaEmitida = FacturaComisiones['facturas'][number];
-export type CampoFacturacion = 'nombre' | 'nif' | 'domicilio' | 'iban' | 'email';
 
 /** The invoicing data fields, in the order shown. */
 export const CAMPOS: readonly { clave: CampoFacturacion; etiqueta: string }[] = [
@@ -46,7 +48,7 @@ export const useGuardarDatosFacturacionMutation = escritura(
 
 export const useCrearFacturaComisionesMutation = escritura(
   async ({ api }, { meses, irpf }: { meses: readonly string[]; irpf: number | null }) =>
-    decodificar(FacturaCreadaSchema)(
+    decodificar(crearFacturaComisiones.respuesta)(
       (await api.post(RUTA, { meses: [...meses].sort(), ...(irpf === null ? {} : { irpf_pct: irpf }) })).data,
     ),
   alFactura,
@@ -56,8 +58,14 @@ export const useEnviarFacturaComisionesMutation = escritura(async ({ api }, id: 
   await api.post(`${RUTA}/${encodeURIComponent(id)}/enviar`);
 }, alFactura);
 
-/** Asks for the PDF's address; reading it changes nothing, so nothing reloads. */
-export const usePdfFacturaComisionesMutation = escritura(
-  async ({ api }, id: string) =>
-    decodificar(PdfSchema)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data).url,
+/**
+ * Asks for the PDF's address, which must lead to one of the retailer's documents; reading it
+ * changes nothing, so nothing reloads.
+ */
+export const usePdfFacturaComisionesMutation = escritura(async ({ api }, id: string) =>
+  enlaceDocumento(
+    decodificar(pdfFacturaComisiones.respuesta)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data)
+      .url,
+    api.defaults.baseURL,
+  ),
 );

@@ -48,7 +48,7 @@ export function Calendario({
       </View>
       <View style={estilos.rejilla}>
         {DIAS.map((d) => (
-          <Text key={d} style={[estilos.celda, estilos.semana, { color: c.gris }]} aria-hidden>
+          <Text key={d} style={[estilos.celda, estilos.semana, { color: c.grisTexto }]} aria-hidden>
             {d}
           </Text>
         ))}

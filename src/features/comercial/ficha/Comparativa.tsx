@@ -19,11 +19,11 @@ function Cifra({
   const c = colores();
   return (
     <View style={estilos.cifra}>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {titulo}
       </Text>
       <Text style={[estilos.importe, { color }]}>{importe}</Text>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {pie}
       </Text>
     </View>
@@ -54,21 +54,26 @@ export function Comparativa({ d }: { d: Datos }) {
           color={c.texto}
         />
         {presentacion ? (
-          <Cifra titulo="Le ofrecimos" importe={euros(d.ambrel_eur)} pie="con AMBREL" color={c.verde} />
+          <Cifra
+            titulo="Le ofrecimos"
+            importe={euros(d.ambrel_eur)}
+            pie="con AMBREL"
+            color={c.verdeSeccion}
+          />
         ) : null}
       </View>
       {ahorro ? (
         <View style={[estilos.ahorro, { backgroundColor: `${c.verde}1A` }]}>
-          <Text style={[estilos.negrita, { color: c.verde }]}>{ahorro}</Text>
+          <Text style={[estilos.negrita, { color: c.verdeSeccion }]}>{ahorro}</Text>
         </View>
       ) : null}
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {presentacion
           ? 'Sacado de la presentación que le hicimos (está en Odoo).'
           : 'Sacado de su factura anterior (está en Odoo). No hay presentación guardada.'}
       </Text>
       {d.nota ? (
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {d.nota}
         </Text>
       ) : null}

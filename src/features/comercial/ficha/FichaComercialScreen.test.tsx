@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { textoAhorro } from './Comparativa';
-import { fichaComercialFromJson } from './contrato';
+import { fichaComercialFromJson } from './fichaComercial';
 import { FichaComercialScreen } from './FichaComercialScreen';
 import { titulosMeses } from './Grafico';
 import { lineasModalidad } from './ModalidadComision';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import type { ParametrosComercial } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
 import { PaginaComercial } from '../comun/PaginaComercial';
@@ -20,12 +21,7 @@ import { NotaDialogo } from './NotaDialogo';
 import { Datos, Facturas, Notas } from './Secciones';
 import { useMontado } from '@/core/useMontado';
 
-export interface ParamsFicha {
-  odooId: number;
-  titular: string;
-}
-
-type Ruta = RouteProp<{ ComercialFicha: ParamsFicha }, 'ComercialFicha'>;
+type Ruta = RouteProp<ParametrosComercial, 'ComercialFicha'>;
 
 /** The agent's file on one customer of the portfolio. */
 export function FichaComercialScreen() {

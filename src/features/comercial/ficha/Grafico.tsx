@@ -42,7 +42,7 @@ export function Grafico({ meses }: { meses: readonly Mes[] }) {
         rangoX={[0, Math.max(1, meses.length - 1)]}
         rangoY={[0, maximo * 1.1]}
         titulosX={titulosMeses(meses)}
-        rejilla={() => ({ color: c.gris, ancho: 0.5, opacidad: 0.3 })}
+        rejilla={() => ({ color: c.grisTexto, ancho: 0.5, opacidad: 0.3 })}
       />
     </View>
   );

@@ -52,7 +52,7 @@ export function ModalidadComision({
           },
         ]}
       />
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {lineasModalidad(m).join('\n')}
       </Text>
     </Tarjeta>

@@ -6,7 +6,7 @@ import { ChipEleccion } from '../comun/ChipEleccion';
 import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
 import { Calendario } from './Calendario';
-import type { NuevaNota, ProximaAccion } from './contrato';
+import type { NuevaNota, ProximaAccion } from './fichaComercial';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
@@ -58,14 +58,13 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
             value={texto}
             onChangeText={setTexto}
           />
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             Próxima acción
           </Text>
           <Button
             mode="outlined"
             icon={elegida?.icono ?? 'menu-down'}
             accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'ninguna'}`}
-            aria-expanded={lista}
             onPress={() => setLista(!lista)}
           >
             {elegida?.texto ?? 'Elige'}

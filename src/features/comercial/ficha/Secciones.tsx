@@ -12,7 +12,7 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string | null }) {
   const c = colores();
   return (
     <View style={estilos.dato}>
-      <Text variant="bodyMedium" style={[estilos.etiqueta, { color: c.gris }]}>
+      <Text variant="bodyMedium" style={[estilos.etiqueta, { color: c.grisTexto }]}>
         {etiqueta}
       </Text>
       <Text variant="bodyMedium" style={[estilos.valor, { color: c.texto }]}>
@@ -40,7 +40,7 @@ export function Datos({ f }: { f: FichaComercial }) {
           {f.etapa_texto}
         </Text>
         {f.dias_en_etapa !== null ? (
-          <Text variant="bodyMedium" style={{ color: c.gris }}>{`  ·  ${f.dias_en_etapa} días`}</Text>
+          <Text variant="bodyMedium" style={{ color: c.grisTexto }}>{`  ·  ${f.dias_en_etapa} días`}</Text>
         ) : null}
       </View>
       <Divider />
@@ -58,7 +58,11 @@ export function Datos({ f }: { f: FichaComercial }) {
 function EstadoFactura({ factura }: { factura: FacturaFicha }) {
   const c = colores();
   const color =
-    factura.estado === 'cobrada' ? paleta().verdeCobrada : factura.estado === 'devuelta' ? c.error : c.gris;
+    factura.estado === 'cobrada'
+      ? paleta().verdeCobrada
+      : factura.estado === 'devuelta'
+        ? c.errorTexto
+        : c.grisTexto;
   const importe = factura.comision?.importe ?? null;
   const comision =
     importe === null
@@ -67,7 +71,7 @@ function EstadoFactura({ factura }: { factura: FacturaFicha }) {
   return (
     <View style={estilos.estado}>
       <Text style={[estilos.semi, { color }]}>{factura.estado}</Text>
-      <Text variant="bodySmall" style={{ color: c.gris }}>
+      <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {comision}
       </Text>
     </View>
@@ -78,7 +82,7 @@ export function Facturas({ facturas }: { facturas: readonly FacturaFicha[] }) {
   const c = colores();
   if (facturas.length === 0)
     return (
-      <Text variant="bodyMedium" style={{ color: c.gris }}>
+      <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
         Todavía sin facturas AMBREL.
       </Text>
     );
@@ -93,7 +97,7 @@ export function Facturas({ facturas }: { facturas: readonly FacturaFicha[] }) {
             variant="bodyLarge"
             style={{ color: c.texto }}
           >{`${f.numero} · ${euros(f.importe_total)}`}</Text>
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {partes.join(' · ')}
           </Text>
         </View>
@@ -107,7 +111,7 @@ export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
   const c = colores();
   if (notas.length === 0)
     return (
-      <Text variant="bodyMedium" style={{ color: c.gris }}>
+      <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
         Sin notas. Pulsa «Nota» para apuntar la próxima acción.
       </Text>
     );
@@ -124,7 +128,7 @@ export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
           <Text variant="bodyLarge" style={{ color: c.texto }}>
             {n.texto || a.texto}
           </Text>
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {partes.join(' · ')}
           </Text>
         </View>

@@ -1,4 +1,4 @@
-import type { ProximaAccion } from './contrato';
+import type { ProximaAccion } from './fichaComercial';
 
 /** The next-action table, in the order of the drop-down. */
 export const ACCIONES: readonly { clave: ProximaAccion; texto: string; icono: string }[] = [

@@ -4,9 +4,14 @@ import type { z } from 'zod';
 import { consulta, escritura } from '@/core/api/consultas';
 import { RAIZ_ALERTAS } from '../comun/claves';
 import { RAIZ_GANANCIAS } from '../ganancias/ganancias';
-import { fichaComercialFromJson, type FichaComercialSchema, type NuevaNota } from './contrato';
+import { fichaComercial, type notaComercial } from '@/core/api/contrato/fichaComercial';
+import { decodificar } from '@/core/api/decodificar';
 
-export type FichaComercial = z.output<typeof FichaComercialSchema>;
+export const fichaComercialFromJson = decodificar(fichaComercial.respuesta);
+export type FichaComercial = z.output<typeof fichaComercial.respuesta>;
+/** The body of a new note: each key only when it has a value. */
+export type NuevaNota = z.input<typeof notaComercial.cuerpo>;
+export type ProximaAccion = NonNullable<NuevaNota['proxima_accion']>;
 export type ModalidadComision = NonNullable<FichaComercial['modalidad_comision']>;
 export type Comparativa = NonNullable<FichaComercial['comparativa']>;
 export type FacturaFicha = FichaComercial['facturas'][number];

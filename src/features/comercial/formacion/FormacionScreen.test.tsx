@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node';
 import type { ReproductorAudio, Suscripcion } from '@/core/platform/audio';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
-import { duracion, fabricaReproductorProvider, ordenDeLlamada, type AudioFormacion } from './audios';
+import { duracion, ordenDeLlamada, type AudioFormacion } from './audios';
+import { fabricaReproductorProvider } from './useReproduccion';
 import { FormacionScreen } from './FormacionScreen';
 
 const servidor = setupServer();
@@ -58,6 +59,12 @@ function abrir(audios: object[] = AUDIOS, params?: object) {
 }
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+/** The group headings, under the page's own title. */
+const grupos = () =>
+  screen
+    .getAllByRole('heading')
+    .map((h) => h.props.children)
+    .filter((t) => t !== 'Aprende a vender');
 const inactivo = (nombre: string) => boton(nombre).props.accessibilityState?.disabled === true;
 
 describe('training audios', () => {
@@ -75,17 +82,13 @@ describe('training audios', () => {
   it('heads each run of a group; a group that comes again gets a second heading', async () => {
     abrir();
     await screen.findByText('Uno');
-    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
-      'El manual',
-      'Llamada',
-      'El manual',
-    ]);
+    expect(grupos()).toEqual(['El manual', 'Llamada', 'El manual']);
   });
 
   it('from a call shows the other group first and both manual audios under one heading', async () => {
-    abrir(AUDIOS, { desdeLlamada: true });
+    abrir(AUDIOS, { enLlamada: true });
     await screen.findByText('Uno');
-    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(['Llamada', 'El manual']);
+    expect(grupos()).toEqual(['Llamada', 'El manual']);
   });
 
   it('"Escuchar" plays the first audio; pause, resume, back ten seconds from 4 s goes to 0', async () => {

@@ -1,26 +1,22 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import type { ParametrosComercial } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { useAviso } from '@/core/widgets/Aviso';
 import { duracion, ordenDeLlamada, useAudiosQuery, type AudioFormacion } from './audios';
 import { Panel } from './Panel';
 import { useReproduccion } from './useReproduccion';
+import { BarraComercial } from '../comun/BarraComercial';
 
-export interface ParamsFormacion {
-  /** Opened from a call: "El manual" goes last. */
-  desdeLlamada?: boolean;
-}
-
-type Ruta = RouteProp<{ Formacion: ParamsFormacion | undefined }, 'Formacion'>;
+type Ruta = RouteProp<ParametrosComercial, 'Aprende a vender'>;
 
 /** "Aprende a vender": short training audios with large controls. */
 export function FormacionScreen() {
-  const desdeLlamada = useRoute<Ruta>().params?.desdeLlamada === true;
-  const navigation = useNavigation();
+  const desdeLlamada = useRoute<Ruta>().params?.enLlamada === true;
   const consulta = useAudiosQuery();
   const cc = paleta();
   const c = colores();
@@ -46,24 +42,13 @@ export function FormacionScreen() {
 
   return (
     <View style={[estilos.raiz, { backgroundColor: cc.fondoLlamar }]}>
-      <Appbar.Header
-        style={[estilos.barra, { backgroundColor: cc.barraLlamar }]}
-        statusBarHeight={0}
-        elevated={false}
-      >
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction
-            color={cc.textoBarraLlamar}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Volver"
-          />
-        ) : null}
-        <Appbar.Content
-          title="Aprende a vender"
-          color={cc.textoBarraLlamar}
-          titleStyle={estilos.tituloBarra}
-        />
-      </Appbar.Header>
+      <BarraComercial
+        titulo="Aprende a vender"
+        fondo={cc.barraLlamar}
+        color={cc.textoBarraLlamar}
+        alto={64}
+        tamanoTitulo={24}
+      />
       {cuerpo}
     </View>
   );
@@ -148,7 +133,7 @@ function Tarjeta({
         <Text style={[estilos.titulo, { color: texto }]}>{audio.titulo}</Text>
         {largo ? <Text style={[estilos.largo, { color: texto }]}>{largo}</Text> : null}
         {fallido ? (
-          <Text style={[estilos.fallo, { color: esActual ? c.sobreVerde : c.error }]}>
+          <Text style={[estilos.fallo, { color: esActual ? c.sobreVerde : c.errorTexto }]}>
             No se pudo cargar este audio.
           </Text>
         ) : null}
@@ -159,8 +144,6 @@ function Tarjeta({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  barra: { height: 64 },
-  tituloBarra: { fontSize: 24, fontWeight: '900' },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grande: { fontSize: 22, textAlign: 'center' },
   lista: { padding: 16, gap: 10, width: '100%', maxWidth: 900, alignSelf: 'center' },

@@ -70,13 +70,16 @@ export function Panel({
           {titulo}
         </Text>
       ) : null}
-      <ProgressBar
-        progress={avance}
-        color={cc.verdeLlamar}
-        style={estilos.barra}
-        accessibilityLabel="Progreso del audio"
-        aria-valuenow={Math.round(avance * 100)}
-      />
+      {/* On the web the toolkit's bar grows to fill the panel unless its box is fixed. */}
+      <View style={estilos.barra}>
+        <ProgressBar
+          progress={avance}
+          color={cc.verdeLlamar}
+          style={estilos.barra}
+          accessibilityLabel="Progreso del audio"
+          aria-valuenow={Math.round(avance * 100)}
+        />
+      </View>
       <View style={estilos.botones}>
         <Boton texto="Atrás 10 segundos" icono="rewind-10" tamano={60} onPress={onAtras} />
         <Boton
@@ -107,7 +110,7 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   titulo: { textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  barra: { height: 8, borderRadius: 4 },
+  barra: { height: 8, borderRadius: 4, overflow: 'hidden' },
   botones: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   boton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,14 @@
-import { atom, useAtomValue } from 'jotai';
+import type { z } from 'zod';
+import { useAtomValue } from 'jotai';
 import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
-import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
-import { audiosFromJson, type AudioFormacion } from './contrato';
+import { audiosFormacion } from '@/core/api/contrato/formacion';
+import { decodificar } from '@/core/api/decodificar';
 
-export type { AudioFormacion };
+export type AudioFormacion = z.output<typeof audiosFormacion.respuesta>['audios'][number];
+
+/** The list of the answer. */
+export const audiosFromJson = (datos: unknown) => decodificar(audiosFormacion.respuesta)(datos).audios;
 
 /** The training audios in the server's order; released when the screen closes. */
 export const audiosProvider = proveedorDeRuta(
@@ -21,11 +25,6 @@ export function useDireccionAudio() {
   const base = useAtomValue(apiBaseUrlProvider).replace(/\/+$/, '');
   return (ruta: string) => `${base}${ruta.startsWith('/') ? '' : '/'}${ruta}`;
 }
-
-/** Where players come from: the device's, or a fake in tests. */
-export const fabricaReproductorProvider = atom<{ crear: () => ReproductorAudio }>({
-  crear: crearReproductor,
-});
 
 /** From a call the practical groups come first: "El manual" moves to the end, each side in its order. */
 export function ordenDeLlamada(audios: readonly AudioFormacion[]): AudioFormacion[] {

@@ -1,8 +1,13 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import type { ReproductorAudio } from '@/core/platform/audio';
-import { fabricaReproductorProvider, useDireccionAudio, type AudioFormacion } from './audios';
+import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
+import { useDireccionAudio, type AudioFormacion } from './audios';
+
+/** Where players come from: the device's, or a fake in tests. */
+export const fabricaReproductorProvider = atom<{ crear: () => ReproductorAudio }>({
+  crear: crearReproductor,
+});
 
 export interface Reproduccion {
   actual: number | null;

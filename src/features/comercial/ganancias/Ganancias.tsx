@@ -10,6 +10,7 @@ import { NOMBRES_MES } from '../comun/meses';
 import { CuerpoConsulta } from '../comun/PaginaComercial';
 import { Tarjeta } from '../comun/Tarjeta';
 import { Titulo } from '../comun/Titulo';
+import { usePerfilComercialQuery } from '../perfil/perfilComercial';
 import {
   _mesGanancias,
   useGananciasQuery,
@@ -41,12 +42,20 @@ function Cliente({ cliente, conBase }: { cliente: ClienteGanancias; conBase: boo
         <Text variant="bodyLarge" style={{ color: c.texto }}>
           {cliente.titular}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }}>
           {partes.join(' · ')}
         </Text>
       </View>
       <Text style={[estilos.negrita, { color: c.texto }]}>{euros(cliente.comision)}</Text>
     </Tarjeta>
+  );
+}
+
+/** The earnings tab of the agent shell, with the commission terms of the agent's profile. */
+export function GananciasPestana() {
+  const perfil = usePerfilComercialQuery().data;
+  return (
+    <Ganancias perfil={{ comision_texto: perfil?.comisionTexto, pago_unico_2td: perfil?.pagoUnico2td }} />
   );
 }
 
@@ -78,7 +87,7 @@ function Contenido({
     <>
       <CabeceraMes mes={mes} onCambiar={onMes} />
       {perfil.comision_texto ? (
-        <Text variant="bodyMedium" style={[estilos.centrado, { color: c.gris }]}>
+        <Text variant="bodyMedium" style={[estilos.centrado, { color: c.grisTexto }]}>
           {`Tu comisión: ${perfil.comision_texto}${perfil.pago_unico_2td === true ? '\nEn clientes 2.0TD puedes elegir pago único: hazlo en la ficha de cada cliente.' : ''}`}
         </Text>
       ) : null}
@@ -95,7 +104,7 @@ function Contenido({
         ]}
       />
       {g.acumulado ? (
-        <Text variant="bodySmall" style={[estilos.centrado, { color: c.gris }]}>
+        <Text variant="bodySmall" style={[estilos.centrado, { color: c.grisTexto }]}>
           {`Acumulado = ${euros(g.acumulado.de_meses_anteriores)} de meses anteriores + ${euros(g.acumulado.de_este_mes)} de este mes`}
         </Text>
       ) : null}
@@ -108,7 +117,7 @@ function Contenido({
       ) : null}
       <Titulo texto="Por cliente" />
       {g.clientes.length === 0 ? (
-        <Text variant="bodyMedium" style={{ color: c.gris }}>
+        <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
           Sin facturas este mes.
         </Text>
       ) : (

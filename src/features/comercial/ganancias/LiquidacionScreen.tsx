@@ -26,7 +26,7 @@ export function Linea({ l }: { l: LineaLiquidacion }) {
         <Text variant="bodyLarge" style={{ color: c.texto }}>
           {l.titular}
         </Text>
-        <Text variant="bodySmall" style={{ color: c.gris }} numberOfLines={2}>
+        <Text variant="bodySmall" style={{ color: c.grisTexto }} numberOfLines={2}>
           {`${l.cups}\n${l.factura} · ${l.kwh === null ? 'sin kWh' : kwh(l.kwh)} · ${l.estado}`}
         </Text>
       </View>
@@ -69,7 +69,7 @@ function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Da
             variant="bodyLarge"
             style={{ color: c.texto }}
           >{`Pendiente de cobro: ${euros(l.importe_pendiente)}`}</Text>
-          <Text variant="bodySmall" style={{ color: c.gris }}>
+          <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {`${kwh(l.kwh_pendientes_cobro)} facturados que aún no se han cobrado`}
           </Text>
         </View>
@@ -81,7 +81,7 @@ function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Da
             <Text variant="bodyLarge" style={{ color: c.texto }}>
               {`Acumulado hasta ${NOMBRES_MES[mes.getMonth()]}: ${euros(l.acumulado.importe_total)}`}
             </Text>
-            <Text variant="bodySmall" style={{ color: c.gris }}>
+            <Text variant="bodySmall" style={{ color: c.grisTexto }}>
               {`Cobrado ${euros(l.acumulado.importe_liquidable)} · pendiente de cobro ${euros(l.acumulado.importe_pendiente)}`}
             </Text>
           </View>

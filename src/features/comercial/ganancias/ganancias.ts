@@ -4,16 +4,14 @@ import { atom } from 'jotai';
 import type { z } from 'zod';
 import { consulta } from '@/core/api/consultas';
 import { mesConsulta, primeroDeMes } from '../comun/meses';
-import {
-  gananciasFromJson,
-  liquidacionFromJson,
-  type GananciasSchema,
-  type LiquidacionSchema,
-} from './contrato';
+import { ganancias, liquidacion } from '@/core/api/contrato/ganancias';
+import { decodificar } from '@/core/api/decodificar';
 
-export type Ganancias = z.output<typeof GananciasSchema>;
+export const gananciasFromJson = decodificar(ganancias.respuesta);
+export const liquidacionFromJson = decodificar(liquidacion.respuesta);
+export type Ganancias = z.output<typeof ganancias.respuesta>;
 export type ClienteGanancias = Ganancias['clientes'][number];
-export type Liquidacion = z.output<typeof LiquidacionSchema>;
+export type Liquidacion = z.output<typeof liquidacion.respuesta>;
 export type LineaLiquidacion = Liquidacion['lineas'][number];
 
 /** Query-key roots after the identity; the month follows. */
