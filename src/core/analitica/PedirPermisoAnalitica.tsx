@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
 import { analiticaProvider, permisoAnaliticaProvider } from './analitica';
+import { Text } from '@/core/widgets/Texto';
 
 export const ESPERA_PERMISO_MS = 600;
 

@@ -2,13 +2,14 @@ import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
 import { useSolicitarCambioMutation } from './me';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 export interface SolicitudCambio {
   titulo: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
@@ -12,6 +12,7 @@ import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** Example in the hint of the holder-data request. */
 export const EJEMPLO_EMAIL = 'nombre@correo.es';

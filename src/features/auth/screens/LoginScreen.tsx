@@ -11,7 +11,7 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Surface } from 'react-native-paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
@@ -21,6 +21,7 @@ import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 import { authNotifierProvider } from '../providers/authProvider';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 export function LoginScreen() {
   const auth = useAtomValue(authNotifierProvider)!;

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
@@ -10,6 +10,7 @@ import type { RutasRaiz } from '@/core/navigation';
 import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
 import { authNotifierProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
+import { Text } from '@/core/widgets/Texto';
 
 export function SplashGate() {
   const auth = useAtomValue(authNotifierProvider)!;

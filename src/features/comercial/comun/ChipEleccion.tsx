@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * A choice chip that screen readers and browser tests can read as checked (role radio, aria-checked):

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { paleta, tintaSobre } from '../prospectos/paleta';
 import { RESPUESTAS, siguienteRespuesta, tintaRespuesta, type RespuestaPortal } from './respuestas';
+import { Text } from '@/core/widgets/Texto';
 
 type Icono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

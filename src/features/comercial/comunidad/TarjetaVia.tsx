@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { useNavegacionComercial } from '../rutas';
 import type { Via } from './comunidad';
 import { estadoVia, GRIS_SIN_MARCAR, type EstadoVia } from './respuestas';
+import { Text } from '@/core/widgets/Texto';
 
 const CIRCULO: Record<EstadoVia, { color: string; icono: string; tinta: string; texto: string }> = {
   completa: { color: '#2E9E4F', icono: 'check-all', tinta: '#FFFFFF', texto: 'Calle completa' },

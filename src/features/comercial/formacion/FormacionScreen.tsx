@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
@@ -9,6 +9,7 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { duracion, ordenDeLlamada, useAudiosQuery, type AudioFormacion } from './audios';
 import { Panel } from './Panel';
 import { useReproduccion } from './useReproduccion';
+import { Text } from '@/core/widgets/Texto';
 
 export interface ParamsFormacion {
   /** Opened from a call: "El manual" goes last. */

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { paleta } from './paleta';
+import { Text } from '@/core/widgets/Texto';
 
 type Icono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

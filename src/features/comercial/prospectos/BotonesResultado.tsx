@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
 import { RESULTADOS } from './resultados';
+import { Text } from '@/core/widgets/Texto';
 
 type Resultado = (typeof RESULTADOS)[number];
 

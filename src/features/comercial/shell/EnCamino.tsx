@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { BarraComercial } from '../comun/BarraComercial';
+import { Text } from '@/core/widgets/Texto';
 
 function Aviso({ titulo, encabezado }: { titulo: string; encabezado: boolean }) {
   const c = colores();

@@ -1,11 +1,12 @@
 import { useAtom } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ListaDesplegable, useDesplegable } from '@/core/widgets/Desplegable';
 import { contratoConId, useContractsQuery } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
+import { Text } from '@/core/widgets/Texto';
 
 // Shown as is in every language.
 const TODOS = 'Todos los suministros';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
@@ -11,6 +11,7 @@ import {
   usePedirEmailFacturasMutation,
 } from '../providers/peticiones';
 import { useMontado } from '@/core/useMontado';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 type AlCerrar = (enviada: boolean) => void;
 

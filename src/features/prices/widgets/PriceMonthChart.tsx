@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
@@ -10,6 +9,7 @@ import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea } from '@/core/widgets/grafico/tipos';
 import { horaDePunto, precioTooltip, puntosEnDia, rangoPrecios, rejillaPrecios, titulosDia } from './comun';
+import { Text } from '@/core/widgets/Texto';
 
 export const AMBAR = '#E09B2D';
 const RANGO_X = [0, 1] as const;

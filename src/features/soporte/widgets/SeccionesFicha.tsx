@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { FichaCliente } from '../models/fichaCliente';
 import { _cuando } from './Resultados';
+import { Text } from '@/core/widgets/Texto';
 
 const ENERGIA = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 const MESES_LISTADOS = 12;
