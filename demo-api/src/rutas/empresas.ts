@@ -1,21 +1,17 @@
 // "/comercial/empresas/buscar": whether a company is the agent's, free, in their zone, another
 // agent's or blocked, by name.
 
-import { requiereSesion } from '../auth';
 import { leerQuery } from '../validacion';
 import { buscarEmpresas } from '../../../src/core/api/contrato/empresas';
 import type { AppDemo, Estado } from '../estado';
 import { sinAcentos } from '../seed/azar';
 import { SI_NO_SALE } from '../seed/empresas';
-import { soloAgentes } from './territorio';
+import { soloComerciales } from './comercial/perfil';
 
 const MAXIMO = 25;
 
 export function registrarRutasEmpresas(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/comercial/empresas/buscar', sesion, (c) => {
-    soloAgentes(c);
+  app.get('/comercial/empresas/buscar', ...soloComerciales(estado), (c) => {
     const { q } = leerQuery(c, buscarEmpresas.query);
     const buscado = sinAcentos(q);
     const resultados = estado.empresas

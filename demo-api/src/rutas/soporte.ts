@@ -3,10 +3,9 @@
 // 30 minutes and "/admin/suplantacion/fin" ends it. Only accounts with the role "admin".
 
 import { randomUUID } from 'node:crypto';
-import type { MiddlewareHandler } from 'hono';
-import { emitirToken, requiereSesion } from '../auth';
+import { emitirToken, requiereRol, requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, EntornoHono, Estado } from '../estado';
+import type { AppDemo, Estado } from '../estado';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
 import { buscarClientes, finSuplantacion } from '../../../src/core/api/contrato/admin';
@@ -23,12 +22,7 @@ const MESES_FICHA = 14;
 // The team's mail about this claim bounced: the file warns about it.
 const CORREO_FALLIDO = new Set(['rec-102']);
 
-export function requiereAdmin(): MiddlewareHandler<EntornoHono> {
-  return async (c, next) => {
-    if (c.get('cuenta').role !== 'admin') throw new ErrorApi(403, 'Solo para el personal de soporte.');
-    await next();
-  };
-}
+export const requiereAdmin = () => requiereRol('admin', 'Solo para el personal de soporte.');
 
 const rolPublico = (cuenta: Cuenta) => (cuenta.role === 'comercial' ? 'comercial' : 'client');
 

@@ -1,21 +1,16 @@
 // "/comercial/territorio" and "/comercial/prospectos/resultado": the agent's cells and prospects,
 // and the outcome of each call, kept so the next load shows it.
 
-import type { Context } from 'hono';
-import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, EntornoHono, Estado } from '../estado';
+import type { AppDemo, Estado } from '../estado';
 import { territorioSemilla, type ProspectoDemo, type TerritorioDemo } from '../seed/territorio';
 import { leerCuerpo, leerQuery } from '../validacion';
 import { apuntarResultado, territorio } from '../../../src/core/api/contrato/territorio';
+import { soloComerciales } from './comercial/perfil';
 
 // One agent has one business too many for the all-cells view, so both forms of the screen can be seen.
 const NEGOCIOS: Record<string, number> = { 'com-001': 3001 };
 const NEGOCIOS_POR_DEFECTO = 3000;
-
-export function soloAgentes(c: Context<EntornoHono>) {
-  if (c.get('cuenta').role !== 'comercial') throw new ErrorApi(403, 'Solo para comerciales.');
-}
 
 function territorioDe(estado: Estado, cuentaId: string): TerritorioDemo {
   let t = estado.territorios.get(cuentaId);
@@ -38,10 +33,9 @@ function resumen(prospectos: ProspectoDemo[], cuadriculas: number) {
 }
 
 export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
+  const sesion = soloComerciales(estado);
 
-  app.get('/comercial/territorio', sesion, (c) => {
-    soloAgentes(c);
+  app.get('/comercial/territorio', ...sesion, (c) => {
     const t = territorioDe(estado, c.get('cuenta').id);
     const { modo, cuadricula } = leerQuery(c, territorio.query);
     if (cuadricula !== undefined && !t.celdas.some((k) => k.code === cuadricula))
@@ -68,8 +62,7 @@ export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
     });
   });
 
-  app.post('/comercial/prospectos/resultado', sesion, async (c) => {
-    soloAgentes(c);
+  app.post('/comercial/prospectos/resultado', ...sesion, async (c) => {
     const cuerpo = await leerCuerpo(c, apuntarResultado.cuerpo);
     const p = territorioDe(estado, c.get('cuenta').id).prospectos.find((x) => x.id === cuerpo.id);
     if (!p) throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');

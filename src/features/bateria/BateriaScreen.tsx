@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { BLANCO_SUAVE, colores } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
 import { Text } from '@/core/widgets/Texto';
@@ -60,14 +61,7 @@ function Contenido({ bateria }: { bateria: Bateria }) {
           </Text>
         </View>
       )}
-      <Text variant="titleMedium" role="heading" style={[estilos.cabecera, { color: c.titulo }]}>
-        {t('¿Cómo funciona?')}
-      </Text>
-      {bateria.condiciones.map((linea, i) => (
-        <Text key={i} variant="bodyMedium" style={{ color: c.texto }}>
-          {`•  ${t(linea)}`}
-        </Text>
-      ))}
+      <ComoFunciona condiciones={bateria.condiciones} />
     </>
   );
 }

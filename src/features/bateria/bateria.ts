@@ -1,8 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { isValid, parseISO } from 'date-fns';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
 import { dinero, fechaEs } from '@/core/formato';
@@ -15,17 +13,9 @@ export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
 export const bateriaFromJson = decodificar(BateriaSchema);
 
 /** The virtual battery as the server works it out; released when no screen shows it. */
-export const bateriaProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'bateria'],
-    queryFn: async () => bateriaFromJson((await api.get('/bateria')).data),
-    gcTime: 0,
-  });
+export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaFromJson, { gcTime: 0 });
 
-export function useBateriaQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(bateriaProvider(api, identidad));
-}
+export const useBateriaQuery = consulta(bateriaProvider);
 
 const DECIMAL = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 3, useGrouping: 'always' });
 

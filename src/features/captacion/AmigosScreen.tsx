@@ -6,6 +6,7 @@ import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
 import { BLANCO, BLANCO_SUAVE, colores } from '@/core/theme';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
+import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
@@ -118,14 +119,7 @@ function ContenidoPrograma({ programa: p, onCopiado }: { programa: Programa; onC
         p.amigos.map((a, i) => <TarjetaAmigo key={i} amigo={a} />)
       )}
 
-      <Text variant="titleMedium" role="heading" style={[estilos.cabecera, { color: c.titulo }]}>
-        {t('¿Cómo funciona?')}
-      </Text>
-      {p.condiciones.map((linea, i) => (
-        <Text key={i} variant="bodyMedium" style={{ color: c.texto }}>
-          {`•  ${t(linea)}`}
-        </Text>
-      ))}
+      <ComoFunciona condiciones={p.condiciones} />
     </>
   );
 }

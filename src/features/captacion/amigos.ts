@@ -1,7 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
 import { config } from '@/core/config';
@@ -13,17 +11,9 @@ export type Amigo = Programa['amigos'][number];
 export const programaFromJson = decodificar(ProgramaSchema);
 
 /** The customer's referral programme; released when no screen shows it. */
-export const amigosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'amigos'],
-    queryFn: async () => programaFromJson((await api.get('/amigos/mio')).data),
-    gcTime: 0,
-  });
+export const amigosProvider = proveedorDeRuta(['amigos'], '/amigos/mio', programaFromJson, { gcTime: 0 });
 
-export function useAmigosQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(amigosProvider(api, identidad));
-}
+export const useAmigosQuery = consulta(amigosProvider);
 
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;

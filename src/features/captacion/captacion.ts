@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { escritura } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { AhorroSchema, AltaRespuestaSchema, type Modalidad } from '@/core/api/contrato/captacion';
 import type { construirAlta, FacturaAlta } from './formulario';
@@ -8,19 +7,13 @@ export const ahorroFromJson = decodificar(AhorroSchema);
 export const altaFromJson = decodificar(AltaRespuestaSchema);
 
 /** The savings estimate for an invoice; nothing is cached, so nothing to invalidate. */
-export function useAhorroMutation() {
-  const { api } = useServidor();
-  return useMutation({
-    mutationFn: async ({ factura, modalidad }: { factura: FacturaAlta; modalidad: Modalidad }) =>
-      ahorroFromJson((await api.post('/captacion/ahorro', { ...factura, modalidad })).data),
-  });
-}
+export const useAhorroMutation = escritura(
+  async ({ api }, { factura, modalidad }: { factura: FacturaAlta; modalidad: Modalidad }) =>
+    ahorroFromJson((await api.post('/captacion/ahorro', { ...factura, modalidad })).data),
+);
 
 /** Sends the sign-up; answers its identifier when the server gives one. */
-export function useAltaMutation() {
-  const { api } = useServidor();
-  return useMutation({
-    mutationFn: async (alta: ReturnType<typeof construirAlta>) =>
-      altaFromJson((await api.post('/captacion/alta', alta)).data).id ?? null,
-  });
-}
+export const useAltaMutation = escritura(
+  async ({ api }, alta: ReturnType<typeof construirAlta>) =>
+    altaFromJson((await api.post('/captacion/alta', alta)).data).id ?? null,
+);

@@ -32,7 +32,6 @@ export function NotificationsScreen() {
       consulta={avisos}
       actualizar="no"
       vacio={{
-        si: (n) => n.items.length === 0,
         icono: 'bell-outline',
         titulo: t('Sin avisos por ahora'),
         texto: t('Aquí verás tus facturas nuevas y las respuestas a tus reclamaciones.'),

@@ -1,7 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { instanteDeTexto } from '@/core/fechaIso';
 import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
@@ -23,38 +23,19 @@ export const notificacionesFromJson = decodificar(NotificacionesSchema);
 
 const clave = (identidad: string | null) => [identidad, 'notificaciones'] as const;
 
-export const notificationsProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: clave(identidad),
-    queryFn: async () => notificacionesFromJson((await api.get('/notificaciones')).data),
-  });
+export const notificationsProvider = proveedorDeRuta(clave, '/notificaciones', notificacionesFromJson);
 
 /** The bell's count: 0 while loading or after a failure. */
 export const unreadCountProvider = (api: AxiosInstance, identidad: string | null) =>
   queryOptions({ ...notificationsProvider(api, identidad), select: (n: Notificaciones) => n.no_leidas });
 
-export function useNotificationsQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(notificationsProvider(api, identidad));
-}
+export const useNotificationsQuery = consulta(notificationsProvider);
 
-export function useUnreadCountQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(unreadCountProvider(api, identidad));
-}
+export const useUnreadCountQuery = consulta(unreadCountProvider);
 
-export function useMarcarTodasLeidasMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async () => {
-      await api.post('/notificaciones/leer');
-    },
-    onSuccess: async () => {
-      // A load still running was asked before the POST and would bring the unread marks back;
-      // invalidating alone joins such a first load instead of starting a new one.
-      await queryClient.cancelQueries({ queryKey: clave(identidad) });
-      await queryClient.invalidateQueries({ queryKey: clave(identidad) });
-    },
-  });
-}
+export const useMarcarTodasLeidasMutation = escritura(
+  async ({ api }) => {
+    await api.post('/notificaciones/leer');
+  },
+  { invalida: (identidad) => [clave(identidad)] },
+);

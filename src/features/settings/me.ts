@@ -1,10 +1,9 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Perfil } from '@/core/api/contrato/me';
-import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
+import { claveGestiones } from '@/features/gestiones/providers/gestiones';
 
 export const MeSchema = Perfil.transform((m) =>
   Object.freeze({
@@ -29,28 +28,18 @@ export const meFromJson = decodificar(MeSchema);
 
 const claveMe = (identidad: string | null) => [identidad, 'me'] as const;
 
-export const meProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveMe(identidad),
-    queryFn: async () => meFromJson((await api.get('/me')).data),
-  });
+export const meProvider = proveedorDeRuta(claveMe, '/me', meFromJson);
 
-export function useMeQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(meProvider(api, identidad));
-}
+export const useMeQuery = consulta(meProvider);
 
 /** A write to the customer's own data, settled once `meProvider` has been loaded again. */
-function useEscrituraMe<V>(escribir: (api: AxiosInstance, valores: V) => Promise<unknown>) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async (valores: V) => {
+const escrituraMe = <V>(escribir: (api: AxiosInstance, valores: V) => Promise<unknown>) =>
+  escritura(
+    async ({ api }, valores: V) => {
       await escribir(api, valores);
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: claveMe(identidad) }),
-  });
-}
+    { invalida: (identidad) => [claveMe(identidad)] },
+  );
 
 export interface Preferencias {
   idioma?: string;
@@ -59,34 +48,30 @@ export interface Preferencias {
 }
 
 /** Only the values given are sent. */
-export const useGuardarPreferenciasMutation = () =>
-  useEscrituraMe((api, { idioma, modoEnvioFactura, notificarFactura }: Preferencias) => {
+export const useGuardarPreferenciasMutation = escrituraMe(
+  (api, { idioma, modoEnvioFactura, notificarFactura }: Preferencias) => {
     const cuerpo: Record<string, unknown> = {};
     if (notificarFactura !== undefined) cuerpo.notificar_factura = notificarFactura;
     if (idioma !== undefined) cuerpo.idioma = idioma;
     if (modoEnvioFactura !== undefined) cuerpo.modo_envio_factura = modoEnvioFactura;
     return api.put('/me/preferencias', cuerpo);
-  });
+  },
+);
 
 /** A value given as an empty text is sent as such: that is how the customer clears it. */
-export const useGuardarDatosContactoMutation = () =>
-  useEscrituraMe(
-    (api, { direccionFiscal, telefono }: { direccionFiscal: string | null; telefono: string | null }) => {
-      const cuerpo: Record<string, string> = {};
-      if (telefono !== null) cuerpo.telefono = telefono;
-      if (direccionFiscal !== null) cuerpo.direccion_fiscal = direccionFiscal;
-      return api.put('/me/datos', cuerpo);
-    },
-  );
+export const useGuardarDatosContactoMutation = escrituraMe(
+  (api, { direccionFiscal, telefono }: { direccionFiscal: string | null; telefono: string | null }) => {
+    const cuerpo: Record<string, string> = {};
+    if (telefono !== null) cuerpo.telefono = telefono;
+    if (direccionFiscal !== null) cuerpo.direccion_fiscal = direccionFiscal;
+    return api.put('/me/datos', cuerpo);
+  },
+);
 
 /** Contract data is never edited here: the request lands in the customer's requests. */
-export function useSolicitarCambioMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ tipo, detalle }: { tipo: string; detalle: string }) => {
-      await api.post('/me/solicitud-cambio', { tipo, detalle });
-    },
-    onSuccess: () => invalidarGestiones(queryClient, identidad),
-  });
-}
+export const useSolicitarCambioMutation = escritura(
+  async ({ api }, { tipo, detalle }: { tipo: string; detalle: string }) => {
+    await api.post('/me/solicitud-cambio', { tipo, detalle });
+  },
+  { invalida: (identidad) => [claveGestiones(identidad)] },
+);

@@ -34,8 +34,8 @@ export function EstadoConsulta<T>({
   indicador?: 'marca' | 'circulo';
   /** With it the failure is a message block under this title; without, the centred sentence. */
   fallo?: string;
-  /** The block shown instead of data that hold nothing. */
-  vacio?: Bloque & { si: (datos: T) => boolean };
+  /** The block shown instead of data that hold nothing: by default a list, or its `items`, without any. */
+  vacio?: Bloque & { si?: (datos: T) => boolean };
   /** The agent area shows a failed reload in place of its list, as its screens ask. */
   falloSobreDatos?: boolean;
 }) {
@@ -82,7 +82,7 @@ export function EstadoConsulta<T>({
     );
   return (
     <>
-      {vacio?.si(data) ? (
+      {vacio && (vacio.si ?? sinElementos)(data) ? (
         <Mensaje icono={vacio.icono} titulo={vacio.titulo} texto={vacio.texto} />
       ) : (
         children(data)
@@ -90,6 +90,11 @@ export function EstadoConsulta<T>({
       {aviso.elemento}
     </>
   );
+}
+
+function sinElementos(datos: unknown): boolean {
+  const lista = Array.isArray(datos) ? datos : (datos as { items?: unknown } | null)?.items;
+  return Array.isArray(lista) && lista.length === 0;
 }
 
 const estilos = StyleSheet.create({

@@ -5,7 +5,7 @@ import type { AppDemo, Estado } from '../../estado';
 
 /** Every agent route: a session of an agent account. */
 export const soloComerciales = (estado: Estado) =>
-  [requiereSesion(estado), requiereRol('comercial', 'Solo para el equipo comercial.')] as const;
+  [requiereSesion(estado), requiereRol('comercial', 'Solo para comerciales.')] as const;
 
 export function registrarRutasPerfilComercial(app: AppDemo, estado: Estado): void {
   app.get('/comercial/perfil', ...soloComerciales(estado), (c) => {

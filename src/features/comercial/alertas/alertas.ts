@@ -1,9 +1,10 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, recarga } from '@/core/api/consultas';
 import { AlertaComercial, alertasComercial } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
+import { RAIZ_ALERTAS } from '../comun/claves';
 
 const AlertasSchema = alertasComercial.respuesta;
 
@@ -12,28 +13,18 @@ export type Alertas = z.output<typeof AlertasSchema>;
 
 export const alertasFromJson = decodificar(AlertasSchema);
 
-const clave = (identidad: string | null) => [identidad, 'comercial', 'alertas'] as const;
+const clave = (identidad: string | null) => [identidad, ...RAIZ_ALERTAS] as const;
 
-export const alertasComercialProvider = (api: AxiosInstance, identidad: string | null) =>
+/** Collaborators never load their alerts: `activa` says whether to. */
+export const alertasComercialProvider = (api: AxiosInstance, identidad: string | null, activa = true) =>
   queryOptions({
     queryKey: clave(identidad),
     queryFn: async () => alertasFromJson((await api.get('/comercial/alertas')).data),
     gcTime: 0,
+    enabled: activa,
   });
 
-/** Collaborators never load their alerts: `activa` says whether to. */
-export function useAlertasComercialQuery({ activa = true }: { activa?: boolean } = {}) {
-  const { api, identidad } = useServidor();
-  return useQuery({ ...alertasComercialProvider(api, identidad), enabled: activa });
-}
-
-/** For writes that change the alerts (a note on a customer): call in their `onSuccess`. */
-export const invalidarAlertas = (queryClient: QueryClient, identidad: string | null) =>
-  queryClient.invalidateQueries({ queryKey: clave(identidad) });
+export const useAlertasComercialQuery = consulta(alertasComercialProvider);
 
 /** Pull-to-refresh: the alerts load again. */
-export function useRecargarAlertas() {
-  const { identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => invalidarAlertas(queryClient, identidad);
-}
+export const useRecargarAlertas = recarga((identidad) => [clave(identidad)]);

@@ -1,8 +1,8 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { atom, useAtom } from 'jotai';
+import { atom, useAtom, useAtomValue } from 'jotai';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, recarga } from '@/core/api/consultas';
 import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
@@ -53,15 +53,9 @@ export function useFiltrosCartera() {
   return { filtros, fijar: (clave: string, valor: string) => setFiltros((f) => conFiltro(f, clave, valor)) };
 }
 
-export function useCarteraQuery() {
-  const { api, identidad } = useServidor();
-  const [filtros] = useAtom(filtrosProvider);
-  return useQuery(carteraProvider(api, identidad, filtros));
-}
+const useFiltros = (): [Filtros] => [useAtomValue(filtrosProvider)];
+
+export const useCarteraQuery = consulta(carteraProvider, useFiltros);
 
 /** Pull-to-refresh: the portfolio loads again. */
-export function useRecargarCartera() {
-  const { identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: raiz(identidad) });
-}
+export const useRecargarCartera = recarga((identidad) => [raiz(identidad)]);

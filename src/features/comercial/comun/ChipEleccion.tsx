@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
+import { Marcable } from '@/core/widgets/Marcable';
 
-/**
- * A choice chip that screen readers and browser tests can read as checked (role radio, aria-checked):
- * Paper's chip reports only "button".
- */
+/** A choice chip read as a checked or unchecked radio. */
 export function ChipEleccion({
   texto,
   elegido,
@@ -20,12 +18,11 @@ export function ChipEleccion({
 }) {
   const c = colores();
   return (
-    <Pressable
-      role="radio"
-      aria-checked={elegido}
-      aria-disabled={desactivado}
-      accessibilityLabel={texto}
-      disabled={desactivado}
+    <Marcable
+      rol="radio"
+      etiqueta={texto}
+      marcado={elegido}
+      desactivado={desactivado}
       onPress={onPress}
       style={({ pressed }) => [
         estilos.chip,
@@ -38,7 +35,7 @@ export function ChipEleccion({
     >
       {elegido ? <Icon source="check" size={16} color={c.sobreVerde} /> : null}
       <Text style={[estilos.texto, { color: elegido ? c.sobreVerde : c.texto }]}>{texto}</Text>
-    </Pressable>
+    </Marcable>
   );
 }
 

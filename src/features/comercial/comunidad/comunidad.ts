@@ -1,8 +1,8 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura, recarga } from '@/core/api/consultas';
 import {
   direccionesComunidad,
   mapaComunidad,
@@ -81,67 +81,45 @@ export const portalesProvider = (
     gcTime: 0,
   });
 
+const claveMapa = (identidad: string | null) => [identidad, 'colaborador', 'mapa'] as const;
+
 export const mapaProvider = (api: AxiosInstance, identidad: string | null) =>
   queryOptions({
-    queryKey: [identidad, 'colaborador', 'mapa'] as const,
+    queryKey: claveMapa(identidad),
     queryFn: async ({ signal }) => mapaFromJson((await api.get('/colaborador/mapa', { signal })).data),
     gcTime: 0,
   });
 
-export function useResumenComunidadQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(resumenComunidadProvider(api, identidad));
-}
+export const useResumenComunidadQuery = consulta(resumenComunidadProvider);
 
-export function useViasQuery() {
-  const { api, identidad } = useServidor();
-  const zona = useAtomValue(zonaProvider);
-  const q = useAtomValue(busquedaViaProvider);
-  return useQuery(viasProvider(api, identidad, zona, q));
-}
+const useBusqueda = (): [string | null, string] => [
+  useAtomValue(zonaProvider),
+  useAtomValue(busquedaViaProvider),
+];
 
-export function usePortalesQuery(via: string, zona: string | null) {
-  const { api, identidad } = useServidor();
-  return useQuery(portalesProvider(api, identidad, via, zona));
-}
+export const useViasQuery = consulta(viasProvider, useBusqueda);
 
-export function useMapaQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(mapaProvider(api, identidad));
-}
+export const usePortalesQuery = consulta(portalesProvider);
 
-/** The summary, its zones and the street list load again. */
-function useInvalidarAvance() {
-  const { identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => {
-    void queryClient.invalidateQueries({ queryKey: claveResumen(identidad) });
-    void queryClient.invalidateQueries({ queryKey: claveVias(identidad) });
-  };
-}
+export const useMapaQuery = consulta(mapaProvider);
+
+/** The summary, its zones and the street list: what a doorway's answer changes. */
+const avance = (identidad: string | null) => [claveResumen(identidad), claveVias(identidad)];
 
 /** Pull-to-refresh of the tab. */
-export const useRecargarComunidad = useInvalidarAvance;
+export const useRecargarComunidad = recarga(avance);
 
 /** "Actualizar" on the map. */
-export function useRecargarMapa() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: mapaProvider(api, identidad).queryKey });
-}
+export const useRecargarMapa = recarga((identidad) => [claveMapa(identidad)]);
 
 export interface Marca extends MarcaPortal {
   ref: string;
 }
 
 /** Records a doorway's answer (and note); the summary and the street list follow, a street's doorways do not reload. */
-export function useMarcarPortalMutation() {
-  const { api } = useServidor();
-  const invalidar = useInvalidarAvance();
-  return useMutation({
-    mutationFn: ({ ref, ...cuerpo }: Marca) =>
-      api.put(`/colaborador/comunidad/direcciones/${encodeURIComponent(ref)}`, cuerpo),
-    // Not awaited: the doorway is free again as soon as its answer is stored.
-    onSuccess: invalidar,
-  });
-}
+export const useMarcarPortalMutation = escritura(
+  ({ api }, { ref, ...cuerpo }: Marca) =>
+    api.put(`/colaborador/comunidad/direcciones/${encodeURIComponent(ref)}`, cuerpo),
+  // Not awaited: the doorway is free again as soon as its answer is stored.
+  { invalida: avance, esperaRecarga: false },
+);

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { buscarEmpresas } from '@/core/api/contrato/empresas';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { lectura } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 
 export type Busqueda = z.output<typeof buscarEmpresas.respuesta>;
@@ -22,12 +23,15 @@ export function estadoDe(estado: string, gris: string) {
   return ESTADOS[estado] ?? { etiqueta: estado.toUpperCase(), color: gris, icono: 'help-circle' };
 }
 
-/** The company search, as a function the screen calls; its answers are the screen's to keep. */
-export function useBuscarEmpresa() {
-  const { api } = useServidor();
-  return useCallback(
-    async (q: string) =>
+/** Asked for on every call, kept nowhere: the answers are the screen's to keep. */
+export const busquedaEmpresasProvider = (api: AxiosInstance, identidad: string | null, q: string) =>
+  queryOptions({
+    queryKey: [identidad, 'comercial', 'empresas', q] as const,
+    queryFn: async () =>
       busquedaEmpresasFromJson((await api.get('/comercial/empresas/buscar', { params: { q } })).data),
-    [api],
-  );
-}
+    gcTime: 0,
+    staleTime: 0,
+  });
+
+/** The company search, as a function the screen calls. */
+export const useBuscarEmpresa = lectura(busquedaEmpresasProvider);

@@ -1,7 +1,5 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import {
   facturaComisionesFromJson,
@@ -28,51 +26,38 @@ export const CAMPOS: readonly { clave: CampoFacturacion; etiqueta: string }[] = 
 const RUTA = '/comercial/factura-comisiones';
 
 /** The agent's invoicing data, months to invoice and invoices; released when the screen closes. */
-export const facturaComisionesProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'factura-comisiones'],
-    queryFn: async () => facturaComisionesFromJson((await api.get(RUTA)).data),
-    gcTime: 0,
-  });
+const clave = (identidad: string | null) => [identidad, 'comercial', 'factura-comisiones'] as const;
 
-export function useFacturaComisionesQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(facturaComisionesProvider(api, identidad));
-}
+export const facturaComisionesProvider = proveedorDeRuta(clave, RUTA, facturaComisionesFromJson, {
+  gcTime: 0,
+});
 
-/** A write that reloads the invoice screen's data once it has gone through. */
-function useEscritura<E, R>(operacion: (api: AxiosInstance, entrada: E) => Promise<R>) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (entrada: E) => operacion(api, entrada),
-    onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: facturaComisionesProvider(api, identidad).queryKey }),
-  });
-}
+export const useFacturaComisionesQuery = consulta(facturaComisionesProvider);
 
-export const useGuardarDatosFacturacionMutation = () =>
-  useEscritura(async (api, datos: Partial<Record<CampoFacturacion, string>>) => {
+/** Each write reloads the invoice screen's data once it has gone through. */
+const alFactura = { invalida: (identidad: string | null) => [clave(identidad)] };
+
+export const useGuardarDatosFacturacionMutation = escritura(
+  async ({ api }, datos: Partial<Record<CampoFacturacion, string>>) => {
     await api.put(`${RUTA}/datos`, datos);
-  });
+  },
+  alFactura,
+);
 
-export const useCrearFacturaComisionesMutation = () =>
-  useEscritura(async (api, { meses, irpf }: { meses: readonly string[]; irpf: number | null }) =>
+export const useCrearFacturaComisionesMutation = escritura(
+  async ({ api }, { meses, irpf }: { meses: readonly string[]; irpf: number | null }) =>
     decodificar(FacturaCreadaSchema)(
       (await api.post(RUTA, { meses: [...meses].sort(), ...(irpf === null ? {} : { irpf_pct: irpf }) })).data,
     ),
-  );
+  alFactura,
+);
 
-export const useEnviarFacturaComisionesMutation = () =>
-  useEscritura(async (api, id: string) => {
-    await api.post(`${RUTA}/${encodeURIComponent(id)}/enviar`);
-  });
+export const useEnviarFacturaComisionesMutation = escritura(async ({ api }, id: string) => {
+  await api.post(`${RUTA}/${encodeURIComponent(id)}/enviar`);
+}, alFactura);
 
 /** Asks for the PDF's address; reading it changes nothing, so nothing reloads. */
-export function usePdfFacturaComisionesMutation() {
-  const { api } = useServidor();
-  return useMutation({
-    mutationFn: async (id: string) =>
-      decodificar(PdfSchema)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data).url,
-  });
-}
+export const usePdfFacturaComisionesMutation = escritura(
+  async ({ api }, id: string) =>
+    decodificar(PdfSchema)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data).url,
+);

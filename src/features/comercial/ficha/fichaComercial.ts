@@ -1,7 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura } from '@/core/api/consultas';
 import { RAIZ_ALERTAS } from '../comun/claves';
 import { RAIZ_GANANCIAS } from '../ganancias/ganancias';
 import { fichaComercialFromJson, type FichaComercialSchema, type NuevaNota } from './contrato';
@@ -15,46 +15,29 @@ export type NotaFicha = FichaComercial['notas'][number];
 const ruta = (id: number) => `/comercial/clientes/${encodeURIComponent(String(id))}`;
 
 /** One customer's sheet, keyed by its back-office id; released when the sheet closes. */
+const clave = (identidad: string | null, id: number) => [identidad, 'comercial', 'cliente', id] as const;
+
 export const fichaComercialProvider = (api: AxiosInstance, identidad: string | null, id: number) =>
   queryOptions({
-    queryKey: [identidad, 'comercial', 'cliente', id],
+    queryKey: clave(identidad, id),
     queryFn: async () => fichaComercialFromJson((await api.get(ruta(id))).data),
     gcTime: 0,
   });
 
-export function useFichaComercialQuery(id: number) {
-  const { api, identidad } = useServidor();
-  return useQuery(fichaComercialProvider(api, identidad, id));
-}
+export const useFichaComercialQuery = consulta(fichaComercialProvider);
 
 /** A note changes the sheet and may settle or raise an alert. */
-export function useNotaComercialMutation(id: number) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async (nota: NuevaNota) => {
-      await api.post(`${ruta(id)}/notas`, nota);
-    },
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: fichaComercialProvider(api, identidad, id).queryKey }),
-        queryClient.invalidateQueries({ queryKey: [identidad, ...RAIZ_ALERTAS] }),
-      ]),
-  });
-}
+export const useNotaComercialMutation = escritura(
+  async ({ api }, nota: NuevaNota, id: number) => {
+    await api.post(`${ruta(id)}/notas`, nota);
+  },
+  { invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_ALERTAS]] },
+);
 
 /** The commission choice changes the sheet and what the agent earns. */
-export function useModalidadComisionMutation(id: number) {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async (modalidad: 'cinco' | 'unico') => {
-      await api.put(`${ruta(id)}/modalidad`, { modalidad });
-    },
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: fichaComercialProvider(api, identidad, id).queryKey }),
-        queryClient.invalidateQueries({ queryKey: [identidad, ...RAIZ_GANANCIAS] }),
-      ]),
-  });
-}
+export const useModalidadComisionMutation = escritura(
+  async ({ api }, modalidad: 'cinco' | 'unico', id: number) => {
+    await api.put(`${ruta(id)}/modalidad`, { modalidad });
+  },
+  { invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_GANANCIAS]] },
+);

@@ -1,24 +1,20 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
-import { apiBaseUrlProvider, useServidor } from '@/core/api/apiClientProvider';
+import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { crearReproductor, type ReproductorAudio } from '@/core/platform/audio';
 import { audiosFromJson, type AudioFormacion } from './contrato';
 
 export type { AudioFormacion };
 
 /** The training audios in the server's order; released when the screen closes. */
-export const audiosProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'formacion', 'audios'],
-    queryFn: async () => audiosFromJson((await api.get('/comercial/formacion/audios')).data),
-    gcTime: 0,
-  });
+export const audiosProvider = proveedorDeRuta(
+  ['comercial', 'formacion', 'audios'],
+  '/comercial/formacion/audios',
+  audiosFromJson,
+  { gcTime: 0 },
+);
 
-export function useAudiosQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(audiosProvider(api, identidad));
-}
+export const useAudiosQuery = consulta(audiosProvider);
 
 /** Audio paths are played from the API server itself. */
 export function useDireccionAudio() {

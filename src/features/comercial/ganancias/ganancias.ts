@@ -1,8 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { mesConsulta, primeroDeMes } from '../comun/meses';
 import {
   gananciasFromJson,
@@ -41,12 +41,6 @@ export const liquidacionProvider = (api: AxiosInstance, identidad: string | null
     gcTime: 0,
   });
 
-export function useGananciasQuery(mes: Date) {
-  const { api, identidad } = useServidor();
-  return useQuery(gananciasProvider(api, identidad, mes));
-}
+export const useGananciasQuery = consulta(gananciasProvider);
 
-export function useLiquidacionQuery(mes: Date) {
-  const { api, identidad } = useServidor();
-  return useQuery(liquidacionProvider(api, identidad, mes));
-}
+export const useLiquidacionQuery = consulta(liquidacionProvider);

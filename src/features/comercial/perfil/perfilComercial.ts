@@ -1,7 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { perfilComercial } from '@/core/api/contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
@@ -23,14 +21,11 @@ export const perfilComercialFromJson = decodificar(PerfilComercialSchema);
 
 export const TITULO_POR_DEFECTO = 'Comerciales';
 
-export const perfilComercialProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'perfil'] as const,
-    queryFn: async () => perfilComercialFromJson((await api.get('/comercial/perfil')).data),
-    gcTime: 0,
-  });
+export const perfilComercialProvider = proveedorDeRuta(
+  ['comercial', 'perfil'],
+  '/comercial/perfil',
+  perfilComercialFromJson,
+  { gcTime: 0 },
+);
 
-export function usePerfilComercialQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(perfilComercialProvider(api, identidad));
-}
+export const usePerfilComercialQuery = consulta(perfilComercialProvider);

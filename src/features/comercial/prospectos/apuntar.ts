@@ -1,8 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { escritura } from '@/core/api/consultas';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { Voz } from '@/core/voz';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
@@ -32,21 +31,19 @@ interface Apunte {
 }
 
 /** Records a call result; every loaded territory shows it at once, without a reload. */
-export function useApuntarMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ prospecto, codigo }: Apunte) =>
-      enOrden(`${identidad}|${prospecto.id}`, () =>
-        api.post('/comercial/prospectos/resultado', { id: prospecto.id, resultado: codigo }),
-      ),
+export const useApuntarMutation = escritura(
+  ({ api, identidad }, { prospecto, codigo }: Apunte) =>
+    enOrden(`${identidad}|${prospecto.id}`, () =>
+      api.post('/comercial/prospectos/resultado', { id: prospecto.id, resultado: codigo }),
+    ),
+  {
     // The server now holds exactly this value: written into the loaded answers instead of reloading 3000 prospects.
-    onSuccess: (_respuesta, { prospecto, codigo }) =>
-      queryClient.setQueriesData<Territorio>({ queryKey: claveTerritorio(identidad) }, (t) =>
+    escribe: (cache, identidad, { prospecto, codigo }) =>
+      cache.setQueriesData<Territorio>({ queryKey: claveTerritorio(identidad) }, (t) =>
         t ? conResultado(t, prospecto.id, codigo) : t,
       ),
-  });
-}
+  },
+);
 
 /** `apuntar` for a screen: reports the outcome in its snackbar (and aloud in easy reading) and answers whether it was saved. */
 export function useApuntar(mostrar: (texto: string, opciones?: OpcionesAviso) => void) {

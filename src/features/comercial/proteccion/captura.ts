@@ -1,6 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { escritura } from '@/core/api/consultas';
 import { versionApp } from '@/core/api/versionApp';
 import { canalSeguridad } from '../../../core/platform/canalSeguridad';
 import type { CanalSeguridad } from '@/core/platform/tipos';
@@ -11,11 +10,8 @@ export const canalSeguridadProvider = atom<CanalSeguridad>(canalSeguridad);
 export type TipoCaptura = 'captura' | 'grabacion';
 
 /** Tells the API of a screenshot or a recording; it changes nothing the app shows. */
-export function useInformarCapturaMutation(plataforma: string) {
-  const { api } = useServidor();
-  return useMutation({
-    mutationFn: async (tipo: TipoCaptura) => {
-      await api.post('/comercial/seguridad/captura', { tipo, plataforma, version: await versionApp() });
-    },
-  });
-}
+export const useInformarCapturaMutation = escritura(
+  async ({ api }, tipo: TipoCaptura, plataforma: string) => {
+    await api.post('/comercial/seguridad/captura', { tipo, plataforma, version: await versionApp() });
+  },
+);

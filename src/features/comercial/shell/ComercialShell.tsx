@@ -61,7 +61,7 @@ const COLABORADOR: Disposicion = {
 export function ComercialShell() {
   const perfil = usePerfilComercialQuery().data;
   const colaborador = perfil?.colaborador ?? false;
-  const alertas = useAlertasComercialQuery({ activa: perfil !== undefined && !colaborador }).data;
+  const alertas = useAlertasComercialQuery(perfil !== undefined && !colaborador).data;
   const [pestana, setPestana] = useAtom(pestanaComercialProvider);
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const setLecturaFacil = useSetAtom(lecturaFacilProvider);

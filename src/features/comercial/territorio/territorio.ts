@@ -1,9 +1,9 @@
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { Celda as CeldaSchema, territorio } from '@/core/api/contrato/territorio';
 import { decodificar } from '@/core/api/decodificar';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import type { Prospecto } from '../prospectos/prospecto';
 
 export type Celda = z.output<typeof CeldaSchema>;
@@ -24,6 +24,7 @@ export const claveTerritorio = (identidad: string | null, clave?: ClaveTerritori
 const parametros = (clave: ClaveTerritorio) =>
   clave === null ? { modo: 'celdas' } : clave === TODAS ? {} : { cuadricula: clave };
 
+/** The territory for a key; the previous key's answer stays while the next one loads. */
 export const territorioProvider = (api: AxiosInstance, identidad: string | null, clave: ClaveTerritorio) =>
   queryOptions({
     queryKey: claveTerritorio(identidad, clave),
@@ -32,13 +33,10 @@ export const territorioProvider = (api: AxiosInstance, identidad: string | null,
         (await api.get('/comercial/territorio', { params: parametros(clave), signal })).data,
       ),
     gcTime: 0,
+    placeholderData: keepPreviousData,
   });
 
-/** The territory for a key; the previous key's answer stays while the next one loads. */
-export function useTerritorioQuery(clave: ClaveTerritorio) {
-  const { api, identidad } = useServidor();
-  return useQuery({ ...territorioProvider(api, identidad, clave), placeholderData: keepPreviousData });
-}
+export const useTerritorioQuery = consulta(territorioProvider);
 
 /** The same answer with one prospect's result replaced. */
 export function conResultado(t: Territorio, id: Prospecto['id'], resultado: string): Territorio {

@@ -1,29 +1,19 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { delSuministro, useSeleccion } from '@/features/contracts/providers/seleccion';
 import { consumptionHistoryFromJson } from '../models/consumo';
 
 export const claveConsumo = (identidad: string | null) => [identidad, 'consumo'] as const;
 
 /** The last twelve months of the selected supply, or of all of them when none is selected. */
-export const consumptionProvider = (api: AxiosInstance, identidad: string | null, contrato: string | null) =>
-  queryOptions({
-    queryKey: [...claveConsumo(identidad), contrato],
-    queryFn: async () =>
-      consumptionHistoryFromJson(
-        (
-          await api.get('/consumption/monthly', {
-            params: contrato === null ? { months: 12 } : { months: 12, contract_id: contrato },
-          })
-        ).data,
-      ),
+export const consumptionProvider = proveedorDeRuta(
+  claveConsumo,
+  '/consumption/monthly',
+  consumptionHistoryFromJson,
+  {
     gcTime: 0,
-  });
+    params: delSuministro({ months: 12 }),
+  },
+);
 
 /** The selected supply's history. */
-export function useConsumptionQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(consumptionProvider(api, identidad, useAtomValue(selectedContractProvider)));
-}
+export const useConsumptionQuery = consulta(consumptionProvider, useSeleccion);

@@ -3,9 +3,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PestanaConsulta } from '@/features/shell/PestanaConsulta';
 import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
 import { useConsumptionQuery } from '../providers/consumo';
 import { BarChart } from '../widgets/BarChart';
@@ -21,32 +19,22 @@ function useNota(): string {
 }
 
 export function ConsumptionScreen() {
-  const c = colores();
-  const consumo = useConsumptionQuery();
   const nota = useNota();
-
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <AmbrelAppBar
-        titulo={t('Consumo')}
-        acciones={<AccionActualizar onPress={() => void consumo.refetch()} />}
-      />
-      <View style={estilos.columna}>
-        <ContractSelector />
-      </View>
-      <EstadoConsulta
-        consulta={consumo}
-        fallo={t('No se pudo cargar el consumo')}
-        vacio={{
-          si: (historia) => historia.items.length === 0,
-          icono: 'lightning-bolt',
-          titulo: t('Sin datos de consumo todavía'),
-          texto: t('Tus consumos mensuales aparecerán aquí cuando estén disponibles.'),
-        }}
-      >
-        {(historia) => <ConsumptionContent historia={historia} nota={nota} />}
-      </EstadoConsulta>
-    </View>
+    <PestanaConsulta
+      titulo={t('Consumo')}
+      consulta={useConsumptionQuery()}
+      cabecera={<ContractSelector />}
+      ancho={960}
+      fallo={t('No se pudo cargar el consumo')}
+      vacio={{
+        icono: 'lightning-bolt',
+        titulo: t('Sin datos de consumo todavía'),
+        texto: t('Tus consumos mensuales aparecerán aquí cuando estén disponibles.'),
+      }}
+    >
+      {(historia) => <ConsumptionContent historia={historia} nota={nota} />}
+    </PestanaConsulta>
   );
 }
 
@@ -94,7 +82,6 @@ function ConsumptionContent({ historia, nota }: { historia: ConsumptionHistory; 
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
   columna: { width: '100%', maxWidth: 960, alignSelf: 'center' },
   desplazable: { flexGrow: 1 },
   contenido: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, rowGap: 10 },

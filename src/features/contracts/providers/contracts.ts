@@ -1,9 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { contractsFromJson, type Contract } from '../models/contract';
-import { selectedContractProvider } from './seleccion';
+import { selectedContractProvider, useSeleccion } from './seleccion';
 
 export { contractFromJson, contractsFromJson, type Contract } from '../models/contract';
 export { selectedContractProvider };
@@ -11,26 +10,15 @@ export { selectedContractProvider };
 export const claveContracts = (identidad: string | null) => [identidad, 'contracts'] as const;
 
 /** The customer's supplies, in the order received; kept for the whole run. */
-export const contractsProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveContracts(identidad),
-    queryFn: async () => contractsFromJson((await api.get('/contracts')).data),
-  });
+export const contractsProvider = proveedorDeRuta(claveContracts, '/contracts', contractsFromJson);
 
-export function useContractsQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(contractsProvider(api, identidad));
-}
+export const useContractsQuery = consulta(contractsProvider);
 
 /** The contract of the list with that id; none while loading, after a failure, or for an id not in it. */
 export const contratoConId = (lista: readonly Contract[] | undefined, id: string | null) =>
   (id === null ? undefined : lista?.find((c) => c.id === id)) ?? null;
 
-/**
- * The selected `Contract`, a view of `contractsProvider`:
- * `useQuery(selectedContractObjProvider(api, identidad, seleccion)).data ?? null`,
- * or simply `useSelectedContractObj()`.
- */
+/** The selected `Contract`, a view of `contractsProvider`; a screen reads it with `useSelectedContractObj()`. */
 export const selectedContractObjProvider = (
   api: AxiosInstance,
   identidad: string | null,
@@ -41,9 +29,9 @@ export const selectedContractObjProvider = (
     select: (lista: readonly Contract[]) => contratoConId(lista, seleccion),
   });
 
+const useSelectedContractObjQuery = consulta(selectedContractObjProvider, useSeleccion);
+
 /** The selected `Contract` for a screen, or none. */
 export function useSelectedContractObj(): Contract | null {
-  const { api, identidad } = useServidor();
-  const seleccion = useAtomValue(selectedContractProvider);
-  return useQuery(selectedContractObjProvider(api, identidad, seleccion)).data ?? null;
+  return useSelectedContractObjQuery().data ?? null;
 }

@@ -1,7 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { escritura } from '@/core/api/consultas';
 import { esEmail } from '@/core/email';
-import { invalidarGestiones } from '@/features/gestiones/providers/gestiones';
+import { claveGestiones } from '@/features/gestiones/providers/gestiones';
 import type { Contract } from '../models/contract';
 
 /** The addresses to send, in the order main, other; none when there is nothing valid to send. */
@@ -22,39 +21,28 @@ export function textoCambioCuenta(contrato: Contract, comentario: string): strin
 }
 
 // Both requests land among the customer's matters, so they reload; the supplies do not change.
-export function usePedirCambioCuentaCargoMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ contrato, comentario }: { contrato: Contract; comentario: string }) => {
-      await api.post('/me/solicitud-cambio', {
-        tipo: 'datos_bancarios',
-        detalle: textoCambioCuenta(contrato, comentario),
-      });
-    },
-    onSuccess: () => void invalidarGestiones(queryClient, identidad),
-  });
-}
+const alGestiones = { invalida: (identidad: string | null) => [claveGestiones(identidad)] };
 
-export function usePedirEmailFacturasMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({
-      contrato,
+export const usePedirCambioCuentaCargoMutation = escritura(
+  async ({ api }, { contrato, comentario }: { contrato: Contract; comentario: string }) => {
+    await api.post('/me/solicitud-cambio', {
+      tipo: 'datos_bancarios',
+      detalle: textoCambioCuenta(contrato, comentario),
+    });
+  },
+  alGestiones,
+);
+
+export const usePedirEmailFacturasMutation = escritura(
+  async (
+    { api },
+    { contrato, emails, comentario }: { contrato: Contract; emails: string[]; comentario: string },
+  ) => {
+    const limpio = comentario.trim();
+    await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
       emails,
-      comentario,
-    }: {
-      contrato: Contract;
-      emails: string[];
-      comentario: string;
-    }) => {
-      const limpio = comentario.trim();
-      await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
-        emails,
-        ...(limpio !== '' ? { comentario: limpio } : {}),
-      });
-    },
-    onSuccess: () => void invalidarGestiones(queryClient, identidad),
-  });
-}
+      ...(limpio !== '' ? { comentario: limpio } : {}),
+    });
+  },
+  alGestiones,
+);

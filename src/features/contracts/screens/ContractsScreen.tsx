@@ -30,7 +30,6 @@ export function ContractsScreen() {
       actualizar="boton"
       fallo={t('No se pudieron cargar tus suministros')}
       vacio={{
-        si: (lista) => lista.length === 0,
         icono: 'home-outline',
         titulo: t('Aún no hay suministros en tu cuenta'),
         // The table holds the sentence up to the address.

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { useQuery } from '@tanstack/react-query';
 import { PaperProvider, Text } from 'react-native-paper';
-import { useServidor } from '@/core/api/apiClientProvider';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { dentroDe, token } from '@/test/tokens';
 import { identidadProvider } from '@/features/auth/providers/authProvider';
-import { claveContracts, contractsProvider } from '../providers/contracts';
+import { claveContracts, useContractsQuery } from '../providers/contracts';
 import { selectedContractProvider } from '../providers/seleccion';
 import { ContractSelector } from './ContractSelector';
 
@@ -19,8 +17,7 @@ afterAll(() => servidor.close());
 
 /** Renders in the same pass as the selector once the list is in. */
 function Sonda() {
-  const { api, identidad } = useServidor();
-  const { data } = useQuery(contractsProvider(api, identidad));
+  const { data } = useContractsQuery();
   return data ? <Text>{`${data.length} en la lista`}</Text> : null;
 }
 

@@ -1,7 +1,5 @@
-import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { instanteDeTexto } from '@/core/fechaIso';
 import {
@@ -92,40 +90,21 @@ export const reclamacionFromJson = decodificar(ReclamacionSchema);
 export const solicitudFromJson = decodificar(SolicitudSchema);
 export const gestionesFromJson = decodificar(GestionesSchema);
 
+/** Invalidated by every write that files a new matter (claims, change requests, the contract dialogs). */
 export const claveGestiones = (identidad: string | null) => [identidad, 'gestiones'] as const;
 
 /** Claims and change requests in one call; released when no screen shows them. */
-export const gestionesProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveGestiones(identidad),
-    queryFn: async () => gestionesFromJson((await api.get('/gestiones')).data),
-    gcTime: 0,
-  });
+export const gestionesProvider = proveedorDeRuta(claveGestiones, '/gestiones', gestionesFromJson, {
+  gcTime: 0,
+});
 
-export function useGestionesQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(gestionesProvider(api, identidad));
-}
-
-/** For every write that files a new matter (claims, change requests, the contract dialogs). */
-export const invalidarGestiones = (queryClient: QueryClient, identidad: string | null) =>
-  queryClient.invalidateQueries({ queryKey: claveGestiones(identidad) });
+export const useGestionesQuery = consulta(gestionesProvider);
 
 /** Files a claim; HTTP failures reach the caller as they are (the sheet tells 429 apart). */
-export function useEnviarReclamacionMutation() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({
-      invoiceId,
-      motivo,
-    }: {
-      invoiceId: string;
-      motivo: string;
-    }): Promise<Reclamacion> => {
-      const respuesta = await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo });
-      return reclamacionFromJson(respuesta.data);
-    },
-    onSuccess: () => void invalidarGestiones(queryClient, identidad),
-  });
-}
+export const useEnviarReclamacionMutation = escritura(
+  async ({ api }, { invoiceId, motivo }: { invoiceId: string; motivo: string }) =>
+    reclamacionFromJson(
+      (await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo })).data,
+    ),
+  { invalida: (identidad) => [claveGestiones(identidad)] },
+);

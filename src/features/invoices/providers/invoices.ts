@@ -1,34 +1,21 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { useAtomValue } from 'jotai';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, lectura, proveedorDeRuta } from '@/core/api/consultas';
 import { pdf } from '@/core/api/contrato/facturas';
-import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
+import { delSuministro, useSeleccion } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';
 
 export const claveInvoices = (identidad: string | null) => [identidad, 'invoices'] as const;
 
 /** The invoices of the selected supply (all of them for none); reloads when the selection changes. */
-export const invoicesProvider = (api: AxiosInstance, identidad: string | null, contractId: string | null) =>
-  queryOptions({
-    queryKey: [...claveInvoices(identidad), contractId],
-    queryFn: async () =>
-      invoiceListFromJson(
-        (
-          await api.get('/invoices', {
-            params: contractId === null ? undefined : { contract_id: contractId },
-          })
-        ).data,
-      ),
-    gcTime: 0,
-  });
+export const invoicesProvider = proveedorDeRuta(claveInvoices, '/invoices', invoiceListFromJson, {
+  gcTime: 0,
+  params: delSuministro(),
+});
 
 /** The selected supply's invoices. */
-export function useInvoicesQuery() {
-  const { api, identidad } = useServidor();
-  return useQuery(invoicesProvider(api, identidad, useAtomValue(selectedContractProvider)));
-}
+export const useInvoicesQuery = consulta(invoicesProvider, useSeleccion);
 
 /** A fresh address on every read: the server's links are short-lived. */
 export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
@@ -44,11 +31,7 @@ export const invoicePdfUrlProvider = (api: AxiosInstance, identidad: string | nu
   });
 
 /** Asks for a fresh PDF address each time it is called. */
-export function useInvoicePdfUrl() {
-  const { api, identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return (invoiceId: string) => queryClient.fetchQuery(invoicePdfUrlProvider(api, identidad, invoiceId));
-}
+export const useInvoicePdfUrl = lectura(invoicePdfUrlProvider);
 
 /** Requested each time a detail sheet opens, dropped when it closes. */
 export const comparativaProvider = (api: AxiosInstance, identidad: string | null, invoiceId: string) =>
@@ -59,7 +42,4 @@ export const comparativaProvider = (api: AxiosInstance, identidad: string | null
     gcTime: 0,
   });
 
-export function useComparativaQuery(invoiceId: string) {
-  const { api, identidad } = useServidor();
-  return useQuery(comparativaProvider(api, identidad, invoiceId));
-}
+export const useComparativaQuery = consulta(comparativaProvider);

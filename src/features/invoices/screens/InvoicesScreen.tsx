@@ -5,9 +5,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
 import { useAviso } from '@/core/widgets/Aviso';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { PestanaConsulta } from '@/features/shell/PestanaConsulta';
 import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
 import { useInvoicesQuery } from '../providers/invoices';
@@ -19,11 +17,9 @@ import { Text } from '@/core/widgets/Texto';
 
 /** The "Facturas" tab: the selected supply's invoices with their total and saving. */
 export function InvoicesScreen() {
-  const consulta = useInvoicesQuery();
   const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
   const [abierta, setAbierta] = useState<Invoice | null>(null);
   const aviso = useAviso();
-  const c = colores();
 
   const reclamada = () => {
     setAbierta(null);
@@ -34,29 +30,26 @@ export function InvoicesScreen() {
   };
 
   return (
-    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <AmbrelAppBar
-        titulo={t('Facturas')}
-        acciones={<AccionActualizar onPress={() => void consulta.refetch()} />}
-      />
-      <View style={estilos.columna}>
-        <ContractSelector />
-        <EstadoConsulta
-          consulta={consulta}
-          fallo={t('No se pudieron cargar las facturas')}
-          vacio={{
-            si: (lista) => lista.items.length === 0,
-            icono: 'receipt-text-outline',
-            titulo: t('Aún no hay facturas'),
-            texto: t('Tus facturas aparecerán aquí cuando estén disponibles.'),
-          }}
-        >
-          {(lista) => <InvoicesList lista={lista} onAbrir={setAbierta} />}
-        </EstadoConsulta>
-      </View>
-      {aviso.elemento}
-      <InvoiceDetailSheet invoice={abierta} onCerrar={() => setAbierta(null)} onReclamada={reclamada} />
-    </View>
+    <PestanaConsulta
+      titulo={t('Facturas')}
+      consulta={useInvoicesQuery()}
+      cabecera={<ContractSelector />}
+      ancho={760}
+      fallo={t('No se pudieron cargar las facturas')}
+      vacio={{
+        icono: 'receipt-text-outline',
+        titulo: t('Aún no hay facturas'),
+        texto: t('Tus facturas aparecerán aquí cuando estén disponibles.'),
+      }}
+      encima={
+        <>
+          {aviso.elemento}
+          <InvoiceDetailSheet invoice={abierta} onCerrar={() => setAbierta(null)} onReclamada={reclamada} />
+        </>
+      }
+    >
+      {(lista) => <InvoicesList lista={lista} onAbrir={setAbierta} />}
+    </PestanaConsulta>
   );
 }
 
@@ -102,7 +95,6 @@ const Separador = () => <View style={estilos.separador} />;
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  columna: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   fijo: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
   total: { alignItems: 'flex-end' },

@@ -1,8 +1,8 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, recarga } from '@/core/api/consultas';
 import type { Box } from '@/core/platform/tipos';
 import { diaMas, instanteDeTexto, iso, isoLocal } from '@/core/fechaIso';
 import { PriceCurve, type Granularidad } from '../models/PriceCurve';
@@ -138,38 +138,25 @@ export const curvasMesProvider = (api: AxiosInstance, identidad: string | null, 
     gcTime: 0,
   });
 
-/** Everything the prices tab shows is asked for again. */
-export function refrescar(queryClient: QueryClient, identidad: string | null) {
-  return Promise.all(
-    [clave.dia(identidad, 0), clave.dia(identidad, 1), clave.hoyManana(identidad), clave.mes(identidad)].map(
-      (queryKey) => queryClient.invalidateQueries({ queryKey }),
-    ),
-  );
-}
-
-/** What a price query needs, read from the scope. */
-function usePrecios() {
-  const { api, identidad } = useServidor();
+/** What a price query needs besides the client, read from the scope. */
+function usePrecios(): [Granularidad, LocalPrecios] {
   const cache = useAtomValue(pricesCacheProvider);
   const { ahora } = useAtomValue(relojPreciosProvider);
   const granularidad = useAtomValue(granularityProvider);
   if (!cache) throw new Error('La caché de precios no está abierta');
-  return { api, identidad, granularidad, local: { cache, ahora } };
+  return [granularidad, { cache, ahora }];
 }
 
-export function usePreciosHoyMananaQuery() {
-  const { api, identidad, granularidad, local } = usePrecios();
-  return useQuery(preciosHoyMananaProvider(api, identidad, granularidad, local));
-}
+const useGranularidad = (): [Granularidad] => [usePrecios()[0]];
 
-export function useCurvasMesQuery() {
-  const { api, identidad, granularidad } = usePrecios();
-  return useQuery(curvasMesProvider(api, identidad, granularidad));
-}
+export const usePreciosHoyMananaQuery = consulta(preciosHoyMananaProvider, usePrecios);
 
-/** The refresh action of the prices tab. */
-export function useRefrescarPrecios() {
-  const { identidad } = useServidor();
-  const queryClient = useQueryClient();
-  return () => refrescar(queryClient, identidad);
-}
+export const useCurvasMesQuery = consulta(curvasMesProvider, useGranularidad);
+
+/** The refresh action of the prices tab: everything it shows is asked for again. */
+export const useRefrescarPrecios = recarga((identidad) => [
+  clave.dia(identidad, 0),
+  clave.dia(identidad, 1),
+  clave.hoyManana(identidad),
+  clave.mes(identidad),
+]);

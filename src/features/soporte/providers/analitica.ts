@@ -1,8 +1,7 @@
-import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
-import { useCallback } from 'react';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta, recarga } from '@/core/api/consultas';
 import { cifrasFromJson, informeFromJson } from '../models/analitica';
 
 export type Poblacion = 'client' | 'comercial' | null;
@@ -25,6 +24,8 @@ export const analiticaDatosProvider = (
     queryFn: async () =>
       cifrasFromJson((await api.get('/admin/analitica', { params: rol ? { dias, rol } : { dias } })).data),
     gcTime: 0,
+    // The figures of the last choice stay up while the new ones load, so the choices stay in reach.
+    placeholderData: keepPreviousData,
   });
 
 export const informeProvider = (api: AxiosInstance, identidad: string | null, dias: number, rol: Poblacion) =>
@@ -37,32 +38,11 @@ export const informeProvider = (api: AxiosInstance, identidad: string | null, di
     gcTime: 0,
   });
 
-function useSeleccion() {
-  return { dias: useAtomValue(_diasProvider), rol: useAtomValue(_rolProvider) };
-}
+const useSeleccion = (): [number, Poblacion] => [useAtomValue(_diasProvider), useAtomValue(_rolProvider)];
 
-export function useAnaliticaDatosQuery() {
-  const { api, identidad } = useServidor();
-  const { dias, rol } = useSeleccion();
-  // The figures of the last choice stay up while the new ones load, so the choices stay in reach.
-  return useQuery({
-    ...analiticaDatosProvider(api, identidad, dias, rol),
-    placeholderData: keepPreviousData,
-  });
-}
+export const useAnaliticaDatosQuery = consulta(analiticaDatosProvider, useSeleccion);
 
-export function useInformeQuery() {
-  const { api, identidad } = useServidor();
-  const { dias, rol } = useSeleccion();
-  return useQuery(informeProvider(api, identidad, dias, rol));
-}
+export const useInformeQuery = consulta(informeProvider, useSeleccion);
 
 /** The app bar's refresh: both answers are asked for again. */
-export function useRefrescarAnalitica() {
-  const queryClient = useQueryClient();
-  const { identidad } = useServidor();
-  return useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: [identidad, RAIZ] }),
-    [queryClient, identidad],
-  );
-}
+export const useRefrescarAnalitica = recarga((identidad) => [[identidad, RAIZ]]);

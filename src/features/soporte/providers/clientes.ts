@@ -1,6 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { useServidor } from '@/core/api/apiClientProvider';
+import { consulta } from '@/core/api/consultas';
 import { busquedaFromJson } from '../models/clienteBusqueda';
 import { fichaClienteFromJson } from '../models/fichaCliente';
 
@@ -12,10 +12,7 @@ export const busquedaClientesProvider = (api: AxiosInstance, identidad: string |
     gcTime: 0,
   });
 
-export function useBusquedaClientesQuery(q: string) {
-  const { api, identidad } = useServidor();
-  return useQuery(busquedaClientesProvider(api, identidad, q));
-}
+export const useBusquedaClientesQuery = consulta(busquedaClientesProvider);
 
 /** One customer's file, loaded again each time it is opened. */
 export const fichaClienteProvider = (api: AxiosInstance, identidad: string | null, id: string) =>
@@ -26,7 +23,4 @@ export const fichaClienteProvider = (api: AxiosInstance, identidad: string | nul
     gcTime: 0,
   });
 
-export function useFichaClienteQuery(id: string) {
-  const { api, identidad } = useServidor();
-  return useQuery(fichaClienteProvider(api, identidad, id));
-}
+export const useFichaClienteQuery = consulta(fichaClienteProvider);

@@ -1,0 +1,96 @@
+import { queryOptions } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { ReactNode } from 'react';
+import { Alcance } from '@/core/Alcance';
+import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
+import { consulta, escritura } from './consultas';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+const claveLista = (identidad: string | null, id: string) => [identidad, 'lista', id] as const;
+const listaProvider = (api: AxiosInstance, identidad: string | null, id: string) =>
+  queryOptions({
+    queryKey: claveLista(identidad, id),
+    queryFn: async () => (await api.get<{ n: number }>(`/lista/${id}`)).data.n,
+  });
+const useListaQuery = consulta(listaProvider);
+
+const useApuntarMutation = escritura(
+  async ({ api }, n: number, id: string) => {
+    await api.post(`/lista/${id}`, { n });
+  },
+  { invalida: (identidad, id) => [claveLista(identidad, id)] },
+);
+
+/** A server with one number per list; `retener` keeps the next load of "a" waiting. */
+function servir() {
+  const datos: Record<string, number> = { a: 1, b: 1 };
+  const cargas: string[] = [];
+  let retenida: (() => void) | null = null;
+  const estado = { retener: false, soltar: () => retenida?.() };
+  servidor.use(
+    http.get(`${API}/lista/:id`, async ({ params }) => {
+      const id = String(params.id);
+      cargas.push(id);
+      const visto = datos[id];
+      if (estado.retener && id === 'a') {
+        estado.retener = false;
+        await new Promise<void>((r) => (retenida = r));
+      }
+      return HttpResponse.json({ n: visto });
+    }),
+    http.post(`${API}/lista/:id`, async ({ params, request }) => {
+      const { n } = (await request.json()) as { n: number };
+      if (n < 0) return HttpResponse.json({ detail: 'no' }, { status: 422 });
+      datos[String(params.id)] = n;
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  return { cargas, estado };
+}
+
+function montar() {
+  const entorno = conSesion(entornoDePrueba());
+  const envoltorio = ({ children }: { children: ReactNode }) => (
+    <Alcance entorno={entorno}>{children}</Alcance>
+  );
+  return renderHook(
+    () => ({ a: useListaQuery('a'), b: useListaQuery('b'), apuntar: useApuntarMutation('a') }),
+    { wrapper: envoltorio },
+  );
+}
+
+describe('hooks built from a provider and a write', () => {
+  it('reloads only the containers the write names, once it has gone through', async () => {
+    const { cargas } = servir();
+    const { result } = montar();
+    await waitFor(() => expect([result.current.a.data, result.current.b.data]).toEqual([1, 1]));
+
+    await act(() => result.current.apuntar.mutateAsync(5));
+    expect(result.current.a.data).toBe(5);
+    expect(cargas.filter((id) => id === 'b')).toHaveLength(1);
+
+    await act(() => result.current.apuntar.mutateAsync(-1).catch(() => undefined));
+    expect(cargas.filter((id) => id === 'a')).toHaveLength(2);
+  });
+
+  it('does not let a load asked before the write bring the old data back', async () => {
+    const { estado } = servir();
+    estado.retener = true;
+    const { result } = montar();
+    // The first load of "a" read 1 and is still on its way when the write goes through.
+    await waitFor(() => expect(result.current.b.data).toBe(1));
+    await act(() => result.current.apuntar.mutateAsync(7));
+    act(() => estado.soltar());
+    await waitFor(() => expect(result.current.a.data).toBe(7));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(result.current.a.data).toBe(7);
+  });
+});
