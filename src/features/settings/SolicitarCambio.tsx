@@ -110,7 +110,7 @@ function HojaSolicitud({
         error={error !== null}
         style={[estilos.campo, { backgroundColor: c.tarjeta }]}
       />
-      <HelperText type="info" style={estilos.contador} visible>
+      <HelperText type="info" style={[estilos.contador, { color: c.grisTexto }]} visible>
         {`${texto.length}/${MAXIMO_SOLICITUD}`}
       </HelperText>
       {error ? (
@@ -118,7 +118,7 @@ function HojaSolicitud({
           variant="bodySmall"
           numberOfLines={3}
           accessibilityRole="alert"
-          style={[estilos.error, { color: c.error }]}
+          style={[estilos.error, { color: c.errorTexto }]}
         >
           {error}
         </Text>

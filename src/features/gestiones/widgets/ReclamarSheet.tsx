@@ -108,7 +108,12 @@ function Contenido({
           contentStyle={estilos.campoTexto}
         />
         <View style={estilos.bajoCampo}>
-          <HelperText type="error" visible={error !== null} style={estilos.error} accessibilityRole="alert">
+          <HelperText
+            type="error"
+            visible={error !== null}
+            style={[estilos.error, { color: c.errorTexto }]}
+            accessibilityRole="alert"
+          >
             {error ?? ''}
           </HelperText>
           <Text variant="bodySmall" style={{ color: c.grisTexto }}>
