@@ -6,6 +6,8 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { chromium, type Browser } from 'playwright-core';
+import { crearApp } from '../demo-api/src/app';
+import { crearConfig } from '../demo-api/src/config';
 
 const RAIZ = join(__dirname, '..');
 const PAGINA = join(__dirname, 'web');
@@ -70,3 +72,16 @@ export async function conNavegador(trabajo: (navegador: Browser, url: string) =>
 export const percentil = (v: number[], p: number) =>
   [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(p * v.length))]!;
 export const media = (v: number[]) => v.reduce((s, x) => s + x, 0) / v.length;
+
+/** The demo API's answer to `ruta` for a demo account, as text. */
+export async function respuestaDemo(email: string, ruta: string): Promise<string> {
+  const config = crearConfig({});
+  const app = crearApp(config);
+  const entrada = await app.request('/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: config.password }),
+  });
+  const { access_token } = (await entrada.json()) as { access_token: string };
+  return (await app.request(ruta, { headers: { Authorization: `Bearer ${access_token}` } })).text();
+}

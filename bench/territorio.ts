@@ -2,32 +2,15 @@
 // to the markers drawn on one canvas, next to the same points as one DOM marker each (in the same run),
 // one pan frame with the 3000 markers, and one tap lookup over them.
 // Run: npx tsx bench/territorio.ts   (BENCH_DIST to choose the output folder, CHROMIUM_PATH for the browser)
-import { crearApp } from '../demo-api/src/app';
-import { crearConfig } from '../demo-api/src/config';
-import { conNavegador, media, percentil } from './comun';
+import { conNavegador, media, percentil, respuestaDemo } from './comun';
 
 const VECES = 15;
-
-async function respuestaTerritorio(): Promise<string> {
-  const config = crearConfig({});
-  const app = crearApp(config);
-  const entrada = await app.request('/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'colaborador@ambrel.demo', password: config.password }),
-  });
-  const { access_token } = (await entrada.json()) as { access_token: string };
-  const res = await app.request('/comercial/territorio', {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  return res.text();
-}
 
 const cifra = (v: number[]) =>
   `${percentil(v, 0.5).toFixed(1)} ms median (p95 ${percentil(v, 0.95).toFixed(1)}, mean ${media(v).toFixed(1)})`;
 
 async function principal() {
-  const json = await respuestaTerritorio();
+  const json = await respuestaDemo('colaborador@ambrel.demo', '/comercial/territorio');
   const cuantos = (JSON.parse(json) as { prospectos: unknown[] }).prospectos.length;
   await conNavegador(async (navegador, url) => {
     const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });

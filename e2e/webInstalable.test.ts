@@ -89,6 +89,19 @@ describe('the installed web app', () => {
     assert.deepEqual(rechazos, []);
   });
 
+  it('keeps the invoices on a reload at their address, after the splash gate', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'cliente@ambrel.demo');
+    await enInicio(p);
+    await abrirPestana(p, 'Facturas');
+    await p.waitForURL(`${e.web}/facturas`);
+    await p.reload();
+    await visible(p.getByText('Tus facturas', { exact: true })).waitFor();
+    assert.equal(new URL(p.url()).pathname, '/facturas');
+    assert.equal(await visible(p.getByText('Hola, Lucía', { exact: true })).count(), 0, 'not the home');
+    await captura(p, 'web-recarga-facturas-movil');
+  });
+
   it('opens with no network at all after one visit and shows the cached prices as offline', async () => {
     const p = await e.pagina(ANCHO);
     await entrar(p, e.web, 'cliente@ambrel.demo');

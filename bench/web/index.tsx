@@ -1,4 +1,5 @@
-// Pages for timing in a browser: the month chart (see ../graficoMes.ts) or, with ?pagina=territorio, the territory map (../territorio.ts).
+// Pages for timing in a browser: the month chart (see ../graficoMes.ts) or, with ?pagina=territorio or
+// ?pagina=comunidad, the territory map (../territorio.ts) or the town map (../comunidad.ts).
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -7,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ambrelTheme } from '@/core/theme';
 import { PriceCurve } from '@/features/prices/models/PriceCurve';
 import { PriceMonthChart } from '@/features/prices/widgets/PriceMonthChart';
+import { BancoComunidad } from './comunidad';
 import { BancoTerritorio } from './territorio';
 
 const HOY = new Date(2026, 2, 18, 10);
@@ -67,14 +69,15 @@ function Banco() {
   );
 }
 
+const PAGINAS: Record<string, React.ReactNode> = {
+  territorio: <BancoTerritorio />,
+  comunidad: <BancoComunidad />,
+};
+
 function App() {
   return (
     <PaperProvider theme={ambrelTheme()}>
-      {new URLSearchParams(window.location.search).get('pagina') === 'territorio' ? (
-        <BancoTerritorio />
-      ) : (
-        <Banco />
-      )}
+      {PAGINAS[new URLSearchParams(window.location.search).get('pagina') ?? ''] ?? <Banco />}
     </PaperProvider>
   );
 }

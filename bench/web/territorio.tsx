@@ -14,6 +14,7 @@ import {
   ZOOM,
 } from '@/features/comercial/territorio/modeloTerritorio';
 import { territorioFromJson, type Territorio } from '@/features/comercial/territorio/territorio';
+import { medirDibujo, siguienteMarco } from './dibujo';
 
 declare global {
   interface Window {
@@ -37,7 +38,6 @@ const VACIO: Territorio = {
   resumen: { con_telefono: 0, negocios: 0, cuadriculas: '', mios: '', locales: '' },
   cuadricula: null,
 };
-const siguienteMarco = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
 
 export function BancoTerritorio() {
   const [datos, setDatos] = useState<Territorio>(VACIO);
@@ -52,16 +52,7 @@ export function BancoTerritorio() {
   // Rebound after every render, so each call sees the answer now shown.
   useEffect(() => {
     window.bancoMapa = {
-      async dibujar(json) {
-        setDatos(VACIO);
-        await siguienteMarco();
-        await siguienteMarco();
-        const t0 = performance.now();
-        const hecho = new Promise<void>((ok) => (dibujado.current = ok));
-        setDatos(territorioFromJson(JSON.parse(json)));
-        await hecho;
-        return performance.now() - t0;
-      },
+      dibujar: (json) => medirDibujo(setDatos, VACIO, () => territorioFromJson(JSON.parse(json)), dibujado),
       async dom(json) {
         const div = dom.current!;
         const t0 = performance.now();

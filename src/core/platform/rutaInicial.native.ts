@@ -1,2 +1,6 @@
 /** Phones always open at the first route. */
 export function empezarEnLaRaiz() {}
+
+export const tomarRutaPedida = (): string | null => null;
+
+export const rutaPedida = (): string | null => null;

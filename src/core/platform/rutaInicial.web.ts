@@ -1,4 +1,22 @@
-/** Every run starts at the splash gate, which restores the sign-in; a deep address would skip it. */
+let pedida: string | null = null;
+
+/**
+ * Every run starts at the splash gate, which restores the sign-in; a deep address would skip it.
+ * The address asked for is kept until the gate is done.
+ */
 export function empezarEnLaRaiz() {
-  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  const { pathname, search } = window.location;
+  if (pathname === '/') return;
+  pedida = pathname + search;
+  window.history.replaceState(null, '', '/');
 }
+
+/** The address the run was opened at, handed out once. */
+export function tomarRutaPedida(): string | null {
+  const ruta = pedida;
+  pedida = null;
+  return ruta;
+}
+
+/** Looks without taking. */
+export const rutaPedida = () => pedida;

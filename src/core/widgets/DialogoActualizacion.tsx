@@ -7,6 +7,7 @@ import { apiBaseUrlProvider } from '../api/apiClientProvider';
 import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
 import { colores } from '../theme';
+import { useCapaEnHistorial } from '../capaEnHistorial';
 
 interface Pregunta {
   obligatoria: boolean;
@@ -68,6 +69,7 @@ export function useComprobarActualizacion() {
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
   const { obligatoria, responder } = pregunta;
+  useCapaEnHistorial(!obligatoria, () => responder(false));
   return (
     <Portal>
       <Dialog

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { useCapaEnHistorial } from '../capaEnHistorial';
 import { BandaSuperior } from './bandaSuperior';
 import { Velo } from './Velo';
 
@@ -20,7 +21,7 @@ export const ENFOCAR_AL_MONTAR = Platform.OS !== 'web';
 
 /**
  * A modal sheet from the bottom that may take the whole height, rounded on top, that rises with
- * the keyboard. Tapping outside, Escape or the back button closes it. On the web the modal keeps
+ * the keyboard. Tapping outside, Escape or the back button (the browser's too) closes it. On the web the modal keeps
  * the focus inside while open (the first field or button takes it) and gives it back to the opener.
  */
 export function HojaInferior({
@@ -41,6 +42,7 @@ export function HojaInferior({
   const c = colores();
   const banda = useContext(BandaSuperior);
   const inicio = useContext(InicioContenido);
+  useCapaEnHistorial(visible, onCerrar);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar} aria-label={titulo}>
       {banda}

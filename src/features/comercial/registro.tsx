@@ -7,6 +7,7 @@ import { LlamarScreen } from './llamar/LlamarScreen';
 import { BuscarEmpresaScreen } from './empresas/BuscarEmpresaScreen';
 import { CalleScreen } from './comunidad/CalleScreen';
 import { ComunidadScreen } from './comunidad/ComunidadScreen';
+import { MapaComunidadScreen } from './comunidad/MapaComunidadScreen';
 
 /**
  * Every screen the agent shell opens or shows, by name. A feature plugs its screen in by replacing
@@ -21,7 +22,7 @@ export const PAGINAS_COMERCIAL = {
     () => useRoute<RouteProp<ParametrosComercial, 'ComercialFicha'>>().params.titular,
   ),
   'Aprende a vender': paginaEnCamino('Aprende a vender'),
-  'Mapa del pueblo': paginaEnCamino('Mapa del pueblo'),
+  'Mapa del pueblo': MapaComunidadScreen,
   ComunidadCalle: CalleScreen,
 } satisfies Record<PaginaComercial, ComponentType>;
 

@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PestanasVivas } from '@/core/widgets/PestanasVivas';
+import { PESTANAS_CLIENTE } from '@/core/enlaces';
 import { PricesScreen } from '../prices/screens/PricesScreen';
 import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -15,5 +16,5 @@ export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];
 export function Pestanas() {
   const pestana = useAtomValue(currentTabProvider);
   useTituloDocumento(t(TITULOS_PESTANAS[pestana] ?? 'Inicio'));
-  return <PestanasVivas paginas={PESTANAS} indice={pestana} />;
+  return <PestanasVivas nombres={PESTANAS_CLIENTE} paginas={PESTANAS} pestana={currentTabProvider} />;
 }

@@ -20,6 +20,7 @@ import {
 import { useHojas } from './hoja';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** What the device checks before sending: a name of two letters or more and a valid e-mail address. */
@@ -33,6 +34,7 @@ export function ContactosScreen() {
   const { hojas, elemento: hoja } = useHojas();
   const [quitando, setQuitando] = useState<Contacto | null>(null);
   const c = colores();
+  useCapaEnHistorial(quitando !== null, () => setQuitando(null));
 
   async function anadir() {
     const guardado = await hojas.abrir<boolean>(t('Nuevo contacto autorizado'), (cerrar) => (

@@ -12,6 +12,7 @@ import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** Example in the hint of the holder-data request. */
@@ -122,6 +123,7 @@ function EditarContacto({ me, onCerrar }: { me: Me; onCerrar: (guardado: boolean
   const [error, setError] = useState<string | null>(null);
   const { enviando: guardando, enviar, montado } = useEnvioUnico();
   const c = colores();
+  useCapaEnHistorial(true, () => onCerrar(false));
 
   const guardar = () =>
     void enviar(async () => {

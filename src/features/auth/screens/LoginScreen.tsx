@@ -1,6 +1,6 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -20,12 +20,14 @@ import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
-import { authNotifierProvider } from '../providers/authProvider';
+import { irAlDestino } from '../../shell/destino';
+import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 export function LoginScreen() {
   const auth = useAtomValue(authNotifierProvider)!;
   const fijarPestana = useSetAtom(currentTabProvider);
+  const store = useStore();
   const navigation = useNavigation<NavigationProp<RutasRaiz>>();
   const c = colores();
 
@@ -64,7 +66,7 @@ export function LoginScreen() {
     try {
       await auth.login(email.trim(), password, recordar);
       fijarPestana(0);
-      navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+      irAlDestino(store.get(authProvider));
     } catch (e) {
       if (montado.current) setError(mensajeDeError(e));
     } finally {

@@ -1,14 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
-import type { RutasRaiz } from '@/core/navigation';
 import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
-import { authNotifierProvider } from '../providers/authProvider';
+import { irAlDestino, irAlLoginDesdeLaPuerta } from '../../shell/destino';
+import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
 import { Text } from '@/core/widgets/Texto';
 
@@ -16,14 +15,15 @@ export function SplashGate() {
   const auth = useAtomValue(authNotifierProvider)!;
   const bioLock = useAtomValue(bioLockNotifierProvider)!;
   const biometria = useAtomValue(biometricServiceProvider)!;
-  const navigation = useNavigation<NavigationProp<RutasRaiz>>();
+  const store = useStore();
   const [bloqueado, setBloqueado] = useState(false);
   const vivo = useRef(true);
 
   const ir = useCallback(
+    // The address the run was opened at is kept for after the gate.
     (ruta: '/home' | '/login', caducada = false) =>
-      navigation.reset({ index: 0, routes: [{ name: ruta, params: caducada ? { caducada } : undefined }] }),
-    [navigation],
+      ruta === '/home' ? irAlDestino(store.get(authProvider)) : irAlLoginDesdeLaPuerta(caducada),
+    [store],
   );
 
   const _desbloquear = useCallback(async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 
 /** The frame of the agent area's dialogs: a title, the content, the buttons; at most 520 wide. */
 export function Dialogo({
@@ -16,6 +17,7 @@ export function Dialogo({
   children: ReactNode;
 }) {
   const c = colores();
+  useCapaEnHistorial(true, onCerrar);
   return (
     <Portal>
       <Dialog visible onDismiss={onCerrar} style={[estilos.dialogo, { backgroundColor: c.tarjeta }]}>

@@ -1,12 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { config } from '@/core/config';
+import { abrirEnlace } from '@/core/platform/lanzador';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { CalleScreen } from './CalleScreen';
 import { ComunidadScreen } from './ComunidadScreen';
 import { mapaFromJson, resumenComunidadFromJson } from './comunidad';
 import { estadoVia, miles } from './respuestas';
+
+jest.mock('@/core/platform/lanzador', () => ({ abrirEnlace: jest.fn(async () => true) }));
 
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
@@ -175,7 +179,8 @@ describe('the street screen', () => {
     const uno = await portal('1');
     expect(uno.getByText('1 vivienda · Residencial')).toBeTruthy();
     expect(uno.getByText('Pasar por la tarde')).toBeTruthy();
-    expect(uno.getByLabelText('Ver en el mapa')).toBeTruthy();
+    fireEvent.press(uno.getByLabelText('Ver en el mapa'));
+    expect(abrirEnlace).toHaveBeenCalledWith(`${config.mapasBuscarUrl}41.8,-1.5`);
     const sn = await portal('s/n');
     expect(sn.getByText('6 viviendas')).toBeTruthy();
     expect(sn.queryByLabelText('Ver en el mapa')).toBeNull();

@@ -51,5 +51,17 @@ describe('map model', () => {
     ])('%s', (_caso, puntos, limite, esperado) => {
       expect(masCercano(puntos, toque, limite)).toBe(esperado);
     });
+
+    // 11.1 m and 10.6 m away: whole metres make them equal, so the earlier wins; 11.1 m is 11 < 11.2.
+    const unoUno = { lat: 41.3501, lng: -1.64 };
+    const ceroSeis = { lat: 41.350095, lng: -1.64 };
+    it.each([
+      ['exact distances', false, [unoUno, ceroSeis], 11.2, 1],
+      ['whole metres tie', true, [unoUno, ceroSeis], 11.2, 0],
+      ['whole metres let in a point just past the limit', true, [{ lat: 41.35011, lng: -1.64 }], 12.1, 0],
+      ['whole metres round a point up to the limit', true, [{ lat: 41.350108, lng: -1.64 }], 12.0, -1],
+    ])('%s', (_caso, metrosEnteros, puntos, limite, esperado) => {
+      expect(masCercano(puntos, toque, limite, { metrosEnteros })).toBe(esperado);
+    });
   });
 });

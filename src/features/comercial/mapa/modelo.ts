@@ -135,9 +135,15 @@ export function encuadrar(
 
 /**
  * The index of the point nearest to the tap strictly within `limite` metres (the earlier one on a
- * tie), or -1. A cheap flat-earth bound skips the points that are clearly too far.
+ * tie), or -1; `metrosEnteros` compares distances rounded to whole metres. A cheap flat-earth bound
+ * skips the points that are clearly too far.
  */
-export function masCercano(puntos: readonly LatLng[], toque: LatLng, limite: number): number {
+export function masCercano(
+  puntos: readonly LatLng[],
+  toque: LatLng,
+  limite: number,
+  { metrosEnteros = false }: { metrosEnteros?: boolean } = {},
+): number {
   const gradosLat = (limite / 110_574) * 1.01;
   const gradosLng = gradosLat / Math.max(0.01, Math.cos((toque.lat * Math.PI) / 180));
   let mejor = -1;
@@ -145,7 +151,8 @@ export function masCercano(puntos: readonly LatLng[], toque: LatLng, limite: num
   for (let i = 0; i < puntos.length; i++) {
     const p = puntos[i];
     if (Math.abs(p.lat - toque.lat) > gradosLat || Math.abs(p.lng - toque.lng) > gradosLng) continue;
-    const d = vincenty(toque.lat, toque.lng, p.lat, p.lng);
+    const exacta = vincenty(toque.lat, toque.lng, p.lat, p.lng);
+    const d = metrosEnteros ? Math.round(exacta) : exacta;
     if (d < mejorDistancia) {
       mejor = i;
       mejorDistancia = d;

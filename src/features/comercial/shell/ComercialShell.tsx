@@ -84,7 +84,11 @@ export function ComercialShell() {
         <>
           <View style={estilos.contenido}>
             <View style={estilos.caja}>
-              <PestanasVivas paginas={disposicion.paginas} indice={pestana} />
+              <PestanasVivas
+                nombres={disposicion.pestanas.map((p) => p.titulo)}
+                paginas={disposicion.paginas}
+                pestana={pestanaComercialProvider}
+              />
             </View>
           </View>
           <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />

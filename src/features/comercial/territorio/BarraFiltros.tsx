@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { colores } from '@/core/theme';
+import { ChipPunto } from '../comun/ChipPunto';
 import { COLORES, type Filtros } from './modeloTerritorio';
 import type { Territorio } from './territorio';
 import { Text } from '@/core/widgets/Texto';
@@ -32,25 +33,15 @@ export function BarraFiltros({
       contentContainerStyle={estilos.fila}
     >
       <Text style={[estilos.celdas, { color: c.texto }]}>{`${r.cuadriculas} cuadrículas`}</Text>
-      {chips.map(([clave, prefijo, cuenta, color]) => {
-        const activo = filtros[clave];
-        return (
-          <Pressable
-            key={clave}
-            onPress={() => alCambiar({ ...filtros, [clave]: !activo })}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: activo }}
-            aria-checked={activo}
-            style={[
-              estilos.chip,
-              { borderColor: c.divisor, backgroundColor: activo ? c.verdeClaro + '55' : c.tarjeta },
-            ]}
-          >
-            <View style={[estilos.punto, { backgroundColor: color }]} />
-            <Text style={{ color: c.texto }}>{`${prefijo}${cuenta})`}</Text>
-          </Pressable>
-        );
-      })}
+      {chips.map(([clave, prefijo, cuenta, color]) => (
+        <ChipPunto
+          key={clave}
+          texto={`${prefijo}${cuenta})`}
+          color={color}
+          activo={filtros[clave]}
+          alPulsar={() => alCambiar({ ...filtros, [clave]: !filtros[clave] })}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -59,14 +50,4 @@ const estilos = StyleSheet.create({
   barra: { flexGrow: 0, flexShrink: 0 },
   fila: { alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   celdas: { marginRight: 4 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    minHeight: 36,
-  },
-  punto: { width: 10, height: 10, borderRadius: 5 },
 });

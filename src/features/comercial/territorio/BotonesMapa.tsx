@@ -1,17 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { colores, modoOscuro } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
 
-/** Zoom in, zoom out and re-centre, floating at the bottom right; the attribution at the bottom left. */
+/**
+ * Zoom in, zoom out and re-centre, floating at the bottom right; the attribution at the bottom left,
+ * which opens the sources' page when there is one.
+ */
 export function BotonesMapa({
   alAcercar,
   alAlejar,
   alCentrar,
+  etiquetaCentrar = 'Centrar el mapa',
+  atribucion = '© OpenStreetMap · Catastro · elEconomista',
+  alAtribucion,
 }: {
   alAcercar: () => void;
   alAlejar: () => void;
   alCentrar: () => void;
+  etiquetaCentrar?: string;
+  atribucion?: string;
+  alAtribucion?: () => void;
 }) {
   const c = colores();
   const boton = { containerColor: c.tarjeta, iconColor: c.verde, mode: 'contained' as const, size: 24 };
@@ -23,21 +32,21 @@ export function BotonesMapa({
         <IconButton
           {...boton}
           icon="crosshairs-gps"
-          accessibilityLabel="Centrar el mapa"
+          accessibilityLabel={etiquetaCentrar}
           onPress={alCentrar}
         />
       </View>
-      <View
-        pointerEvents="none"
+      <Pressable
+        disabled={!alAtribucion}
+        onPress={alAtribucion}
+        role={alAtribucion ? 'link' : undefined}
         style={[
           estilos.atribucion,
-          { backgroundColor: modoOscuro() ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.7)' },
+          { backgroundColor: modoOscuro() ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.8)' },
         ]}
       >
-        <Text style={[estilos.textoAtribucion, { color: c.texto }]}>
-          © OpenStreetMap · Catastro · elEconomista
-        </Text>
-      </View>
+        <Text style={[estilos.textoAtribucion, { color: c.texto }]}>{atribucion}</Text>
+      </Pressable>
     </>
   );
 }

@@ -11,6 +11,7 @@ import {
   usePedirEmailFacturasMutation,
 } from '../providers/peticiones';
 import { useMontado } from '@/core/useMontado';
+import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 type AlCerrar = (enviada: boolean) => void;
@@ -36,6 +37,7 @@ function DialogoSolicitud({
 }) {
   const c = colores();
   const enCurso = useRef(false);
+  useCapaEnHistorial(true, () => onCerrar(false));
   const enviar = async () => {
     if (enCurso.current) return;
     enCurso.current = true;

@@ -1,0 +1,179 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { config } from '@/core/config';
+import { abrirEnlace } from '@/core/platform/lanzador';
+import { colores, modoOscuro } from '@/core/theme';
+import { useMontado } from '@/core/useMontado';
+import { useAviso } from '@/core/widgets/Aviso';
+import { BarraComercial } from '../comun/BarraComercial';
+import { Cargando, TextoCentrado } from '../comun/Centro';
+import { Mapa } from '../mapa/Mapa';
+import type { ControlMapa } from '../mapa/tipos';
+import { paleta } from '../prospectos/paleta';
+import { BotonesMapa } from '../territorio/BotonesMapa';
+import { useMapaQuery, useMarcarPortalMutation, useRecargarMapa, type MapaComunidad } from './comunidad';
+import { FiltrosMapa } from './FiltrosMapa';
+import { HojaCliente, HojaPortal } from './HojasMapa';
+import {
+  centroDe,
+  cuentasEtapas,
+  cuentasMarcas,
+  filtrosIniciales,
+  marcaDe,
+  modeloComunidad,
+  textoSinUbicar,
+  tocar,
+  visibles,
+  ZOOM,
+  type ClienteUbicado,
+  type Filtros,
+  type Locales,
+  type Marca,
+} from './modeloComunidad';
+import { Text } from '@/core/widgets/Texto';
+
+/** "Mapa del pueblo": every doorway of the canvass and the located customers on the town map. */
+export function MapaComunidadScreen() {
+  const consulta = useMapaQuery();
+  const recargar = useRecargarMapa();
+  // Emptied by "Actualizar", so the reloaded map decides every answer again.
+  const [locales, setLocales] = useState<Locales>(new Map());
+  const c = colores();
+  let cuerpo;
+  // "Actualizar" shows the indicator again: the old answers never flash back after the marks are emptied.
+  if (consulta.isPending || consulta.isFetching) cuerpo = <Cargando />;
+  else if (consulta.isError) cuerpo = <TextoCentrado>{mensajeDeError(consulta.error)}</TextoCentrado>;
+  else cuerpo = <Contenido mapa={consulta.data} locales={locales} setLocales={setLocales} />;
+  return (
+    <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
+      <BarraComercial
+        titulo="Mapa del pueblo"
+        acciones={
+          <Appbar.Action
+            icon="refresh"
+            color={c.sobreVerde}
+            accessibilityLabel="Actualizar"
+            onPress={() => {
+              setLocales(new Map());
+              void recargar();
+            }}
+          />
+        }
+      />
+      {cuerpo}
+    </View>
+  );
+}
+
+type Abierta = { cliente: ClienteUbicado } | { ref: string } | null;
+
+function Contenido({
+  mapa,
+  locales,
+  setLocales,
+}: {
+  mapa: MapaComunidad;
+  locales: Locales;
+  setLocales: (f: (l: Locales) => Locales) => void;
+}) {
+  const [filtros, setFiltros] = useState<Filtros>(filtrosIniciales);
+  const [abierta, setAbierta] = useState<Abierta>(null);
+  const control = useRef<ControlMapa | null>(null);
+  const aviso = useAviso();
+  const montado = useMontado();
+  const marcar = useMarcarPortalMutation();
+
+  const vistos = useMemo(() => visibles(mapa, filtros, locales), [mapa, filtros, locales]);
+  const modelo = useMemo(() => modeloComunidad(vistos), [vistos]);
+  const marcas = useMemo(() => cuentasMarcas(mapa.portales, locales), [mapa.portales, locales]);
+  const etapas = useMemo(() => cuentasEtapas(mapa.clientes), [mapa.clientes]);
+  const centro = useMemo(() => centroDe(mapa), [mapa]);
+  const inicial = useMemo(() => ({ centro, zoom: ZOOM.inicial }), [centro]);
+  const sinUbicar = textoSinUbicar(mapa);
+  const portal = abierta && 'ref' in abierta ? mapa.portales.find((p) => p[0] === abierta.ref) : undefined;
+
+  const fijar = (ref: string, marca: Marca) => setLocales((l) => new Map(l).set(ref, marca));
+
+  async function alMarcar(ref: string, antes: Marca, nueva: Marca) {
+    fijar(ref, nueva);
+    try {
+      await marcar.mutateAsync({ ref, estado: nueva });
+    } catch (e) {
+      // Each mark reverts only to the answer it replaced.
+      fijar(ref, antes);
+      if (montado.current) aviso.mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
+    }
+  }
+
+  return (
+    <View style={estilos.raiz}>
+      <FiltrosMapa filtros={filtros} alCambiar={setFiltros} marcas={marcas} etapas={etapas} />
+      <View style={estilos.mapa}>
+        <Mapa
+          modelo={modelo}
+          inicial={inicial}
+          zoomMin={ZOOM.min}
+          zoomMax={ZOOM.max}
+          fondo={paleta().fondoMapa}
+          oscuro={modoOscuro()}
+          etiqueta="Mapa del pueblo"
+          ref={control}
+          alTocar={(posicion, zoom) => {
+            const r = tocar(vistos, posicion, zoom);
+            if (r && 'cliente' in r) setAbierta({ cliente: r.cliente });
+            else if (r) setAbierta({ ref: r.portal.portal[0] });
+          }}
+        />
+        {sinUbicar ? (
+          <View style={estilos.sinUbicar} pointerEvents="none">
+            <Text style={estilos.textoSinUbicar}>{sinUbicar}</Text>
+          </View>
+        ) : null}
+        <BotonesMapa
+          alAcercar={() => control.current?.zoom(1)}
+          alAlejar={() => control.current?.zoom(-1)}
+          alCentrar={() =>
+            control.current?.encuadrar(
+              { sur: centro.lat, norte: centro.lat, oeste: centro.lng, este: centro.lng },
+              { margen: 0, zoomMax: ZOOM.inicial },
+            )
+          }
+          etiquetaCentrar="Volver al centro del pueblo"
+          atribucion="© OpenStreetMap · Catastro"
+          alAtribucion={() => void abrirEnlace(config.teselasAtribucionUrl)}
+        />
+      </View>
+      {abierta && 'cliente' in abierta ? (
+        <HojaCliente cliente={abierta.cliente} alCerrar={() => setAbierta(null)} aviso={aviso.elemento} />
+      ) : portal ? (
+        <HojaPortal
+          portal={portal}
+          marca={marcaDe(portal, locales)}
+          alMarcar={(nueva) => void alMarcar(portal[0], marcaDe(portal, locales), nueva)}
+          alCerrar={() => setAbierta(null)}
+          aviso={aviso.elemento}
+        />
+      ) : (
+        aviso.elemento
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  mapa: { flex: 1, overflow: 'hidden' },
+  sinUbicar: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    maxWidth: '80%',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  textoSinUbicar: { color: '#333333', fontSize: 13 },
+});
