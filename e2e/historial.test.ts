@@ -62,6 +62,14 @@ for (const [nombre, tamano] of [
       await p.getByText('Datos del titular').first().click();
       await esperarRuta(p, '/ajustes/titular');
       assert.equal(new URL(p.url()).search, '', 'no parameters in the address');
+      // A dialog closes on back and the page stays.
+      await p.getByRole('button', { name: 'Cambiar teléfono o dirección' }).filter({ visible: true }).click();
+      const dialogo = p.getByText('Tus datos de contacto', { exact: true });
+      await dialogo.waitFor();
+      await p.goBack();
+      await dialogo.waitFor({ state: 'detached' });
+      await esperarRuta(p, '/ajustes/titular');
+      await titulo(p, 'Datos del titular').waitFor();
       await p.goBack();
       await esperarRuta(p, '/ajustes');
       await p.goBack();
