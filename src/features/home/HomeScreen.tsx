@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
 import { colores } from '@/core/theme';
+import { recargaAlTirar } from '@/core/widgets/recargaAlTirar';
 import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { ZibEsquina } from '@/core/widgets/Zib';
@@ -67,12 +68,7 @@ export function HomeScreen() {
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <AmbrelAppBar titulo={t('Inicio')} />
-      <ScrollView
-        contentContainerStyle={estilos.lista}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={refrescar} colors={[c.verde]} tintColor={c.verde} />
-        }
-      >
+      <ScrollView contentContainerStyle={estilos.lista} refreshControl={recargaAlTirar(refrescar)}>
         <View style={estilos.ancho}>
           <Text variant="headlineLarge" role="heading" style={[estilos.saludo, { color: c.titulo }]}>
             {saludo(me?.nombre)}

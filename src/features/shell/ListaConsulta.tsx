@@ -1,15 +1,19 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { colores } from '@/core/theme';
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { recargaAlTirar } from '@/core/widgets/recargaAlTirar';
 import { EstadoConsulta } from './EstadoConsulta';
 
-/** One load as a centred circle, the centred failure sentence, or its data in a list pulled down to reload. */
+type Estado<T> = Omit<ComponentProps<typeof EstadoConsulta<T>>, 'consulta' | 'children'>;
+
+/** One load as a centred circle, the failure, or its data in a list pulled down to reload. */
 export function ListaConsulta<T>({
   consulta,
   children,
   ancho = 760,
   margenInferior = 32,
+  indicador = 'circulo',
+  ...estado
 }: {
   consulta: UseQueryResult<T>;
   children: (datos: T) => ReactNode;
@@ -17,21 +21,13 @@ export function ListaConsulta<T>({
   ancho?: number;
   /** Room left under the last item, e.g. for a floating button. */
   margenInferior?: number;
-}) {
-  const c = colores();
+} & Estado<T>) {
   return (
-    <EstadoConsulta consulta={consulta} indicador="circulo">
+    <EstadoConsulta consulta={consulta} indicador={indicador} {...estado}>
       {(datos) => (
         <ScrollView
           contentContainerStyle={[estilos.lista, { maxWidth: ancho, paddingBottom: margenInferior }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void consulta.refetch()}
-              colors={[c.verde]}
-              tintColor={c.verde}
-            />
-          }
+          refreshControl={recargaAlTirar(() => void consulta.refetch())}
         >
           {children(datos)}
         </ScrollView>

@@ -1,10 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { AccionActualizar } from './AccionActualizar';
 import { BarraSecundaria } from './BarraSecundaria';
 import { EstadoConsulta } from './EstadoConsulta';
+import { ListaConsulta } from './ListaConsulta';
 
 type Estado<T> = Omit<ComponentProps<typeof EstadoConsulta<T>>, 'consulta' | 'children'>;
 
@@ -30,34 +31,18 @@ export function PaginaConsulta<T>({
   actualizar?: 'tirando' | 'boton' | 'no';
 } & Estado<T>) {
   const c = colores();
-  const recargar = () => void consulta.refetch();
+  const Cuerpo = actualizar === 'tirando' ? ListaConsulta : EstadoConsulta;
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraSecundaria
         titulo={titulo}
-        acciones={actualizar === 'boton' ? <AccionActualizar onPress={recargar} /> : undefined}
-      />
-      <EstadoConsulta consulta={consulta} indicador={indicador} {...estado}>
-        {(datos) =>
-          actualizar === 'tirando' ? (
-            <ScrollView
-              contentContainerStyle={estilos.lista}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={recargar}
-                  colors={[c.verde]}
-                  tintColor={c.verde}
-                />
-              }
-            >
-              {children(datos)}
-            </ScrollView>
-          ) : (
-            children(datos)
-          )
+        acciones={
+          actualizar === 'boton' ? <AccionActualizar onPress={() => void consulta.refetch()} /> : undefined
         }
-      </EstadoConsulta>
+      />
+      <Cuerpo consulta={consulta} indicador={indicador} {...estado}>
+        {children}
+      </Cuerpo>
       {encima}
     </View>
   );
@@ -65,5 +50,4 @@ export function PaginaConsulta<T>({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  lista: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

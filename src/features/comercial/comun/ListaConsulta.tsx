@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { colores } from '@/core/theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { recargaAlTirar } from '@/core/widgets/recargaAlTirar';
 import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
 import { Cargando } from './Centro';
 
@@ -18,17 +18,11 @@ export function ListaConsulta<T>({
   recargar(): unknown;
   children: (datos: T) => ReactNode;
 }) {
-  const c = colores();
   if (consulta.isFetching) return <Cargando />;
   return (
     <EstadoConsulta consulta={consulta} indicador="circulo" falloSobreDatos>
       {(datos) => (
-        <ScrollView
-          contentContainerStyle={estilos.lista}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={recargar} colors={[c.verde]} tintColor={c.verde} />
-          }
-        >
+        <ScrollView contentContainerStyle={estilos.lista} refreshControl={recargaAlTirar(recargar)}>
           {children(datos)}
         </ScrollView>
       )}

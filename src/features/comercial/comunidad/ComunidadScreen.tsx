@@ -1,9 +1,10 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { colores } from '@/core/theme';
+import { recargaAlTirar } from '@/core/widgets/recargaAlTirar';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { Avance } from './Avance';
 import {
@@ -21,14 +22,8 @@ import { Text, TextInput } from '@/core/widgets/Texto';
 export function ComunidadScreen() {
   const resumen = useResumenComunidadQuery();
   const recargar = useRecargarComunidad();
-  const c = colores();
   return (
-    <ScrollView
-      contentContainerStyle={estilos.lista}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={recargar} colors={[c.verde]} tintColor={c.verde} />
-      }
-    >
+    <ScrollView contentContainerStyle={estilos.lista} refreshControl={recargaAlTirar(recargar)}>
       <Avance consulta={resumen} />
       <Zonas zonas={resumen.data?.zonas ?? []} />
       <Buscador />
