@@ -35,7 +35,8 @@ async function lienzo(
   return p.evaluate(`(() => {
     const lista = ${JSON.stringify(colores)};
     const c = document.querySelector('.leaflet-overlay-pane canvas');
-    if (!c) return { cuentas: lista.map(() => 0), punto: null };
+    // No canvas yet, or one Leaflet is resizing (0 high for a frame): nothing drawn yet.
+    if (!c || c.width === 0 || c.height === 0) return { cuentas: lista.map(() => 0), punto: null };
     const width = c.width, height = c.height;
     const d = c.getContext('2d').getImageData(0, 0, width, height).data;
     const rgb = lista.map((h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)));

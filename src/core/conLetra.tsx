@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ThemeProvider, useTheme } from '@/core/paper';
 import type { MD3Theme } from 'react-native-paper';
+import { EscalaTexto } from './widgets/Texto';
 
 /** The text scale to use: the platform's own at factor 1, else platform × factor within 1–3. */
 export function escalaTexto(escalaPlataforma: number, factor: number): number {
@@ -23,15 +24,19 @@ function escalarFuentes(tema: MD3Theme, multiplicador: number): MD3Theme {
   return { ...tema, fonts: fuentes };
 }
 
-/** Gives everything below a text scale; the platform keeps applying its own part. */
+/**
+ * Gives everything below a text scale; the platform keeps applying its own part. The toolkit's
+ * own texts follow the scaled theme, every other text reads the factor through `Text`.
+ */
 export function ConLetra({ factor, children }: { factor: number; children: ReactNode }) {
   const tema = useTheme<MD3Theme>();
   const { fontScale } = useWindowDimensions();
   if (factor === 1) return <>{children}</>;
   const plataforma = fontScale || 1;
+  const propio = escalaTexto(plataforma, factor) / plataforma;
   return (
-    <ThemeProvider theme={escalarFuentes(tema, escalaTexto(plataforma, factor) / plataforma)}>
-      {children}
+    <ThemeProvider theme={escalarFuentes(tema, propio)}>
+      <EscalaTexto.Provider value={propio}>{children}</EscalaTexto.Provider>
     </ThemeProvider>
   );
 }

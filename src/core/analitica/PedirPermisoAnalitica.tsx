@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
 import { Dialogo } from '../widgets/Dialogo';
 import { analiticaProvider, permisoAnaliticaProvider } from './analitica';
+import { Text } from '@/core/widgets/Texto';
 
 export const ESPERA_PERMISO_MS = 600;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { AmbrelLogo } from './AmbrelLogo';
+import { Text } from '@/core/widgets/Texto';
 
 export type AmbrelTitleProps = { texto: string };
 

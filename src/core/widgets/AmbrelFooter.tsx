@@ -1,12 +1,13 @@
 import { cloneElement, memo, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from '@/core/paper';
+import { Button, Divider, IconButton } from '@/core/paper';
 import { config } from '../config';
 import { t } from '../i18n';
 import { appInfo } from '../platform/appInfo';
 import { abrirEnlace } from '../platform/lanzador';
 import type { AppInfo } from '../platform/tipos';
 import { colores, modoOscuro } from '../theme';
+import { Text } from '@/core/widgets/Texto';
 
 const soloDigitos = (numero: string) => numero.replace(/\D/g, '').replace(/^00/, '');
 

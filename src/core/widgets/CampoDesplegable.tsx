@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '../theme';
 import { ListaDesplegable, useDesplegable, type OpcionDesplegable } from './Desplegable';
+import { Text } from '@/core/widgets/Texto';
 
 /** A form field that shows the chosen option and opens the shared drop-down list under itself. */
 export function CampoDesplegable<K extends string | null>({

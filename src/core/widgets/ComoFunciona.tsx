@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
+import { Text } from '@/core/widgets/Texto';
 
 /** "¿Cómo funciona?" and the server's conditions under it, one bullet each. */
 export function ComoFunciona({ condiciones }: { condiciones: readonly string[] }) {

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { t } from '../i18n';
 import { useModalCubierto } from './pilaModales';
 import { colores } from '../theme';
+import { Text } from '@/core/widgets/Texto';
 
 // Attributes the web knows and React Native's types do not list: the open list's name, and the
 // option in use (a menu item may not say "selected").

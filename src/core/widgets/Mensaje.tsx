@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /** The centred block of an empty list or a failed load. */
 export function Mensaje({

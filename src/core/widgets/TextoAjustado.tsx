@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+// The size is worked out here, text scale included: the app's `Text` would scale it once more.
+// eslint-disable-next-line no-restricted-imports
+import { Text as TextoPaper } from 'react-native-paper';
+import { EscalaTexto } from './Texto';
 
 // Average advance of a bold figure, as a share of the font size.
 const ANCHO_CIFRA = 0.6;
@@ -19,17 +22,18 @@ export function TextoAjustado({
   style?: StyleProp<TextStyle>;
 }) {
   const [ancho, setAncho] = useState(0);
-  const cabe = ancho > 0 ? ancho / (Math.max(texto.length, 1) * ANCHO_CIFRA) : tamano;
-  const fontSize = Math.max(10, Math.min(tamano, cabe));
+  const deseado = tamano * useContext(EscalaTexto);
+  const cabe = ancho > 0 ? ancho / (Math.max(texto.length, 1) * ANCHO_CIFRA) : deseado;
+  const fontSize = Math.max(10, Math.min(deseado, cabe));
   return (
     <View style={estilos.caja} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
-      <Text
+      <TextoPaper
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[style, { fontSize, lineHeight: Math.round(fontSize * 1.25) }, estilos.centro]}
       >
         {texto}
-      </Text>
+      </TextoPaper>
     </View>
   );
 }

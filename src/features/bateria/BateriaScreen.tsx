@@ -1,12 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { BLANCO_SUAVE, colores } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
+import { Text } from '@/core/widgets/Texto';
 
 /** The pieces of a movement's line that apply, in their order. */
 export function partesMovimiento(m: Movimiento): string[] {

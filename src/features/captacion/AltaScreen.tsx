@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores, FONDO_VERDE } from '@/core/theme';
@@ -12,6 +12,7 @@ import type { Ahorro, Modalidad } from '@/core/api/contrato/captacion';
 import { construirAlta, construirFactura } from './formulario';
 import { PasoDatos } from './PasoDatos';
 import { PasoFactura } from './PasoFactura';
+import { Text } from '@/core/widgets/Texto';
 
 type Paso = 0 | 1 | 2;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { copiarTexto } from '@/core/platform/portapapeles';
@@ -20,6 +20,7 @@ import {
   type Programa,
   useAmigosQuery,
 } from './amigos';
+import { Text } from '@/core/widgets/Texto';
 
 export function AmigosScreen() {
   const aviso = useAviso();

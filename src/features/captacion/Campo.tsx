@@ -9,10 +9,10 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { leerNumero, type Valores } from './formulario';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 type Comprobar = () => string | null;
 

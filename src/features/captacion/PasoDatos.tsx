@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Switch } from 'react-native-paper';
 import { config } from '@/core/config';
 import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
@@ -7,6 +7,7 @@ import { colores } from '@/core/theme';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
 import { cpValido, cupsValido, ibanValido, nifValido } from '@/core/api/contrato/comprobaciones';
 import { MENSAJES } from '@/core/api/contrato/captacion';
+import { Text } from '@/core/widgets/Texto';
 
 export interface PropsPasoDatos {
   form: Formulario;

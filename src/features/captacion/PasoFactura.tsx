@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { CampoDesplegable } from '@/core/widgets/CampoDesplegable';
@@ -9,6 +9,7 @@ import { errorDeCifra, TARIFAS, type CampoCifra, type Tarifa } from '@/core/api/
 import type { Ahorro, Modalidad } from '@/core/api/contrato/captacion';
 import { leerNumero, type Valores } from './formulario';
 import { Resultado } from './Resultado';
+import { Text } from '@/core/widgets/Texto';
 
 const MODALIDADES: { valor: Modalidad; texto: string }[] = [
   { valor: 'indexada', texto: 'Indexada' },

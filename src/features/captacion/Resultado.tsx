@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Ahorro } from '@/core/api/contrato/captacion';
 import { LineaError } from './Campo';
 import { conComa, porcentaje } from './formulario';
+import { Text } from '@/core/widgets/Texto';
 
 /** `_Resultado`: the saving, a plain card when there is none, or what is missing. */
 export function Resultado({ estimacion }: { estimacion: Ahorro }) {

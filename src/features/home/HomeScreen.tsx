@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
@@ -18,6 +18,7 @@ import { useInvoicesQuery } from '@/features/invoices/providers/invoices';
 import { useMeQuery } from '@/features/settings/me';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import type { RutaPagina } from '@/core/navigation';
+import { Text } from '@/core/widgets/Texto';
 
 /** "Hola, " and the first name; the translated "Hola" without a name. */
 export function saludo(nombre: string | null | undefined): string {

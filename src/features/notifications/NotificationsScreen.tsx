@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { useMarcarTodasLeidasMutation, useNotificationsQuery, type Notificacion } from './notificaciones';
+import { Text } from '@/core/widgets/Texto';
 
 const ICONOS: Readonly<Record<string, string>> = {
   factura_nueva: 'receipt-text-outline',

@@ -3,7 +3,7 @@ import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, FAB, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, FAB, Icon, IconButton } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { esEmail } from '@/core/email';
 import { t } from '@/core/i18n';
@@ -22,6 +22,7 @@ import { useHojas } from './hoja';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** What the device checks before sending: a name of two letters or more and a valid e-mail address. */
 export const contactoValido = (nombre: string, email: string) =>

@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { IDIOMAS, t } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores } from '@/core/theme';
 import { useGuardarPreferenciasMutation, type Me } from './me';
 import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
+import { Text } from '@/core/widgets/Texto';
 
 /** "Preferencias": invoice e-mails, the language and the delivery mode, each saved when changed. */
 export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) {

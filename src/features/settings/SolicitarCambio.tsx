@@ -1,13 +1,14 @@
 import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
 import { useSolicitarCambioMutation } from './me';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 export interface SolicitudCambio {
   titulo: string;
@@ -89,7 +90,7 @@ function HojaSolicitud({
         error={error !== null}
         style={[estilos.campo, { backgroundColor: c.tarjeta }]}
       />
-      <HelperText type="info" style={estilos.contador} visible>
+      <HelperText type="info" style={[estilos.contador, { color: c.grisTexto }]} visible>
         {`${texto.length}/${MAXIMO_SOLICITUD}`}
       </HelperText>
       {error ? (

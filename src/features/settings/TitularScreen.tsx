@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
@@ -14,6 +14,7 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** Example in the hint of the holder-data request. */
 export const EJEMPLO_EMAIL = 'nombre@correo.es';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import type { useAviso } from '@/core/widgets/Aviso';
+import { Text } from '@/core/widgets/Texto';
 
 export type Avisar = ReturnType<typeof useAviso>['mostrar'];
 

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { authNotifierProvider, authProvider } from '../auth/providers/authProvid
 import { esAdmin } from '../auth/providers/authState';
 import { useMeQuery } from '../settings/me';
 import type { RutaPagina } from '@/core/navigation';
+import { Text } from '@/core/widgets/Texto';
 
 export interface AccionesDrawer {
   irAPestana(n: number): void;

@@ -1,13 +1,14 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
 import { Mensaje } from '@/core/widgets/Mensaje';
+import { Text } from '@/core/widgets/Texto';
 
 export interface Bloque {
   icono: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 const MARGEN = 8;
 

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { CapaToque } from './CapaToque';
 import { EtiquetasY, estilosEjes } from './ejes';
@@ -10,6 +9,7 @@ import { Trazado } from './Trazado';
 import type { GraficoLineasProps } from './tipos';
 import { useTamano } from './useTamano';
 import { useTransicion } from './useTransicion';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * The line chart every price chart is drawn with: bands, grid, lines, dots and a touch tooltip.

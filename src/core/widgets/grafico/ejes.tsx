@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /** The value of every grid line, right-aligned in the `izq` pixels left of the plot. */
 export function EtiquetasY({

@@ -11,7 +11,7 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, Surface, Text, TextInput } from '@/core/paper';
+import { ActivityIndicator, Button, Icon, Surface } from '@/core/paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
@@ -23,6 +23,7 @@ import { useTituloDocumento } from '@/core/tituloDocumento';
 import { precargarSesion } from '../../shell/diferidas';
 import { irAlDestino } from '../../shell/destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 export function LoginScreen() {
   const auth = useAtomValue(authNotifierProvider)!;

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from '@/core/paper';
+import { Button, Icon } from '@/core/paper';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
 import { irAlDestino, irAlLoginDesdeLaPuerta } from '../../shell/destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
+import { Text } from '@/core/widgets/Texto';
 
 export function SplashGate() {
   const auth = useAtomValue(authNotifierProvider)!;

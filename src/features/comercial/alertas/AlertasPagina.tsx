@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { NARANJA } from '../comun/colores';
 import { TextoCentrado } from '../comun/Centro';
 import { ListaConsulta } from '../comun/ListaConsulta';
 import { useNavegacionComercial } from '../rutas';
 import { useAlertasComercialQuery, useRecargarAlertas, type Alerta } from './alertas';
+import { Text } from '@/core/widgets/Texto';
 
 const ICONOS: Record<string, string> = {
   recibo_devuelto: 'cash-remove',

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ListaConsulta } from '../comun/ListaConsulta';
 import { useCarteraQuery, useFiltrosCartera, useRecargarCartera } from './cartera';
 import { FiltrosCartera } from './FiltrosCartera';
 import { TarjetaCliente } from './TarjetaCliente';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** `_Cartera`: search, filters and the customers that match. */
 export function CarteraPagina({ colaborador }: { colaborador: boolean }) {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ListaDesplegable, useDesplegable } from '@/core/widgets/Desplegable';
+import { Text } from '@/core/widgets/Texto';
 
 const TODAS = '';
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { Pista } from '@/core/widgets/AmbrelFooter';
 import { TarjetaLista } from '../comun/TarjetaLista';
 import { NARANJA_CLARO, TEXTO_SOBRE_NARANJA_CLARO } from '../comun/colores';
 import { etapa } from '../comun/etapas';
 import { useNavegacionComercial } from '../rutas';
 import type { ClienteCartera } from './cartera';
+import { Text } from '@/core/widgets/Texto';
 
 /** `_TarjetaCliente`: edged in the stage colour; opens the customer sheet. */
 export function TarjetaCliente({ cliente }: { cliente: ClienteCartera }) {

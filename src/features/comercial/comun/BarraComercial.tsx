@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * The app bar of an agent page: brand green, white title, back when there is somewhere to go.

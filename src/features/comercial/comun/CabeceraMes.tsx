@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { nombreMes, primeroDeMes, sumarMes } from './meses';
+import { Text } from '@/core/widgets/Texto';
 
 /** Back is always allowed; forward only while the month is before the present one. */
 export const puedeAvanzar = (mes: Date, hoy = new Date()) => mes.getTime() < primeroDeMes(hoy).getTime();

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 import { Marcable } from '@/core/widgets/Marcable';
 
 /** A choice chip read as a checked or unchecked radio. */

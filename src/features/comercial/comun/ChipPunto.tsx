@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /** A filter chip of a map: a dot in its colour and its text; ticked while `activo`. */
 export function ChipPunto({

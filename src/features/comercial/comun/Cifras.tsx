@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
+import { Text } from '@/core/widgets/Texto';
 
 /** The brand-green card that leads a month: a caption, the amount in large type, a line under it. */
 export function CifraDelMes({ titulo, importe, pie }: { titulo: string; importe: string; pie: string }) {

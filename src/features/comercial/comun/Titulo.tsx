@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { paleta } from '@/features/comercial/prospectos/paleta';
+import { Text } from '@/core/widgets/Texto';
 
 /** A section title of the agent's pages: bold, 16, brand green. */
 export function Titulo({ texto }: { texto: string }) {

@@ -1,10 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { BLANCO, colores } from '@/core/theme';
 import type { ResumenComunidad } from './comunidad';
 import { miles, RESPUESTAS, tintaSobreBlanco } from './respuestas';
+import { Text } from '@/core/widgets/Texto';
 
 /** `_Avance`: how far the canvass has come over the whole town. */
 export function Avance({ consulta }: { consulta: UseQueryResult<ResumenComunidad> }) {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { paleta, tintaSobre } from '../prospectos/paleta';
 import { RESPUESTAS, siguienteRespuesta, tintaRespuesta, type RespuestaPortal } from './respuestas';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * The three answers of a doorway, equal widths, in the table's order: the present one filled in its

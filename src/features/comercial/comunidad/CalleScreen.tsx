@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import type { ParametrosComercial } from '@/core/navigation';
 import { colores } from '@/core/theme';
@@ -9,6 +8,7 @@ import { BarraComercial } from '../comun/BarraComercial';
 import { Cargando, TextoCentrado } from '../comun/Centro';
 import { usePortalesQuery } from './comunidad';
 import { Portal } from './Portal';
+import { Text } from '@/core/widgets/Texto';
 
 /** A street's doorways, each with its answer buttons and note. */
 export function CalleScreen() {

@@ -1,7 +1,6 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { colores } from '@/core/theme';
@@ -17,6 +16,7 @@ import {
   type ResumenComunidad,
 } from './comunidad';
 import { TarjetaVia } from './TarjetaVia';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** The "Vecinos" tab: the canvass's progress, the postcode zones and the streets to walk. */
 export function ComunidadScreen() {

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores, elegir } from '@/core/theme';
 import { ChipPunto } from '../comun/ChipPunto';
 import { ETAPAS } from '../comun/etapas';
 import { alternar, colorMostrada, MOSTRADAS, type Filtros, type Mostrada } from './modeloComunidad';
 import { textoMarca } from './respuestas';
 import Iconos from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 const ICONO = { on: ['#2C5F2D', '#2F6B3A'], off: ['#7A7A7A', '#C9D1CB'] } as const;
 

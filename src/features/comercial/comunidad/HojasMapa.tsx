@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
 import { HojaInferior } from '@/core/widgets/HojaInferior';
@@ -10,6 +10,7 @@ import { BotonesRespuesta } from './BotonesRespuesta';
 import type { ClienteUbicado, Marca, PortalMapa } from './modeloComunidad';
 import { textoMarca, viviendas } from './respuestas';
 import Iconos from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 function Hoja({
   titulo,

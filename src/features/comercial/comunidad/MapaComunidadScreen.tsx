@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
@@ -32,6 +32,7 @@ import {
   type Locales,
   type Marca,
 } from './modeloComunidad';
+import { Text } from '@/core/widgets/Texto';
 
 /** "Mapa del pueblo": every doorway of the canvass and the located customers on the town map. */
 export function MapaComunidadScreen() {

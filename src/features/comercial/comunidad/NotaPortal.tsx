@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText } from 'react-native-paper';
 import { LARGO_NOTA } from '@/core/api/contrato/comunidad';
 import { colores, elegir } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 const AVISO = { rojo: ['#C0504D', '#E07A77'] } as const;
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { abrirEnlace } from '@/core/platform/lanzador';
@@ -11,6 +11,7 @@ import { BotonesRespuesta } from './BotonesRespuesta';
 import { useMarcarPortalMutation, type Portal as PortalDatos } from './comunidad';
 import { NotaPortal } from './NotaPortal';
 import { GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
+import { Text } from '@/core/widgets/Texto';
 
 export const numeroPortal = (portal: string | null) => portal ?? 's/n';
 

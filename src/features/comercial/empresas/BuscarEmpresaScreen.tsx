@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Voz } from '@/core/voz';
@@ -8,6 +8,7 @@ import { useEscala, useHablar } from '../prospectos/escala';
 import { paleta, tintaSobre } from '../prospectos/paleta';
 import { BarraComercial } from '../comun/BarraComercial';
 import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } from './empresas';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 const ESPERA = 500;
 

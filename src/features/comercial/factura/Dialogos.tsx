@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** A question with a cancel button and one that answers yes. */
 export function Confirmar({

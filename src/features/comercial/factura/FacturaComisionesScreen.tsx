@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Text } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
@@ -21,6 +20,7 @@ import { resumenFactura } from './resumen';
 import { MesesAFacturar, MisFacturas, Retencion, TuFactura } from './Tarjetas';
 import { formaDeCampo, TusDatos, type Textos } from './TusDatos';
 import { useMontado } from '@/core/useMontado';
+import { Text } from '@/core/widgets/Texto';
 
 export function FacturaComisionesScreen() {
   const consulta = useFacturaComisionesQuery();

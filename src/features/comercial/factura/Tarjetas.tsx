@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, IconButton } from 'react-native-paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { colores } from '@/core/theme';
@@ -9,6 +9,7 @@ import { Tarjeta } from '../comun/Tarjeta';
 import type { FacturaEmitida, MesComision } from './facturaComisiones';
 import { _eur, _pct } from './importes';
 import type { Resumen } from './resumen';
+import { Text } from '@/core/widgets/Texto';
 
 /** Card "2 · Meses que quieres facturar". */
 export function MesesAFacturar({

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Tarjeta } from '../comun/Tarjeta';
 import { CAMPOS, type CampoFacturacion, type DatosFacturacion } from './facturaComisiones';
 import { _ibanLegible } from './importes';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 export type Textos = Partial<Record<CampoFacturacion, string>>;
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { nombreMes, primeroDeMes, sumarMes } from '../comun/meses';
+import { Text } from '@/core/widgets/Texto';
 
 const DIAS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'];
 const dia = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

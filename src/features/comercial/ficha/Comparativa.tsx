@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { euros } from '../comun/euros';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { Comparativa as Datos } from './fichaComercial';
+import { Text } from '@/core/widgets/Texto';
 
 function Cifra({
   titulo,

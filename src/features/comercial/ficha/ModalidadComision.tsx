@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { Segmentos } from '@/core/widgets/Segmentos';
 import { euros } from '../comun/euros';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { ModalidadComision as Modalidad } from './fichaComercial';
+import { Text } from '@/core/widgets/Texto';
 
 /** The explanation under the choice, line by line. */
 export function lineasModalidad(m: Modalidad): string[] {

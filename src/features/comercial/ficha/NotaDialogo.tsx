@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
 import { Calendario } from './Calendario';
 import type { NuevaNota, ProximaAccion } from './fichaComercial';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { etapa } from '../comun/etapas';
@@ -7,6 +7,7 @@ import { euros } from '../comun/euros';
 import { Tarjeta } from '../comun/Tarjeta';
 import { accion } from './acciones';
 import type { FacturaFicha, FichaComercial, NotaFicha } from './fichaComercial';
+import { Text } from '@/core/widgets/Texto';
 
 function Dato({ etiqueta, valor }: { etiqueta: string; valor: string | null }) {
   const c = colores();

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import type { ParametrosComercial } from '@/core/navigation';
 import { colores } from '@/core/theme';
@@ -11,6 +11,7 @@ import { duracion, ordenDeLlamada, useAudiosQuery, type AudioFormacion } from '.
 import { Panel } from './Panel';
 import { useReproduccion } from './useReproduccion';
 import { BarraComercial } from '../comun/BarraComercial';
+import { Text } from '@/core/widgets/Texto';
 
 type Ruta = RouteProp<ParametrosComercial, 'Aprende a vender'>;
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { Icon, ProgressBar, Tooltip } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
+import { Text } from '@/core/widgets/Texto';
 
 function Boton({
   texto,

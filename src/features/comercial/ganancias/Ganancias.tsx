@@ -1,6 +1,5 @@
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { CabeceraMes } from '../comun/CabeceraMes';
@@ -17,6 +16,7 @@ import {
   type ClienteGanancias,
   type Ganancias as Datos,
 } from './ganancias';
+import { Text } from '@/core/widgets/Texto';
 
 /** What the earnings tab reads from the agent's profile. */
 export interface PerfilGanancias {

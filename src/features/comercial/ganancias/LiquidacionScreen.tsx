@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { kwh } from '@/core/formato';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
@@ -12,6 +12,7 @@ import { CuerpoConsulta } from '../comun/PaginaComercial';
 import { Tarjeta } from '../comun/Tarjeta';
 import { Titulo } from '../comun/Titulo';
 import { useLiquidacionQuery, type LineaLiquidacion, type Liquidacion } from './ganancias';
+import { Text } from '@/core/widgets/Texto';
 
 /** Euros per kWh with three decimals and a comma, or "—". */
 export const precioKwh = (p: number | null) => (p === null ? '—' : p.toFixed(3).replace('.', ','));

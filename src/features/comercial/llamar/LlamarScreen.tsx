@@ -3,7 +3,7 @@ import type { ParametrosComercial } from '@/core/navigation';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon } from 'react-native-paper';
 import { lecturaFacilProvider } from '@/core/apariencia';
 import { Voz } from '@/core/voz';
 import { useAviso } from '@/core/widgets/Aviso';
@@ -17,6 +17,7 @@ import { useNavegacionComercial } from '../rutas';
 import { listaLlamadaProvider } from '../territorio/llamada';
 import { useTerritorioQuery } from '../territorio/territorio';
 import { Tarjeta } from './Tarjeta';
+import { Text } from '@/core/widgets/Texto';
 
 const limitar = (i: number, largo: number) => Math.max(0, Math.min(largo - 1, i));
 

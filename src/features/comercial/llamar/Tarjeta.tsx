@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { lecturaFacilProvider } from '@/core/apariencia';
 import { Voz } from '@/core/voz';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
@@ -11,6 +10,7 @@ import { useEscala } from '../prospectos/escala';
 import { paleta } from '../prospectos/paleta';
 import { nombreDe, paraLeer, queEs, telefonoBonito, type Prospecto } from '../prospectos/prospecto';
 import { colorResultado, textoResultado } from '../prospectos/resultados';
+import { Text } from '@/core/widgets/Texto';
 
 /** One card of the call list: who, what happened last time, the outcome buttons and the big call button. */
 export function Tarjeta({

@@ -11,11 +11,12 @@ import {
   type ImageEntry,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, type ComponentProps, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { encuadrar, limitarZoom, type Camara, type ModeloMapa, type PuntoMapa } from './modelo';
 import type { ControlMapa, PropsMapa } from './tipos';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 // The style object MapLibre takes, named by the prop that receives it.
 type EstiloMapa = Exclude<ComponentProps<typeof MapaNativo>['mapStyle'], string | undefined>;

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { paleta } from './paleta';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 /** The full-width action of the agent screens: big text on a strong colour; without an action it is disabled. */
 export function BotonGrande({

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
 import { RESULTADOS } from './resultados';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 type Resultado = (typeof RESULTADOS)[number];
 

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
+import { Text } from '@/core/widgets/Texto';
 
 const GRIS = '#808080';
 const TAMANO = 14;
@@ -32,9 +33,11 @@ export const MarcaAgua = memo(function MarcaAgua({ texto }: { texto: string }) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      {/* Measured once per text, unseen; the copies are drawn, not laid out as text. */}
+      {/* Measured once per text, unseen; the copies are drawn, not laid out as text, so no text
+          scale applies to either. */}
       <Text
         numberOfLines={1}
+        allowFontScaling={false}
         style={estilos.medida}
         onLayout={(e) => setAnchoTexto(e.nativeEvent.layout.width)}
       >

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MarcaAgua } from './MarcaAgua';
 import { canalSeguridadProvider, useInformarCapturaMutation } from './captura';
+import { Text } from '@/core/widgets/Texto';
 
 const NEGRO = '#000000';
 const BLANCO = '#FFFFFF';

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import {
   accesibilidadNotifierProvider,
   accesibilidadProvider,
@@ -15,6 +15,7 @@ import { Pista } from '@/core/widgets/AmbrelFooter';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 import { TITULO_POR_DEFECTO, type PerfilComercial } from '../perfil/perfilComercial';
 import { useNavegacionComercial } from '../rutas';
+import { Text } from '@/core/widgets/Texto';
 
 const ANCHO_FACTURA_CON_TEXTO = 600;
 

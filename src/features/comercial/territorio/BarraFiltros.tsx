@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ChipPunto } from '../comun/ChipPunto';
 import { COLORES, type Filtros } from './modeloTerritorio';
 import type { Territorio } from './territorio';
+import { Text } from '@/core/widgets/Texto';
 
 /** The cell count and the five filter chips, each with its count. */
 export function BarraFiltros({

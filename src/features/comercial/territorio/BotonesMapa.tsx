@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { colores, modoOscuro } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * Zoom in, zoom out and re-centre, floating at the bottom right; the attribution at the bottom left,

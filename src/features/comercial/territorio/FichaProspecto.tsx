@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
@@ -25,6 +25,7 @@ import {
 import { colorResultado, textoResultado } from '../prospectos/resultados';
 import { colorProspecto, millones } from './modeloTerritorio';
 import Iconos from '@/core/brand/iconos';
+import { Text } from '@/core/widgets/Texto';
 
 /** A prospect's card over the map: who it is, how to reach it and how the last call went. */
 export function FichaProspecto({

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { ListaDesplegable, useDesplegable } from '@/core/widgets/Desplegable';
 import { entradasSelector } from './modeloTerritorio';
 import type { Celda, ClaveTerritorio } from './territorio';
+import { Text } from '@/core/widgets/Texto';
 
 /** The cell drop-down: none, all cells (when few enough), then each cell by town and code. */
 export function Selector({

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, ProgressBar } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
@@ -36,6 +36,7 @@ import {
 } from './modeloTerritorio';
 import { Selector } from './Selector';
 import { TODAS, useTerritorioQuery, type ClaveTerritorio, type Territorio } from './territorio';
+import { Text } from '@/core/widgets/Texto';
 
 /** "Mi territorio": the agent's cells and prospects on a map, their cards, and the way into the call list. */
 export function TerritorioScreen() {

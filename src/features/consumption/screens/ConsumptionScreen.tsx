@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
@@ -9,6 +8,7 @@ import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
 import { useConsumptionQuery } from '../providers/consumo';
 import { BarChart } from '../widgets/BarChart';
 import { LastMonthBreakdown, Legend, verdeCifra } from '../widgets/Periodos';
+import { Text } from '@/core/widgets/Texto';
 
 /** The note under the legend: which supplies the figures cover. */
 function useNota(): string {

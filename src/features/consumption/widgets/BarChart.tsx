@@ -1,7 +1,6 @@
 import { fechaEs } from '@/core/formato';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
@@ -12,6 +11,7 @@ import { useTamano } from '@/core/widgets/grafico/useTamano';
 import { useTransicion } from '@/core/widgets/grafico/useTransicion';
 import type { MonthlyConsumption } from '../models/consumo';
 import { coloresPeriodos } from './colores';
+import { Text } from '@/core/widgets/Texto';
 
 const PASOS = [10, 20, 25, 50, 100, 200, 250, 500, 1000, 2000, 5000];
 

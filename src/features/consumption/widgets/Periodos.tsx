@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { kwhEntero, type MonthlyConsumption } from '../models/consumo';
 import { coloresPeriodos } from './colores';
+import { Text } from '@/core/widgets/Texto';
 
 const PERIODOS = [
   { clave: 'p1', texto: 'P1 Punta' },

@@ -1,8 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { textoPotencias, type Contract } from '../models/contract';
+import { Text } from '@/core/widgets/Texto';
 
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
@@ -13,6 +13,7 @@ import {
 } from '../providers/peticiones';
 import { useMontado } from '@/core/useMontado';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 type AlCerrar = (enviada: boolean) => void;
 

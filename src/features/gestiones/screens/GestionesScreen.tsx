@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
 import { useGestionesQuery, type Reclamacion, type Solicitud } from '../providers/gestiones';
+import { Text } from '@/core/widgets/Texto';
 
 const _fecha = (fecha: Date) => fechaEs(fecha, 'd MMM yyyy');
 

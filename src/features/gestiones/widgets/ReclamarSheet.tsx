@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
@@ -10,6 +10,7 @@ import { colores } from '@/core/theme';
 import type { Invoice } from '@/features/invoices/models/invoice';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
 import { ENFOCAR_AL_MONTAR, HojaInferior } from '@/core/widgets/HojaInferior';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 const MINIMO = 10;
 const MAXIMO = 2000;
@@ -109,7 +110,12 @@ function Contenido({
           contentStyle={estilos.campoTexto}
         />
         <View style={estilos.bajoCampo}>
-          <HelperText type="error" visible={error !== null} style={estilos.error} accessibilityRole="alert">
+          <HelperText
+            type="error"
+            visible={error !== null}
+            style={[estilos.error, { color: c.errorTexto }]}
+            accessibilityRole="alert"
+          >
             {error ?? ''}
           </HelperText>
           <Text variant="bodySmall" style={{ color: c.grisTexto }}>

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
@@ -14,6 +13,7 @@ import { AhorroBanner } from '../widgets/AhorroBanner';
 import { _eur } from '../widgets/formatos';
 import { InvoiceCard } from '../widgets/InvoiceCard';
 import { InvoiceDetailSheet } from '../widgets/InvoiceDetailSheet';
+import { Text } from '@/core/widgets/Texto';
 
 /** The "Facturas" tab: the selected supply's invoices with their total and saving. */
 export function InvoicesScreen() {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import type { AhorroAcumulado } from '../models/invoice';
+import { Text } from '@/core/widgets/Texto';
 
 /** The saving against the previous supplier over the invoices shown, as the server words it. */
 export function AhorroBanner({ ahorro }: { ahorro: AhorroAcumulado }) {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { kwh } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { SIN_DATOS, type Comparativa } from '../models/invoice';
 import { _eur } from './formatos';
+import { Text } from '@/core/widgets/Texto';
 
 /** An information box: a title and, when there is one, a text. */
 export function Caja({ titulo, texto }: { titulo: string; texto?: string | null }) {

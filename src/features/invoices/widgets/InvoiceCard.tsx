@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Invoice } from '../models/invoice';
 import { _eur } from './formatos';
+import { Text } from '@/core/widgets/Texto';
 
 /** One invoice in the list; the whole row opens its detail. */
 export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { fechaEs } from '@/core/formato';
@@ -14,6 +14,7 @@ import type { Invoice } from '../models/invoice';
 import { useComparativaQuery, useInvoicePdfUrl } from '../providers/invoices';
 import { Caja, ComparativaCard } from './ComparativaCard';
 import { _eur } from './formatos';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * The detail of one invoice in a sheet: amount, comparison, PDF and claim. `onReclamada` runs

@@ -1,7 +1,7 @@
 import { fechaEs } from '@/core/formato';
 import { useAtom, useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
@@ -26,6 +26,7 @@ import { LeyendaPeriodos } from '../widgets/LeyendaPeriodos';
 import { PriceChart } from '../widgets/PriceChart';
 import { PriceCompareChart } from '../widgets/PriceCompareChart';
 import { PriceMonthChart } from '../widgets/PriceMonthChart';
+import { Text } from '@/core/widgets/Texto';
 
 const mayuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 

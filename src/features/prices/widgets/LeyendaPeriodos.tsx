@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import {
@@ -11,6 +10,7 @@ import {
   PERIODOS,
   type Periodo,
 } from '../models/periodos';
+import { Text } from '@/core/widgets/Texto';
 
 /** A swatch that looks like the band behind the day chart. */
 export function Muestra({ periodo }: { periodo: Periodo }) {

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
@@ -9,6 +8,7 @@ import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea, TitulosX } from '@/core/widgets/grafico/tipos';
 import { extremosDia, precioTooltip, rangoPrecios, rejillaPrecios, reloj } from './comun';
+import { Text } from '@/core/widgets/Texto';
 
 /** Clock time at an index of the compare axis: hours 0–23, or quarter-hour periods 1–96. */
 export function hora(cuartos: boolean, x: number): string {

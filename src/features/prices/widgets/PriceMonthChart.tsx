@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
@@ -18,6 +17,7 @@ import {
   rejillaPrecios,
   titulosDia,
 } from './comun';
+import { Text } from '@/core/widgets/Texto';
 
 export const AMBAR = '#E09B2D';
 const RANGO_X = [0, 1] as const;

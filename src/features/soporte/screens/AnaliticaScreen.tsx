@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Segmentos } from '@/core/widgets/Segmentos';
@@ -21,6 +21,7 @@ import { ElegirPantalla } from '../widgets/ElegirPantalla';
 import { InformeAnalitica } from '../widgets/InformeAnalitica';
 import { Cifra, Encabezado, Fila } from '../widgets/piezasAnalitica';
 import { TablaPantallas } from '../widgets/TablaPantallas';
+import { Text } from '@/core/widgets/Texto';
 
 const PERIODOS = [
   { valor: '7', texto: '7 días' },

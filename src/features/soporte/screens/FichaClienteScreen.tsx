@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
@@ -11,6 +11,7 @@ import type { FichaCliente } from '../models/fichaCliente';
 import { useFichaClienteQuery } from '../providers/clientes';
 import { useVerComoClienteMutation } from '../providers/verComoCliente';
 import { Secciones } from '../widgets/SeccionesFicha';
+import { Text } from '@/core/widgets/Texto';
 
 export function FichaClienteScreen() {
   const { id } = useRoute<RouteProp<{ FichaCliente: { id: string } }, 'FichaCliente'>>().params;

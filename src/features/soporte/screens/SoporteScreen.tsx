@@ -1,11 +1,11 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
 import { Resultados } from '../widgets/Resultados';
+import { Text, TextInput } from '@/core/widgets/Texto';
 
 /** Searches texts of two characters or more, without the spaces around them. */
 export function _consulta(texto: string): string | null {

@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Portal, Text } from '@/core/paper';
+import { Button, Icon, Portal } from '@/core/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from '@/core/widgets/bandaSuperior';
 import { suplantacionProvider, useSalirDeSuplantacion } from '../providers/suplantacion';
+import { Text } from '@/core/widgets/Texto';
 
 /**
  * Around the navigator: while support views the app as a customer, a banner across the top with

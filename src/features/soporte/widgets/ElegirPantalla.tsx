@@ -1,9 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { _pantallaProvider } from '../providers/analitica';
+import { Text } from '@/core/widgets/Texto';
 
 /** The heat map's screen, a list that unfolds in place (Paper's floating menu does not open on the web). */
 export function ElegirPantalla({ pantallas, elegida }: { pantallas: string[]; elegida: string }) {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar, Text } from 'react-native-paper';
+import { Icon, ProgressBar } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { useInformeQuery } from '../providers/analitica';
 import { Encabezado, Fila } from './piezasAnalitica';
+import { Text } from '@/core/widgets/Texto';
 
 /** `_Informe`: the findings, the whole visits and the first taps per screen. */
 export function InformeAnalitica() {

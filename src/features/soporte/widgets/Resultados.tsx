@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { fechaEs } from '@/core/formato';
@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { tituloCliente, type ClienteBusqueda } from '../models/clienteBusqueda';
 import { useBusquedaClientesQuery } from '../providers/clientes';
+import { Text } from '@/core/widgets/Texto';
 
 /** "d MMM yyyy HH:mm" in local time, or "nunca". */
 export const _cuando = (fecha: Date | null) => (fecha ? fechaEs(fecha, 'd MMM yyyy HH:mm') : 'nunca');

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { dinero, fechaEs, numeroEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { FichaCliente } from '../models/fichaCliente';
 import { _cuando } from './Resultados';
+import { Text } from '@/core/widgets/Texto';
 
 const MESES_LISTADOS = 12;
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import type { CifrasAnalitica } from '../models/analitica';
+import { Text } from '@/core/widgets/Texto';
 
 const COLUMNAS = ['Pantalla', 'Vistas', 'Toques', 'Personas', 'Tiempo medio'] as const;
 const ANCHOS = [150, 80, 80, 90, 130];

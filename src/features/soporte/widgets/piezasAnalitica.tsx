@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
+import { Text } from '@/core/widgets/Texto';
 
 /** A heading in the large title style, with its explanation below when it has one. */
 export function Encabezado({ titulo, explicacion }: { titulo: string; explicacion?: string }) {
