@@ -44,7 +44,8 @@ describe('a page that breaks while drawing', () => {
   it('shows a sentence and a retry in its tab, and the other tabs go on', async () => {
     mockRotas.Precios = true;
     const { entorno } = renderizarApp(cliente());
-    await screen.findAllByRole('button', { name: 'Avisos' });
+    // The shell comes in its own chunk after the splash: slow on a loaded machine.
+    await screen.findAllByRole('button', { name: 'Avisos' }, { timeout: 10_000 });
     act(() => entorno.store.set(currentTabProvider, 3));
     expect(await screen.findByText(PAGINA_ROTA)).toBeTruthy();
     act(() => entorno.store.set(currentTabProvider, 1));

@@ -3,12 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
-import { _fijarIdiomaActual, type CodigoIdioma } from '@/core/i18n';
+import { _fijarIdiomaActual, cargarTabla, IDIOMAS, type CodigoIdioma } from '@/core/i18n';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { ReclamarSheet } from './ReclamarSheet';
 
 const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  servidor.listen({ onUnhandledRequest: 'error' });
+  await Promise.all(IDIOMAS.map((i) => cargarTabla(i.codigo)));
+});
 afterEach(() => servidor.resetHandlers());
 afterAll(() => servidor.close());
 
