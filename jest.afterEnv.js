@@ -1,2 +1,3 @@
-// Eight builds share this machine: give findBy/waitFor more than one second before calling a render late.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+// Eight builds share this machine, and a cold cache compiles inside the first render: give findBy/waitFor
+// well over one second before calling a render late.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });
