@@ -11,7 +11,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
-import { chromiumDelSistema, percentil } from './comun';
+import { chromiumDelSistema } from '../web/chromium';
+import { percentil } from './comun';
 
 const RAIZ = join(__dirname, '..');
 const SALIDA = process.env.BENCH_ARRANQUE ?? '/tmp/bench-arranque';
@@ -20,13 +21,22 @@ const RITMOS = [4, 1] as const;
 const MOVIL = { width: 390, height: 844 };
 const CLIENTE = 'cliente@ambrel.demo';
 
-// What each build shows first, and the app's home after signing in.
+// What each build shows first (for the app, the login: the page's snapshot of it, then the app's own,
+// which takes input), and the app's home after signing in.
 const LOGIN = { nombre: 'primera', selector: 'input[aria-label="Email o usuario"]' };
+const LOGIN_APP = { nombre: 'interactiva', selector: '#root input[aria-label="Email o usuario"]' };
 const VACIA = { nombre: 'primera', texto: 'Hola' };
 const INICIO = { nombre: 'inicio', texto: 'Bienvenido a tu área de clientes de AMBREL' };
 
 type Objetivo = { nombre: string; selector?: string; texto?: string };
-type Medida = { primeraMs: number; jsGz: number; fuente: number; inicioMs?: number; heap: number };
+type Medida = {
+  primeraMs: number;
+  interactivaMs?: number;
+  jsGz: number;
+  fuente: number;
+  inicioMs?: number;
+  heap: number;
+};
 
 // Runs in the page before its own code: stamps the frame in which each target first appears, and clicks.
 // Plain source text: the page must not depend on helpers this script's own compiler adds.
@@ -95,7 +105,7 @@ async function medir(
     pagina.setDefaultTimeout(60_000);
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: ritmo });
-    await pagina.addInitScript(vigia(app ? [LOGIN, INICIO] : [VACIA]));
+    await pagina.addInitScript(vigia(app ? [LOGIN, LOGIN_APP, INICIO] : [VACIA]));
     const marca = (nombre: string) =>
       pagina
         .waitForFunction(
@@ -113,7 +123,15 @@ async function medir(
       .filter((r) => r.desde < primeraMs && new URL(r.url).pathname.endsWith('.js'))
       .reduce((s, r) => s + gzipSync(readFileSync(local(r.url)), { level: 9 }).length, 0);
     let inicioMs: number | undefined;
+    let interactivaMs: number | undefined;
     if (app) {
+      interactivaMs = await marca('interactiva');
+      // A person reads the form and types for a few seconds: the bench waits until the page has fetched
+      // what it prefetches and is idle, then fills the form at once.
+      await pagina.waitForLoadState('networkidle');
+      await pagina.evaluate(
+        () => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 5000 })),
+      );
       await pagina.getByLabel('Email o usuario').fill(CLIENTE);
       await pagina.getByLabel('Contraseña', { exact: true }).fill(crearConfig({}).password);
       await pagina.getByRole('button', { name: 'Entrar' }).click();
@@ -129,7 +147,7 @@ async function medir(
     await pagina.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { primeraMs, jsGz, fuente, inicioMs, heap: usedSize };
+    return { primeraMs, interactivaMs, jsGz, fuente, inicioMs, heap: usedSize };
   } finally {
     await contexto.close();
   }
@@ -214,6 +232,17 @@ async function principal() {
       login4[0] <= 2 * login4[1],
     );
     fila('login form visible, no throttle', ms(login1[0]), ms(login1[1]), login1[0] / login1[1], '', null);
+    const interactiva4 = m('app4', (x) => x.interactivaMs!);
+    const interactiva1 = m('app1', (x) => x.interactivaMs!);
+    fila('login takes input, CPU 4×', ms(interactiva4), ms(login4[1]), interactiva4 / login4[1], '', null);
+    fila(
+      'login takes input, no throttle',
+      ms(interactiva1),
+      ms(login1[1]),
+      interactiva1 / login1[1],
+      '',
+      null,
+    );
     fila('home after "Entrar", CPU 4×', ms(inicio4), '–', null, '≤ 800 ms', inicio4 <= 800);
     fila('home after "Entrar", no throttle', ms(inicio1), '–', null, '', null);
     fila(

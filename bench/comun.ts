@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { chromium, type Browser } from 'playwright-core';
 import { crearApp } from '../demo-api/src/app';
 import { crearConfig } from '../demo-api/src/config';
+import { chromiumDelSistema } from '../web/chromium';
 
 const RAIZ = join(__dirname, '..');
 const PAGINA = join(__dirname, 'web');
@@ -34,17 +35,6 @@ export function construir() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
   });
-}
-
-export function chromiumDelSistema(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome'])
-    try {
-      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 /** Serves the built page and opens Chromium (outside addresses such as map tiles fail at once); closes both after. */

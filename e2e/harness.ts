@@ -1,12 +1,12 @@
 // Each journey file gets a fresh demo API (fresh seed, fresh lockouts), a static server for dist/
 // and a headless Chromium from the system, never a downloaded one.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
+import { chromiumDelSistema } from '../web/chromium';
 import { servirWeb } from '../web/servidorWeb';
 
 const RAIZ = join(__dirname, '..');
@@ -33,18 +33,6 @@ const NO_GRACIAS = new RegExp(
 export const MOVIL = { width: 390, height: 844 };
 export const ANCHO = { width: 1280, height: 800 };
 export const PASSWORD = 'ambrel2026';
-
-function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export interface Escenario {
   web: string;
@@ -76,7 +64,7 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
     teselasUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   });
   const navegador = await chromium.launch({
-    executablePath: rutaChromium(),
+    executablePath: chromiumDelSistema(),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -16,7 +16,8 @@ import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
 import { fijarIdiomaDocumento } from './core/platform/documento';
-import { currentTabProvider, rootNavigatorKey, type RutasRaiz } from './core/navigation';
+import { retirarVistaPrevia } from './core/platform/vistaPrevia';
+import { currentTabProvider, inicioProvider, rootNavigatorKey, type RutasRaiz } from './core/navigation';
 import { analiticaProvider } from './core/analitica/analitica';
 import { CapturaToques } from './core/analitica/CapturaToques';
 import { nombrePantalla } from './core/analitica/pantallas';
@@ -39,6 +40,7 @@ export function AmbrelDuviraApp() {
   const brilloSistema = useColorScheme();
   const analitica = useAtomValue(analiticaProvider);
   const store = useStore();
+  const inicio = useAtomValue(inicioProvider);
 
   useEffect(() => fijarIdiomaDocumento(localeToolkit(idioma)), [idioma]);
 
@@ -56,13 +58,18 @@ export function AmbrelDuviraApp() {
             <NavigationContainer
               ref={rootNavigatorKey}
               linking={enlaces}
-              // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
-              initialState={estadoNavegacion.current}
-              onReady={() =>
+              initialState={
+                // eslint-disable-next-line react-hooks/refs -- read once, when the keyed tree mounts
+                estadoNavegacion.current ??
+                (inicio === '/login' ? { routes: [{ name: '/login' }] } : undefined)
+              }
+              onReady={() => {
+                // Whatever the first screen is, the page's snapshot of the login goes once it is drawn.
+                retirarVistaPrevia();
                 analitica?.vista(
                   nombrePantalla(rootNavigatorKey.getRootState(), store.get(currentTabProvider)),
-                )
-              }
+                );
+              }}
               onStateChange={(estado) => {
                 estadoNavegacion.current = estado;
                 analitica?.vista(nombrePantalla(estado, store.get(currentTabProvider)));

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { atom, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import { AuthNotifier } from '@/features/auth/providers/authNotifier';
 import { selectedContractProvider } from '@/features/contracts/providers/seleccion';
 import { pricesCacheProvider } from '@/features/prices/providers/cache';
@@ -22,15 +22,13 @@ import {
   temaNotifierProvider,
 } from '@/core/apariencia';
 import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
-import {
-  apiBaseUrlProvider,
-  apiClientProvider,
-  origenDelClienteProvider,
-} from '@/core/api/apiClientProvider';
+import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { versionApp } from '@/core/api/versionApp';
+import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/origen';
+import { trozo } from '@/core/trozo';
 import { appInfo } from './core/platform/appInfo';
 import { hexAleatorio } from '@/core/platform/azar';
 import { IdiomaNotifier, idiomaNotifierProvider } from '@/core/i18n/idiomaProvider';
-import { crearApiClient, crearClienteBase } from '@/core/api/clientes';
 import { currentTabProvider, irAInicio, irAlLogin } from '@/core/navigation';
 import type { Biometria, Box, SecureStore } from '@/core/platform/tipos';
 
@@ -71,17 +69,18 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
   const store = createStore();
   if (apiBaseUrl) store.set(apiBaseUrlProvider, apiBaseUrl);
   const queryClient = crearQueryClient();
-  const auth = new AuthNotifier(
-    store,
-    plataforma.secureStore,
-    crearClienteBase(store.get(apiBaseUrlProvider)),
+  // The HTTP client's code arrives with the first request, not with the first screen.
+  const base = store.get(apiBaseUrlProvider);
+  const clienteBase = trozo(() =>
+    import('@/core/api/clientes').then((m) => m.crearClienteBase(base, versionApp)),
   );
+  const auth = new AuthNotifier(store, plataforma.secureStore, clienteBase);
   store.set(authNotifierProvider, auth);
-  const cliente = atom((get) => {
-    get(identidadProvider);
-    return crearApiClient(get(apiBaseUrlProvider), auth, { irAlLogin, irAInicio });
+  store.set(origenDelClienteProvider, {
+    identidad: identidadProvider,
+    sesion: auth,
+    navegacion: { irAlLogin, irAInicio },
   });
-  store.set(origenDelClienteProvider, { identidad: identidadProvider, cliente });
   store.set(pricesCacheProvider, plataforma.pricesCache);
 
   const biometria = new BiometricService(plataforma.biometria);
@@ -98,7 +97,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     store,
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
-    enviarLote: (eventos) => store.get(apiClientProvider).post('/telemetria', { eventos }),
+    enviarLote: async (eventos) => store.get(await cargarApiClient()).post('/telemetria', { eventos }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
     sesion: () => hexAleatorio(16),

@@ -9,7 +9,10 @@ import { abrirBox } from './core/platform/box';
 import { empezarEnLaRaiz } from './core/platform/rutaInicial';
 import { crearSecureStore } from './core/platform/secureStore';
 import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
+import { retirarVistaPrevia } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
+import { inicioProvider } from './core/navigation';
+import { pideElAlta } from './features/shell/destino';
 
 /** Opens the price box and builds the scope; the root renders once both are ready. */
 export async function main(): Promise<Entorno> {
@@ -19,6 +22,8 @@ export async function main(): Promise<Entorno> {
   registrarTrabajadorWeb();
   const pricesCache = await abrirBox('prices_cache');
   const entorno = crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
+  // Nobody to restore: the login is the first screen, with no splash drawn before it.
+  if (!pideElAlta() && !(await entorno.auth.haySesionGuardada())) entorno.store.set(inicioProvider, '/login');
   entorno.analitica.iniciar();
   return entorno;
 }
@@ -28,7 +33,10 @@ export function Arranque() {
   const [fallo, setFallo] = useState<string | null>(null);
 
   useEffect(() => {
-    main().then(setEntorno, (e: unknown) => setFallo(e instanceof Error ? e.message : String(e)));
+    main().then(setEntorno, (e: unknown) => {
+      retirarVistaPrevia();
+      setFallo(e instanceof Error ? e.message : String(e));
+    });
   }, []);
 
   if (entorno)

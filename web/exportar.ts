@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { generarIconos } from '../scripts/iconos';
+import { escribirVistaPrevia } from './vistaPrevia';
 
 const argumentos = process.argv.slice(2);
 const i = argumentos.indexOf('--output-dir');
@@ -44,6 +45,7 @@ async function exportar() {
     },
   );
   ajustarInicio();
+  if (await escribirVistaPrevia(dist)) console.log('Login snapshot written into index.html');
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,webp,ico,svg,ttf,woff,woff2}'],

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { cargarTrozoComun } from './platform/trozoComun';
 import { colores } from './theme';
+import { trozo } from './trozo';
 
 function Cargando() {
   const c = colores();
@@ -27,17 +27,7 @@ export function diferida<P extends object>(
   Espera: ComponentType = Cargando,
 ): Diferida<P> {
   let listo: ComponentType<P> | null = null;
-  let enCurso: Promise<ComponentType<P>> | null = null;
-  const precargar = () =>
-    (enCurso ??= cargarTrozoComun()
-      .then(cargar)
-      .then(
-        (c) => (listo = c),
-        (e: unknown) => {
-          enCurso = null;
-          throw e;
-        },
-      ));
+  const precargar = trozo(() => cargar().then((c) => (listo = c)));
 
   function Componente(props: P) {
     const [, setLlegado] = useState(false);

@@ -77,6 +77,9 @@ export const shellScaffoldKey: { current: { abrirDrawer(): void } | null } = { c
 /** 0 Inicio, 1 Facturas, 2 Consumo, 3 Precios. */
 export const currentTabProvider = atom(0);
 
+/** Where the run opens: the splash gate, or straight at the login when there is no sign-in to restore. */
+export const inicioProvider = atom<'/' | '/login'>('/');
+
 const rutaSuperior = () => {
   const estado = rootNavigatorKey.getRootState();
   return estado?.routes[estado.index ?? 0]?.name;

@@ -9,6 +9,7 @@ export class SecureStoreFalso implements SecureStore {
   private comprobar() {
     if (this.fallar) throw new Error('almacén no disponible');
   }
+  async preparar() {}
   async leer(clave: string) {
     this.comprobar();
     return this.datos.get(clave) ?? null;

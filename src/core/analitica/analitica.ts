@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { esErrorHttp } from '../api/errorHttp';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
 import { MAXIMO_LOTE } from '../api/contrato/lote';
@@ -41,7 +41,7 @@ export interface Dependencias {
  * the events for the next try.
  */
 const rechazoDefinitivo = (e: unknown) => {
-  const estado = isAxiosError(e) ? e.response?.status : undefined;
+  const estado = esErrorHttp(e) ? e.response?.status : undefined;
   return estado !== undefined && estado >= 400 && estado < 500 && ![401, 408, 429].includes(estado);
 };
 

@@ -1,19 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { atom, useAtomValue, type Atom } from 'jotai';
-import { config } from '../config';
-
-export const apiBaseUrlProvider = atom(config.apiBaseUrl);
-
-/**
- * Where the shared client comes from: the app's scope builds it from the session (rebuilt for
- * every identity) and hands it over once, with the identity every key starts with.
- */
-export interface OrigenDelCliente {
-  identidad: Atom<string | null>;
-  cliente: Atom<AxiosInstance>;
-}
-
-export const origenDelClienteProvider = atom<OrigenDelCliente | null>(null);
+import { atom, useAtomValue } from 'jotai';
+import { crearApiClient } from './clientes';
+import { apiBaseUrlProvider, origenDelClienteProvider } from './origen';
 
 const identidadDelCliente = atom((get) => {
   const origen = get(origenDelClienteProvider);
@@ -24,7 +11,8 @@ const identidadDelCliente = atom((get) => {
 export const apiClientProvider = atom((get) => {
   const origen = get(origenDelClienteProvider);
   if (!origen) throw new Error('La sesión no está preparada');
-  return get(origen.cliente);
+  get(origen.identidad);
+  return crearApiClient(get(apiBaseUrlProvider), origen.sesion, origen.navegacion);
 });
 
 /** What a server-data hook needs: the client and the identity its keys start with. */

@@ -1,7 +1,7 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { esErrorHttp } from './errorHttp';
 import { crearCola } from './cola';
 import { rutaDe } from './ruta';
-import { versionApp } from './versionApp';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -24,10 +24,10 @@ function nuevoCliente(baseURL: string): AxiosInstance {
 }
 
 /** The sign-in holder's own client: no token, no recovery, just the app version. */
-export function crearClienteBase(baseURL: string): AxiosInstance {
+export function crearClienteBase(baseURL: string, version: () => Promise<string>): AxiosInstance {
   const cliente = nuevoCliente(baseURL);
   cliente.interceptors.request.use(async (peticion) => {
-    peticion.headers.set('X-App-Version', await versionApp());
+    peticion.headers.set('X-App-Version', await version());
     return peticion;
   });
   return cliente;
@@ -63,7 +63,7 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
   );
 
   async function pasoDeError(error: unknown): Promise<unknown> {
-    if (!isAxiosError(error) || !error.config) throw error;
+    if (!esErrorHttp(error) || !error.config) throw error;
     const peticion: InternalAxiosRequestConfig = error.config;
     const respuesta = error.response;
     if (
@@ -102,7 +102,7 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
 
   cliente.interceptors.response.use(undefined, (error) =>
     // A retried request fails straight through: queueing it behind its own first attempt would deadlock.
-    isAxiosError(error) && error.config?.reintentada
+    esErrorHttp(error) && error.config?.reintentada
       ? pasoDeError(error)
       : colaErrores(() => pasoDeError(error)),
   );

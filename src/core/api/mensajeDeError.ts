@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { esErrorHttp } from './errorHttp';
 import { DocumentoAjeno } from '../documentos';
 import { t } from '../i18n';
 import { rutaDe } from './ruta';
@@ -8,7 +8,7 @@ const SIN_RESPUESTA = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECON
 /** The one sentence a user reads for any failure. */
 export function mensajeDeError(error: unknown): string {
   if (error instanceof DocumentoAjeno) return error.message;
-  if (isAxiosError(error)) {
+  if (esErrorHttp(error)) {
     const estado = error.response?.status;
     if (estado === 401 && rutaDe(error.config).startsWith('/auth/login'))
       return t('Usuario o contraseña incorrectos.');

@@ -34,6 +34,8 @@ export function crearSecureStore(): Almacen {
     async borrar(clave) {
       await SecureStore.deleteItemAsync(claveValida(clave), opciones(clave));
     },
+    // The device's store needs no warming up.
+    async preparar() {},
     async borrarTodo() {
       for (const clave of await indice())
         await SecureStore.deleteItemAsync(claveValida(clave), opciones(clave));

@@ -67,6 +67,9 @@ export function crearSecureStore(): SecureStore {
         return null;
       }
     },
+    async preparar() {
+      await claveCifrado();
+    },
     async escribir(nombre, valor) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const cifrado = new Uint8Array(

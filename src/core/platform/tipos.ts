@@ -4,6 +4,8 @@ export interface SecureStore {
   escribir(clave: string, valor: string): Promise<void>;
   borrar(clave: string): Promise<void>;
   borrarTodo(): Promise<void>;
+  /** Gets ready to write (the web store opens its key): called while a sign-in waits for the server. */
+  preparar(): Promise<void>;
 }
 
 /** A named box of text values, read synchronously once opened. */

@@ -1,7 +1,17 @@
-// The service worker precaches the export so the app opens with no network after one visit.
+/**
+ * The service worker precaches the export so the app opens with no network after one visit. It is
+ * registered once the first screen is drawn and the page is idle: its downloads would otherwise
+ * compete with that screen.
+ */
 export function registrarTrabajadorWeb() {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  const registrar = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  const enReposo = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(registrar, { timeout: 5000 })
+      : registrar();
+  if (document.readyState === 'complete') enReposo();
+  else window.addEventListener('load', enReposo, { once: true });
 }
 
 /** Reloads into the newest build: a waiting worker takes over first, or the old build would load again. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { analiticaProvider, permisoAnaliticaProvider } from '../analitica/analitica';
-import { apiBaseUrlProvider } from '../api/apiClientProvider';
+import { apiBaseUrlProvider } from '../api/origen';
 import { comprobarActualizacion } from '../actualizacion';
 import { t } from '../i18n';
 import { colores } from '../theme';

@@ -1,20 +1,37 @@
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PESTANAS_CLIENTE } from '@/core/enlaces';
-import { PricesScreen } from '../prices/screens/PricesScreen';
-import { ConsumptionScreen } from '../consumption/screens/ConsumptionScreen';
+import { diferida } from '@/core/diferida';
 import { HomeScreen } from '../home/HomeScreen';
-import { InvoicesScreen } from '../invoices/screens/InvoicesScreen';
 
-const PESTANAS = [HomeScreen, InvoicesScreen, ConsumptionScreen, PricesScreen];
+// The home comes with the shell; each other tab's code is fetched the first time it is shown, or when
+// the home is up and the page idle.
+const DIFERIDAS = [
+  diferida(() => import('../invoices/screens/InvoicesScreen').then((m) => m.InvoicesScreen)),
+  diferida(() => import('../consumption/screens/ConsumptionScreen').then((m) => m.ConsumptionScreen)),
+  diferida(() => import('../prices/screens/PricesScreen').then((m) => m.PricesScreen)),
+];
+const PESTANAS = [HomeScreen, ...DIFERIDAS];
+
+/** Fetches the other tabs' code once the home is drawn and the page has nothing else to do. */
+function precargarPestanas() {
+  const precargar = () => {
+    for (const p of DIFERIDAS) void p.precargar().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 3000 });
+  else setTimeout(precargar, 0);
+}
+
 export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];
 
 /** The four customer tabs, the one of `currentTabProvider` showing. */
 export function Pestanas() {
   const pestana = useAtomValue(currentTabProvider);
+  useEffect(precargarPestanas, []);
   useTituloDocumento(t(TITULOS_PESTANAS[pestana] ?? 'Inicio'));
   return <PestanasVivas nombres={PESTANAS_CLIENTE} paginas={PESTANAS} pestana={currentTabProvider} />;
 }

@@ -1,6 +1,6 @@
 import { ENFOCAR_AL_MONTAR } from '@/core/widgets/HojaInferior';
 import { ADORNO } from '@/core/brand/IconoDecorativo';
-import { isAxiosError } from 'axios';
+import { esErrorHttp } from '@/core/api/errorHttp';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton } from 'react-native-paper';
@@ -161,7 +161,7 @@ function Anadir({ onGuardado }: { onGuardado: () => void }) {
       } catch (fallo) {
         if (!montado.current) return;
         const sinDetalle = mensajeDeError(fallo) === t('No se pudo completar la operación.');
-        if (isAxiosError(fallo) && fallo.response?.status === 409 && sinDetalle)
+        if (esErrorHttp(fallo) && fallo.response?.status === 409 && sinDetalle)
           setError(t('Ese contacto ya existe'));
         else setError(mensajeDeError(fallo));
       }

@@ -50,15 +50,20 @@ export function irAlDestino(sesion: AuthState) {
     );
 }
 
+/** Whether the run was opened at the sign-up's address. */
+export function pideElAlta(): boolean {
+  const ruta = rutaPedida();
+  const destino = ruta ? estadoDeRuta(ruta) : undefined;
+  return destino !== undefined && rutaFinal(destino) === 'Alta';
+}
+
 /** Signed out: the login, and the sign-up over it when that is the address the run was opened at. */
 export function irAlLoginDesdeLaPuerta(caducada: boolean) {
   rootNavigatorKey.reset({
     index: 0,
     routes: [{ name: '/login', params: caducada ? { caducada } : undefined }],
   });
-  const ruta = rutaPedida();
-  const destino = ruta ? estadoDeRuta(ruta) : undefined;
-  if (destino && rutaFinal(destino) === 'Alta') {
+  if (pideElAlta()) {
     tomarRutaPedida();
     rootNavigatorKey.navigate('Alta');
   }

@@ -28,9 +28,12 @@ export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> =
   ...porNombre(PAGINAS_COMERCIAL_NOMBRES, (n) => comercial().then((m) => m.PAGINAS_COMERCIAL[n])),
 };
 
-/** Fetches the signed-in customer's code when the page has nothing else to do (the login waiting for input). */
+/**
+ * Fetches the signed-in customer's code, and the HTTP client's, while the login waits for input: at the
+ * page's first idle moment, and soon whatever its animations keep doing.
+ */
 export function precargarSesion() {
   const precargar = () => void MainShellDiferido.precargar().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 300 });
   else setTimeout(precargar, 0);
 }

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { esErrorHttp } from '@/core/api/errorHttp';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
 import {
@@ -25,7 +26,8 @@ export class AuthNotifier {
   constructor(
     private readonly store: Store,
     private readonly almacen: SecureStore,
-    private readonly cliente: AxiosInstance,
+    /** Fetched with the first request: the sign-in form shows before the HTTP client's code. */
+    private readonly cliente: () => Promise<AxiosInstance>,
   ) {}
 
   get estado(): AuthState {
@@ -37,7 +39,10 @@ export class AuthNotifier {
   }
 
   async login(email: string, password: string, recordar: boolean): Promise<void> {
-    const respuesta = await this.cliente.post('/auth/login', { email, password });
+    // The store gets its key ready while the server answers; a store that cannot is found out below.
+    const almacenListo = recordar ? this.almacen.preparar().catch(() => undefined) : null;
+    const respuesta = await (await this.cliente()).post('/auth/login', { email, password });
+    await almacenListo;
     const sesion = this._nuevaSesion();
     if (!recordar) await this._borrarTokens();
     this.fijar({ ...estadoInicial, recordar });
@@ -47,6 +52,11 @@ export class AuthNotifier {
 
   emailRecordado(): Promise<string | null> {
     return this._leer('email');
+  }
+
+  /** Whether a remembered sign-in is stored, restorable or not. */
+  async haySesionGuardada(): Promise<boolean> {
+    return (await this._leer('refresh_token')) !== null;
   }
 
   async restoreSession(): Promise<SesionRestaurada> {
@@ -92,7 +102,9 @@ export class AuthNotifier {
     // The server ends the session's token family; the user is not kept waiting for it, and a
     // server without the route (404) or out of reach changes nothing here.
     if (tokenRefresco)
-      this.cliente.post('/auth/logout', { refresh_token: tokenRefresco }).catch(() => undefined);
+      void this.cliente()
+        .then((c) => c.post('/auth/logout', { refresh_token: tokenRefresco }))
+        .catch(() => undefined);
     // The language belongs to the device, not to the user: it outlives the sign-in.
     const idioma = await this.almacen.leer('idioma_app').catch(() => null);
     await this.almacen.borrarTodo().catch(() => undefined);
@@ -154,13 +166,11 @@ export class AuthNotifier {
     this.cancelarRefresco = cancelar;
     let respuesta;
     try {
-      respuesta = await this.cliente.post(
-        '/auth/refresh',
-        { refresh_token: token },
-        { signal: cancelar.signal },
-      );
+      respuesta = await (
+        await this.cliente()
+      ).post('/auth/refresh', { refresh_token: token }, { signal: cancelar.signal });
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
+      if (!esErrorHttp(e)) throw e;
       if (e.response?.status === 401 && sesion === this.sesion) await this.sesionCaducada();
       return false;
     } finally {

@@ -1,7 +1,7 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +20,7 @@ import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
+import { retirarVistaPrevia, tecleadoEnVistaPrevia } from '../../../core/platform/vistaPrevia';
 import { precargarSesion } from '../../shell/diferidas';
 import { irAlDestino } from '../../shell/destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
@@ -32,8 +33,12 @@ export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<RutasRaiz>>();
   const c = colores();
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // What was typed into the page's snapshot of this screen, before the app's code ran, stays.
+  const [tecleado] = useState(tecleadoEnVistaPrevia);
+  // Gone in the same task as it was read: nothing typed in between is lost.
+  useLayoutEffect(retirarVistaPrevia, []);
+  const [email, setEmail] = useState(tecleado?.email ?? '');
+  const [password, setPassword] = useState(tecleado?.password ?? '');
   const [recordar, setRecordar] = useState(true);
   const [cargando, setCargando] = useState(false);
   const { params } = useRoute<RouteProp<RutasRaiz, '/login'>>();

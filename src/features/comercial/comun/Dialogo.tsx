@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, ThemeProvider, useTheme } from 'react-native-paper';
 import { colores, modoOscuro } from '@/core/theme';
@@ -26,6 +26,11 @@ export function Dialogo({
     primary: c.seleccionado,
     onPrimary: modoOscuro() ? c.fondo : c.sobreVerde,
   };
+  // The action row styles each of its children as a button: a fragment of buttons is opened up.
+  const botones =
+    isValidElement<{ children?: ReactNode }>(acciones) && acciones.type === Fragment
+      ? acciones.props.children
+      : acciones;
   return (
     <ThemeProvider theme={{ ...tema, colors }}>
       <Marco titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
@@ -33,7 +38,7 @@ export function Dialogo({
           {titulo}
         </Dialog.Title>
         {children}
-        <Dialog.Actions style={estilos.acciones}>{acciones}</Dialog.Actions>
+        <Dialog.Actions style={estilos.acciones}>{botones}</Dialog.Actions>
       </Marco>
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { useAtomValue } from 'jotai';
-import { apiBaseUrlProvider } from '@/core/api/apiClientProvider';
+import { apiBaseUrlProvider } from '@/core/api/origen';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { audiosFormacion } from '@/core/api/contrato/formacion';
 import { decodificar } from '@/core/api/decodificar';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { esErrorHttp } from '@/core/api/errorHttp';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
@@ -70,7 +70,7 @@ function Contenido({
       } catch (e) {
         if (!montado.current) return;
         // The server's claims-per-hour limit has its own sentence, not the generic one for 429.
-        if (isAxiosError(e) && e.response?.status === 429)
+        if (esErrorHttp(e) && e.response?.status === 429)
           setError(
             `${t('Ya has enviado varias reclamaciones en la última hora. Espera un poco o llámanos al ')}${config.telefonoAtencion}.`,
           );

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { esErrorHttp } from '@/core/api/errorHttp';
 import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
@@ -73,7 +74,7 @@ async function cargarDia(api: AxiosInstance, g: Granularidad, dias: number, loca
   try {
     datos = (await api.get(`/prices/by-date/${dia}`, { params: { granularity: g } })).data;
   } catch (e) {
-    if (!isAxiosError(e)) throw e;
+    if (!esErrorHttp(e)) throw e;
     // Not published yet: nothing to show, and an old copy would be some other day's news.
     if (e.response?.status === 404) return null;
     const guardada = curvaGuardada(local.cache, claveDia, local.ahora());

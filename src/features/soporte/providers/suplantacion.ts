@@ -1,6 +1,6 @@
 import { atom, useStore, type createStore } from 'jotai';
 import { useCallback } from 'react';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { cargarApiClient } from '@/core/api/clienteDiferido';
 import { currentTabProvider, irAInicio } from '@/core/navigation';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 
@@ -20,9 +20,8 @@ export function salirDeSuplantacion(store: Store): void {
   auth.terminarSuplantacion();
   store.set(currentTabProvider, 0);
   irAInicio();
-  store
-    .get(apiClientProvider)
-    .post('/admin/suplantacion/fin', { jti: grant.jti })
+  cargarApiClient()
+    .then((cliente) => store.get(cliente).post('/admin/suplantacion/fin', { jti: grant.jti }))
     .catch(() => undefined);
 }
 
