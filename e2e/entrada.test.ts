@@ -131,6 +131,18 @@ describe('the page before the app has loaded', () => {
     await enInicio(p);
   });
 
+  it('says why when the app cannot arrive', async () => {
+    const p = await e.pagina();
+    await p.route('**/_expo/static/js/web/index-*.js', (ruta) => ruta.abort('internetdisconnected'));
+    await p.goto(e.web, { waitUntil: 'commit' });
+    await p
+      .getByRole('alert')
+      .filter({ hasText: 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.' })
+      .waitFor();
+    await p.getByText('Accede a tu cuenta').waitFor();
+    await sinFallosGraves(p, 'login before the app, its code unreachable');
+  });
+
   it('stays hidden for a returning user, a dark system and another address', async () => {
     for (const [caso, preparar, ruta] of [
       [

@@ -10,6 +10,8 @@ import { buscarChromium } from './chromium';
 import { servirWeb } from './servidorWeb';
 
 const CAPA = 'vista-previa';
+// The app's own sentence for a request that got no answer.
+const SIN_CONEXION = 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.';
 
 // Plain ES5: it runs before anything else on the page.
 const GUION = `(function () {
@@ -26,6 +28,17 @@ const GUION = `(function () {
   }
   var oscuro = window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches;
   if (fuera || propio || oscuro) document.documentElement.setAttribute('data-sin-${CAPA}', '');
+  // The app's code could not be fetched: the form would never answer, so it says why.
+  window.addEventListener('error', function (e) {
+    var s = e.target;
+    var capa = document.getElementById('${CAPA}');
+    if (!capa || !s || s.tagName !== 'SCRIPT' || document.getElementById('${CAPA}-aviso')) return;
+    var aviso = document.createElement('p');
+    aviso.id = '${CAPA}-aviso';
+    aviso.setAttribute('role', 'alert');
+    aviso.textContent = ${JSON.stringify(SIN_CONEXION)};
+    capa.appendChild(aviso);
+  }, true);
 })();
 `;
 
@@ -97,6 +110,9 @@ export async function escribirVistaPrevia(dist: string): Promise<boolean> {
       ...reglas,
       `#${CAPA} { position: fixed; inset: 0; z-index: 1; display: flex }`,
       `[data-sin-${CAPA}] #${CAPA} { display: none }`,
+      `#${CAPA}-aviso { position: absolute; top: 16px; left: 16px; right: 16px; margin: 0; padding: 12px 16px;` +
+        ` border-radius: 8px; background: #A94442; color: #FFFFFF; text-align: center;` +
+        ` font: 14px/1.4 Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif }`,
       `@media (min-width: ${ANCHO_MINIMO}px) { #${CAPA} { display: none } }`,
     ].join('\n');
     writeFileSync(join(dist, `${CAPA}.js`), GUION);
