@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  ANCHO,
   arrancar,
   captura,
   enInicio,
@@ -11,6 +10,7 @@ import {
   salir,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 // The web export is build 1: the demo API offers build 2.
@@ -24,10 +24,7 @@ after(() => e.parar());
 const titulo = (p: Page) => p.getByRole('heading', { name: 'Hay que actualizar la app' });
 
 describe('update check', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`offers a newer build once per run, and "Más tarde" lets the app go on (${nombre})`, async () => {
       e.configApi.appVersion.obligatoria = false;
       const p = await e.pagina(tamano);

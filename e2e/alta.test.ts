@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, sinFallosGraves, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -43,10 +43,7 @@ const enviar = (p: Page) => p.getByRole('button', { name: 'Enviar y hacer contra
 const privacidad = (p: Page) => p.getByRole('checkbox', { name: /^Acepto que AMBREL trate mis datos/ });
 
 describe('sign-up with savings estimate', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`estimates a 2.0TD invoice typed the Spanish way and signs up (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await abrirAlta(p);

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  ANCHO,
   arrancar,
   captura,
   enInicio,
@@ -11,6 +10,7 @@ import {
   PASSWORD,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 const TRES = ['Facturas', 'Consumo', 'Precios'] as const;
@@ -68,10 +68,7 @@ async function recorrer(
   return { p, envios, enviado };
 }
 
-for (const [nombre, tamano] of [
-  ['movil', MOVIL],
-  ['ancho', ANCHO],
-] as const) {
+for (const [nombre, tamano] of TAMANOS) {
   describe(`usage analytics (${nombre})`, () => {
     let e: Escenario;
     before(async () => (e = await arrancar()));

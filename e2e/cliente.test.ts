@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -27,10 +27,7 @@ async function dentro(p: Page, email = LUCIA) {
 }
 
 describe('customer home', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`greets by first name and every tile leads somewhere (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await dentro(p);
@@ -202,10 +199,7 @@ describe('referral and battery', () => {
     assert.match(copiado, /LUCIA40/);
   });
 
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`opens the virtual battery with movements per supply (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await dentro(p);

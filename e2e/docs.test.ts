@@ -1,7 +1,7 @@
 // The contract's readable page: Swagger UI from the package, the document from the same server.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ANCHO, arrancar, captura, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import { arrancar, captura, sinFallosGraves, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => {
@@ -10,10 +10,7 @@ before(async () => {
 after(() => e.parar());
 
 describe('API documentation page', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`renders the document with its operations, only from the API's own address (${nombre})`, async () => {
       const pagina = await e.pagina(tamano);
       const origenes = new Set<string>();

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  ANCHO,
   arrancar,
   captura,
   casillaRecordar,
@@ -14,6 +13,7 @@ import {
   salir,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 let e: Escenario;
@@ -21,10 +21,7 @@ before(async () => (e = await arrancar()));
 after(() => e.parar());
 
 describe('login screen', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`greets a newcomer with the login, with no splash before it (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await p.addInitScript(() => {
@@ -69,10 +66,7 @@ describe('login screen', () => {
     await p.getByText('Accede a tu cuenta').waitFor();
   });
 
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`a remembered sign-in survives a reload; sign-out forgets everything (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'cliente@ambrel.demo');

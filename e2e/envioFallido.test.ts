@@ -9,9 +9,9 @@ import {
   captura,
   enInicio,
   entrar,
-  MOVIL,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 const boton = (p: Page, nombre: string | RegExp) =>
@@ -64,10 +64,7 @@ async function enviarFallando(p: Page, ruta: RegExp, fallo: Fallo, enviar: strin
   await red.soltar();
 }
 
-for (const [nombre, tamano] of [
-  ['movil', MOVIL],
-  ['ancho', ANCHO],
-] as const) {
+for (const [nombre, tamano] of TAMANOS) {
   const ancho = tamano === ANCHO;
 
   // A fresh demo API per size: the claims-per-hour limit counts every claim of the account.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, PASSWORD, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, enInicio, entrar, PASSWORD, type Escenario, TAMANOS } from './harness';
 
 const DOS = 'cliente@ambrel.demo';
 const UNO = 'cliente.uno@ambrel.demo';
@@ -55,10 +55,7 @@ async function reclamarPorApi(e: Escenario, veces: number) {
   }
 }
 
-for (const [nombre, tamano] of [
-  ['movil', MOVIL],
-  ['ancho', ANCHO],
-] as const) {
+for (const [nombre, tamano] of TAMANOS) {
   const ancho = tamano === ANCHO;
 
   // A fresh demo API per size: the claims-per-hour limit counts every claim of the account.

@@ -32,6 +32,11 @@ const NO_GRACIAS = new RegExp(
 
 export const MOVIL = { width: 390, height: 844 };
 export const ANCHO = { width: 1280, height: 800 };
+/** The two sizes every journey that looks at a layout runs at, named for screenshots. */
+export const TAMANOS = [
+  ['movil', MOVIL],
+  ['ancho', ANCHO],
+] as const;
 export const PASSWORD = 'ambrel2026';
 
 export interface Escenario {

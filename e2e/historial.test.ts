@@ -10,6 +10,7 @@ import {
   MOVIL,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 let e: Escenario;
@@ -29,10 +30,7 @@ async function esperarRuta(p: Page, esperada: string) {
   await p.waitForFunction((r) => window.location.pathname === r, esperada);
 }
 
-for (const [nombre, tamano] of [
-  ['movil', MOVIL],
-  ['ancho', ANCHO],
-] as const) {
+for (const [nombre, tamano] of TAMANOS) {
   describe(`browser history, ${nombre}`, () => {
     it('tabs have addresses and back from any tab goes to the first, never out of the app', async () => {
       const p = await e.pagina(tamano);

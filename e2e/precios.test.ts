@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor } from '../demo-api/src/servidor';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -45,10 +45,7 @@ const horaMadrid = () =>
   );
 
 describe('prices', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`today over the bands, quarter-hours, tomorrow and the month (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'cliente@ambrel.demo');
@@ -138,10 +135,7 @@ describe('prices', () => {
 });
 
 describe('consumption', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`twelve months by period, and one supply from the selector (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'cliente@ambrel.demo');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -74,10 +74,7 @@ describe('customer shell', () => {
     await captura(p, 'shell-soporte-ancho');
   });
 
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`agents never see the customer tabs (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'comercial@ambrel.demo');

@@ -8,9 +8,9 @@ import {
   captura,
   enInicio,
   entrar,
-  MOVIL,
   sinFallosGraves,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 const visible = (p: Page, texto: string | RegExp) => p.getByText(texto).filter({ visible: true }).first();
@@ -32,10 +32,7 @@ async function abrirDelCajon(p: Page, ancho: boolean, entrada: string) {
   if (!ancho) await item.waitFor({ state: 'detached' });
 }
 
-for (const [nombre, tamano] of [
-  ['movil', MOVIL],
-  ['ancho', ANCHO],
-] as const) {
+for (const [nombre, tamano] of TAMANOS) {
   const ancho = tamano === ANCHO;
 
   describe(`support views the app as a customer (${nombre})`, () => {

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  ANCHO,
   arrancar,
   captura,
   enInicio,
@@ -11,6 +10,7 @@ import {
   MOVIL,
   salir,
   type Escenario,
+  TAMANOS,
 } from './harness';
 
 let e: Escenario;
@@ -27,10 +27,7 @@ async function abrirPestana(p: Page, nombre: string) {
 }
 
 describe('the customer area in real use', () => {
-  for (const [nombre, tamano] of [
-    ['movil', MOVIL],
-    ['ancho', ANCHO],
-  ] as const) {
+  for (const [nombre, tamano] of TAMANOS) {
     it(`names the page in the browser tab and keeps addresses plain (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await p.goto(e.web);

@@ -1,3 +1,5 @@
+import { enReposo } from '../enReposo';
+
 /**
  * The service worker precaches the export so the app opens with no network after one visit. It is
  * registered once the first screen is drawn and the page is idle: its downloads would otherwise
@@ -6,12 +8,9 @@
 export function registrarTrabajadorWeb() {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const registrar = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  const enReposo = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(registrar, { timeout: 5000 })
-      : registrar();
-  if (document.readyState === 'complete') enReposo();
-  else window.addEventListener('load', enReposo, { once: true });
+  const cuandoEnReposo = () => enReposo(registrar, 5000);
+  if (document.readyState === 'complete') cuandoEnReposo();
+  else window.addEventListener('load', cuandoEnReposo, { once: true });
 }
 
 /** Reloads into the newest build: a waiting worker takes over first, or the old build would load again. */

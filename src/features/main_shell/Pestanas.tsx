@@ -6,6 +6,7 @@ import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PESTANAS_CLIENTE } from '@/core/enlaces';
 import { diferida } from '@/core/diferida';
+import { enReposo } from '@/core/enReposo';
 import { HomeScreen } from '../home/HomeScreen';
 
 // The home comes with the shell; each other tab's code is fetched the first time it is shown, or when
@@ -19,11 +20,9 @@ const PESTANAS = [HomeScreen, ...DIFERIDAS];
 
 /** Fetches the other tabs' code once the home is drawn and the page has nothing else to do. */
 function precargarPestanas() {
-  const precargar = () => {
+  enReposo(() => {
     for (const p of DIFERIDAS) void p.precargar().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 3000 });
-  else setTimeout(precargar, 0);
+  }, 3000);
 }
 
 export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];

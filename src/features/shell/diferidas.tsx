@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { diferida } from '@/core/diferida';
+import { enReposo } from '@/core/enReposo';
 import {
   PAGINAS_COMERCIAL_NOMBRES,
   RUTAS_PAGINA,
@@ -33,7 +34,5 @@ export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> =
  * page's first idle moment, and soon whatever its animations keep doing.
  */
 export function precargarSesion() {
-  const precargar = () => void MainShellDiferido.precargar().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(precargar, { timeout: 300 });
-  else setTimeout(precargar, 0);
+  enReposo(() => void MainShellDiferido.precargar().catch(() => undefined), 300);
 }
