@@ -39,9 +39,18 @@ type Medida = {
 };
 
 // Runs in the page before its own code: stamps the frame in which each target first appears, and clicks.
+// `__esperar` answers once a stamp is made: polling for it would take the page's main thread each frame.
 // Plain source text: the page must not depend on helpers this script's own compiler adds.
 const vigia = (objetivos: Objetivo[]) => `(() => {
-  const marcas = (window.__marcas = {});
+  const marcas = {};
+  const esperando = {};
+  const fijar = (nombre, t) => {
+    if (nombre in marcas) return;
+    marcas[nombre] = t;
+    (esperando[nombre] || []).forEach((ok) => ok(t));
+  };
+  window.__esperar = (nombre) =>
+    nombre in marcas ? marcas[nombre] : new Promise((ok) => (esperando[nombre] = esperando[nombre] || []).push(ok));
   const pendientes = new Set(${JSON.stringify(objetivos)});
   const visto = (o, anadidos) =>
     o.selector ? document.querySelector(o.selector) !== null : anadidos.some((n) => (n.textContent || '').includes(o.texto));
@@ -50,10 +59,10 @@ const vigia = (objetivos: Objetivo[]) => `(() => {
     for (const o of pendientes)
       if (visto(o, anadidos)) {
         pendientes.delete(o);
-        requestAnimationFrame(() => (marcas[o.nombre] ??= performance.now()));
+        requestAnimationFrame(() => fijar(o.nombre, performance.now()));
       }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  document.addEventListener('click', (e) => (marcas.clic = e.timeStamp), true);
+  document.addEventListener('click', (e) => fijar('clic', e.timeStamp), true);
 })()`;
 
 function puertoLibre(): Promise<number> {
@@ -107,12 +116,15 @@ async function medir(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: ritmo });
     await pagina.addInitScript(vigia(app ? [LOGIN, LOGIN_APP, INICIO] : [VACIA]));
     const marca = (nombre: string) =>
-      pagina
-        .waitForFunction(
-          (n) => (window as unknown as { __marcas: Record<string, number> }).__marcas[n],
+      Promise.race([
+        pagina.evaluate(
+          (n) => (window as unknown as { __esperar: (n: string) => Promise<number> }).__esperar(n),
           nombre,
-        )
-        .then((h) => h.jsonValue() as Promise<number>);
+        ),
+        new Promise<never>((_, mal) =>
+          setTimeout(() => mal(new Error(`No "${nombre}" within 60 s`)), 60_000).unref(),
+        ),
+      ]);
     await pagina.goto(url);
     const primeraMs = await marca('primera');
     const recursos = await pagina.evaluate(() =>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Bucle } from '../widgets/Bucle';
 import { VERDE_OSCURO_MARCA } from '../theme';
 import { AmbrelLogo } from './AmbrelLogo';
 
@@ -8,37 +8,21 @@ export type AmbrelLoaderProps = {
   compacto?: boolean;
 };
 
-const EN_NATIVO = Platform.OS !== 'web';
-const MEDIO_PULSO = {
-  duration: 1400,
-  easing: Easing.bezier(0.42, 0, 0.58, 1),
-  useNativeDriver: EN_NATIVO,
-};
+// The white logo breathes: dim and a little smaller, then whole, then back.
+const PULSO = [
+  { opacity: 0.45, scale: 0.96 },
+  { opacity: 1, scale: 1 },
+  { opacity: 0.45, scale: 0.96 },
+];
+const SUAVE = [0.42, 0, 0.58, 1] as const;
 
 /** The brand loading indicator: the white logo breathing on the dark green. */
 export function AmbrelLoader({ compacto = false }: AmbrelLoaderProps) {
-  // One controller for the element's whole life.
-  const [pulso] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animacion = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulso, { ...MEDIO_PULSO, toValue: 1 }),
-        Animated.timing(pulso, { ...MEDIO_PULSO, toValue: 0 }),
-      ]),
-    );
-    animacion.start();
-    return () => animacion.stop();
-  }, [pulso]);
-
-  const opacity = pulso.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] });
-  const scale = pulso.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
-
   return (
     <View style={compacto ? estilos.compacto : estilos.completo} accessibilityRole="progressbar" aria-busy>
-      <Animated.View style={{ opacity, transform: [{ scale }] }}>
+      <Bucle marcos={PULSO} duracion={2800} curva={SUAVE}>
         <AmbrelLogo altura={compacto ? 28 : 44} blanco />
-      </Animated.View>
+      </Bucle>
     </View>
   );
 }

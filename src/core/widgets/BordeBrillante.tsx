@@ -1,21 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Path, type PathProps } from 'react-native-svg';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useMovimientoReducido } from '../platform/movimiento';
-
-// Animated adds `collapsable`, a View prop that react-native-web's Animated would write onto the SVG element.
-function PathLimpio({ collapsable: _, ...props }: PathProps & { collapsable?: boolean }) {
-  return <Path {...props} />;
-}
-const PathAnimado = Animated.createAnimatedComponent(PathLimpio);
+import { ArcosBrillantes } from './ArcosBrillantes';
 
 export type BordeBrillanteProps = {
   children: ReactNode;
@@ -53,16 +40,6 @@ export function contorno(ancho: number, alto: number, radio: number) {
   return { d, perimetro: 2 * (w - 2 * r) + 2 * (h - 2 * r) + 2 * Math.PI * r };
 }
 
-// The sweep's two bright arcs, each fading from nothing to 0.75 and back over a fifth of the turn,
-// are stacked from nested dashes: where all three overlap the alpha comes to about 0.7.
-const CAPAS = [
-  { largo: 0.2, alfa: 0.125 },
-  { largo: 0.13, alfa: 0.29 },
-  { largo: 0.066, alfa: 0.5 },
-];
-const CENTRO_ARCO = 0.1;
-const ALFA_HALO = 0.35;
-
 /** Frames its child with a golden border whose two bright arcs travel round it. */
 export function BordeBrillante({
   children,
@@ -75,8 +52,6 @@ export function BordeBrillante({
 }: BordeBrillanteProps) {
   const reducido = useMovimientoReducido();
   const [caja, setCaja] = useState<{ ancho: number; alto: number } | null>(null);
-  // One controller for the element's whole life.
-  const [fase] = useState(() => new Animated.Value(0));
   const medido = caja !== null && caja.ancho > 2 && caja.alto > 2;
 
   function alMedir({ nativeEvent: { layout } }: LayoutChangeEvent) {
@@ -84,41 +59,10 @@ export function BordeBrillante({
     setCaja((antes) => (antes?.ancho === ancho && antes.alto === alto ? antes : { ancho, alto }));
   }
 
-  useEffect(() => {
-    if (reducido || !medido) return;
-    // Native-driven animation cannot reach SVG attributes, on any platform.
-    const animacion = Animated.loop(
-      Animated.timing(fase, {
-        toValue: 1,
-        duration: periodoSegundos * 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    animacion.start();
-    return () => animacion.stop();
-  }, [reducido, medido, periodoSegundos, fase]);
-
   const forma = useMemo(
     () => (medido ? { ...caja, ...contorno(caja.ancho, caja.alto, radio) } : null),
     [medido, caja, radio],
   );
-
-  const arcos = useMemo(() => {
-    if (!forma || reducido) return [];
-    const { perimetro: p } = forma;
-    const patron = p / 2; // two arcs, half a turn apart
-    return CAPAS.map(({ largo, alfa }) => {
-      const trazo = largo * p;
-      const base = (((trazo / 2 - CENTRO_ARCO * p) % patron) + patron) % patron;
-      return {
-        alfa,
-        dasharray: [trazo, patron - trazo],
-        // Offsets fall as the arcs move forwards; kept positive for Android's dash effect.
-        offset: fase.interpolate({ inputRange: [0, 1], outputRange: [base + p, base] }),
-      };
-    });
-  }, [forma, reducido, fase]);
 
   let trazos: ReactNode = null;
   if (forma && reducido) {
@@ -127,31 +71,13 @@ export function BordeBrillante({
     trazos = (
       <>
         <Path d={forma.d} fill="none" stroke={color} strokeWidth={grosor} strokeOpacity={0.3} />
-        {arcos.map((a, i) => (
-          <PathAnimado
-            key={`halo${i}`}
-            d={forma.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={grosor * 2}
-            strokeLinecap="round"
-            strokeOpacity={a.alfa * ALFA_HALO}
-            strokeDasharray={a.dasharray}
-            strokeDashoffset={a.offset}
-          />
-        ))}
-        {arcos.map((a, i) => (
-          <PathAnimado
-            key={`arco${i}`}
-            d={forma.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={grosor}
-            strokeOpacity={a.alfa}
-            strokeDasharray={a.dasharray}
-            strokeDashoffset={a.offset}
-          />
-        ))}
+        <ArcosBrillantes
+          d={forma.d}
+          perimetro={forma.perimetro}
+          color={color}
+          grosor={grosor}
+          periodoSegundos={periodoSegundos}
+        />
       </>
     );
   }

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { useMemo } from 'react';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { abrirEnlace } from '../platform/lanzador';
 import { useMovimientoReducido } from '../platform/movimiento';
 import { enlaceWhatsApp, Pista } from './AmbrelFooter';
+import { Bucle } from './Bucle';
 
 export type ZibPose = 'planeta';
 
@@ -10,62 +11,42 @@ const POSES: Record<ZibPose, ImageSourcePropType> = {
   planeta: require('../../../assets/images/zib_planeta.webp'),
 };
 const ASPECTO = 1;
-const EN_NATIVO = Platform.OS !== 'web';
 
-// Animated has no sine: the curves are sampled once and interpolated piecewise.
-const PASOS = Array.from({ length: 49 }, (_, i) => i / 48);
-const muestras = <T,>(f: (a: number) => T) => PASOS.map((v) => f(2 * Math.PI * v));
-const VAIVEN = muestras((a) => -Math.sin(a));
-const BALANCEO = muestras((a) => `${0.05 * Math.sin(a + Math.PI / 2)}rad`);
-const RESPIRO = muestras((a) => 1 + 0.025 * Math.sin(2 * a));
+// Sampled once round the turn, the steps between taken straight.
+const ANGULOS = Array.from({ length: 49 }, (_, i) => (2 * Math.PI * i) / 48);
 
 export type ZibProps = { pose?: ZibPose; tamano?: number };
 
 /** The mascot: bobs, rocks and breathes, unless the platform asks for less motion. */
 export function Zib({ pose = 'planeta', tamano = 64 }: ZibProps) {
   const reducido = useMovimientoReducido();
-  // One controller for the element's whole life.
-  const [fase] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (reducido) return;
-    const animacion = Animated.loop(
-      Animated.timing(fase, {
-        toValue: 1,
-        duration: 2600,
-        easing: Easing.linear,
-        useNativeDriver: EN_NATIVO,
-      }),
-    );
-    animacion.start();
-    return () => animacion.stop();
-  }, [reducido, fase]);
-
-  const movimiento = useMemo(() => {
-    if (reducido) return null;
+  const marcos = useMemo(() => {
     // 2.56 at the size of 64 every screen uses.
     const amplitud = 0.04 * tamano;
-    return {
-      transform: [
-        { translateY: fase.interpolate({ inputRange: PASOS, outputRange: VAIVEN.map((y) => y * amplitud) }) },
-        { rotate: fase.interpolate({ inputRange: PASOS, outputRange: BALANCEO }) },
-        { scale: fase.interpolate({ inputRange: PASOS, outputRange: RESPIRO }) },
-      ],
-    };
-  }, [reducido, fase, tamano]);
+    return ANGULOS.map((a) => ({
+      translateY: -Math.sin(a) * amplitud,
+      rotate: `${0.05 * Math.sin(a + Math.PI / 2)}rad`,
+      scale: 1 + 0.025 * Math.sin(2 * a),
+    }));
+  }, [tamano]);
 
   const medida = { width: tamano * ASPECTO, height: tamano };
-  return (
-    <Animated.View style={[medida, movimiento]}>
-      <Image
-        source={POSES[pose]}
-        resizeMode="contain"
-        style={medida}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Zib, la mascota de AMBREL"
-      />
-    </Animated.View>
+  const imagen = (
+    <Image
+      source={POSES[pose]}
+      resizeMode="contain"
+      style={medida}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Zib, la mascota de AMBREL"
+    />
+  );
+  return reducido ? (
+    <View style={medida}>{imagen}</View>
+  ) : (
+    <Bucle marcos={marcos} duracion={2600} curva="linear" style={medida}>
+      {imagen}
+    </Bucle>
   );
 }
 

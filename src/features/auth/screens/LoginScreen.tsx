@@ -1,7 +1,7 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -70,10 +70,14 @@ export function LoginScreen() {
     // The ref closes the gap between two quick submits before the busy state renders.
     if (ocupado.current) return;
     ocupado.current = true;
-    setCargando(true);
-    setError(null);
+    // The request leaves before the form is redrawn busy; that redraw gives way to the home's.
+    const entrada = auth.login(email.trim(), password, recordar);
+    startTransition(() => {
+      setCargando(true);
+      setError(null);
+    });
     try {
-      await auth.login(email.trim(), password, recordar);
+      await entrada;
       fijarPestana(0);
       irAlDestino(store.get(authProvider));
     } catch (e) {

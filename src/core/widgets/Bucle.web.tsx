@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { BucleProps, Marco } from './bucleTipos';
+
+export type { BucleProps, Marco } from './bucleTipos';
+
+// The browser runs the loop as a CSS animation: no script on every frame, which on a slow phone would
+// take the main thread from whatever the app is doing meanwhile.
+const hojas = new Map<string, ViewStyle>();
+
+function pose({ opacity, ...transformacion }: Marco) {
+  const transform = Object.entries(transformacion).map(([clave, valor]) => ({ [clave]: valor }));
+  return { ...(opacity === undefined ? null : { opacity }), ...(transform.length ? { transform } : null) };
+}
+
+function animacion({ marcos, duracion, curva }: Pick<BucleProps, 'marcos' | 'duracion' | 'curva'>) {
+  const clave = JSON.stringify([marcos, duracion, curva]);
+  let hoja = hojas.get(clave);
+  if (!hoja) {
+    const pasos = Object.fromEntries(
+      marcos.map((m, i) => [`${+((100 * i) / (marcos.length - 1)).toFixed(4)}%`, pose(m)]),
+    );
+    hoja = StyleSheet.create({
+      bucle: {
+        animationKeyframes: [pasos],
+        animationDuration: `${duracion}ms`,
+        animationTimingFunction: curva === 'linear' ? 'linear' : `cubic-bezier(${curva.join(',')})`,
+        animationIterationCount: 'infinite',
+      } as ViewStyle,
+    }).bucle;
+    hojas.set(clave, hoja);
+  }
+  return hoja;
+}
+
+/** Loops its child through `marcos`, spread evenly over `duracion`, each step eased by `curva`. */
+export function Bucle({ marcos, duracion, curva, style, children }: BucleProps) {
+  const bucle = useMemo(() => animacion({ marcos, duracion, curva }), [marcos, duracion, curva]);
+  return <View style={[style, bucle]}>{children}</View>;
+}
