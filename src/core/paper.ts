@@ -16,3 +16,4 @@ export { default as Surface } from 'react-native-paper/lib/module/components/Sur
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';
 export { default as Tooltip } from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
+export { default as Badge } from 'react-native-paper/lib/module/components/Badge';

@@ -1,5 +1,9 @@
-import { BottomNavigation } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Badge, Icon } from '../paper';
 import { colores } from '../theme';
+import { Bucle } from './Bucle';
+import { Text } from './Texto';
 
 export interface RutaPestana {
   key: string;
@@ -10,7 +14,15 @@ export interface RutaPestana {
   insignia?: number;
 }
 
-/** The bottom bar of a shell's tabs: all labelled, fixed, in the theme's bar colours. */
+// The selected tab's pill opens out from half its width.
+const APERTURA = [{ scaleX: 0.5 }, { scaleX: 1 }];
+const SUAVE = [0.42, 0, 0.58, 1] as const;
+
+/**
+ * The bottom bar of a shell's tabs: all labelled, fixed, in the theme's bar colours, laid out as the
+ * toolkit's Material 3 bar. Drawn with plain views: it is on screen with the first page after signing
+ * in, and the toolkit's bar builds a dozen animations per tab before that page can show.
+ */
 export function BarraPestanas({
   rutas,
   indice,
@@ -21,24 +33,72 @@ export function BarraPestanas({
   alElegir(indice: number): void;
 }) {
   const c = colores();
-  const rutasBarra = rutas.map((r) => ({
-    key: r.key,
-    title: r.titulo,
-    focusedIcon: r.icono,
-    unfocusedIcon: r.iconoApagado,
-    accessibilityLabel: r.titulo,
-    badge: r.insignia !== undefined && r.insignia >= 1 ? r.insignia : undefined,
-  }));
+  const margen = useSafeAreaInsets();
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: indice, routes: rutasBarra }}
-      onTabPress={({ route }) => alElegir(rutasBarra.findIndex((r) => r.key === route.key))}
-      labeled
-      shifting={false}
-      style={{ backgroundColor: c.barraInferior }}
-      activeColor={c.seleccionado}
-      inactiveColor={c.grisTexto}
-      activeIndicatorStyle={{ backgroundColor: `${c.seleccionado}22` }}
-    />
+    <View style={[estilos.barra, { backgroundColor: c.barraInferior }]}>
+      <View
+        role="tablist"
+        style={[
+          estilos.fila,
+          { marginBottom: margen.bottom, marginHorizontal: Math.max(margen.left, margen.right) },
+        ]}
+      >
+        {rutas.map((r, i) => {
+          const activa = i === indice;
+          const color = activa ? c.seleccionado : c.grisTexto;
+          const insignia = r.insignia !== undefined && r.insignia >= 1 ? r.insignia : undefined;
+          return (
+            <Pressable
+              key={r.key}
+              onPress={() => alElegir(i)}
+              accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+              accessibilityLabel={r.titulo}
+              accessibilityState={{ selected: activa }}
+              style={estilos.pestana}
+            >
+              <View pointerEvents="none" style={estilos.contenido}>
+                <View style={estilos.icono}>
+                  {activa ? (
+                    <Bucle
+                      marcos={APERTURA}
+                      duracion={400}
+                      curva={SUAVE}
+                      repeticiones={1}
+                      style={[estilos.pastilla, { backgroundColor: `${c.seleccionado}22` }]}
+                    />
+                  ) : null}
+                  <View style={estilos.glifo}>
+                    <Icon source={activa ? r.icono : r.iconoApagado} color={color} size={24} />
+                  </View>
+                  {insignia !== undefined ? (
+                    <View style={[estilos.insignia, { right: String(insignia).length * -2 }]}>
+                      <Badge size={16}>{insignia}</Badge>
+                    </View>
+                  ) : null}
+                </View>
+                <View style={estilos.etiqueta}>
+                  <Text variant="labelMedium" allowFontScaling={false} style={[estilos.texto, { color }]}>
+                    {r.titulo}
+                  </Text>
+                </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  barra: { alignItems: 'center', overflow: 'hidden' },
+  fila: { flexDirection: 'row', width: '100%' },
+  pestana: { flex: 1 },
+  contenido: { paddingTop: 12, paddingBottom: 16 },
+  icono: { width: 32, height: 32, marginBottom: 4, alignSelf: 'center', justifyContent: 'center' },
+  pastilla: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
+  glifo: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 4, alignItems: 'center' },
+  insignia: { position: 'absolute', left: 0, top: 2 },
+  etiqueta: { height: 16, paddingBottom: 2 },
+  texto: { textAlign: 'center', whiteSpace: 'nowrap', alignSelf: 'center' } as object,
+});

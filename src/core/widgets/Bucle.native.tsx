@@ -5,7 +5,7 @@ import type { BucleProps, Marco } from './bucleTipos';
 export type { BucleProps, Marco } from './bucleTipos';
 
 /** Loops its child through `marcos`, spread evenly over `duracion`, each step eased by `curva`. */
-export function Bucle({ marcos, duracion, curva, style, children }: BucleProps) {
+export function Bucle({ marcos, duracion, curva, repeticiones = -1, style, children }: BucleProps) {
   // One controller for the element's whole life.
   const [fase] = useState(() => new Animated.Value(0));
 
@@ -22,10 +22,11 @@ export function Bucle({ marcos, duracion, curva, style, children }: BucleProps) 
               .slice(1)
               .map((_, i) => hasta((i + 1) / tramos, duracion / tramos, Easing.bezier(...curva))),
           ),
+      { iterations: repeticiones },
     );
     animacion.start();
     return () => animacion.stop();
-  }, [fase, marcos, duracion, curva]);
+  }, [fase, marcos, duracion, curva, repeticiones]);
 
   const movimiento = useMemo(() => {
     const entrada = marcos.map((_, i) => i / (marcos.length - 1));

@@ -13,8 +13,13 @@ function pose({ opacity, ...transformacion }: Marco) {
   return { ...(opacity === undefined ? null : { opacity }), ...(transform.length ? { transform } : null) };
 }
 
-function animacion({ marcos, duracion, curva }: Pick<BucleProps, 'marcos' | 'duracion' | 'curva'>) {
-  const clave = JSON.stringify([marcos, duracion, curva]);
+function animacion({
+  marcos,
+  duracion,
+  curva,
+  repeticiones,
+}: Pick<BucleProps, 'marcos' | 'duracion' | 'curva' | 'repeticiones'>) {
+  const clave = JSON.stringify([marcos, duracion, curva, repeticiones]);
   let hoja = hojas.get(clave);
   if (!hoja) {
     const pasos = Object.fromEntries(
@@ -25,7 +30,7 @@ function animacion({ marcos, duracion, curva }: Pick<BucleProps, 'marcos' | 'dur
         animationKeyframes: [pasos],
         animationDuration: `${duracion}ms`,
         animationTimingFunction: curva === 'linear' ? 'linear' : `cubic-bezier(${curva.join(',')})`,
-        animationIterationCount: 'infinite',
+        animationIterationCount: repeticiones ?? 'infinite',
       } as ViewStyle,
     }).bucle;
     hojas.set(clave, hoja);
@@ -34,7 +39,10 @@ function animacion({ marcos, duracion, curva }: Pick<BucleProps, 'marcos' | 'dur
 }
 
 /** Loops its child through `marcos`, spread evenly over `duracion`, each step eased by `curva`. */
-export function Bucle({ marcos, duracion, curva, style, children }: BucleProps) {
-  const bucle = useMemo(() => animacion({ marcos, duracion, curva }), [marcos, duracion, curva]);
+export function Bucle({ marcos, duracion, curva, repeticiones, style, children }: BucleProps) {
+  const bucle = useMemo(
+    () => animacion({ marcos, duracion, curva, repeticiones }),
+    [marcos, duracion, curva, repeticiones],
+  );
   return <View style={[style, bucle]}>{children}</View>;
 }
