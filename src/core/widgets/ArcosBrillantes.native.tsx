@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Path, type PathProps } from 'react-native-svg';
-import { ALFA_HALO, arcos, type ArcosProps } from './brillo';
+import { arcos, trazo, type ArcosProps } from './brillo';
 
 // Animated adds `collapsable`, a View prop that would end up on the SVG element.
 function PathLimpio({ collapsable: _, ...props }: PathProps & { collapsable?: boolean }) {
@@ -37,23 +37,14 @@ export function ArcosBrillantes({ d, perimetro, color, grosor, periodoSegundos }
     [perimetro, fase],
   );
 
-  const trazo = (a: (typeof capas)[number], halo: boolean) => (
-    <PathAnimado
-      key={`${halo ? 'halo' : 'arco'}${a.alfa}`}
-      d={d}
-      fill="none"
-      stroke={color}
-      strokeWidth={halo ? grosor * 2 : grosor}
-      strokeLinecap={halo ? 'round' : undefined}
-      strokeOpacity={halo ? a.alfa * ALFA_HALO : a.alfa}
-      strokeDasharray={a.dasharray}
-      strokeDashoffset={a.offset}
-    />
-  );
+  const camino = (a: (typeof capas)[number], halo: boolean) => {
+    const { key, ...props } = trazo(a, halo, { d, color, grosor });
+    return <PathAnimado key={key} {...props} strokeDasharray={a.dasharray} strokeDashoffset={a.offset} />;
+  };
   return (
     <>
-      {capas.map((a) => trazo(a, true))}
-      {capas.map((a) => trazo(a, false))}
+      {capas.map((a) => camino(a, true))}
+      {capas.map((a) => camino(a, false))}
     </>
   );
 }

@@ -7,7 +7,7 @@ const CAPAS = [
 ];
 const CENTRO_ARCO = 0.1;
 /** The halo under each arc: twice as wide, this much fainter. */
-export const ALFA_HALO = 0.35;
+const ALFA_HALO = 0.35;
 
 export type Arco = { alfa: number; dasharray: [number, number]; desde: number; hasta: number };
 
@@ -20,6 +20,23 @@ export function arcos(p: number): Arco[] {
     // Offsets fall as the arcs move forwards; kept positive for Android's dash effect.
     return { alfa, dasharray: [trazo, patron - trazo], desde: base + p, hasta: base };
   });
+}
+
+/** What a layer's halo or arc path is drawn with, whatever moves it. */
+export function trazo(
+  a: Arco,
+  halo: boolean,
+  { d, color, grosor }: Pick<ArcosProps, 'd' | 'color' | 'grosor'>,
+) {
+  return {
+    key: `${halo ? 'halo' : 'arco'}${a.alfa}`,
+    d,
+    fill: 'none',
+    stroke: color,
+    strokeWidth: halo ? grosor * 2 : grosor,
+    strokeLinecap: halo ? ('round' as const) : undefined,
+    strokeOpacity: halo ? a.alfa * ALFA_HALO : a.alfa,
+  };
 }
 
 export type ArcosProps = {

@@ -1,13 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Badge } from 'react-native-paper';
 import { AmbrelTitle } from '@/core/brand/AmbrelTitle';
 import { t } from '@/core/i18n';
 import { esAncho, shellScaffoldKey } from '@/core/navigation';
 import { BLANCO, colores, FONDO_VERDE } from '@/core/theme';
 import { useUnreadCountQuery } from '../notifications/notificaciones';
 import type { RutaPagina } from '@/core/navigation';
+import { AccionBarra } from './AccionBarra';
 
 /** The app bar of the four customer tabs. */
 export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: ReactNode }) {
@@ -15,20 +17,22 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
   const navigation = useNavigation<NavigationProp<Record<RutaPagina, undefined>>>();
   const noLeidas = useUnreadCountQuery().data ?? 0;
   const c = colores();
+  const margen = useSafeAreaInsets();
 
+  // Laid out as the toolkit's small app bar, from plain views.
   return (
-    <Appbar.Header
-      style={[estilos.barra, { backgroundColor: c.barraSuperior }]}
-      elevated={false}
-      statusBarHeight={0}
+    <View
+      style={[
+        estilos.barra,
+        { backgroundColor: c.barraSuperior, paddingHorizontal: 4 + Math.max(margen.left, margen.right) },
+      ]}
       {...FONDO_VERDE}
     >
       {esAncho(width) ? null : (
-        <Appbar.Action
-          icon="menu"
+        <AccionBarra
+          icono="menu"
           color={c.sobreVerde}
-          style={estilos.accion}
-          accessibilityLabel={t('Menú')}
+          etiqueta={t('Menú')}
           onPress={() => shellScaffoldKey.current?.abrirDrawer()}
         />
       )}
@@ -37,11 +41,10 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
       </View>
       {acciones}
       <View>
-        <Appbar.Action
-          icon="bell-outline"
+        <AccionBarra
+          icono="bell-outline"
           color={c.sobreVerde}
-          style={estilos.accion}
-          accessibilityLabel={t('Avisos')}
+          etiqueta={t('Avisos')}
           onPress={() => navigation.navigate('Notifications')}
         />
         {noLeidas > 0 ? (
@@ -50,21 +53,18 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
           </Badge>
         ) : null}
       </View>
-      <Appbar.Action
-        icon="cog-outline"
+      <AccionBarra
+        icono="cog-outline"
         color={c.sobreVerde}
-        style={estilos.accion}
-        accessibilityLabel={t('Ajustes')}
+        etiqueta={t('Ajustes')}
         onPress={() => navigation.navigate('Settings')}
       />
-    </Appbar.Header>
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  barra: { height: 56 },
+  barra: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titulo: { flex: 1, paddingHorizontal: 4 },
-  // Four actions and the brand title share a phone's width: no gaps between the buttons.
-  accion: { margin: 0 },
   insignia: { position: 'absolute', top: 2, right: 0, color: BLANCO },
 });
