@@ -36,7 +36,7 @@ describe('customer home', () => {
       await captura(p, `cliente-inicio-${nombre}`);
 
       // The tabs are other engineers' screens: what matters here is which one each tile selects,
-      // as the drawer shows it (the bottom bar has no selected state on the web).
+      // as the drawer and, on a phone, the bottom bar show it.
       const entrada = (nombre: string) => p.getByRole('menuitem', { name: nombre, exact: true });
       for (const [tile, pestana] of [
         ['Facturas', 'Facturas'],
@@ -45,6 +45,11 @@ describe('customer home', () => {
       ] as const) {
         await boton(p, tile).click();
         assert.equal(await tituloVisible(p, 'Hola, Lucía').count(), 0, `${tile} leaves the home tab`);
+        if (tamano === MOVIL)
+          assert.equal(
+            await p.getByRole('tab', { name: pestana, exact: true }).getAttribute('aria-selected'),
+            'true',
+          );
         if (tamano === MOVIL) await boton(p, 'Menú').first().click();
         await p.waitForFunction(
           (nombre) =>
@@ -70,6 +75,25 @@ describe('customer home', () => {
       }
     });
   }
+});
+
+describe('motion on the web', () => {
+  it('the mascot and the golden border are moved by the browser, with no script per frame', async () => {
+    const p = await e.pagina(MOVIL);
+    await dentro(p);
+    await boton(p, 'Trae a un amigo').waitFor();
+    const movimiento = await p.evaluate(() => {
+      const zib = document.querySelector('[aria-label="Zib, la mascota de AMBREL"]')?.parentElement;
+      const [animacion] = zib?.getAnimations() ?? [];
+      const marcos = animacion ? (animacion.effect as KeyframeEffect).getKeyframes() : [];
+      return {
+        zib: animacion?.playState,
+        poses: marcos.filter((m) => typeof m.transform === 'string' && m.transform.includes('rotate')).length,
+        arcos: document.querySelectorAll('animate[attributeName="stroke-dashoffset"]').length,
+      };
+    });
+    assert.deepEqual(movimiento, { zib: 'running', poses: 49, arcos: 6 });
+  });
 });
 
 describe('notices', () => {

@@ -53,7 +53,7 @@ export function BarraPestanas({
               onPress={() => alElegir(i)}
               accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
               accessibilityLabel={r.titulo}
-              accessibilityState={{ selected: activa }}
+              aria-selected={activa}
               style={estilos.pestana}
             >
               <View pointerEvents="none" style={estilos.contenido}>

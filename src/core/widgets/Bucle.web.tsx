@@ -8,9 +8,12 @@ export type { BucleProps, Marco } from './bucleTipos';
 // take the main thread from whatever the app is doing meanwhile.
 const hojas = new Map<string, ViewStyle>();
 
+// Keyframes take the transform as CSS text only.
 function pose({ opacity, ...transformacion }: Marco) {
-  const transform = Object.entries(transformacion).map(([clave, valor]) => ({ [clave]: valor }));
-  return { ...(opacity === undefined ? null : { opacity }), ...(transform.length ? { transform } : null) };
+  const transform = Object.entries(transformacion)
+    .map(([clave, valor]) => `${clave}(${/^translate/.test(clave) ? `${valor}px` : valor})`)
+    .join(' ');
+  return { ...(opacity === undefined ? null : { opacity }), ...(transform ? { transform } : null) };
 }
 
 function animacion({
