@@ -5,9 +5,9 @@ const TOQUE = { top: 10, left: 10, bottom: 10, right: 10 };
 
 /**
  * An icon button of an app bar, as the toolkit draws its own (40 round, the ripple in the icon's
- * colour), from fewer pieces: the bars are on screen with the first page after signing in.
+ * colour), from fewer pieces: the bars are on screen with the first page after signing in. `color` is
+ * #RRGGBB: the ripple is it at 12 %.
  */
-/** `color` as #RRGGBB: the ripple is it at 12 %. */
 export function AccionBarra({
   icono,
   color,
