@@ -12,7 +12,7 @@ const js = [babelJest, { ...babel, plugins: ['@babel/plugin-transform-dynamic-im
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/contrato'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // The machine is shared by several builds: fewer workers and more time per test keep the runs steady.
@@ -25,6 +25,7 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@contrato/(.*)$': '<rootDir>/contrato/$1',
     // Under Jest, Paper's index is its CommonJS build: its files must come from there too.
     '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1',
   },

@@ -9,7 +9,7 @@ import { crearConfig } from '../demo-api/src/config';
 import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { comprobarApi } from '../scripts/comprobarApi';
-import { ENDPOINTS, esLectura, rolDe } from '@/core/api/contrato';
+import { ENDPOINTS, esLectura, rolDe } from '@contrato/index';
 import { bateriaFromJson } from '@/features/bateria/bateria';
 import { busquedaEmpresasFromJson } from '@/features/comercial/empresas/empresas';
 import { territorioFromJson } from '@/features/comercial/territorio/territorio';

@@ -4,15 +4,8 @@
 
 import { jwtDecode } from 'jwt-decode';
 import type { z } from 'zod';
-import { login } from '../src/core/api/contrato/auth';
-import {
-  ENDPOINTS,
-  esLectura,
-  rolDe,
-  type Endpoint,
-  type Leer,
-  type Llamada,
-} from '../src/core/api/contrato';
+import { login } from '@contrato/auth';
+import { ENDPOINTS, esLectura, rolDe, type Endpoint, type Leer, type Llamada } from '@contrato/index';
 
 export interface OpcionesComprobar {
   baseUrl: string;

@@ -1,6 +1,6 @@
 // What the invoice typed in would have cost with Ambrel, from the price table, taxes included.
 
-import type { AhorroPeticion } from '../../src/core/api/contrato/captacion';
+import type { AhorroPeticion } from '@contrato/captacion';
 import { ACCESO, DIAS_ANO, ENERGIA_AMBREL, IMPUESTOS } from './tarifas';
 
 type Campo = keyof AhorroPeticion;

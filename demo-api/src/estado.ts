@@ -3,7 +3,7 @@
 
 import type { Hono } from 'hono';
 import type { ConfigDemo } from './config';
-import type { AltaPeticion } from '../../src/core/api/contrato/captacion';
+import type { AltaPeticion } from '@contrato/captacion';
 import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
 import { contactosSemilla, type Contacto } from './seed/contactos';

@@ -21,7 +21,7 @@
 // Ley 38/1992 art. 99: 5.11269632 % of energy and power, at least 1 €/MWh outside industrial use) and
 // VAT at 21 % (Ley 37/1992 art. 90) on everything including that tax.
 
-import type { Tarifa } from '../../src/core/api/contrato/comprobaciones';
+import type { Tarifa } from '@contrato/comprobaciones';
 
 export interface PreciosTarifa {
   /** €/kW and year, one per power period. */

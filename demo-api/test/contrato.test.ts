@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { validate } from '@readme/openapi-parser';
-import { ENDPOINTS, type Endpoint, type Rol } from '../../src/core/api/contrato';
+import { ENDPOINTS, type Endpoint, type Rol } from '@contrato/index';
 import { nuevaApp, tokens } from './ayudas';
 
 type Json = Record<string, any>;

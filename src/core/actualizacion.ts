@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { appVersion } from './api/contrato/appVersion';
+import { appVersion } from '@contrato/appVersion';
 import { appInfo } from './platform/appInfo';
 import { instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';

@@ -3,7 +3,7 @@
 
 import type { Context } from 'hono';
 import { requiereSesion } from '../auth';
-import { analitica } from '../../../src/core/api/contrato/analitica';
+import { analitica } from '@contrato/analitica';
 import { ErrorApi } from '../errores';
 import { leerQuery } from '../validacion';
 import type { AppDemo, EntornoHono, Estado } from '../estado';

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
 import { cuentaPorEmail, type AppDemo, type Estado, type IntentosLogin } from '../estado';
-import { login, logout, refresh } from '../../../src/core/api/contrato/auth';
+import { login, logout, refresh } from '@contrato/auth';
 import { abrirSesion, cerrarSesion, renovarSesion } from '../sesiones';
 import { leerCuerpo } from '../validacion';
 

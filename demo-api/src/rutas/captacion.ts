@@ -1,8 +1,8 @@
 // "/captacion/ahorro" (the savings estimate) and "/captacion/alta" (the sign-up). No sign-in needed.
 
 import { randomUUID } from 'node:crypto';
-import { normalizar } from '../../../src/core/api/contrato/comprobaciones';
-import { ahorro, alta as altaEndpoint } from '../../../src/core/api/contrato/captacion';
+import { normalizar } from '@contrato/comprobaciones';
+import { ahorro, alta as altaEndpoint } from '@contrato/captacion';
 import { calcularAhorro } from '../ahorro';
 import type { Alta, AppDemo, Estado } from '../estado';
 import { leerCuerpo } from '../validacion';

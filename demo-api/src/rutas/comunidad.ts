@@ -8,7 +8,7 @@ import type { AppDemo, EntornoHono, Estado } from '../estado';
 import { sinAcentos } from '../seed/azar';
 import { comunidadSemilla, type ComunidadDemo, type PortalDemo } from '../seed/comunidad';
 import { leerCuerpo, leerPath, leerQuery } from '../validacion';
-import { direccionesComunidad, marcarPortal, viasComunidad } from '../../../src/core/api/contrato/comunidad';
+import { direccionesComunidad, marcarPortal, viasComunidad } from '@contrato/comunidad';
 
 function comunidadDe(estado: Estado, c: Context<EntornoHono>): ComunidadDemo {
   const cuenta = c.get('cuenta');

@@ -2,7 +2,7 @@
 // customer's supplies added up, oldest first.
 
 import { requiereSesion } from '../auth';
-import { consumoMensual } from '../../../src/core/api/contrato/consumo';
+import { consumoMensual } from '@contrato/consumo';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { diaMadrid } from '../madrid';

@@ -3,7 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { requiereSesion } from '../auth';
-import { borrarContacto, crearContacto } from '../../../src/core/api/contrato/contactos';
+import { borrarContacto, crearContacto } from '@contrato/contactos';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Contacto } from '../seed/contactos';

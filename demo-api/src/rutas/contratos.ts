@@ -2,7 +2,7 @@
 // address for one of them, which the staff handle as a change request listed in "/gestiones".
 
 import { requiereSesion } from '../auth';
-import { emailFacturas } from '../../../src/core/api/contrato/contratos';
+import { emailFacturas } from '@contrato/contratos';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Cuenta } from '../seed/cuentas';

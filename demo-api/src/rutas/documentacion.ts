@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { documentoOpenApi } from '../../../src/core/api/contrato/openapi';
+import { documentoOpenApi } from '@contrato/openapi';
 import type { AppDemo } from '../estado';
 
 const requerir = createRequire(import.meta.url);

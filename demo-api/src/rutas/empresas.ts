@@ -2,7 +2,7 @@
 // agent's or blocked, by name.
 
 import { leerQuery } from '../validacion';
-import { buscarEmpresas } from '../../../src/core/api/contrato/empresas';
+import { buscarEmpresas } from '@contrato/empresas';
 import type { AppDemo, Estado } from '../estado';
 import { sinAcentos } from '../seed/azar';
 import { SI_NO_SALE } from '../seed/empresas';

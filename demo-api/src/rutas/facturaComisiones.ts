@@ -1,13 +1,13 @@
 // "/comercial/factura-comisiones": the agent's invoicing data, the collected commissions still to
 // invoice, and the commission invoices, numbered in the agent's own series and rendered as PDFs here.
 
-import { ibanValido, normalizar } from '../../../src/core/api/contrato/comprobaciones';
+import { ibanValido, normalizar } from '@contrato/comprobaciones';
 import {
   crearFacturaComisiones,
   enviarFacturaComisiones,
   guardarDatosFacturacion,
   pdfFacturaComisiones,
-} from '../../../src/core/api/contrato/facturaComisiones';
+} from '@contrato/facturaComisiones';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';

@@ -9,7 +9,7 @@ import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
 import { pdfDeLineas } from '../pdf';
 import type { Cuenta } from '../seed/cuentas';
 import { SIN_COMPANIA_ANTERIOR, type Factura } from '../seed/facturas';
-import { facturas as listaFacturas } from '../../../src/core/api/contrato/facturas';
+import { facturas as listaFacturas } from '@contrato/facturas';
 import { leerQuery } from '../validacion';
 import { suministroDe, suministrosDe } from './contratos';
 

@@ -1,10 +1,6 @@
 // "/comercial/clientes/{id}": the agent's file on one customer, with its "/notas" and "/modalidad".
 
-import {
-  fichaComercial,
-  modalidadComercial,
-  notaComercial,
-} from '../../../src/core/api/contrato/fichaComercial';
+import { fichaComercial, modalidadComercial, notaComercial } from '@contrato/fichaComercial';
 import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';

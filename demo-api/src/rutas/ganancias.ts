@@ -2,10 +2,7 @@
 // month, worked out from the same invoice history as the commission invoice.
 
 import { requiereSesion } from '../auth';
-import {
-  ganancias as gananciasEndpoint,
-  liquidacion as liquidacionEndpoint,
-} from '../../../src/core/api/contrato/ganancias';
+import { ganancias as gananciasEndpoint, liquidacion as liquidacionEndpoint } from '@contrato/ganancias';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { NegocioAgente } from '../seed/agentes/agentes';

@@ -3,7 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { requiereSesion } from '../auth';
-import { reclamacion as enviarReclamacion } from '../../../src/core/api/contrato/gestiones';
+import { reclamacion as enviarReclamacion } from '@contrato/gestiones';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Reclamacion } from '../seed/gestiones';

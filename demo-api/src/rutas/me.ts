@@ -2,7 +2,7 @@
 // "/me/preferencias" and "/me/datos" change what the customer may change without a request.
 
 import { requiereSesion } from '../auth';
-import { datos, preferencias } from '../../../src/core/api/contrato/me';
+import { datos, preferencias } from '@contrato/me';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import type { Cuenta } from '../seed/cuentas';

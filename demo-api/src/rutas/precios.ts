@@ -3,7 +3,7 @@
 // published one, oldest first.
 
 import { requiereSesion } from '../auth';
-import { preciosDia, preciosRecientes } from '../../../src/core/api/contrato/precios';
+import { preciosDia, preciosRecientes } from '@contrato/precios';
 import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { diaMadrid, sumarDias } from '../madrid';

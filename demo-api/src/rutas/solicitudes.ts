@@ -3,7 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { requiereSesion } from '../auth';
-import { solicitudCambio, type TIPOS_SOLICITUD } from '../../../src/core/api/contrato/me';
+import { solicitudCambio, type TIPOS_SOLICITUD } from '@contrato/me';
 import type { AppDemo, Estado } from '../estado';
 import type { Cuenta } from '../seed/cuentas';
 import type { GestionesCuenta, Solicitud } from '../seed/gestiones';

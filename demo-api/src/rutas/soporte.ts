@@ -8,7 +8,7 @@ import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
-import { buscarClientes, finSuplantacion } from '../../../src/core/api/contrato/admin';
+import { buscarClientes, finSuplantacion } from '@contrato/admin';
 import { leerCuerpo, leerQuery } from '../validacion';
 import { mesAnterior } from './consumo';
 import { suministrosDe } from './contratos';

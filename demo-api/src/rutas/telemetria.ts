@@ -2,7 +2,7 @@
 // whole against the contract (a malformed one is refused with 422 and stored not at all) and kept
 // with the sender's account and population, which the analytics owner reads aggregated.
 
-import { telemetria } from '../../../src/core/api/contrato/analitica';
+import { telemetria } from '@contrato/analitica';
 import { requiereSesion } from '../auth';
 import type { AppDemo, Estado } from '../estado';
 import type { Evento, Poblacion } from '../seed/telemetria';

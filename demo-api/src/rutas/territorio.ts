@@ -5,7 +5,7 @@ import { ErrorApi } from '../errores';
 import type { AppDemo, Estado } from '../estado';
 import { territorioSemilla, type ProspectoDemo, type TerritorioDemo } from '../seed/territorio';
 import { leerCuerpo, leerQuery } from '../validacion';
-import { apuntarResultado, territorio } from '../../../src/core/api/contrato/territorio';
+import { apuntarResultado, territorio } from '@contrato/territorio';
 import { soloComerciales } from './comercial/perfil';
 
 // One agent has one business too many for the all-cells view, so both forms of the screen can be seen.

@@ -1,7 +1,7 @@
 // The collaborator's town: Borja and three villages around it, each its own postcode zone, with
 // 2000 doorways laid along 62 streets, a share of them already answered, and 42 customers.
 
-import type { RespuestaPortal } from '../../../src/core/api/contrato/comunidad';
+import type { RespuestaPortal } from '@contrato/comunidad';
 import { azar, type Azar } from './azar';
 
 export interface PortalDemo {

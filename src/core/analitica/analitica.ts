@@ -1,7 +1,7 @@
 import { esErrorHttp } from '../api/errorHttp';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
-import { MAXIMO_LOTE } from '../api/contrato/lote';
+import { MAXIMO_LOTE } from '@contrato/lote';
 import type { SecureStore } from '../platform/tipos';
 
 type Store = ReturnType<typeof createStore>;

@@ -2,7 +2,7 @@
 // a ZodError comes out, never another exception, and never a number that is not finite.
 import * as fc from 'fast-check';
 import { z } from 'zod';
-import { ENDPOINTS } from './contrato';
+import { ENDPOINTS } from '@contrato/index';
 import { bateriaFromJson } from '@/features/bateria/bateria';
 import { programaFromJson } from '@/features/captacion/amigos';
 import { ahorroFromJson, altaFromJson } from '@/features/captacion/captacion';

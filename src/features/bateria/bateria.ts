@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 import type { z } from 'zod';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Bateria as BateriaSchema } from '@/core/api/contrato/bateria';
+import { Bateria as BateriaSchema } from '@contrato/bateria';
 import { dinero, fechaEs, numeroEs } from '@/core/formato';
 
 // The answer stays the server's object; the contract checks only what the screen reads.

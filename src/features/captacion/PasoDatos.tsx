@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Switch } from 'react-native-paper';
 import { config } from '@/core/config';
-import { esEmail } from '@/core/email';
+import { esEmail } from '@contrato/email';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
-import { cpValido, cupsValido, ibanValido, nifValido } from '@/core/api/contrato/comprobaciones';
-import { MENSAJES } from '@/core/api/contrato/captacion';
+import { cpValido, cupsValido, ibanValido, nifValido } from '@contrato/comprobaciones';
+import { MENSAJES } from '@contrato/captacion';
 import { Text } from '@/core/widgets/Texto';
 
 export interface PropsPasoDatos {

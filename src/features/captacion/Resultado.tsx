@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import type { Ahorro } from '@/core/api/contrato/captacion';
+import type { Ahorro } from '@contrato/captacion';
 import { LineaError } from './Campo';
 import { conComa, porcentaje } from './formulario';
 import { Text } from '@/core/widgets/Texto';

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Programa as ProgramaSchema } from '@/core/api/contrato/amigos';
+import { Programa as ProgramaSchema } from '@contrato/amigos';
 import { config } from '@/core/config';
 
 // The server's object as it came; the contract checks only what the screen reads.

@@ -1,6 +1,6 @@
 import { escritura } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { AhorroSchema, AltaRespuestaSchema, type Modalidad } from '@/core/api/contrato/captacion';
+import { AhorroSchema, AltaRespuestaSchema, type Modalidad } from '@contrato/captacion';
 import type { construirAlta, FacturaAlta } from './formulario';
 
 export const ahorroFromJson = decodificar(AhorroSchema);

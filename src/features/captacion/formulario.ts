@@ -1,7 +1,7 @@
 // The sign-up screen's reading of what was typed: numbers the Spanish way, optional texts, and the
 // invoice and sign-up objects in the order the API reads them.
-import type { Tarifa } from '@/core/api/contrato/comprobaciones';
-import type { Modalidad } from '@/core/api/contrato/captacion';
+import type { Tarifa } from '@contrato/comprobaciones';
+import type { Modalidad } from '@contrato/captacion';
 
 export type Valores = Readonly<Record<string, string>>;
 

@@ -3,8 +3,8 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { instanteDeTexto } from '@/core/fechaIso';
-import { Notificacion as NotificacionJson, notificaciones } from '@/core/api/contrato/notificaciones';
+import { instanteDeTexto } from '@contrato/fechaIso';
+import { Notificacion as NotificacionJson, notificaciones } from '@contrato/notificaciones';
 
 const aNotificacion = (n: z.output<typeof NotificacionJson>) => ({
   ...n,

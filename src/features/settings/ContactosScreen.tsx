@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { esEmail } from '@/core/email';
+import { esEmail } from '@contrato/email';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Contacto as ContactoJson, contactos } from '@/core/api/contrato/contactos';
+import { Contacto as ContactoJson, contactos } from '@contrato/contactos';
 
 export type Contacto = Readonly<z.output<typeof ContactoJson>>;
 

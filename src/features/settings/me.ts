@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Perfil } from '@/core/api/contrato/me';
+import { Perfil } from '@contrato/me';
 import { claveGestiones } from '@/features/gestiones/providers/gestiones';
 
 export const MeSchema = Perfil.transform((m) =>

@@ -2,7 +2,7 @@
 // "/comercial/alertas": the agent's alerts, urgent first as the server decides.
 
 import type { AppDemo, Estado } from '../../estado';
-import { carteraComercial } from '../../../../src/core/api/contrato/comercial';
+import { carteraComercial } from '@contrato/comercial';
 import { sinAcentos } from '../../seed/azar';
 import { leerQuery } from '../../validacion';
 import type { ClienteCartera } from '../../seed/cartera';

@@ -1,6 +1,6 @@
 // "/comercial/seguridad/captura": the app tells of a screenshot or a screen recording in the agent area.
 
-import { capturaSeguridad } from '../../../../src/core/api/contrato/comercial';
+import { capturaSeguridad } from '@contrato/comercial';
 import type { AppDemo, Estado } from '../../estado';
 import { leerCuerpo } from '../../validacion';
 import { soloComerciales } from './perfil';

@@ -1,6 +1,6 @@
 // An agent's business as the demo API keeps it.
 
-import type { CampoFacturacion } from '../../../../src/core/api/contrato/facturaComisiones';
+import type { CampoFacturacion } from '@contrato/facturaComisiones';
 import type { ClienteAgente } from './negocio';
 
 export type { CampoFacturacion };

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
-import { AlertaComercial, alertasComercial } from '@/core/api/contrato/comercial';
+import { AlertaComercial, alertasComercial } from '@contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 import { RAIZ_ALERTAS } from '../comun/claves';
 

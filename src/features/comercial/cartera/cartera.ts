@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { atom, useAtom, useAtomValue } from 'jotai';
 import type { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
-import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@/core/api/contrato/comercial';
+import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
 export type Filtros = Readonly<Record<string, string>>;

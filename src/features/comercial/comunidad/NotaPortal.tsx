@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText } from 'react-native-paper';
-import { LARGO_NOTA } from '@/core/api/contrato/comunidad';
+import { LARGO_NOTA } from '@contrato/comunidad';
 import { colores, elegir } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
 import { Text, TextInput } from '@/core/widgets/Texto';

@@ -9,7 +9,7 @@ import {
   resumenComunidad,
   viasComunidad,
   type Marca as MarcaPortal,
-} from '@/core/api/contrato/comunidad';
+} from '@contrato/comunidad';
 import { decodificar } from '@/core/api/decodificar';
 
 export type ResumenComunidad = z.output<typeof resumenComunidad.respuesta>;

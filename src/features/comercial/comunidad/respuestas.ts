@@ -1,4 +1,4 @@
-import type { RespuestaPortal } from '@/core/api/contrato/comunidad';
+import type { RespuestaPortal } from '@contrato/comunidad';
 import { elegir } from '@/core/theme';
 
 export type { RespuestaPortal };

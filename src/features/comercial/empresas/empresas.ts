@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { buscarEmpresas } from '@/core/api/contrato/empresas';
+import { buscarEmpresas } from '@contrato/empresas';
 import { lectura } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 

@@ -5,7 +5,7 @@ import {
   facturaComisiones,
   pdfFacturaComisiones,
   type CampoFacturacion,
-} from '@/core/api/contrato/facturaComisiones';
+} from '@contrato/facturaComisiones';
 import { decodificar } from '@/core/api/decodificar';
 import { enlaceDocumento } from '@/core/documentos';
 

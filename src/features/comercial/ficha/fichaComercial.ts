@@ -4,7 +4,7 @@ import type { z } from 'zod';
 import { consulta, escritura } from '@/core/api/consultas';
 import { RAIZ_ALERTAS } from '../comun/claves';
 import { RAIZ_GANANCIAS } from '../ganancias/ganancias';
-import { fichaComercial, type notaComercial } from '@/core/api/contrato/fichaComercial';
+import { fichaComercial, type notaComercial } from '@contrato/fichaComercial';
 import { decodificar } from '@/core/api/decodificar';
 
 export const fichaComercialFromJson = decodificar(fichaComercial.respuesta);

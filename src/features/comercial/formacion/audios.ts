@@ -2,7 +2,7 @@ import type { z } from 'zod';
 import { useAtomValue } from 'jotai';
 import { apiBaseUrlProvider } from '@/core/api/origen';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
-import { audiosFormacion } from '@/core/api/contrato/formacion';
+import { audiosFormacion } from '@contrato/formacion';
 import { decodificar } from '@/core/api/decodificar';
 
 export type AudioFormacion = z.output<typeof audiosFormacion.respuesta>['audios'][number];

@@ -4,7 +4,7 @@ import { atom } from 'jotai';
 import type { z } from 'zod';
 import { consulta } from '@/core/api/consultas';
 import { mesConsulta, primeroDeMes } from '../comun/meses';
-import { ganancias, liquidacion } from '@/core/api/contrato/ganancias';
+import { ganancias, liquidacion } from '@contrato/ganancias';
 import { decodificar } from '@/core/api/decodificar';
 
 export const gananciasFromJson = decodificar(ganancias.respuesta);

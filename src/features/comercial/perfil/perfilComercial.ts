@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
-import { perfilComercial } from '@/core/api/contrato/comercial';
+import { perfilComercial } from '@contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
 
 // The server's object, kept whole; what the agent area reads is picked out.

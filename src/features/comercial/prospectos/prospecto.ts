@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { Prospecto as ProspectoSchema } from '@/core/api/contrato/territorio';
+import { Prospecto as ProspectoSchema } from '@contrato/territorio';
 import { Voz } from '@/core/voz';
 import { textoResultado } from './resultados';
 

@@ -1,7 +1,7 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { Celda as CeldaSchema, territorio } from '@/core/api/contrato/territorio';
+import { Celda as CeldaSchema, territorio } from '@contrato/territorio';
 import { decodificar } from '@/core/api/decodificar';
 import { consulta } from '@/core/api/consultas';
 import type { Prospecto } from '../prospectos/prospecto';

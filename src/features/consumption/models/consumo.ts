@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { HistorialConsumo, MesConsumo } from '@/core/api/contrato/consumo';
-import { fechaDeTexto } from '@/core/fechaIso';
+import { HistorialConsumo, MesConsumo } from '@contrato/consumo';
+import { fechaDeTexto } from '@contrato/fechaIso';
 
 const aMes = (m: z.output<typeof MesConsumo>) =>
   Object.freeze({

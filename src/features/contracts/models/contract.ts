@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { Contrato, contratos } from '@/core/api/contrato/contratos';
+import { Contrato, contratos } from '@contrato/contratos';
 
 export const PERIODOS = ['P1', 'P2', 'P3', 'P4', 'P5', 'P6'] as const;
 

@@ -1,5 +1,5 @@
 import { escritura } from '@/core/api/consultas';
-import { esEmail } from '@/core/email';
+import { esEmail } from '@contrato/email';
 import { claveGestiones } from '@/features/gestiones/providers/gestiones';
 import type { Contract } from '../models/contract';
 

@@ -1,12 +1,12 @@
 import type { z } from 'zod';
 import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { instanteDeTexto } from '@/core/fechaIso';
+import { instanteDeTexto } from '@contrato/fechaIso';
 import {
   Gestiones as GestionesJson,
   Reclamacion as ReclamacionJson,
   Solicitud as SolicitudJson,
-} from '@/core/api/contrato/gestiones';
+} from '@contrato/gestiones';
 import { t } from '@/core/i18n';
 
 /** Claims and change requests share the codes but not the label of the open state. */

@@ -6,8 +6,8 @@ import {
   Factura,
   ListaFacturas,
   MENSAJE_SIN_DATOS,
-} from '@/core/api/contrato/facturas';
-import { fechaDeTexto } from '@/core/fechaIso';
+} from '@contrato/facturas';
+import { fechaDeTexto } from '@contrato/fechaIso';
 import { t } from '@/core/i18n';
 
 export const SIN_DATOS = MENSAJE_SIN_DATOS;

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { consulta, lectura, proveedorDeRuta } from '@/core/api/consultas';
-import { pdf } from '@/core/api/contrato/facturas';
+import { pdf } from '@contrato/facturas';
 import { delSuministro, useSeleccion } from '@/features/contracts/providers/seleccion';
 import { enlaceDocumento } from '@/core/documentos';
 import { comparativaFromJson, invoiceListFromJson } from '../models/invoice';

@@ -1,6 +1,6 @@
-import { Curva, GRANULARIDADES } from '@/core/api/contrato/precios';
+import { Curva, GRANULARIDADES } from '@contrato/precios';
 import { extremos } from '@/core/extremos';
-import { fechaDeTexto, instanteDeTexto, iso } from '@/core/fechaIso';
+import { fechaDeTexto, instanteDeTexto, iso } from '@contrato/fechaIso';
 
 export type Granularidad = (typeof GRANULARIDADES)[number];
 

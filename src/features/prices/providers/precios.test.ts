@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { crearQueryClient } from '@/entorno';
 import { boxFalsa } from '@/test/fakes';
 import { API } from '@/test/entorno';
-import { isoLocal } from '@/core/fechaIso';
+import { isoLocal } from '@contrato/fechaIso';
 import type { Granularidad } from '../models/PriceCurve';
 import { curvaJson, servirDias, type Respuesta } from '@/test/precios';
 import { curvaDiaProvider, preciosHoyMananaProvider, SinPreciosError, type LocalPrecios } from './precios';

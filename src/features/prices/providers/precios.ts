@@ -5,7 +5,7 @@ import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
 import type { Box } from '@/core/platform/tipos';
-import { diaMas, instanteDeTexto, iso, isoLocal } from '@/core/fechaIso';
+import { diaMas, instanteDeTexto, iso, isoLocal } from '@contrato/fechaIso';
 import { PriceCurve, type Granularidad } from '../models/PriceCurve';
 import { pricesCacheProvider, relojPreciosProvider } from './cache';
 

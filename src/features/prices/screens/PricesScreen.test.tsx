@@ -10,7 +10,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion } from '@/test/pagina';
-import { isoLocal } from '@/core/fechaIso';
+import { isoLocal } from '@contrato/fechaIso';
 import { curvaJson, PUBLICADO, servirDias, type Respuesta } from '@/test/precios';
 import { relojPreciosProvider } from '../providers/cache';
 import { PricesScreen } from './PricesScreen';

@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { AccionActualizar } from '@/features/shell/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
-import { iso } from '@/core/fechaIso';
+import { iso } from '@contrato/fechaIso';
 import type { PriceCurve } from '../models/PriceCurve';
 import {
   diaPreciosProvider,

@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { extremos } from '@/core/extremos';
 import { colores } from '@/core/theme';
 import { conAlfa255, conOpacidad, mezclar } from '@/core/widgets/grafico/color';
-import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '@/core/fechaIso';
+import { diaMas, diasEntre, fechaDeTexto, iso, mismoDia } from '@contrato/fechaIso';
 import type { PriceCurve } from '../models/PriceCurve';
 import { GraficoLineas } from '@/core/widgets/grafico/GraficoLineas';
 import type { SerieLinea } from '@/core/widgets/grafico/tipos';

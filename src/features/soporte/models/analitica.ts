@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { analitica, informeAnalitica } from '@/core/api/contrato/analitica';
+import { analitica, informeAnalitica } from '@contrato/analitica';
 
 export const cifrasFromJson = decodificar(analitica.respuesta);
 export type CifrasAnalitica = z.output<typeof analitica.respuesta>;

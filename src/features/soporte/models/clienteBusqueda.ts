@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { buscarClientes, ClienteEncontrado } from '@/core/api/contrato/admin';
+import { buscarClientes, ClienteEncontrado } from '@contrato/admin';
 
 const aCliente = (c: z.output<typeof ClienteEncontrado>) =>
   Object.freeze({

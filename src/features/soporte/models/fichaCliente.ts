@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decodificar } from '@/core/api/decodificar';
-import { FichaCliente as FichaClienteJson } from '@/core/api/contrato/admin';
+import { FichaCliente as FichaClienteJson } from '@contrato/admin';
 import { tituloCliente } from './clienteBusqueda';
 
 const FichaClienteSchema = FichaClienteJson.transform((f) =>

@@ -1,5 +1,5 @@
 import { decodificar } from '@/core/api/decodificar';
-import { suplantar } from '@/core/api/contrato/admin';
+import { suplantar } from '@contrato/admin';
 import type { Suplantacion } from '@/features/auth/providers/authState';
 
 /** The start answer; the contract holds every check. */

@@ -1,7 +1,7 @@
 // People the customer authorises to receive the invoices.
 
 import { z } from 'zod';
-import { esEmail } from '../../email';
+import { esEmail } from './email';
 import { pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 

@@ -1,7 +1,7 @@
 // The agent shell's resources: the agent's profile, portfolio and alerts, and the capture reports.
 
 import { z } from 'zod';
-import { booleanoPorDefecto, textoOpcional } from '../decodificar';
+import { booleanoPorDefecto, textoOpcional } from './campos';
 import { endpoint, type Rol } from './endpoint';
 
 const COMERCIAL: readonly Rol[] = ['comercial'];

@@ -1,7 +1,7 @@
 // The customer's notices.
 
 import { z } from 'zod';
-import { booleanoPorDefecto, textoOpcional } from '../decodificar';
+import { booleanoPorDefecto, textoOpcional } from './campos';
 import { instanteIso } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 

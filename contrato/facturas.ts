@@ -2,7 +2,7 @@
 // and its PDF link.
 
 import { z } from 'zod';
-import { booleanoPorDefecto, numeroOTexto, textoOpcional } from '../decodificar';
+import { booleanoPorDefecto, numeroOTexto, textoOpcional } from './campos';
 import { instanteIso, id, pathId } from './comun';
 import { contratos } from './contratos';
 import { CLIENTE, endpoint, type Leer } from './endpoint';

@@ -1,7 +1,7 @@
 // The signed-in user's profile and what the customer may change on it.
 
 import { z } from 'zod';
-import { booleanoPorDefecto, textoOpcional } from '../decodificar';
+import { booleanoPorDefecto, textoOpcional } from './campos';
 import { CLIENTE, endpoint, TODOS } from './endpoint';
 import { Solicitud } from './gestiones';
 

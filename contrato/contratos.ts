@@ -1,8 +1,8 @@
 // The customer's supplies and the request for another invoice address for one of them.
 
 import { z } from 'zod';
-import { booleanoPorDefecto, numeroOTexto, textoOpcional } from '../decodificar';
-import { esEmail } from '../../email';
+import { booleanoPorDefecto, numeroOTexto, textoOpcional } from './campos';
+import { esEmail } from './email';
 import { pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 import { Solicitud } from './gestiones';

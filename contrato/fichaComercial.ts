@@ -1,7 +1,7 @@
 // The agent's file on one customer of the portfolio, its notes and its commission choice.
 
 import { z } from 'zod';
-import { soloSiTrue } from '../decodificar';
+import { soloSiTrue } from './campos';
 import { alertasComercial, carteraComercial } from './comercial';
 import { endpoint, type Leer, type Rol } from './endpoint';
 

@@ -1,7 +1,7 @@
 // Pieces every resource uses: error answers, identifiers and the dates the server writes.
 
 import { z } from 'zod';
-import { fechaDeTexto, instanteDeTexto } from '../../fechaIso';
+import { fechaDeTexto, instanteDeTexto } from './fechaIso';
 
 /** The usual failure: a sentence meant for the user. */
 export const ErrorDetalle = z.object({ detail: z.string() });

@@ -2,7 +2,7 @@
 // read-only token for 30 minutes. Only the role "admin".
 
 import { z } from 'zod';
-import { booleanoPorDefecto, textoOpcional } from '../decodificar';
+import { booleanoPorDefecto, textoOpcional } from './campos';
 import { pathId } from './comun';
 import { endpoint } from './endpoint';
 import { fechaLaxa, numeroLaxo, textoVacio } from './laxos';

@@ -1,7 +1,7 @@
 // The current build of the installation package, for the update check. Public.
 
 import { z } from 'zod';
-import { soloSiTrue } from '../decodificar';
+import { soloSiTrue } from './campos';
 import { endpoint } from './endpoint';
 
 export const VersionApp = z.object({

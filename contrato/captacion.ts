@@ -1,7 +1,7 @@
 // The sign-up: the savings estimate and the sign-up itself, public endpoints with no sign-in.
 // Their bodies are checked with the same rules on the device and in the demo API.
 import { z } from 'zod';
-import { esEmail } from '../../email';
+import { esEmail } from './email';
 import {
   cpValido,
   cupsValido,

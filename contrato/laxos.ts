@@ -1,7 +1,7 @@
 // Readings as lax as the support screens want: a value that does not read is none, never a failure.
 
 import { z } from 'zod';
-import { instanteDeTexto } from '../../fechaIso';
+import { instanteDeTexto } from './fechaIso';
 
 // Only a text or a number has a text form here: an object's own "toString" would be the sender's.
 const textoDe = (v: unknown): string | null =>

@@ -1,7 +1,7 @@
 // The customer's claims and change requests ("gestiones"), and filing a claim against an invoice.
 
 import { z } from 'zod';
-import { textoOpcional } from '../decodificar';
+import { textoOpcional } from './campos';
 import { instanteIso, listaOpcional, pathId } from './comun';
 import { CLIENTE, endpoint } from './endpoint';
 

@@ -2,7 +2,7 @@
 // invoices issued, and creating, rendering and sending one.
 
 import { z } from 'zod';
-import { soloSiTrue } from '../decodificar';
+import { soloSiTrue } from './campos';
 import { endpoint, type Leer, type Rol } from './endpoint';
 
 const COMERCIAL: readonly Rol[] = ['comercial'];
