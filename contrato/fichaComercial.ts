@@ -3,9 +3,8 @@
 import { z } from 'zod';
 import { soloSiTrue } from './campos';
 import { alertasComercial, carteraComercial } from './comercial';
-import { endpoint, type Leer, type Rol } from './endpoint';
+import { AGENTES, endpoint, type Leer } from './endpoint';
 
-const COMERCIAL: readonly Rol[] = ['comercial'];
 
 const opcional = <T extends z.ZodType>(esquema: T) =>
   esquema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
@@ -92,7 +91,7 @@ export const fichaComercial = endpoint({
   ruta: '/comercial/clientes/{id}',
   resumen:
     "The agent's file on a customer: supply, commission choice, comparison, consumption, invoices, notes",
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   respuesta: FichaComercial,
   exito: 200,
@@ -162,7 +161,7 @@ export const notaComercial = endpoint({
   metodo: 'POST',
   ruta: '/comercial/clientes/{id}/notas',
   resumen: 'Adds a note with the next action to a customer of the portfolio',
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   cuerpo: z.strictObject({
     texto: z.string().max(1000).optional(),
@@ -188,7 +187,7 @@ export const modalidadComercial = endpoint({
   metodo: 'PUT',
   ruta: '/comercial/clientes/{id}/modalidad',
   resumen: 'Chooses how the agent is paid for a 2.0TD customer: 5 % every month or a one-off payment',
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   cuerpo: z.strictObject({ modalidad: z.enum(['cinco', 'unico']) }),
   respuesta: z.object({ modalidad: z.string() }),

@@ -29,18 +29,16 @@ const rellenar = (e: Endpoint) =>
 const CUENTA_DE: Record<Rol, string> = {
   cliente: 'cliente@ambrel.demo',
   comercial: 'comercial@ambrel.demo',
+  colaborador: 'colaborador@ambrel.demo',
   admin: 'soporte@ambrel.demo',
 };
-
-// Agents' endpoints under "/colaborador" are for collaborators only: called as one.
-const COLABORADOR = 'colaborador@ambrel.demo';
 
 /** Calls an endpoint as a demo account of the first role that may call it. */
 async function conSesion() {
   const { app } = nuevaApp();
   const porCuenta = new Map<string, string>();
   const token = async (e: Endpoint) => {
-    const cuenta = e.ruta.startsWith('/colaborador/') ? COLABORADOR : CUENTA_DE[e.roles![0]!];
+    const cuenta = CUENTA_DE[e.roles![0]!];
     if (!porCuenta.has(cuenta)) porCuenta.set(cuenta, (await tokens(app, cuenta)).access_token);
     return porCuenta.get(cuenta)!;
   };
