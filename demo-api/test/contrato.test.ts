@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { validate } from '@readme/openapi-parser';
-import { ENDPOINTS, type Endpoint, type Rol } from '@contrato/index';
+import { ENDPOINTS, fraseSinPermiso, TODOS, type Endpoint, type Rol } from '@contrato/index';
 import { nuevaApp, tokens } from './ayudas';
 
 type Json = Record<string, any>;
@@ -26,6 +26,14 @@ const operaciones = (doc: Json) =>
 const rellenar = (e: Endpoint) =>
   e.ruta.replace(/\{(\w+)\}/g, (_, k: string) => encodeURIComponent(e.ejemplo?.path?.[k] ?? 'x'));
 
+/** The example's path and query. */
+const direccion = (e: Endpoint) => {
+  const query = new URLSearchParams(
+    Object.entries(e.ejemplo?.query ?? {}).map(([k, v]) => [k, String(v)]),
+  ).toString();
+  return query ? `${rellenar(e)}?${query}` : rellenar(e);
+};
+
 const CUENTA_DE: Record<Rol, string> = {
   cliente: 'cliente@ambrel.demo',
   comercial: 'comercial@ambrel.demo',
@@ -43,7 +51,7 @@ async function conSesion() {
     return porCuenta.get(cuenta)!;
   };
   return async (e: Endpoint, cuerpo: unknown, autenticar = true) =>
-    app.request(rellenar(e), {
+    app.request(direccion(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
@@ -88,6 +96,17 @@ describe('the OpenAPI document', () => {
     assert.equal(lista.type, 'array');
     assert.ok(ops.crearContacto!.responses[422]);
     assert.ok(ops.crearContacto!.requestBody!.content['application/json'].example);
+  });
+
+  it('says who may call each endpoint, and the sentence any other role gets', async () => {
+    const ops = Object.fromEntries(operaciones(await documento()).map((o) => [o.op.operationId, o.op]));
+    for (const e of ENDPOINTS) {
+      const op = ops[e.id] as Json;
+      assert.deepEqual(op['x-roles'], e.roles ?? [], e.id);
+      if (e.roles) assert.ok(op.responses[403].description.includes(fraseSinPermiso(e)), e.id);
+      // A refused role and a refused change of data must read apart.
+      assert.notEqual(fraseSinPermiso(e), e.errores?.[403], e.id);
+    }
   });
 
   it('serves a readable page and the files it needs from the package', async () => {
@@ -186,5 +205,30 @@ describe('answers to valid writes', () => {
         assert.ok(leido.success, `${e.id}: ${JSON.stringify(leido.error?.issues[0])}`);
       }
     }
+  });
+});
+
+describe('roles', () => {
+  it('every endpoint refuses each role outside its roles with its sentence, and no role inside them', async () => {
+    const { app } = nuevaApp();
+    const token = new Map<Rol, string>();
+    for (const rol of TODOS) token.set(rol, (await tokens(app, CUENTA_DE[rol])).access_token);
+    const fallos: string[] = [];
+    for (const e of ENDPOINTS.filter((x) => x.roles !== null))
+      for (const rol of TODOS) {
+        const res = await app.request(direccion(e), {
+          method: e.metodo,
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.get(rol)!}` },
+          body: e.ejemplo?.cuerpo === undefined ? undefined : JSON.stringify(e.ejemplo.cuerpo),
+        });
+        const texto = await res.text();
+        const dentro = e.roles!.includes(rol);
+        // Inside, only the endpoint's own 403 about the data (a field from the contract, say).
+        const bien = dentro
+          ? res.status !== 403 || texto === JSON.stringify({ detail: e.errores?.[403] })
+          : res.status === 403 && texto === JSON.stringify({ detail: fraseSinPermiso(e) });
+        if (!bien) fallos.push(`${e.id} as ${rol}: ${res.status} ${texto.slice(0, 200)}`);
+      }
+    assert.deepEqual(fallos, []);
   });
 });
