@@ -3,8 +3,9 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { secureHeaders } from 'hono/secure-headers';
 import { esLoopback, type ConfigDemo } from './config';
-import { ErrorApi } from './errores';
+import { DIRECCION_LARGA, ErrorApi } from './errores';
 import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
 import { registrarRutas } from './registro';
 import { rutasAmigos } from './rutas/amigos';
@@ -73,6 +74,9 @@ const AREAS = [
 /** Bytes of a request body. */
 export const LIMITE_CUERPO = 64 * 1024;
 
+/** Characters of an address; longer headers the node server refuses itself (servidor.ts). */
+export const LIMITE_DIRECCION = 8 * 1024;
+
 /** The allowed origin echoed back, or none; "loopback" takes any origin on this computer. */
 function origenPermitido(permitidos: string[]) {
   if (permitidos.includes('*')) return '*';
@@ -108,6 +112,12 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
       maxAge: 600,
     }),
   );
+  // Every answer says what it is; documents and audio are loaded from the web app's origin.
+  app.use('*', secureHeaders({ crossOriginResourcePolicy: false }));
+  app.use('*', async (c, next) => {
+    if (c.req.url.length > LIMITE_DIRECCION) return c.json({ detail: DIRECCION_LARGA }, 431);
+    await next();
+  });
   // Nothing the app sends comes near this; a bigger body is refused before it is read into memory.
   app.use(
     '*',

@@ -110,7 +110,7 @@ describe('impersonation', () => {
 
   it("ends with the support user's own sign-in: sign-out, a reused refresh token, the session's cap", async () => {
     const casos: [string, (s: ReturnType<typeof nuevaApp>, refresh: string) => Promise<unknown>][] = [
-      ['sign-out', ({ app }, refresh) => postJson(app, '/auth/logout', { refresh_token: refresh })],
+      ['sign-out', async ({ app }, refresh) => postJson(app, '/auth/logout', { refresh_token: refresh })],
       [
         'refresh token used twice',
         async ({ app, reloj }, refresh) => {
