@@ -1,8 +1,7 @@
 // People the customer authorises to receive the invoices.
 
 import { z } from 'zod';
-import { esEmail } from './email';
-import { pathId } from './comun';
+import { email, pathId } from './comun';
 import { AREA_CLIENTE, endpoint } from './endpoint';
 
 export const Contacto = z.object({ id: z.string(), nombre: z.string(), email: z.string() });
@@ -28,7 +27,7 @@ export const crearContacto = endpoint({
   roles: AREA_CLIENTE,
   cuerpo: z.object({
     nombre: z.string().trim().min(2, 'Value error, nombre demasiado corto').max(200),
-    email: z.string().trim().refine(esEmail, 'Value error, email no válido'),
+    email: email(),
   }),
   respuesta: Contacto,
   exito: 201,

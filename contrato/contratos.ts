@@ -2,8 +2,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, numeroOTexto, textoOpcional } from './campos';
-import { esEmail } from './email';
-import { pathId } from './comun';
+import { email, pathId } from './comun';
 import { AREA_CLIENTE, endpoint } from './endpoint';
 import { Solicitud } from './gestiones';
 
@@ -58,7 +57,7 @@ export const emailFacturas = endpoint({
   roles: AREA_CLIENTE,
   path: pathId,
   cuerpo: z.object({
-    emails: z.array(z.string().trim().refine(esEmail, 'value is not a valid email address')).min(1).max(2),
+    emails: z.array(email()).min(1).max(2),
     comentario: z.string().max(2000).nullish(),
   }),
   respuesta: Solicitud,

@@ -3,6 +3,7 @@
 
 import { z } from 'zod';
 import { soloSiTrue } from './campos';
+import { email } from './comun';
 import { AGENTES, endpoint, type Leer } from './endpoint';
 
 const RUTA = '/comercial/factura-comisiones';
@@ -126,8 +127,11 @@ export const guardarDatosFacturacion = endpoint({
   ruta: `${RUTA}/datos`,
   resumen: 'Completes or corrects invoicing data; the keys from the contract stay as they are',
   roles: AGENTES,
+  // An empty text leaves the value as it is.
   cuerpo: z.strictObject(
-    Object.fromEntries(CAMPOS_FACTURACION.map((k) => [k, z.string().max(200).optional()])) as Record<
+    Object.fromEntries(
+      CAMPOS_FACTURACION.map((k) => [k, (k === 'email' ? email({ vacio: true }) : z.string().max(200)).optional()]),
+    ) as Record<
       CampoFacturacion,
       z.ZodOptional<z.ZodString>
     >,

@@ -40,7 +40,7 @@ const LineaLiquidacion = z.object({
 const consultaMes = z.object({
   mes: z
     .string()
-    .regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'Expected YYYY-MM')
+    .regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'Value error, el mes se escribe como 2026-03')
     .meta({ description: 'The month, yyyy-MM' }),
 });
 

@@ -122,6 +122,9 @@ describe('the OpenAPI document', () => {
   });
 });
 
+// What zod and pydantic write for developers; a user never reads it.
+const TEXTO_TECNICO = /Invalid|expected|Too (big|small)|must match|Field required|should|Value error/;
+
 // A value of another JSON type than the one the schema wants.
 const otroTipo = (v: unknown) => (typeof v === 'string' ? 12345 : typeof v === 'number' ? 'doce' : 'x');
 
@@ -142,6 +145,7 @@ describe('malformed input', () => {
         detail.some((d) => d.loc[0] === 'body' && d.loc[1] === campo && typeof d.msg === 'string'),
         `${e.id}: ${JSON.stringify(detail)}`,
       );
+      for (const { msg } of detail) assert.doesNotMatch(msg, TEXTO_TECNICO, e.id);
     }
   });
 
@@ -179,6 +183,30 @@ describe('malformed input', () => {
       const res = await app.request(ruta, { headers: { Authorization: `Bearer ${access_token}` } });
       assert.equal(res.status, 422);
       assert.deepEqual(((await res.json()) as { detail: { loc: unknown[] }[] }).detail[0]!.loc, loc);
+    });
+  }
+
+  for (const [id, cuerpo, frase] of [
+    ['enviarReclamacion', { motivo: 'x'.repeat(4001) }, 'El campo «motivo» admite como mucho 4000 caracteres.'],
+    ['crearContacto', { nombre: 'Pablo Gil' }, 'Falta el campo «email».'],
+    ['crearContacto', { nombre: 'Pablo Gil', email: 'no-es@@correo' }, 'El campo «email» no es un correo válido.'],
+    [
+      'pedirEmailFacturas',
+      { emails: ['facturas@correo.es', 'no-es@@correo'] },
+      'El campo «emails» (elemento 2) no es un correo válido.',
+    ],
+    ['guardarDatosFacturacion', { email: 'no-es@@correo' }, 'El campo «email» no es un correo válido.'],
+    ['guardarDatosFacturacion', { email: '', cuenta: 'x' }, 'No se admite el campo «cuenta».'],
+    ['pedirEmailFacturas', { emails: [] }, 'El campo «emails» necesita al menos un elemento.'],
+    ['guardarPreferencias', { notificar_factura: 'si' }, 'El campo «notificar_factura» tiene que ser true o false.'],
+    ['solicitarCambio', { tipo: 'modo_envio', detalle: ' ' }, 'Cuéntanos qué quieres cambiar.'],
+    ['apuntarResultado', { id: 'p-00001', resultado: 'quizas' }, 'El campo «resultado» admite solo estos valores: '],
+  ] as const) {
+    it(`says "${frase}" in Spanish, for the user (${id})`, async () => {
+      const res = await (await conSesion())(porId(id), cuerpo);
+      assert.equal(res.status, 422);
+      const { detail } = (await res.json()) as { detail: { msg: string }[] };
+      assert.ok(detail[0]!.msg.startsWith(frase), detail[0]!.msg);
     });
   }
 
