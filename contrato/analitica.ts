@@ -5,7 +5,6 @@ import { z } from 'zod';
 import { endpoint, SOPORTE, TODOS, type Llamada } from './endpoint';
 import { MAXIMO_LOTE } from './lote';
 
-
 const pantalla = z.string().min(1).max(80);
 const comunes = {
   sesion: z.string().regex(/^[0-9a-f]{16}$/),

@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
 import { AGENTES, COMERCIAL, endpoint } from './endpoint';
 
-
 // A key of another type reads as absent: the shell shows its defaults rather than failing.
 const textoSiLoEs = z.string().nullish().catch(null);
 const siNoLoEs = z.boolean().nullish().catch(null);

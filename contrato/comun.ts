@@ -25,7 +25,8 @@ export const email = ({ vacio = false } = {}) =>
     .string()
     .trim()
     .superRefine((v, ctx) => {
-      if (!(vacio && v === '') && !esEmail(v)) ctx.addIssue({ code: 'invalid_format', format: 'email', input: v });
+      if (!(vacio && v === '') && !esEmail(v))
+        ctx.addIssue({ code: 'invalid_format', format: 'email', input: v });
     });
 
 /** Ids in paths and bodies: short texts. */

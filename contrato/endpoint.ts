@@ -96,7 +96,8 @@ const FRASES_SIN_PERMISO: readonly [readonly Rol[], string][] = [
   [SOPORTE, 'Solo para el personal de soporte.'],
 ];
 
-const mismos = (a: readonly Rol[], b: readonly Rol[]) => a.length === b.length && a.every((r) => b.includes(r));
+const mismos = (a: readonly Rol[], b: readonly Rol[]) =>
+  a.length === b.length && a.every((r) => b.includes(r));
 
 /** What a signed-in role outside the endpoint's roles is answered (403). */
 export function fraseSinPermiso(e: Endpoint): string {

@@ -130,11 +130,11 @@ export const guardarDatosFacturacion = endpoint({
   // An empty text leaves the value as it is.
   cuerpo: z.strictObject(
     Object.fromEntries(
-      CAMPOS_FACTURACION.map((k) => [k, (k === 'email' ? email({ vacio: true }) : z.string().max(200)).optional()]),
-    ) as Record<
-      CampoFacturacion,
-      z.ZodOptional<z.ZodString>
-    >,
+      CAMPOS_FACTURACION.map((k) => [
+        k,
+        (k === 'email' ? email({ vacio: true }) : z.string().max(200)).optional(),
+      ]),
+    ) as Record<CampoFacturacion, z.ZodOptional<z.ZodString>>,
   ),
   respuesta: FacturaComisiones,
   exito: 200,

@@ -5,7 +5,6 @@ import { soloSiTrue } from './campos';
 import { alertasComercial, carteraComercial } from './comercial';
 import { AGENTES, endpoint, type Leer } from './endpoint';
 
-
 const opcional = <T extends z.ZodType>(esquema: T) =>
   esquema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
 const texto = opcional(z.string());

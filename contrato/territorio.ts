@@ -5,7 +5,6 @@ import { z } from 'zod';
 import { id } from './comun';
 import { AGENTES, endpoint } from './endpoint';
 
-
 const texto = z
   .union([z.string(), z.number()])
   .nullish()

@@ -27,7 +27,9 @@ export function sujeto(loc: readonly (string | number)[]): string {
   const ultima = [...claves].reverse().find((k) => typeof k === 'string');
   if (ultima === undefined) return loc[0] === 'body' ? 'el cuerpo de la petición' : 'la petición';
   const indice = claves.at(-1);
-  return typeof indice === 'number' ? `el campo «${ultima}» (elemento ${indice + 1})` : `el campo «${ultima}»`;
+  return typeof indice === 'number'
+    ? `el campo «${ultima}» (elemento ${indice + 1})`
+    : `el campo «${ultima}»`;
 }
 
 function fraseDeZod(issue: z.core.$ZodIssue, s: string): string {

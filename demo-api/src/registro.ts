@@ -53,7 +53,10 @@ export const ruta = <E extends Endpoint>(endpoint: E, manejar: Manejador<E>): Ru
 });
 
 /** The handler of one of the server's own addresses. */
-export const propia = (infraestructura: Infraestructura, manejar: (c: Context<EntornoHono>) => Respuesta): Ruta => ({
+export const propia = (
+  infraestructura: Infraestructura,
+  manejar: (c: Context<EntornoHono>) => Respuesta,
+): Ruta => ({
   infraestructura,
   manejar,
 });

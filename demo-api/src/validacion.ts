@@ -133,11 +133,3 @@ export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): P
   if (largos.length > 0) throw errorValidacion(largos);
   return validar('body', esquema, cuerpo);
 }
-
-/** The query string checked against the contract's schema (texts are read as numbers where it says). */
-export const leerQuery = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
-  validar('query', esquema, c.req.query());
-
-/** The path's placeholders checked against the contract's schema. */
-export const leerPath = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
-  validar('path', esquema, c.req.param());

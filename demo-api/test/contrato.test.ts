@@ -187,9 +187,17 @@ describe('malformed input', () => {
   }
 
   for (const [id, cuerpo, frase] of [
-    ['enviarReclamacion', { motivo: 'x'.repeat(4001) }, 'El campo «motivo» admite como mucho 4000 caracteres.'],
+    [
+      'enviarReclamacion',
+      { motivo: 'x'.repeat(4001) },
+      'El campo «motivo» admite como mucho 4000 caracteres.',
+    ],
     ['crearContacto', { nombre: 'Pablo Gil' }, 'Falta el campo «email».'],
-    ['crearContacto', { nombre: 'Pablo Gil', email: 'no-es@@correo' }, 'El campo «email» no es un correo válido.'],
+    [
+      'crearContacto',
+      { nombre: 'Pablo Gil', email: 'no-es@@correo' },
+      'El campo «email» no es un correo válido.',
+    ],
     [
       'pedirEmailFacturas',
       { emails: ['facturas@correo.es', 'no-es@@correo'] },
@@ -198,9 +206,17 @@ describe('malformed input', () => {
     ['guardarDatosFacturacion', { email: 'no-es@@correo' }, 'El campo «email» no es un correo válido.'],
     ['guardarDatosFacturacion', { email: '', cuenta: 'x' }, 'No se admite el campo «cuenta».'],
     ['pedirEmailFacturas', { emails: [] }, 'El campo «emails» necesita al menos un elemento.'],
-    ['guardarPreferencias', { notificar_factura: 'si' }, 'El campo «notificar_factura» tiene que ser true o false.'],
+    [
+      'guardarPreferencias',
+      { notificar_factura: 'si' },
+      'El campo «notificar_factura» tiene que ser true o false.',
+    ],
     ['solicitarCambio', { tipo: 'modo_envio', detalle: ' ' }, 'Cuéntanos qué quieres cambiar.'],
-    ['apuntarResultado', { id: 'p-00001', resultado: 'quizas' }, 'El campo «resultado» admite solo estos valores: '],
+    [
+      'apuntarResultado',
+      { id: 'p-00001', resultado: 'quizas' },
+      'El campo «resultado» admite solo estos valores: ',
+    ],
   ] as const) {
     it(`says "${frase}" in Spanish, for the user (${id})`, async () => {
       const res = await (await conSesion())(porId(id), cuerpo);

@@ -232,4 +232,3 @@ describe('headers of the answers', () => {
     }
   });
 });
-

@@ -16,12 +16,22 @@ const SRC = join(__dirname, '..', 'src');
 describe('the route registry', () => {
   it('refuses a handler of an endpoint the contract does not declare, and a declared one without', () => {
     const estado = crearEstado(configPrueba());
-    const ajeno = endpoint({ id: 'ajeno', metodo: 'GET', ruta: '/ajeno', resumen: '-', roles: null, exito: 204 });
+    const ajeno = endpoint({
+      id: 'ajeno',
+      metodo: 'GET',
+      ruta: '/ajeno',
+      resumen: '-',
+      roles: null,
+      exito: 204,
+    });
     assert.throws(
       () => registrarRutas(new Hono<EntornoHono>(), estado, [ruta(ajeno, (c) => c.body(null, 204))]),
       /ajeno is not in the contract/,
     );
-    assert.throws(() => registrarRutas(new Hono<EntornoHono>(), estado, []), /declared in the contract but has no handler/);
+    assert.throws(
+      () => registrarRutas(new Hono<EntornoHono>(), estado, []),
+      /declared in the contract but has no handler/,
+    );
   });
 
   it('answers 404 with a detail for any address it was not given', async () => {

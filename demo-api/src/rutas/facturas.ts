@@ -142,9 +142,7 @@ export const rutasFacturas = (estado: Estado) => [
     });
   }),
 
-  ruta(comparativa, (c, { path: { id } }) =>
-    c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), id))),
-  ),
+  ruta(comparativa, (c, { path: { id } }) => c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), id)))),
 
   ruta(pdf, (c, { path: { id } }) => {
     const f = facturaDe(estado, c.get('cuenta'), id);
