@@ -67,8 +67,9 @@ export interface Endpoint<R extends z.ZodType = z.ZodType> {
    * Reads only: the calls `check:api` makes. Default: one call without parameters. Later calls may
    * use earlier answers (an invoice id from the list, say) through `leer`; no calls means the
    * endpoint does not apply to this account (a list it has no entries in), and it is skipped.
+   * `rol` is the account's, for reads that only some roles may make.
    */
-  muestras?: (leer: Leer) => Promise<Llamada[]>;
+  muestras?: (leer: Leer, rol: Rol) => Promise<Llamada[]>;
 }
 
 /** Declares an endpoint, keeping the exact types of its schemas for the app and the demo API. */

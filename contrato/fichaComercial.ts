@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { soloSiTrue } from './campos';
 import { alertasComercial, carteraComercial } from './comercial';
-import { AGENTES, endpoint, type Leer } from './endpoint';
+import { AGENTES, endpoint, type Leer, type Rol } from './endpoint';
 
 const opcional = <T extends z.ZodType>(esquema: T) =>
   esquema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
@@ -75,11 +75,15 @@ const FichaComercial = z.object({
 
 const pathCliente = z.object({ id: z.string().regex(/^\d{1,12}$/) });
 
-/** Every customer of the portfolio, and the customers of the alerts (the same ones, or should be). */
-async function cadaCliente(leer: Leer) {
+/**
+ * Every customer of the portfolio, and the customers of the alerts (the same ones, or should be)
+ * for the agents who have alerts.
+ */
+async function cadaCliente(leer: Leer, rol: Rol) {
+  const alertas = alertasComercial.roles.includes(rol) ? (await leer(alertasComercial)).alertas : [];
   const ids = new Set([
     ...(await leer(carteraComercial)).clientes.map((c) => c.odoo_id),
-    ...(await leer(alertasComercial)).alertas.map((a) => a.odoo_id),
+    ...alertas.map((a) => a.odoo_id),
   ]);
   return [...ids].map((id) => ({ path: { id: String(id) } }));
 }

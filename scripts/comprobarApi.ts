@@ -118,7 +118,7 @@ export async function comprobarApi(opciones: OpcionesComprobar): Promise<Resulta
     for (const e of ENDPOINTS.filter((x) => esLectura(x) && x.roles?.includes(rol) !== false)) {
       const nombre = `${e.metodo} ${e.ruta}`;
       try {
-        const llamadas = e.muestras ? await e.muestras(leer) : [{}];
+        const llamadas = e.muestras ? await e.muestras(leer, rol) : [{}];
         if (llamadas.length === 0) {
           escribir(`skip  ${nombre} (nothing to read for this account)`);
           continue;
