@@ -62,7 +62,7 @@ export const propia = (
 });
 
 /** "/invoices/{id}/pdf" as the router writes it: "/invoices/:id/pdf". */
-export const rutaHono = (ruta: string) => ruta.replace(/\{(\w+)\}/g, ':$1');
+const rutaHono = (ruta: string) => ruta.replace(/\{(\w+)\}/g, ':$1');
 
 const permiso =
   (e: Endpoint, roles: NonNullable<Endpoint['roles']>): MiddlewareHandler<EntornoHono> =>
