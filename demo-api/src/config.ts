@@ -37,6 +37,8 @@ export interface ConfigDemo {
   appVersion: ConfigVersionApp;
   /** User name of the one support user who may read the usage analytics. */
   usuarioAnalitica: string;
+  /** Every answer checked against its endpoint's declaration ("DEMO_TEST_CONTRATO=1"); for tests. */
+  comprobarRespuestas: boolean;
 }
 
 export type VariablesEntorno = Record<string, string | undefined>;
@@ -116,6 +118,7 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
     pdfSecret: texto(env, 'DEMO_PDF_SECRET', randomBytes(32).toString('hex')),
     cabeceraSinRefresh: booleano(env, 'DEMO_TEST_SIN_REFRESH'),
     usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
+    comprobarRespuestas: booleano(env, 'DEMO_TEST_CONTRATO'),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
       version: texto(env, 'DEMO_APP_VERSION', '1.16.0'),

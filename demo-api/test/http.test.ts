@@ -191,3 +191,44 @@ describe('real server', () => {
     }
   });
 });
+
+describe('headers of the answers', () => {
+  it('keeps answers out of caches and tells browsers not to sniff them, failures included', async () => {
+    const app = crearApp(configPrueba());
+    const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+    const respuestas = [
+      await getCon(app, '/me', access_token),
+      await getCon(app, '/invoices', access_token),
+      await postJson(app, '/auth/login', { email: 'cliente@ambrel.demo', password: PASSWORD }),
+      await getCon(app, '/me', 'no-es-un-token'),
+      await getCon(app, '/prices/by-date/2025-02-30', access_token),
+    ];
+    for (const res of respuestas) {
+      assert.equal(res.headers.get('cache-control'), 'no-store', res.url);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', res.url);
+    }
+    assert.equal((await app.request('/docs')).headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('answers an address or headers too long with 431 and a "detail", in the app and on a real server', async () => {
+    const largo = 'x'.repeat(20_000);
+    const app = crearApp(configPrueba());
+    const enApp = await app.request(`/app-version?q=${largo}`);
+    assert.equal(enApp.status, 431);
+    assert.equal(typeof ((await enApp.json()) as { detail: unknown }).detail, 'string');
+    const servidor = await arrancarServidor(configPrueba({ PORT: '0' }), { log: () => {} });
+    try {
+      for (const peticion of [
+        fetch(`${servidor.url}/app-version?q=${largo}`),
+        fetch(`${servidor.url}/app-version`, { headers: { 'X-Relleno': largo } }),
+      ]) {
+        const res = await peticion;
+        assert.equal(res.status, 431);
+        assert.equal(res.headers.get('content-type'), 'application/json');
+        assert.equal(typeof ((await res.json()) as { detail: unknown }).detail, 'string');
+      }
+    } finally {
+      await servidor.cerrar();
+    }
+  });
+});

@@ -4,10 +4,10 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
-import { cuentaPorEmail, type AppDemo, type Estado, type IntentosLogin } from '../estado';
+import { cuentaPorEmail, type Estado, type IntentosLogin } from '../estado';
 import { login, logout, refresh } from '@contrato/auth';
+import { ruta } from '../registro';
 import { abrirSesion, cerrarSesion, renovarSesion } from '../sesiones';
-import { leerCuerpo } from '../validacion';
 
 const MAX_FALLOS = 5;
 const VENTANA_FALLOS_MS = 15 * 60_000;
@@ -50,9 +50,8 @@ function intentosDe(estado: Estado, email: string): IntentosLogin {
   return intentos;
 }
 
-export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
-  app.post('/auth/login', async (c) => {
-    const { email, password } = await leerCuerpo(c, login.cuerpo);
+export const rutasAuth = (estado: Estado) => [
+  ruta(login, async (c, { cuerpo: { email, password } }) => {
     const ahora = estado.ahora();
 
     // One address may not try its way through every account (nor lock them all).
@@ -87,10 +86,9 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
 
     estado.intentosLogin.delete(email.trim().toLowerCase());
     return c.json(await abrirSesion(estado, cuenta));
-  });
+  }),
 
-  app.post('/auth/refresh', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, refresh.cuerpo);
+  ruta(refresh, async (c, { cuerpo: { refresh_token } }) => {
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     // Tests of the app's "keep the refresh token it holds" path may ask for no rotation, and only
     // on a server whose settings allow it.
@@ -98,13 +96,12 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
     const tokens = sesion && (await renovarSesion(estado, sesion.cuenta, sesion.claims, { rotar }));
     if (!tokens) return c.json({ detail: 'Refresh token inválido' }, 401, CABECERA_401);
     return c.json(tokens);
-  });
+  }),
 
   // Ends the session of this refresh token, access tokens included; an unknown token has none to end.
-  app.post('/auth/logout', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, logout.cuerpo);
+  ruta(logout, async (c, { cuerpo: { refresh_token } }) => {
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     if (sesion) cerrarSesion(estado, sesion.claims);
     return c.body(null, 204);
-  });
-}
+  }),
+];

@@ -4,16 +4,15 @@ import { randomUUID } from 'node:crypto';
 import { normalizar } from '@contrato/comprobaciones';
 import { ahorro, alta as altaEndpoint } from '@contrato/captacion';
 import { calcularAhorro } from '../ahorro';
-import type { Alta, AppDemo, Estado } from '../estado';
-import { leerCuerpo } from '../validacion';
+import type { Alta, Estado } from '../estado';
+import { ruta } from '../registro';
 
 const UN_DIA_MS = 24 * 3600 * 1000;
 
-export function registrarRutasCaptacion(app: AppDemo, estado: Estado): void {
-  app.post('/captacion/ahorro', async (c) => c.json(calcularAhorro(await leerCuerpo(c, ahorro.cuerpo))));
+export const rutasCaptacion = (estado: Estado) => [
+  ruta(ahorro, (c, { cuerpo }) => c.json(calcularAhorro(cuerpo))),
 
-  app.post('/captacion/alta', async (c) => {
-    const datos = await leerCuerpo(c, altaEndpoint.cuerpo);
+  ruta(altaEndpoint, (c, { cuerpo: datos }) => {
     const clave = `${normalizar(datos.nif).replace(/-/g, '')}|${normalizar(datos.cups ?? '')}`;
     const ahora = estado.ahora();
     const previa = estado.altas.get(clave);
@@ -22,5 +21,5 @@ export function registrarRutasCaptacion(app: AppDemo, estado: Estado): void {
     const alta: Alta = { id: randomUUID(), recibida: ahora, datos };
     estado.altas.set(clave, alta);
     return c.json({ id: alta.id }, 201);
-  });
-}
+  }),
+];
