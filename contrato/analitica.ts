@@ -100,6 +100,7 @@ export const telemetria = endpoint({
   cuerpo: z.object({ eventos: z.array(EventoJson).min(1).max(MAXIMO_LOTE) }),
   respuesta: z.object({ guardados: z.number().int() }),
   exito: 200,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: { cuerpo: { eventos: [EVENTO] }, respuesta: { guardados: 1 } },
 });
 

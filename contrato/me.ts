@@ -129,6 +129,7 @@ export const solicitudCambio = endpoint({
   }),
   respuesta: Solicitud,
   exito: 201,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: { cuerpo: { tipo: 'datos_titular', detalle: 'Mi email nuevo es lucia@correo.es' } },
 });
 

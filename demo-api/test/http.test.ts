@@ -154,18 +154,26 @@ describe('config', () => {
     assert.notEqual(c.pdfSecret, c.jwtSecret);
   });
 
-  it('refuses to listen beyond loopback with the public development secret', async () => {
+  it('refuses to listen beyond loopback with anything public or meant for tests', async () => {
     const silencio = { log: () => undefined };
-    await assert.rejects(
-      arrancarServidor(crearConfig({ HOST: '0.0.0.0', PORT: '0' }), silencio),
-      /DEMO_JWT_SECRET/,
-    );
-    const propio = await arrancarServidor(
-      crearConfig({ HOST: '0.0.0.0', PORT: '0', DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes' }),
-      silencio,
-    );
+    const red = {
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes',
+      DEMO_PASSWORD: 'otra-clave',
+    };
+    for (const [caso, cambio, motivo] of [
+      ['the public development secret', { DEMO_JWT_SECRET: undefined }, /secreto público/],
+      ['a secret shorter than 32 bytes', { DEMO_JWT_SECRET: 'corto-de-31-bytes-0123456789abc' }, /32 bytes/],
+      ['the README password', { DEMO_PASSWORD: undefined }, /contraseña pública/],
+      ['the README password, written out', { DEMO_PASSWORD: 'ambrel2026' }, /contraseña pública/],
+      ['the switch that stops refresh rotation', { DEMO_TEST_SIN_REFRESH: '1' }, /solo para pruebas/],
+    ] as const)
+      await assert.rejects(arrancarServidor(crearConfig({ ...red, ...cambio }), silencio), motivo, caso);
+    const propio = await arrancarServidor(crearConfig(red), silencio);
     await propio.cerrar();
-    const local = await arrancarServidor(crearConfig({ PORT: '0' }), silencio);
+    // On loopback the README's password and the test switches are what a newcomer and the tests use.
+    const local = await arrancarServidor(crearConfig({ PORT: '0', DEMO_TEST_SIN_REFRESH: '1' }), silencio);
     await local.cerrar();
   });
 });

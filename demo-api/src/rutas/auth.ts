@@ -1,11 +1,10 @@
 // "/auth/login", "/auth/refresh" and "/auth/logout".
 
-import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Context } from 'hono';
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
 import { cuentaPorEmail, type Estado, type IntentosLogin } from '../estado';
 import { login, logout, refresh } from '@contrato/auth';
+import { direccionCliente } from '../cupos';
 import { ruta } from '../registro';
 import { abrirSesion, cerrarSesion, renovarSesion } from '../sesiones';
 
@@ -18,15 +17,6 @@ const MAX_FALLOS_CLIENTE = 20;
 const CREDENCIALES_MAL = 'Usuario o contraseña incorrectos.';
 const CUENTA_BLOQUEADA = 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.';
 const DEMASIADOS_INTENTOS = login.errores[429];
-
-/** The peer's address; requests made inside the process (tests) have none and share one. */
-function cliente(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'local';
-  } catch {
-    return 'local';
-  }
-}
 
 /** Entries that only hold old failures go once there are many: unknown e-mails must not fill memory. */
 function podar<V>(mapa: Map<string, V>, vigente: (v: V) => boolean): void {
@@ -55,7 +45,7 @@ export const rutasAuth = (estado: Estado) => [
     const ahora = estado.ahora();
 
     // One address may not try its way through every account (nor lock them all).
-    const quien = cliente(c);
+    const quien = direccionCliente(c, estado.config.proxiesConfianza);
     const recientes = (estado.fallosCliente.get(quien) ?? []).filter((t) => ahora - t < VENTANA_FALLOS_MS);
     if (recientes.length >= MAX_FALLOS_CLIENTE) {
       const espera = Math.ceil((recientes[0]! + VENTANA_FALLOS_MS - ahora) / 1000);

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { solicitudCambio, type TIPOS_SOLICITUD } from '@contrato/me';
 import type { Estado } from '../estado';
+import { direccionCliente, exigirCupos } from '../cupos';
 import { ruta } from '../registro';
 import type { Cuenta } from '../seed/cuentas';
 import type { GestionesCuenta, Solicitud } from '../seed/gestiones';
@@ -39,7 +40,13 @@ export function registrarSolicitud(
 }
 
 export const rutasSolicitudes = (estado: Estado) => [
-  ruta(solicitudCambio, (c, { cuerpo: { tipo, detalle } }) =>
-    c.json(registrarSolicitud(estado, c.get('cuenta'), tipo, detalle), 201),
-  ),
+  ruta(solicitudCambio, (c, { cuerpo: { tipo, detalle } }) => {
+    const cuenta = c.get('cuenta');
+    exigirCupos(
+      estado.ahora(),
+      [estado.cupos.solicitudCuenta, cuenta.id],
+      [estado.cupos.solicitudCliente, direccionCliente(c, estado.config.proxiesConfianza)],
+    );
+    return c.json(registrarSolicitud(estado, cuenta, tipo, detalle), 201);
+  }),
 ];
