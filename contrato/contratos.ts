@@ -44,7 +44,6 @@ export const contratos = endpoint({
           iban_mask: '4821',
         },
       ],
-      total: 1,
     },
   },
 });

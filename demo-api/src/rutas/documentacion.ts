@@ -5,11 +5,14 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { documentoOpenApi } from '@contrato/openapi';
-import type { AppDemo } from '../estado';
+import type { AppDemo, Estado } from '../estado';
+import { direccionPublica } from '../firmas';
 
 const requerir = createRequire(import.meta.url);
 const CARPETA_UI = dirname(requerir.resolve('swagger-ui-dist/package.json'));
 const VERSION: string = requerir('../../../package.json').version;
+// The retailer's address is the production build's setting; the demo only names it.
+const API_MINORISTA: string = requerir('../../../eas.json').build.production.env.EXPO_PUBLIC_API_BASE_URL;
 
 // Only these files of the package are served: a name from the address never reaches the disk.
 const ARCHIVOS: Record<string, string> = {
@@ -53,8 +56,21 @@ const CONTRASTE = `.swagger-ui .info .title small, .swagger-ui .info .title smal
 .swagger-ui .json-schema-2020-12-expand-deep-button { color: #3a3a3a; }
 `;
 
-export function registrarRutasDocumentacion(app: AppDemo): void {
-  app.get('/openapi.json', (c) => c.json(documentoOpenApi({ version: VERSION })));
+export function registrarRutasDocumentacion(app: AppDemo, estado: Estado): void {
+  app.get('/', (c) => c.redirect('/docs'));
+  app.get('/openapi.json', (c) =>
+    c.json(
+      documentoOpenApi({
+        version: VERSION,
+        servidores: [
+          { url: direccionPublica(estado, c), description: 'This demo API' },
+          { url: API_MINORISTA, description: "The retailer's API (not served by the demo)" },
+        ],
+        // "Try it out" signs in for real: with this run's password, not a made-up one.
+        ejemplosCuerpo: { login: { email: 'cliente@ambrel.demo', password: estado.config.password } },
+      }),
+    ),
+  );
   app.get('/docs', (c) => c.html(PAGINA));
   app.get('/docs/contraste.css', (c) =>
     c.body(CONTRASTE, 200, { 'Content-Type': 'text/css; charset=utf-8' }),
