@@ -39,8 +39,15 @@ const PAGINA = `<!doctype html>
 </html>
 `;
 
-// Without deep links the operation headers hold no link inside their button.
-const INICIAR = `window.ui = SwaggerUIBundle({ url: '/openapi.json', dom_id: '#swagger-ui', deepLinking: false });\n`;
+// Without deep links the operation headers hold no link inside their button. The servers list's
+// label wraps it with no text of its own: screen readers would read an unnamed list.
+const INICIAR = `window.ui = SwaggerUIBundle({
+  url: '/openapi.json',
+  dom_id: '#swagger-ui',
+  deepLinking: false,
+  onComplete: () => document.getElementById('servers')?.setAttribute('aria-label', 'Servers'),
+});
+`;
 
 // Swagger UI's own colours are too faint to read for many; darker shades of the same hues.
 const CONTRASTE = `.swagger-ui .info .title small, .swagger-ui .info .title small pre { background: #4b5260; }
