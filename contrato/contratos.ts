@@ -43,7 +43,6 @@ export const contratos = endpoint({
           iban_mask: '4821',
         },
       ],
-      total: 1,
     },
   },
 });

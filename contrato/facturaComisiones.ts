@@ -188,7 +188,9 @@ export const pdfFacturaComisiones = endpoint({
   errores: { 404: 'Factura no encontrada' },
   ejemplo: {
     path: { id: 'anl-0002' },
-    respuesta: { url: 'https://api.ambrel.es/documentos/comisiones/anl-0002.pdf?caduca=1767225600&firma=…' },
+    respuesta: {
+      url: 'https://api.ambrel.es/documentos/comisiones/anl-0002.pdf?caduca=1767225600&firma=Xb7nQ2wE5rT8yU1iO4pA6sD9fG3hJ0kL2zC5vB8nM1q',
+    },
   },
   muestras: cadaFactura,
 });

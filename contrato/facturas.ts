@@ -155,7 +155,7 @@ export const pdf = endpoint({
   ejemplo: {
     path: { id: 'fac-1001-11' },
     respuesta: {
-      url: 'https://api.example/documentos/facturas/fac-1001-11.pdf?caduca=1772703000000&firma=…',
+      url: 'https://api.example/documentos/facturas/fac-1001-11.pdf?caduca=1772703000000&firma=q3Vt2mZ8kYw0bN5xR1sL7dH4cJ9eA6fG2uP0iO3tWzE',
     },
   },
   muestras: primerasFacturas,

@@ -85,7 +85,7 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
   return salida;
 }
 
-function operacion(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
+function operacion(e: Endpoint, nombres: Map<z.ZodType, string>, cuerpos: Record<string, unknown>): Json {
   return {
     operationId: e.id,
     summary: e.resumen,
@@ -99,14 +99,26 @@ function operacion(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
       ...parametros('query', e.query, e.ejemplo?.query),
     ],
     ...(e.cuerpo
-      ? { requestBody: { required: true, content: json(ref(nombres.get(e.cuerpo)!), e.ejemplo?.cuerpo) } }
+      ? {
+          requestBody: {
+            required: true,
+            content: json(ref(nombres.get(e.cuerpo)!), cuerpos[e.id] ?? e.ejemplo?.cuerpo),
+          },
+        }
       : {}),
     responses: respuestas(e, nombres),
   };
 }
 
-/** The whole document; `servidor` is the address it is served from, when known. */
-export function documentoOpenApi({ version, servidor }: { version: string; servidor?: string }): Json {
+export interface OpcionesDocumento {
+  version: string;
+  /** Where the calls go, the default first. */
+  servidores: { url: string; description: string }[];
+  /** Example bodies by operationId in place of the contract's: a server's own sign-in, say. */
+  ejemplosCuerpo?: Record<string, unknown>;
+}
+
+export function documentoOpenApi({ version, servidores, ejemplosCuerpo = {} }: OpcionesDocumento): Json {
   const registro = z.registry<{ id: string }>();
   const nombres = new Map<z.ZodType, string>();
   const nombrar = (esquema: z.ZodType | undefined, nombre: string) => {
@@ -131,7 +143,8 @@ export function documentoOpenApi({ version, servidor }: { version: string; servi
   }
 
   const paths: Record<string, Json> = {};
-  for (const e of ENDPOINTS) (paths[e.ruta] ??= {})[e.metodo.toLowerCase()] = operacion(e, nombres);
+  for (const e of ENDPOINTS)
+    (paths[e.ruta] ??= {})[e.metodo.toLowerCase()] = operacion(e, nombres, ejemplosCuerpo);
 
   return {
     openapi: '3.1.0',
@@ -145,8 +158,13 @@ export function documentoOpenApi({ version, servidor }: { version: string; servi
         'endpoints as themselves), and two kinds of agent, both with the token role "comercial": ' +
         '"comercial" (sales agents) and "colaborador" (collaborators: "tipo" "colaborador" in ' +
         '/comercial/perfil). Any other role is refused with 403 and the sentence of the endpoint.',
+      // SPDX has no identifier for a closed licence; LicenseRef- is its form for one of your own.
+      license: {
+        name: 'Proprietary: all rights reserved, not open source',
+        identifier: 'LicenseRef-Proprietary',
+      },
     },
-    ...(servidor ? { servers: [{ url: servidor }] } : {}),
+    servers: servidores,
     paths,
     components: {
       schemas,

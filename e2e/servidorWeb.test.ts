@@ -44,19 +44,16 @@ describe('the web server behind a proxy', () => {
 
 describe('the settings an export was built with', () => {
   it('asks for a clean cache whenever an EXPO_PUBLIC_ value differs from the last export', () => {
-    const previo = process.env.TMPDIR;
-    process.env.TMPDIR = mkdtempSync(join(tmpdir(), 'cache-'));
-    try {
-      const a = { EXPO_PUBLIC_API_BASE_URL: 'https://api.uno.es', PATH: '/bin' };
-      assert.equal(ajustesCambiados(a), true, 'nothing noted yet');
-      anotarAjustes(a);
-      assert.equal(ajustesCambiados({ ...a, PATH: '/usr/bin' }), false, 'other variables do not count');
-      assert.equal(ajustesCambiados({ ...a, EXPO_PUBLIC_API_BASE_URL: 'https://api.dos.es' }), true);
-      assert.equal(ajustesCambiados({ ...a, EXPO_PUBLIC_TESELAS_URL: 'https://t.es/{z}/{x}/{y}.png' }), true);
-    } finally {
-      if (previo === undefined) delete process.env.TMPDIR;
-      else process.env.TMPDIR = previo;
-    }
+    const cache = mkdtempSync(join(tmpdir(), 'cache-'));
+    const a = { EXPO_PUBLIC_API_BASE_URL: 'https://api.uno.es', PATH: '/bin' };
+    assert.equal(ajustesCambiados(a, cache), true, 'nothing noted yet');
+    anotarAjustes(a, cache);
+    assert.equal(ajustesCambiados({ ...a, PATH: '/usr/bin' }, cache), false, 'other variables do not count');
+    assert.equal(ajustesCambiados({ ...a, EXPO_PUBLIC_API_BASE_URL: 'https://api.dos.es' }, cache), true);
+    assert.equal(
+      ajustesCambiados({ ...a, EXPO_PUBLIC_TESELAS_URL: 'https://t.es/{z}/{x}/{y}.png' }, cache),
+      true,
+    );
   });
 
   it('tells a bundle built for another API address', () => {

@@ -5,8 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const cache = () => join(process.env.TMPDIR || tmpdir(), 'metro-cache');
-const huellaEn = () => join(cache(), 'ambrel-ajustes.sha256');
+// tmpdir() follows TMPDIR, as the bundler's own cache does.
+const cache = () => join(tmpdir(), 'metro-cache');
+const huellaEn = (carpeta: string) => join(carpeta, 'ambrel-ajustes.sha256');
 
 function huella(env: NodeJS.ProcessEnv): string {
   const publicos = Object.keys(env)
@@ -17,13 +18,13 @@ function huella(env: NodeJS.ProcessEnv): string {
 }
 
 /** Whether the cache may hold another build's settings: none noted, or others than these. */
-export function ajustesCambiados(env: NodeJS.ProcessEnv): boolean {
-  return !existsSync(huellaEn()) || readFileSync(huellaEn(), 'utf8') !== huella(env);
+export function ajustesCambiados(env: NodeJS.ProcessEnv, carpeta = cache()): boolean {
+  return !existsSync(huellaEn(carpeta)) || readFileSync(huellaEn(carpeta), 'utf8') !== huella(env);
 }
 
-export function anotarAjustes(env: NodeJS.ProcessEnv): void {
-  mkdirSync(cache(), { recursive: true });
-  writeFileSync(huellaEn(), huella(env));
+export function anotarAjustes(env: NodeJS.ProcessEnv, carpeta = cache()): void {
+  mkdirSync(carpeta, { recursive: true });
+  writeFileSync(huellaEn(carpeta), huella(env));
 }
 
 /** Whether some script of the export names the API address it was built for. */

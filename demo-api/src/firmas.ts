@@ -17,7 +17,7 @@ const firma = (estado: Estado, clase: string, id: string, caduca: number) =>
  * The configured public address the client used (by its Host), else the first one: the Host header
  * chooses among them but never names a server of its own.
  */
-function direccionPublica(estado: Estado, c: Context<EntornoHono>): string {
+export function direccionPublica(estado: Estado, c: Context): string {
   const host = c.req.header('Host')?.toLowerCase();
   const direcciones = estado.config.direccionesPublicas;
   return direcciones.find((d) => new URL(d).host === host) ?? direcciones[0]!;

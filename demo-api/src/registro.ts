@@ -27,6 +27,8 @@ export type Manejador<E extends Endpoint> = (c: Context<EntornoHono>, entrada: E
 
 /** The server's own addresses, outside the contract: none of them answers personal data as JSON. */
 export const INFRAESTRUCTURA = {
+  // The bare address sends a visitor to the docs.
+  raiz: '/',
   openapi: '/openapi.json',
   docs: '/docs',
   archivoDocs: '/docs/:archivo',

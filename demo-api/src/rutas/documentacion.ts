@@ -5,11 +5,15 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { documentoOpenApi } from '@contrato/openapi';
+import type { Estado } from '../estado';
+import { direccionPublica } from '../firmas';
 import { direccionArchivo, INFRAESTRUCTURA, propia } from '../registro';
 
 const requerir = createRequire(import.meta.url);
 const CARPETA_UI = dirname(requerir.resolve('swagger-ui-dist/package.json'));
 const VERSION: string = requerir('../../../package.json').version;
+// The retailer's address is the production build's setting; the demo only names it.
+const API_MINORISTA: string = requerir('../../../eas.json').build.production.env.EXPO_PUBLIC_API_BASE_URL;
 
 // Only these files of the package are served: a name from the address never reaches the disk.
 const ARCHIVOS: Record<string, string> = {
@@ -38,8 +42,15 @@ const PAGINA = `<!doctype html>
 </html>
 `;
 
-// Without deep links the operation headers hold no link inside their button.
-const INICIAR = `window.ui = SwaggerUIBundle({ url: '${INFRAESTRUCTURA.openapi}', dom_id: '#swagger-ui', deepLinking: false });\n`;
+// Without deep links the operation headers hold no link inside their button. The servers list's
+// label wraps it with no text of its own: screen readers would read an unnamed list.
+const INICIAR = `window.ui = SwaggerUIBundle({
+  url: '${INFRAESTRUCTURA.openapi}',
+  dom_id: '#swagger-ui',
+  deepLinking: false,
+  onComplete: () => document.getElementById('servers')?.setAttribute('aria-label', 'Servers'),
+});
+`;
 
 // Swagger UI's own colours are too faint to read for many; darker shades of the same hues.
 const CONTRASTE = `.swagger-ui .info .title small, .swagger-ui .info .title small pre { background: #4b5260; }
@@ -61,8 +72,21 @@ const PROPIOS: Record<string, { tipo: string; texto: string }> = {
   'iniciar.js': { tipo: 'text/javascript; charset=utf-8', texto: INICIAR },
 };
 
-export const rutasDocumentacion = () => [
-  propia('openapi', (c) => c.json(documentoOpenApi({ version: VERSION }))),
+export const rutasDocumentacion = (estado: Estado) => [
+  propia('raiz', (c) => c.redirect(INFRAESTRUCTURA.docs)),
+  propia('openapi', (c) =>
+    c.json(
+      documentoOpenApi({
+        version: VERSION,
+        servidores: [
+          { url: direccionPublica(estado, c), description: 'This demo API' },
+          { url: API_MINORISTA, description: "The retailer's API (not served by the demo)" },
+        ],
+        // "Try it out" signs in for real: with this run's password, not a made-up one.
+        ejemplosCuerpo: { login: { email: 'cliente@ambrel.demo', password: estado.config.password } },
+      }),
+    ),
+  ),
   propia('docs', (c) => c.html(PAGINA)),
   propia('archivoDocs', async (c) => {
     const archivo = c.req.param('archivo') ?? '';
