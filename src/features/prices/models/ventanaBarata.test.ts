@@ -168,7 +168,11 @@ describe('the cheapest window', () => {
   it('leaves out prices that are not finite numbers', () => {
     const dia = curva(hoy, 'hour', ruido(24, 11));
     const tramos = tramosDe([
-      { ...dia, points: dia.points.map((p, i) => (i === 3 ? { ...p, price: NaN } : p)) },
+      {
+        targetDate: dia.targetDate,
+        quarter: false,
+        points: dia.points.map((p, i) => (i === 3 ? { ...p, price: NaN } : p)),
+      },
     ]);
     expect(tramos).toHaveLength(23 * 4);
     expect(tramos.some((t) => !Number.isFinite(t.centimos))).toBe(false);
