@@ -40,28 +40,34 @@ export const ELECCION_INICIAL: EleccionVentana = {
 };
 
 const clave = (identidad: string | null) => `planificador_${identidad ?? ''}`;
-const version = atom(0);
+// What was chosen in this run, ahead of the device write, so that quick taps build on each other.
+const enMemoria = atom<Readonly<Record<string, EleccionVentana>>>({});
+
+function leer(texto: string | undefined): EleccionVentana | null {
+  if (texto === undefined) return null;
+  try {
+    return Eleccion.parse(JSON.parse(texto));
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The last planner choice of whoever is signed in, kept on the device beside the price cache so the
- * home tile can show it after a restart; a damaged entry reads as no choice.
+ * home tile can show it after a restart; a damaged entry reads as no choice, and a write the device
+ * cannot keep leaves the choice for this run.
  */
 export const eleccionVentanaProvider = atom(
   (get): EleccionVentana | null => {
-    get(version);
-    const texto = get(pricesCacheProvider)?.get(clave(get(identidadProvider)));
-    if (texto === undefined) return null;
-    try {
-      return Eleccion.parse(JSON.parse(texto));
-    } catch {
-      return null;
-    }
+    const k = clave(get(identidadProvider));
+    return get(enMemoria)[k] ?? leer(get(pricesCacheProvider)?.get(k));
   },
-  async (get, set, eleccion: EleccionVentana) => {
-    const box = get(pricesCacheProvider);
-    if (!box) return;
-    await box.put(clave(get(identidadProvider)), JSON.stringify(eleccion));
-    set(version, (v) => v + 1);
+  (get, set, eleccion: EleccionVentana) => {
+    const k = clave(get(identidadProvider));
+    set(enMemoria, { ...get(enMemoria), [k]: eleccion });
+    get(pricesCacheProvider)
+      ?.put(k, JSON.stringify(eleccion))
+      .catch(() => undefined);
   },
 );
 

@@ -39,7 +39,7 @@ export function PlanificadorVentana({ hoy, manana }: { hoy: PriceCurve | null; m
   const [kwhTexto, setKwhTexto] = useState(numeroEs(eleccion.kwh));
   const [nota, setNota] = useState<string | null>(null);
 
-  const cambiar = (cambio: Partial<EleccionVentana>) => void guardar({ ...eleccion, ...cambio });
+  const cambiar = (cambio: Partial<EleccionVentana>) => guardar({ ...eleccion, ...cambio });
   const elegirAparato = (aparato: Aparato) => {
     const a = APARATOS[aparato];
     setKwhTexto(numeroEs(a.kwh));
@@ -74,11 +74,11 @@ export function PlanificadorVentana({ hoy, manana }: { hoy: PriceCurve | null; m
               horaTexto(ajuste.inicio),
             ),
           );
-        await guardar({ ...eleccion, aviso: r === 'denegado' ? null : ajuste.inicio.toISOString() });
+        guardar({ ...eleccion, aviso: r === 'denegado' ? null : ajuste.inicio.toISOString() });
       } else {
         await quitarAviso(ID_AVISO);
         if (ajuste.tipo === 'quitar') setNota(t('Aviso quitado: ya no hay una ventana como la que pediste.'));
-        await guardar({ ...eleccion, aviso: null });
+        guardar({ ...eleccion, aviso: null });
       }
     };
     hecho()
@@ -92,7 +92,7 @@ export function PlanificadorVentana({ hoy, manana }: { hoy: PriceCurve | null; m
     try {
       const r = await avisar(v, eleccion);
       setNota(textoResultadoAviso(r, v.inicio));
-      if (r !== 'denegado') await guardar({ ...eleccion, aviso: v.inicio.toISOString() });
+      if (r !== 'denegado') guardar({ ...eleccion, aviso: v.inicio.toISOString() });
     } catch {
       setNota(t('No se pudo programar el aviso.'));
     }
