@@ -305,7 +305,7 @@ const estilos = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32 },
   chipTexto: { fontSize: 13, fontWeight: '600' },
   filaPaso: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexWrap: 'wrap' },
-  tituloPaso: { flexGrow: 1, flexBasis: 120 },
+  tituloPaso: { minWidth: 140 },
   paso: {
     width: 40,
     height: 40,
