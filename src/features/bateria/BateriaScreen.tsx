@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { BLANCO_SUAVE, colores } from '@/core/theme';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';

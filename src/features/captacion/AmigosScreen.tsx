@@ -9,7 +9,7 @@ import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   comoLlego,
   DESCUENTO_AMIGO,

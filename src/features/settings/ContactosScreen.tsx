@@ -11,7 +11,7 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { Dialogo } from '@/core/widgets/Dialogo';
 import { Pista } from '@/core/widgets/AmbrelFooter';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   useBorrarContactoMutation,
   useContactosQuery,

@@ -21,8 +21,7 @@ import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
 import { retirarVistaPrevia, tecleadoEnVistaPrevia } from '../../../core/platform/vistaPrevia';
-import { precargarSesion } from '../../shell/diferidas';
-import { irAlDestino } from '../../shell/destino';
+import { irAlDestino } from '../destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
@@ -52,7 +51,6 @@ export function LoginScreen() {
   const ocupado = useRef(false);
 
   // What comes after "Entrar" is fetched while the form waits for the user.
-  useEffect(precargarSesion, []);
 
   useEffect(() => {
     montado.current = true;

@@ -6,7 +6,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
 import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
-import { irAlDestino, irAlLoginDesdeLaPuerta } from '../../shell/destino';
+import { irAlDestino, irAlLoginDesdeLaPuerta } from '../destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
 import { Text } from '@/core/widgets/Texto';

@@ -5,7 +5,8 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PestanaConsulta } from '@/features/shell/PestanaConsulta';
+import { PestanaConsulta } from '@/core/consulta/PestanaConsulta';
+import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
 import { useInvoicesQuery } from '../providers/invoices';
@@ -31,6 +32,7 @@ export function InvoicesScreen() {
 
   return (
     <PestanaConsulta
+      barra={AmbrelAppBar}
       titulo={t('Facturas')}
       consulta={useInvoicesQuery()}
       cabecera={<ContractSelector />}

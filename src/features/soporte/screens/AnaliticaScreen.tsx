@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Segmentos } from '@/core/widgets/Segmentos';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { AccionActualizar } from '@/core/widgets/AccionActualizar';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import type { CifrasAnalitica } from '../models/analitica';
 import {
   _diasProvider,

@@ -1,8 +1,8 @@
 import { getActionFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { estadoDeRuta, RUTAS_AGENTE } from '@/core/enlaces';
 import { rootNavigatorKey } from '@/core/navigation';
-import { rutaPedida, tomarRutaPedida } from '../../core/platform/rutaInicial';
-import { esAdmin, esComercial, type AuthState } from '../auth/providers/authState';
+import { rutaPedida, tomarRutaPedida } from '@/core/platform/rutaInicial';
+import { esAdmin, esComercial, type AuthState } from './providers/authState';
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
