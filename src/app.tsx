@@ -90,6 +90,7 @@ export function AmbrelDuviraApp() {
             >
               <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
                 <Raiz.Screen name="/" component={SplashGate} />
+                {/* What comes after "Entrar" is fetched while the form waits for the user. */}
                 <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
                 <Raiz.Screen name="/home" component={MainShellDiferido} />
                 <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />

@@ -59,7 +59,7 @@ export function t(texto: string): string {
   if (idiomaActual === 'es') return texto;
   const tabla = tablas[idiomaActual];
   // Own entries only: server texts such as "constructor" reach this lookup too.
-  return tabla && Object.hasOwn(tabla, texto) ? tabla[texto] : texto;
+  return (tabla && Object.hasOwn(tabla, texto) ? tabla[texto] : undefined) ?? texto;
 }
 
 let indiceInverso: Map<string, string> | null = null;

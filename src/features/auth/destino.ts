@@ -1,7 +1,7 @@
 import { getActionFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { estadoDeRuta, RUTAS_AGENTE } from '@/core/enlaces';
 import { rootNavigatorKey } from '@/core/navigation';
-import { rutaPedida, tomarRutaPedida } from '@/core/platform/rutaInicial';
+import { rutaPedida, tomarRutaPedida } from '../../core/platform/rutaInicial';
 import { esAdmin, esComercial, type AuthState } from './providers/authState';
 
 type Estado = NavigationState | PartialState<NavigationState>;

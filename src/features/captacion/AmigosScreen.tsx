@@ -91,7 +91,7 @@ function ContenidoPrograma({ programa: p, onCopiado }: { programa: Programa; onC
               icon="content-copy"
               textColor={BLANCO}
               disabled={!mensaje}
-              onPress={copiar}
+              onPress={() => void copiar()}
               accessibilityLabel={t('Copiar mensaje')}
               style={[estilos.boton, { borderColor: BLANCO }]}
             >

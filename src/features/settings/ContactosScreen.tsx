@@ -66,7 +66,7 @@ export function ContactosScreen() {
             icon="account-plus"
             label={t('Añadir')}
             accessibilityLabel={t('Añadir')}
-            onPress={anadir}
+            onPress={() => void anadir()}
             color={c.sobreVerde}
             style={[estilos.fab, { backgroundColor: c.verde }]}
           />
@@ -81,7 +81,7 @@ export function ContactosScreen() {
               </Button>
               <Button
                 textColor={c.errorTexto}
-                onPress={() => quitando && quitar(quitando)}
+                onPress={() => void (quitando && quitar(quitando))}
                 accessibilityLabel="Quitar"
               >
                 Quitar

@@ -77,7 +77,7 @@ export function TitularScreen() {
           <Button
             mode="outlined"
             icon="pencil-outline"
-            onPress={solicitar}
+            onPress={() => void solicitar()}
             accessibilityLabel={t('Solicitar cambio')}
             contentStyle={estilos.boton}
           >

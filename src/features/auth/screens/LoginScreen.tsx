@@ -50,15 +50,17 @@ export function LoginScreen() {
   const montado = useRef(true);
   const ocupado = useRef(false);
 
-  // What comes after "Entrar" is fetched while the form waits for the user.
-
   useEffect(() => {
     montado.current = true;
-    auth.emailRecordado().then((guardado) => {
-      if (!montado.current || !guardado) return;
-      setEmail(guardado);
-      campoPassword.current?.focus();
-    });
+    auth
+      .emailRecordado()
+      .then((guardado) => {
+        if (!montado.current || !guardado) return;
+        setEmail(guardado);
+        campoPassword.current?.focus();
+      })
+      // Without a remembered address the form starts empty.
+      .catch(() => undefined);
     return () => {
       montado.current = false;
     };
@@ -132,7 +134,7 @@ export function LoginScreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={_login}
+            onSubmitEditing={() => void _login()}
           />
           <Casilla
             etiqueta={t('Recordar en este teléfono')}
@@ -157,7 +159,7 @@ export function LoginScreen() {
           ) : null}
           <Button
             mode="contained"
-            onPress={_login}
+            onPress={() => void _login()}
             disabled={cargando}
             accessibilityLabel={t('Entrar')}
             contentStyle={estilos.boton}

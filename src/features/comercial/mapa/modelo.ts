@@ -150,6 +150,7 @@ export function masCercano(
   let mejorDistancia = limite;
   for (let i = 0; i < puntos.length; i++) {
     const p = puntos[i];
+    if (p === undefined) continue;
     if (Math.abs(p.lat - toque.lat) > gradosLat || Math.abs(p.lng - toque.lng) > gradosLng) continue;
     const exacta = vincenty(toque.lat, toque.lng, p.lat, p.lng);
     const d = metrosEnteros ? Math.round(exacta) : exacta;

@@ -74,7 +74,7 @@ function DialogoSolicitud({
         </Button>
         <Button
           mode="contained"
-          onPress={enviar}
+          onPress={() => void enviar()}
           accessibilityLabel={t('Enviar solicitud')}
           style={estilos.enviar}
         >

@@ -89,7 +89,7 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
         <Button
           mode="contained"
           icon="file-pdf-box"
-          onPress={_abrirPdf}
+          onPress={() => void _abrirPdf()}
           accessibilityLabel={t('Ver el PDF de la factura')}
           contentStyle={estilos.boton}
         >

@@ -14,7 +14,6 @@ import {
   _rolProvider,
   useAnaliticaDatosQuery,
   useRefrescarAnalitica,
-  type Poblacion,
 } from '../providers/analitica';
 import { Calor } from '../widgets/Calor';
 import { ElegirPantalla } from '../widgets/ElegirPantalla';
@@ -60,7 +59,10 @@ export function AnaliticaScreen() {
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo="Analítica de uso" acciones={<AccionActualizar onPress={refrescar} />} />
+      <BarraSecundaria
+        titulo="Analítica de uso"
+        acciones={<AccionActualizar onPress={() => void refrescar()} />}
+      />
       {cuerpo}
     </View>
   );
@@ -101,7 +103,7 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
         etiqueta="Población"
         valor={rol ?? 'todos'}
         segmentos={POBLACIONES}
-        onCambio={(v) => setRol(v === 'todos' ? null : (v as Poblacion))}
+        onCambio={(v) => setRol(v === 'todos' ? null : v)}
       />
       <InformeAnalitica />
 
