@@ -48,8 +48,6 @@ export const esCodigoIdioma = (codigo: unknown): codigo is CodigoIdioma =>
 
 let idiomaActual: CodigoIdioma = 'es';
 
-export const idiomaActualEs = () => idiomaActual;
-
 /** Only the language holder writes this; every screen reads it through `t` while it is built. */
 export function _fijarIdiomaActual(codigo: CodigoIdioma) {
   idiomaActual = codigo;

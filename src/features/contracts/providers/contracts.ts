@@ -4,8 +4,7 @@ import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { contractsFromJson, type Contract } from '../models/contract';
 import { selectedContractProvider, useSeleccion } from './seleccion';
 
-export { contractFromJson, contractsFromJson, type Contract } from '../models/contract';
-export { selectedContractProvider };
+export type { Contract } from '../models/contract';
 
 export const claveContracts = (identidad: string | null) => [identidad, 'contracts'] as const;
 

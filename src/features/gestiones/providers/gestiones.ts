@@ -84,7 +84,6 @@ const GestionesSchema = GestionesJson.transform((g) =>
 
 export type Reclamacion = z.output<typeof ReclamacionSchema>;
 export type Solicitud = z.output<typeof SolicitudSchema>;
-export type Gestiones = z.output<typeof GestionesSchema>;
 
 export const reclamacionFromJson = decodificar(ReclamacionSchema);
 export const solicitudFromJson = decodificar(SolicitudSchema);
