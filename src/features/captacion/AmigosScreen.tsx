@@ -13,7 +13,6 @@ import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   comoLlego,
   DESCUENTO_AMIGO,
-  dosDecimales,
   enlaceCompartir,
   iconoEstado,
   type Amigo,
@@ -21,6 +20,7 @@ import {
   useAmigosQuery,
 } from './amigos';
 import { Text } from '@/core/widgets/Texto';
+import { dosDecimales } from '@/core/formato';
 
 export function AmigosScreen() {
   const aviso = useAviso();

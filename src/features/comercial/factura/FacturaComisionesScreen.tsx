@@ -15,7 +15,7 @@ import {
   type CampoFacturacion,
   type FacturaComisiones,
 } from './facturaComisiones';
-import { _eur } from './importes';
+import { euros } from '@/core/formato';
 import { resumenFactura } from './resumen';
 import { MesesAFacturar, MisFacturas, Retencion, TuFactura } from './Tarjetas';
 import { formaDeCampo, TusDatos, type Textos } from './TusDatos';
@@ -127,7 +127,7 @@ export function FacturaComisionesScreen() {
     const si = await preguntar<boolean>((responder) => (
       <Confirmar
         titulo="Crear la factura"
-        texto={`Factura ${f.siguiente_numero} de ${cuantos} por ${_eur(r.importes!.total)} (base ${_eur(r.importes!.base)}).\n\nUna vez creada, esas comisiones quedan facturadas y no vuelven a salir.`}
+        texto={`Factura ${f.siguiente_numero} de ${cuantos} por ${euros(r.importes!.total)} (base ${euros(r.importes!.base)}).\n\nUna vez creada, esas comisiones quedan facturadas y no vuelven a salir.`}
         si="Crear factura"
         onRespuesta={responder}
       />
@@ -141,7 +141,7 @@ export function FacturaComisionesScreen() {
     const siguiente = await preguntar<'enviar' | null>((responder) => (
       <Creada
         numero={numero}
-        total={_eur(total)}
+        total={euros(total)}
         onPdf={() => void abrirPdf(id)}
         onEnviar={() => responder('enviar')}
         onCerrar={() => responder(null)}

@@ -11,7 +11,7 @@ import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
 import { useInvoicesQuery } from '../providers/invoices';
 import { AhorroBanner } from '../widgets/AhorroBanner';
-import { _eur } from '../widgets/formatos';
+import { dinero } from '@/core/formato';
 import { InvoiceCard } from '../widgets/InvoiceCard';
 import { InvoiceDetailSheet } from '../widgets/InvoiceDetailSheet';
 import { Text } from '@/core/widgets/Texto';
@@ -76,7 +76,7 @@ function InvoicesList({ lista, onAbrir }: { lista: InvoiceList; onAbrir: (f: Inv
               {t('Total acumulado')}
             </Text>
             <Text variant="titleLarge" style={{ color: c.titulo, fontWeight: '700' }}>
-              {_eur(total)}
+              {dinero(total)}
             </Text>
           </View>
         </View>
