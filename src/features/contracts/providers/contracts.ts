@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { contractsFromJson, type Contract } from '../models/contract';
-import { selectedContractProvider, useSeleccion } from './seleccion';
+import { useSeleccion } from './seleccion';
 
 export type { Contract } from '../models/contract';
 
