@@ -1,4 +1,6 @@
 /* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { importX } = require('eslint-plugin-import-x');
@@ -67,6 +69,9 @@ function sinBucles(grafo) {
   for (const n of Object.keys(grafo)) visitar(n, []);
 }
 sinBucles(USA);
+// A new feature folder says what it uses before it can be linted.
+const sinDecir = readdirSync(join(__dirname, 'src/features')).filter((f) => !Object.hasOwn(USA, f));
+if (sinDecir.length > 0) throw new Error(`Say in USA which features ${sinDecir.join(', ')} may use.`);
 
 const fronteras = Object.entries(USA).map(([feature, usadas]) => ({
   target: `./src/features/${feature}`,
