@@ -32,6 +32,7 @@ const env = {
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
   appBuild: process.env.EXPO_PUBLIC_APP_BUILD,
   documentosUrl: process.env.EXPO_PUBLIC_DOCUMENTOS_URL,
+  registroEmpresasUrl: process.env.EXPO_PUBLIC_REGISTRO_EMPRESAS_URL,
 };
 
 const numero = (v: string | undefined, porDefecto: number) => {
@@ -90,6 +91,8 @@ export function leerConfig(
     appBuild: e.appBuild || '1',
     /** Where the server's document links (invoice PDFs) may point besides the API itself; none by default. */
     documentosUrl: e.documentosUrl || null,
+    /** The company register a prospect's "Ficha de la empresa" may open; nothing else is opened. */
+    registroEmpresasUrl: e.registroEmpresasUrl || 'https://empresite.eleconomista.es',
   };
 }
 
