@@ -36,7 +36,9 @@ const leer = (archivo: string) => readFileSync(join(RAIZ, archivo), 'utf8');
 
 describe('the guides', () => {
   it('.env.example names every setting the code reads, and only those', () => {
-    const ejemplo = new Set([...leer('.env.example').matchAll(/^#? ?([A-Z][A-Z0-9_]+)=/gm)].map((m) => m[1]));
+    const ejemplo = new Set(
+      [...leer('.env.example').matchAll(/^#? ?([A-Z][A-Z0-9_]+)=/gm)].map((m) => m[1] ?? ''),
+    );
     const leidos = ajustesLeidos();
     expect(leidos.size).toBeGreaterThan(40);
     const faltan = [...leidos].filter(([n]) => !ejemplo.has(n)).map(([n, donde]) => `${n} (${donde})`);

@@ -88,22 +88,6 @@ export function normalizar(l: Limites): Limites {
   };
 }
 
-/** The box around some points, or none without points. */
-export function limitesDe(puntos: readonly LatLng[]): Limites | null {
-  if (puntos.length === 0) return null;
-  let sur = Infinity;
-  let norte = -Infinity;
-  let oeste = Infinity;
-  let este = -Infinity;
-  for (const p of puntos) {
-    sur = Math.min(sur, p.lat);
-    norte = Math.max(norte, p.lat);
-    oeste = Math.min(oeste, p.lng);
-    este = Math.max(este, p.lng);
-  }
-  return { sur, norte, oeste, este };
-}
-
 export const contiene = (l: Limites, p: LatLng) =>
   p.lat >= l.sur && p.lat <= l.norte && p.lng >= l.oeste && p.lng <= l.este;
 
@@ -150,6 +134,7 @@ export function masCercano(
   let mejorDistancia = limite;
   for (let i = 0; i < puntos.length; i++) {
     const p = puntos[i];
+    if (p === undefined) continue;
     if (Math.abs(p.lat - toque.lat) > gradosLat || Math.abs(p.lng - toque.lng) > gradosLng) continue;
     const exacta = vincenty(toque.lat, toque.lng, p.lat, p.lng);
     const d = metrosEnteros ? Math.round(exacta) : exacta;
