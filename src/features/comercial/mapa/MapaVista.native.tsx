@@ -13,8 +13,17 @@ import {
 import { useEffect, type ComponentProps, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
-import { encuadrar, limitarZoom, type Camara, type ModeloMapa, type PuntoMapa } from './modelo';
-import type { ControlMapa, PropsMapa } from './tipos';
+import {
+  aZoomMapLibre,
+  deZoomMapLibre,
+  encuadrar,
+  limitarZoom,
+  type Camara,
+  type Limites,
+  type ModeloMapa,
+  type PuntoMapa,
+} from './modelo';
+import type { ControlMapa, OpcionesEncuadre, PropsMapa } from './tipos';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
 
@@ -25,13 +34,15 @@ const BLANCO = '#FFFFFF';
 const SOMBRA = 'rgba(0,0,0,0.3)';
 
 function estilo(fondo: string, oscuro: boolean): EstiloMapa {
+  const fondoSolo = { id: 'fondo', type: 'background', paint: { 'background-color': fondo } } as const;
+  if (!config.teselasUrl) return { version: 8, sources: {}, layers: [fondoSolo] };
   return {
     version: 8,
     sources: {
       teselas: { type: 'raster', tiles: [config.teselasUrl], tileSize: 256, maxzoom: 19 },
     },
     layers: [
-      { id: 'fondo', type: 'background', paint: { 'background-color': fondo } },
+      fondoSolo,
       {
         id: 'teselas',
         type: 'raster',
@@ -92,10 +103,11 @@ const coleccion = (puntos: readonly PuntoMapa[]): GeoJSON.FeatureCollection => (
 
 export default function MapaVista({ ref, ...props }: PropsMapa) {
   const { modelo, inicial, zoomMin, zoomMax, fondo, oscuro, alDibujar } = props;
-  const camara = useRef<CameraRef>(null);
+  const camara = useRef<CameraRef | null>(null);
   const vista = useRef<Camara>(inicial);
   const tamano = useRef({ ancho: 0, alto: 0 });
-  const pendiente = useRef(props.encuadreInicial);
+  // A fit asked before the map can take it: MapLibre mounts the camera only after its own layout.
+  const pendiente = useRef<({ limites: Limites } & OpcionesEncuadre) | undefined>(props.encuadreInicial);
   const [imagenes, setImagenes] = useState<Record<string, ImageEntry>>({});
 
   useEffect(() => {
@@ -105,15 +117,15 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     void Promise.all(
       faltan.map(async ([nombre, icono, color]) => {
         const fuente = await Iconos.getImageSource(icono as NombreIcono, TAMANO_IMAGEN, color);
-        return [nombre, fuente] as [string, ImageEntry | null];
+        return { nombre, fuente };
       }),
     )
       .then((nuevas) => {
         if (!vivo) return;
-        setImagenes((antes) => ({
-          ...antes,
-          ...Object.fromEntries(nuevas.filter((n): n is [string, ImageEntry] => n[1] !== null)),
-        }));
+        const entradas: Record<string, ImageEntry> = {};
+        // MapLibre takes a picture as `{ source }`, never as the bare source.
+        for (const { nombre, fuente } of nuevas) if (fuente) entradas[nombre] = { source: fuente };
+        setImagenes((antes) => ({ ...antes, ...entradas }));
       })
       .catch(() => undefined);
     return () => {
@@ -122,16 +134,19 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   }, [modelo, imagenes]);
 
   const control = useRef<ControlMapa>({
-    encuadrar(limites, { margen, zoomMax: maximo }) {
-      if (tamano.current.ancho === 0) return;
-      const c = encuadrar(limites, tamano.current, { margen, zoomMin, zoomMax: maximo });
-      camara.current?.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: c.zoom });
+    encuadrar(limites, opciones) {
+      if (tamano.current.ancho === 0 || !camara.current) {
+        pendiente.current = { limites, ...opciones };
+        return;
+      }
+      const c = encuadrar(limites, tamano.current, { margen: opciones.margen, zoomMin, zoomMax: opciones.zoomMax });
+      camara.current.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: aZoomMapLibre(c.zoom) });
     },
     zoom(paso) {
       const zoom = limitarZoom(vista.current.zoom + paso, zoomMin, zoomMax);
       camara.current?.easeTo({
         center: [vista.current.centro.lng, vista.current.centro.lat],
-        zoom,
+        zoom: aZoomMapLibre(zoom),
         duration: 200,
       });
     },
@@ -172,9 +187,10 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   );
   const mapStyle = useMemo(() => estilo(fondo, oscuro), [fondo, oscuro]);
 
+  // Called on the outer layout and when the camera mounts: the fit waits for both.
   function alListo() {
     const fit = pendiente.current;
-    if (fit) {
+    if (fit && tamano.current.ancho > 0 && camara.current) {
       pendiente.current = undefined;
       control.current.encuadrar(fit.limites, fit);
     }
@@ -197,10 +213,9 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         attribution={false}
         logo={false}
         compass={false}
-        onDidFinishLoadingMap={alListo}
         onRegionDidChange={(e) => {
           const { center, zoom } = e.nativeEvent;
-          vista.current = { centro: { lat: center[1], lng: center[0] }, zoom };
+          vista.current = { centro: { lat: center[1], lng: center[0] }, zoom: deZoomMapLibre(zoom) };
         }}
         onPress={(e) => {
           const [lng, lat] = e.nativeEvent.lngLat;
@@ -208,10 +223,16 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         }}
       >
         <Camera
-          ref={camara}
-          initialViewState={{ center: [inicial.centro.lng, inicial.centro.lat], zoom: inicial.zoom }}
-          minZoom={zoomMin}
-          maxZoom={zoomMax}
+          ref={(c) => {
+            camara.current = c;
+            alListo();
+          }}
+          initialViewState={{
+            center: [inicial.centro.lng, inicial.centro.lat],
+            zoom: aZoomMapLibre(inicial.zoom),
+          }}
+          minZoom={aZoomMapLibre(zoomMin)}
+          maxZoom={aZoomMapLibre(zoomMax)}
         />
         <Images images={imagenes} />
         <GeoJSONSource id="zonas" data={zonas}>
