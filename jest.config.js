@@ -48,6 +48,7 @@ module.exports = {
   projects: [
     {
       ...comun,
+      displayName: 'app',
       preset: 'jest-expo',
       transform: transformDe(babel.caller.platform),
       testPathIgnorePatterns: ['/node_modules/', NATIVOS],
