@@ -63,11 +63,15 @@ const disposicion = (ancho: number, alto: number) => ({
 function maquetar() {
   const caja = screen.getByLabelText('Mapa de prueba');
   fireEvent(caja, 'layout', disposicion(390, 600));
-  const [interior] = caja.findAll((n) => n !== caja && n.type === 'View' && Boolean(n.props.onLayout));
+  const [interior] = caja.findAll((n: Nodo) => n !== caja && n.type === 'View' && Boolean(n.props.onLayout));
   fireEvent(interior, 'layout', disposicion(390, 600));
 }
 
-const nativo = (nombre: string) => screen.UNSAFE_queryAllByType(nombre as never);
+interface Nodo {
+  type: unknown;
+  props: Record<string, unknown> & { images: Record<string, unknown>; id: string; data: string };
+}
+const nativo = (nombre: string): Nodo[] => screen.UNSAFE_root.findAll((n: Nodo) => n.type === nombre);
 
 beforeEach(() => camaraNativa.setStop.mockClear());
 
@@ -92,9 +96,9 @@ describe(`the phone map on ${Platform.OS}`, () => {
         expect.objectContaining({ uri: expect.stringMatching(/^file:\/\/\/iconos\//), scale: 2 }),
       );
     // One picture per icon and colour.
-    expect(new Set(entregadas.map((i) => (i as { uri: string }).uri)).size).toBe(imagenes.length);
-    const fuente = nativo('MLRNGeoJSONSource').find((s) => s.props.id === 'capa-negocios');
-    const datos = JSON.parse(fuente?.props.data);
+    expect(new Set(entregadas.map((i) => JSON.stringify(i))).size).toBe(imagenes.length);
+    const [fuente] = nativo('MLRNGeoJSONSource').filter((s) => s.props.id === 'capa-negocios');
+    const datos = JSON.parse(fuente.props.data);
     expect(datos.features.map((f: { id: string }) => f.id)).toEqual(puntos.map((p) => p.id));
     if (imagenes.length) expect(datos.features[0].properties.imagen).toBe(imagenes[0]);
   });

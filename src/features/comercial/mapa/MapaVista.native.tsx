@@ -1,3 +1,5 @@
+/* eslint-disable react-hooks/preserve-manual-memoization -- the camera and the pending fit live in refs
+   that MapLibre's callbacks write, which the compiler cannot follow; the GeoJSON keeps its useMemo. */
 // The phone renderer: MapLibre with the points as one GeoJSON source per layer, drawn by circle
 // and symbol layers on the GPU; cell labels are the only views on top.
 import {
@@ -10,7 +12,15 @@ import {
   type CameraRef,
   type ImageEntry,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, type ComponentProps, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  type ComponentProps,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import {
@@ -103,7 +113,7 @@ const coleccion = (puntos: readonly PuntoMapa[]): GeoJSON.FeatureCollection => (
 
 export default function MapaVista({ ref, ...props }: PropsMapa) {
   const { modelo, inicial, zoomMin, zoomMax, fondo, oscuro, alDibujar } = props;
-  const camara = useRef<CameraRef | null>(null);
+  const camara = useRef<CameraRef>(null);
   const vista = useRef<Camara>(inicial);
   const tamano = useRef({ ancho: 0, alto: 0 });
   // A fit asked before the map can take it: MapLibre mounts the camera only after its own layout.
@@ -134,13 +144,13 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   }, [modelo, imagenes]);
 
   const control = useRef<ControlMapa>({
-    encuadrar(limites, opciones) {
+    encuadrar(limites, { margen, zoomMax: maximo }) {
       if (tamano.current.ancho === 0 || !camara.current) {
-        pendiente.current = { limites, ...opciones };
+        pendiente.current = { limites, margen, zoomMax: maximo };
         return;
       }
-      const c = encuadrar(limites, tamano.current, { margen: opciones.margen, zoomMin, zoomMax: opciones.zoomMax });
-      camara.current.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: aZoomMapLibre(c.zoom) });
+      const c = encuadrar(limites, tamano.current, { margen, zoomMin, zoomMax: maximo });
+      camara.current?.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: aZoomMapLibre(c.zoom) });
     },
     zoom(paso) {
       const zoom = limitarZoom(vista.current.zoom + paso, zoomMin, zoomMax);
@@ -188,13 +198,20 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   const mapStyle = useMemo(() => estilo(fondo, oscuro), [fondo, oscuro]);
 
   // Called on the outer layout and when the camera mounts: the fit waits for both.
-  function alListo() {
+  const alListo = useCallback(() => {
     const fit = pendiente.current;
     if (fit && tamano.current.ancho > 0 && camara.current) {
       pendiente.current = undefined;
       control.current.encuadrar(fit.limites, fit);
     }
-  }
+  }, []);
+  const alMontarCamara = useCallback(
+    (c: CameraRef | null) => {
+      camara.current = c;
+      alListo();
+    },
+    [alListo],
+  );
 
   return (
     <View
@@ -213,6 +230,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         attribution={false}
         logo={false}
         compass={false}
+        onDidFinishLoadingMap={alListo}
         onRegionDidChange={(e) => {
           const { center, zoom } = e.nativeEvent;
           vista.current = { centro: { lat: center[1], lng: center[0] }, zoom: deZoomMapLibre(zoom) };
@@ -223,10 +241,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         }}
       >
         <Camera
-          ref={(c) => {
-            camara.current = c;
-            alListo();
-          }}
+          ref={alMontarCamara}
           initialViewState={{
             center: [inicial.centro.lng, inicial.centro.lat],
             zoom: aZoomMapLibre(inicial.zoom),
