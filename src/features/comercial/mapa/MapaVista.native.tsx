@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/preserve-manual-memoization -- the camera and the pending fit live in refs
-   that MapLibre's callbacks write, which the compiler cannot follow; the GeoJSON keeps its useMemo. */
 // The phone renderer: MapLibre with the points as one GeoJSON source per layer, drawn by circle
 // and symbol layers on the GPU; cell labels are the only views on top.
 import {
@@ -119,6 +117,8 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   // A fit asked before the map can take it: MapLibre mounts the camera only after its own layout.
   const pendiente = useRef<({ limites: Limites } & OpcionesEncuadre) | undefined>(props.encuadreInicial);
   const [imagenes, setImagenes] = useState<Record<string, ImageEntry>>({});
+  // Before any memo: the compiler takes a call on props as a possible change to them.
+  const [zoomInicial, minimo, maximo] = [inicial.zoom, zoomMin, zoomMax].map(aZoomMapLibre);
 
   useEffect(() => {
     let vivo = true;
@@ -242,12 +242,9 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
       >
         <Camera
           ref={alMontarCamara}
-          initialViewState={{
-            center: [inicial.centro.lng, inicial.centro.lat],
-            zoom: aZoomMapLibre(inicial.zoom),
-          }}
-          minZoom={aZoomMapLibre(zoomMin)}
-          maxZoom={aZoomMapLibre(zoomMax)}
+          initialViewState={{ center: [inicial.centro.lng, inicial.centro.lat], zoom: zoomInicial }}
+          minZoom={minimo}
+          maxZoom={maximo}
         />
         <Images images={imagenes} />
         <GeoJSONSource id="zonas" data={zonas}>
