@@ -38,7 +38,7 @@ type Respuesta = ReturnType<typeof appVersion.respuesta.parse>;
  */
 function ofertaPara(r: Respuesta, plataforma: string, distribucion: Config['distribucion']) {
   if (plataforma === 'ios') return { build: r.ios?.build ?? 0, enlace: r.ios?.tienda };
-  if (plataforma !== 'android') return { build: r.build ?? 0, enlace: r.apk };
+  if (plataforma === 'web') return { build: r.build ?? 0, enlace: r.apk };
   const build = r.android?.build ?? r.build ?? 0;
   return { build, enlace: distribucion === 'tienda' ? r.android?.tienda : r.apk };
 }

@@ -9,5 +9,5 @@ import { Platform } from 'react-native';
 export function hostDelServidorDeDesarrollo(): string | null {
   const hostUri = Constants.expoConfig?.hostUri;
   if (hostUri) return hostUri.replace(/:\d+$/, '');
-  return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
+  return Platform.OS === 'ios' ? 'localhost' : '10.0.2.2';
 }
