@@ -4,7 +4,7 @@
 
 import { z } from 'zod';
 import { ErrorDetalle, ErrorValidacion } from './comun';
-import type { Endpoint } from './endpoint';
+import { fraseSinPermiso, type Endpoint } from './endpoint';
 import { ENDPOINTS } from './index';
 
 type Json = Record<string, unknown>;
@@ -50,11 +50,12 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
     salida[401] = detalle('Token missing its signature, expired, or a refresh token', ERROR_401, {
       'WWW-Authenticate': { schema: { type: 'string', const: 'Bearer' } },
     });
-    const rol = e.errores?.[403];
+    const otra = e.errores?.[403];
     salida[403] = {
       description:
-        'No credentials sent: "Not authenticated" (the app treats it as 401)' +
-        (rol ? `; or a role that may not call it: "${rol}"` : ''),
+        'No credentials sent: "Not authenticated" (the app treats it as 401); ' +
+        `a role outside x-roles: "${fraseSinPermiso(e)}"` +
+        (otra ? `; or "${otra}"` : ''),
       content: json(ref('ErrorDetalle'), { detail: 'Not authenticated' }),
     };
   } else if (e.cuerpo) {
@@ -139,7 +140,11 @@ export function documentoOpenApi({ version, servidor }: { version: string; servi
       version,
       description:
         'What the Ambrel Raroda app sends and the answers it accepts. Bodies are JSON; failures ' +
-        'answer {"detail": sentence} except 422, whose "detail" lists one entry per field.',
+        'answer {"detail": sentence} except 422, whose "detail" lists one entry per field. ' +
+        'Roles (x-roles): "cliente" (customers), "admin" (support staff, who use the customer ' +
+        'endpoints as themselves), and two kinds of agent, both with the token role "comercial": ' +
+        '"comercial" (sales agents) and "colaborador" (collaborators: "tipo" "colaborador" in ' +
+        '/comercial/perfil). Any other role is refused with 403 and the sentence of the endpoint.',
     },
     ...(servidor ? { servers: [{ url: servidor }] } : {}),
     paths,

@@ -16,6 +16,8 @@ const env = { ...process.env };
 env.HOST ??= '0.0.0.0';
 // Reachable from the network: never with the public development secret.
 env.DEMO_JWT_SECRET ??= randomBytes(32).toString('hex');
+// Nor with the README's password: a fresh one for this run, printed below.
+env.DEMO_PASSWORD ??= randomBytes(6).toString('base64url');
 const lan = direccionesLocales();
 env.DEMO_CORS_ORIGIN ??= ['localhost', '127.0.0.1', ...lan].map((h) => `http://${h}:8081`).join(',');
 // Document links follow the address each client used, among these.
@@ -27,6 +29,7 @@ arrancarServidor(crearConfig(env)).then(
   (api) => {
     for (const ip of lan)
       console.log(`Demo API for phones on this network: http://${ip}:${env.PORT ?? 8787}`);
+    console.log(`Password of every demo account for this run: ${env.DEMO_PASSWORD}`);
     const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit' });
     const parar = () => expo.kill('SIGINT');
     process.once('SIGINT', parar);

@@ -33,6 +33,7 @@ const env = {
   appBuild: process.env.EXPO_PUBLIC_APP_BUILD,
   documentosUrl: process.env.EXPO_PUBLIC_DOCUMENTOS_URL,
   distribucion: process.env.EXPO_PUBLIC_DISTRIBUCION,
+  registroEmpresasUrl: process.env.EXPO_PUBLIC_REGISTRO_EMPRESAS_URL,
 };
 
 const numero = (v: string | undefined, porDefecto: number) => {
@@ -99,6 +100,8 @@ export function leerConfig(
     documentosUrl: e.documentosUrl || null,
     /** "tienda": installed from the platform's store, so updates open the store page, never a package. */
     distribucion: e.distribucion === 'tienda' ? ('tienda' as const) : ('paquete' as const),
+    /** The company register a prospect's "Ficha de la empresa" may open; nothing else is opened. */
+    registroEmpresasUrl: e.registroEmpresasUrl || 'https://empresite.eleconomista.es',
   };
 }
 

@@ -40,7 +40,7 @@ function TarjetaAlerta({ alerta }: { alerta: Alerta }) {
       role="button"
       accessibilityLabel={`${alerta.titular}. ${alerta.texto}`}
       onPress={() =>
-        navegacion.navigate('ComercialFicha', { odooId: alerta.odoo_id, titular: alerta.titular })
+        navegacion.navigate('ComercialFicha', { odooId: alerta.odoo_id })
       }
       style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}
     >

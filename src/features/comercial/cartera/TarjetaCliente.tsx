@@ -19,7 +19,7 @@ export function TarjetaCliente({ cliente }: { cliente: ClienteCartera }) {
     <TarjetaLista
       etiqueta={`${cliente.titular}. ${subtitulo}`}
       alPulsar={() =>
-        navegacion.navigate('ComercialFicha', { odooId: cliente.odoo_id, titular: cliente.titular })
+        navegacion.navigate('ComercialFicha', { odooId: cliente.odoo_id })
       }
       borde={e.color}
       inicio={<View style={[estilos.punto, { backgroundColor: e.color }]} />}
