@@ -179,7 +179,8 @@ export const alta = endpoint({
   id: 'alta',
   metodo: 'POST',
   ruta: '/captacion/alta',
-  resumen: "A sign-up; the same person's again (NIF, CUPS and e-mail) within a day answers the first one's id",
+  resumen:
+    "A sign-up; the same person's again (NIF, CUPS and e-mail) within a day answers the first one's id",
   roles: null,
   cuerpo: AltaPeticionSchema,
   respuesta: AltaRespuestaSchema,
