@@ -18,7 +18,7 @@ function archivos(carpeta: string, extension: RegExp): string[] {
 
 // `process.env.X`, `env.X`, `env['X']`, a reader's `(env, 'X'` and any EXPO_PUBLIC_ name.
 const LECTURA =
-  /(?:process\.env|\benv)\??\.([A-Z][A-Z0-9_]+)|(?:process\.env|\benv)\[['"]([A-Z][A-Z0-9_]+)['"]\]|\((?:env|e), ['"]([A-Z][A-Z0-9_]+)['"]|\b(EXPO_PUBLIC_[A-Z0-9_]+)/g;
+  /(?:process\.env|\benv)\??\.([A-Z][A-Z0-9_]+)|(?:process\.env|\benv)\[['"]([A-Z][A-Z0-9_]+)['"]\]|\(\s*(?:env|e),\s*['"]([A-Z][A-Z0-9_]+)['"]|\b(EXPO_PUBLIC_[A-Z0-9_]+)/g;
 
 function ajustesLeidos(): Map<string, string> {
   const codigo = [

@@ -74,6 +74,13 @@ export const METROS_PIXEL_Z0 = 156543.03392;
 
 export const limitarZoom = (zoom: number, min: number, max: number) => Math.min(max, Math.max(min, zoom));
 
+/**
+ * Every zoom here is on the 256-pixel tile scale (Leaflet's). MapLibre counts in 512-pixel tiles,
+ * one level lower for the same view, so its renderer converts at its edge with these two.
+ */
+export const aZoomMapLibre = (zoom: number) => zoom - 1;
+export const deZoomMapLibre = (zoom: number) => zoom + 1;
+
 /** Metres covered by `pixeles` screen pixels at this latitude and zoom. */
 export const metrosEnPixeles = (lat: number, zoom: number, pixeles: number) =>
   ((METROS_PIXEL_Z0 * Math.cos((lat * Math.PI) / 180)) / 2 ** zoom) * pixeles;
