@@ -1,5 +1,6 @@
 import { create } from 'axios';
 import { appVersion } from '@contrato/appVersion';
+import { llamador } from './api/llamar';
 import { appInfo } from './platform/appInfo';
 import { instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
@@ -37,7 +38,7 @@ export async function comprobarActualizacion(
     const instalada = entero(info.build);
     // A client of its own: no token, no version header, a short limit.
     const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
-    const respuesta = appVersion.respuesta.parse((await cliente.get('/app-version')).data);
+    const respuesta = await llamador(cliente)(appVersion);
     const actual = Math.trunc(respuesta.build ?? 0);
     const apk = respuesta.apk;
     if (instalada >= actual || !apk || !contexto.montado()) return;
