@@ -43,7 +43,7 @@ describe('a call of a declared endpoint', () => {
     expect(r).toMatchObject({ id: 'r1', invoice_number: 'A-1' });
   });
 
-  it('sends the query and a number in the path as text', async () => {
+  it('sends the query', async () => {
     const urls: string[] = [];
     servidor.use(
       http.get(`${API}/admin/analitica`, ({ request }) => {
