@@ -97,16 +97,8 @@ describe('hooks built from a provider and a write', () => {
 });
 
 describe('hooks declared from an endpoint', () => {
-  const RECLAMACION = {
-    id: 'r1',
-    invoice_id: 'f/1',
-    invoice_number: 'A-1',
-    motivo: 'Consumo alto',
-    estado: 'abierta',
-    respuesta: null,
-    created_at: '2026-03-05T09:30:00.000Z',
-    updated_at: '2026-03-05T09:30:00.000Z',
-  };
+  // The contract's own example answer.
+  const RECLAMACION = reclamacion.ejemplo.respuesta;
   const useCuantasQuery = consulta(
     proveedor(gestiones, ['gestiones'], { mapa: (g) => g.reclamaciones.length }),
   );
@@ -144,7 +136,7 @@ describe('hooks declared from an endpoint', () => {
     await act(async () => {
       respuesta = await result.current.reclamar.mutateAsync({ factura: 'f/1', motivo: 'Consumo alto' });
     });
-    expect(respuesta).toBe('f/1: r1');
+    expect(respuesta).toBe('f/1: rec-1a2b3c4d');
     expect(enviadas).toEqual([{ url: '/invoices/f%2F1/reclamacion', cuerpo: { motivo: 'Consumo alto' } }]);
     expect(result.current.cuantas.data).toBe(1);
   });

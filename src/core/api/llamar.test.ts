@@ -16,16 +16,8 @@ afterAll(() => servidor.close());
 
 const llamar = llamador(create({ baseURL: API }));
 
-const RECLAMACION = {
-  id: 'r1',
-  invoice_id: 'f/1 ñ',
-  invoice_number: 'A-1',
-  motivo: 'Consumo alto',
-  estado: 'abierta',
-  respuesta: null,
-  created_at: '2026-03-05T09:30:00.000Z',
-  updated_at: '2026-03-05T09:30:00.000Z',
-};
+// The contract's own example answer.
+const RECLAMACION = reclamacion.ejemplo.respuesta;
 
 describe('a call of a declared endpoint', () => {
   it('fills the path encoded, sends the body and gives the decoded answer', async () => {
@@ -40,7 +32,7 @@ describe('a call of a declared endpoint', () => {
     expect(vistas).toEqual([
       { url: `${API}/invoices/f%2F1%20%C3%B1/reclamacion`, cuerpo: { motivo: 'Consumo alto' } },
     ]);
-    expect(r).toMatchObject({ id: 'r1', invoice_number: 'A-1' });
+    expect(r).toMatchObject({ id: 'rec-1a2b3c4d', invoice_number: 'AMB-2025-001011' });
   });
 
   it('sends the query', async () => {
