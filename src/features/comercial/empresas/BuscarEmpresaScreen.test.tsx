@@ -144,4 +144,26 @@ describe('company search', () => {
     expect(await screen.findByText('Búsqueda no disponible.')).toBeTruthy();
     expect(screen.getByText('Gil S.L.')).toBeTruthy();
   });
+
+  it.each([
+    ['offline', () => HttpResponse.error(), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
+    [
+      'a 422',
+      () => HttpResponse.json({ detail: 'Escribe al menos tres letras.' }, { status: 422 }),
+      'Escribe al menos tres letras.',
+    ],
+  ])('never reads a failed search (%s) as a free company', async (_caso, fallo, frase) => {
+    servir();
+    await abrir();
+    await escribir('Nadie');
+    fireEvent(campo(), 'submitEditing');
+    expect(await screen.findByText('LIBRE')).toBeTruthy();
+    servidor.use(http.get(`${API}/comercial/empresas/buscar`, fallo));
+    await escribir('Nadie más');
+    expect(screen.queryByText('LIBRE')).toBeNull();
+    fireEvent(campo(), 'submitEditing');
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(screen.queryByText('LIBRE')).toBeNull();
+    expect(screen.queryByText(/^Nadie/)).toBeNull();
+  });
 });

@@ -20,7 +20,7 @@ export function BuscarEmpresaScreen() {
   const hablar = useHablar();
   const buscarEnServidor = useBuscarEmpresa();
   const [texto, setTexto] = useState('');
-  const [respuesta, setRespuesta] = useState<Busqueda | null>(null);
+  const [respuesta, setRespuesta] = useState<{ q: string; datos: Busqueda } | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [enCurso, setEnCurso] = useState(0);
   const actual = useRef('');
@@ -51,7 +51,7 @@ export function BuscarEmpresaScreen() {
     try {
       const datos = await buscarEnServidor(q);
       if (!vigente()) return;
-      setRespuesta(datos);
+      setRespuesta({ q, datos });
       if (hablar) {
         const primera = datos.resultados[0];
         void Voz.decir(
@@ -72,11 +72,13 @@ export function BuscarEmpresaScreen() {
     temporizador.current = setTimeout(() => void buscar(), ESPERA);
   }
 
-  const buscado = texto.trim();
-  const sinResultados = respuesta !== null && respuesta.resultados.length === 0;
-  const tarjetas: EmpresaEncontrada[] = sinResultados
-    ? [{ nombre: buscado, direccion: null, estado: 'libre', texto: respuesta.si_no_sale }]
-    : (respuesta?.resultados ?? []);
+  // "Free" is said only of the text on screen, and only when its own search answered: a failed
+  // search or one still on its way is never a company nobody has.
+  const libre =
+    respuesta !== null && respuesta.datos.resultados.length === 0 && error === null && respuesta.q === texto.trim();
+  const tarjetas: EmpresaEncontrada[] = libre
+    ? [{ nombre: respuesta.q, direccion: null, estado: 'libre', texto: respuesta.datos.si_no_sale }]
+    : (respuesta?.datos.resultados ?? []);
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
