@@ -54,6 +54,7 @@ describe('company search', () => {
   it('sends nothing under three letters, then one request 500 ms after the last keystroke', async () => {
     const pedidas = servir();
     await abrir();
+    expect(campo().props.maxLength).toBe(100);
     await escribir('ab');
     await esperar(600);
     expect(pedidas).toEqual([]);

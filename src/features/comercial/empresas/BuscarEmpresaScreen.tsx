@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
+import { buscarEmpresas } from '@contrato/empresas';
+import { largoMaximo } from '@/core/api/largoMaximo';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Voz } from '@/core/voz';
@@ -11,6 +13,7 @@ import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } fro
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 const ESPERA = 500;
+const LARGO = largoMaximo(buscarEmpresas.query.shape.q);
 
 /** "Buscar empresa": whose a company is, searched by name while the agent types. */
 export function BuscarEmpresaScreen() {
@@ -91,6 +94,7 @@ export function BuscarEmpresaScreen() {
           onChangeText={alEscribir}
           onSubmitEditing={() => void buscar()}
           returnKeyType="search"
+          maxLength={LARGO}
           placeholder="Nombre de la empresa (mínimo 3 letras)"
           accessibilityLabel="Nombre de la empresa (mínimo 3 letras)"
           left={<TextInput.Icon icon="magnify" accessibilityLabel="Buscar" onPress={() => void buscar()} />}
