@@ -78,7 +78,10 @@ export function BuscarEmpresaScreen() {
   // "Free" is said only of the text on screen, and only when its own search answered: a failed
   // search or one still on its way is never a company nobody has.
   const libre =
-    respuesta !== null && respuesta.datos.resultados.length === 0 && error === null && respuesta.q === texto.trim();
+    respuesta !== null &&
+    respuesta.datos.resultados.length === 0 &&
+    error === null &&
+    respuesta.q === texto.trim();
   const tarjetas: EmpresaEncontrada[] = libre
     ? [{ nombre: respuesta.q, direccion: null, estado: 'libre', texto: respuesta.datos.si_no_sale }]
     : (respuesta?.datos.resultados ?? []);

@@ -14,10 +14,19 @@ beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => servidor.resetHandlers());
 afterAll(() => servidor.close());
 
-async function abrir(ids: string[], { indice = 0, lecturaFacil = false, voz = false } = {}) {
+/** `ids` null: nothing handed over, as after a reload of the page. */
+async function abrir(
+  ids: string[] | null,
+  {
+    indice = 0,
+    lecturaFacil = false,
+    voz = false,
+    territorio = () => HttpResponse.json(territorioDe('*')),
+  }: { indice?: number; lecturaFacil?: boolean; voz?: boolean; territorio?: () => Response } = {},
+) {
   const apuntes: unknown[] = [];
   servidor.use(
-    http.get(`${API}/comercial/territorio`, () => HttpResponse.json(territorioDe('*'))),
+    http.get(`${API}/comercial/territorio`, territorio),
     http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
       apuntes.push(await request.json());
       return HttpResponse.json({ ok: true });
@@ -27,8 +36,8 @@ async function abrir(ids: string[], { indice = 0, lecturaFacil = false, voz = fa
   await entorno.preferencias();
   entorno.store.set(lecturaFacilProvider, lecturaFacil);
   entorno.store.set(accesibilidadProvider, { letra: 1, voz });
-  entorno.store.set(listaLlamadaProvider, { clave: '*', ids });
-  const pagina = renderizarPagina(LlamarScreen, { entorno, params: { indice } });
+  if (ids) entorno.store.set(listaLlamadaProvider, { clave: '*', ids });
+  const pagina = renderizarPagina(LlamarScreen, { entorno, params: { indice, cuadricula: '*' } });
   return { ...pagina, apuntes };
 }
 
@@ -71,14 +80,39 @@ describe('call list', () => {
     [['bar'], '1 de 1'],
     [[], 'Llamar'],
   ])('with %j shows %s', async (ids, titulo) => {
-    await abrir(ids);
+    await abrir(ids, {
+      territorio: () => HttpResponse.json(territorioDe('*', 3000, ids.length ? {} : { prospectos: [] })),
+    });
     expect(await screen.findByText(titulo)).toBeTruthy();
     if (ids.length === 0)
-      expect(screen.getByText('No hay negocios para llamar en tu territorio.')).toBeTruthy();
+      expect(await screen.findByText('No hay negocios para llamar en tu territorio.')).toBeTruthy();
     else {
       expect(screen.getByRole('button', { name: 'Anterior' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
     }
+  });
+
+  it('after a reload makes the list again from the cells in the address, at the same place', async () => {
+    await abrir(null, { indice: 1 });
+    expect(await screen.findByText('2 de 3')).toBeTruthy();
+    expect(screen.getByText('Acme S.L.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(await screen.findByText('Frutería Pepa')).toBeTruthy();
+  });
+
+  it('a reload whose territory fails to load says why and retries, never that there is nothing to call', async () => {
+    let falla = true;
+    await abrir(null, {
+      territorio: () => (falla ? HttpResponse.error() : HttpResponse.json(territorioDe('*'))),
+    });
+    expect(
+      await screen.findByText('Sin conexión. Comprueba tu internet y vuelve a intentarlo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('No hay negocios para llamar en tu territorio.')).toBeNull();
+    falla = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('1 de 3')).toBeTruthy();
+    expect(screen.getByText('Bar Sol')).toBeTruthy();
   });
 
   it('in easy reading reads each card as it shows, and falls silent on close', async () => {

@@ -100,9 +100,7 @@ describe('prospect operations', () => {
     expect(telefonoBonito(entrada)).toBe(tarjeta);
     await llamar(entrada);
     expect(abrirEnlace).toHaveBeenLastCalledWith(marcado);
-    expect(paraLeer(p({ nombre: 'Bar', telefono: entrada }))).toMatch(
-      `Teléfono: ${Voz.cifras(tarjeta)}`,
-    );
+    expect(paraLeer(p({ nombre: 'Bar', telefono: entrada }))).toMatch(`Teléfono: ${Voz.cifras(tarjeta)}`);
   });
 
   it.each([

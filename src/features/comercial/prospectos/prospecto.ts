@@ -46,7 +46,9 @@ export function paraLeer(p: Prospecto): string {
   if (p.direccion !== null) partes.push(`en ${p.direccion}`);
   // Read what the card shows, so a number written with its country code sounds the same.
   partes.push(
-    p.telefono === null ? 'No tiene teléfono publicado' : `Teléfono: ${Voz.cifras(telefonoBonito(p.telefono))}`,
+    p.telefono === null
+      ? 'No tiene teléfono publicado'
+      : `Teléfono: ${Voz.cifras(telefonoBonito(p.telefono))}`,
   );
   if (p.resultado !== null) partes.push(`La última vez: ${textoResultado(p.resultado)}`);
   return partes.join('. ');

@@ -146,7 +146,10 @@ function Contenido({
 
   function llamarDesde(indice: number) {
     fijarLista({ clave: seleccion, ids: lista.map((p) => p.id) });
-    navegacion.navigate('Llamar uno a uno', { indice });
+    navegacion.navigate('Llamar uno a uno', {
+      indice,
+      ...(seleccion === null ? {} : { cuadricula: seleccion }),
+    });
   }
 
   if (vacio)
