@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
+import { ConLetra } from '@/core/conLetra';
 import { ambrelTheme } from '@/core/theme';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { estadoInicial } from '@/features/auth/providers/authState';
@@ -35,7 +36,13 @@ export function renderizarPagina(
   {
     entorno = conSesion(entornoDePrueba()),
     params,
-  }: { entorno?: ReturnType<typeof entornoDePrueba>; params?: object } = {},
+    letra = 1,
+  }: {
+    entorno?: ReturnType<typeof entornoDePrueba>;
+    params?: object;
+    /** The text size the app root would give the page. */
+    letra?: number;
+  } = {},
 ) {
   const Otra = () => null;
   return {
@@ -43,24 +50,26 @@ export function renderizarPagina(
     ...render(
       <Alcance entorno={entorno}>
         <PaperProvider theme={ambrelTheme()}>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
-              {[
-                'Titular',
-                'Contactos',
-                'Contracts',
-                'Gestiones',
-                'Bateria',
-                'Amigos',
-                'Notifications',
-                'Settings',
-                'FichaCliente',
-              ].map((nombre) => (
-                <Pila.Screen key={nombre} name={nombre} component={Otra} />
-              ))}
-            </Pila.Navigator>
-          </NavigationContainer>
+          <ConLetra factor={letra}>
+            <NavigationContainer>
+              <Pila.Navigator screenOptions={{ headerShown: false }}>
+                <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
+                {[
+                  'Titular',
+                  'Contactos',
+                  'Contracts',
+                  'Gestiones',
+                  'Bateria',
+                  'Amigos',
+                  'Notifications',
+                  'Settings',
+                  'FichaCliente',
+                ].map((nombre) => (
+                  <Pila.Screen key={nombre} name={nombre} component={Otra} />
+                ))}
+              </Pila.Navigator>
+            </NavigationContainer>
+          </ConLetra>
         </PaperProvider>
       </Alcance>,
     ),

@@ -106,15 +106,15 @@ export function BuscarEmpresaScreen() {
               <TextInput.Icon icon={() => <ActivityIndicator size={18} color={c.verde} />} />
             ) : undefined
           }
-          style={{ fontSize: 17 * e }}
+          style={{ fontSize: 17 }}
           outlineColor={c.gris}
           activeOutlineColor={c.verde}
         />
-        <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>
+        <Text style={{ fontSize: 13, color: p.tintaSuave }}>
           Antes de llamar a una empresa, mira aquí si es tuya, si está libre o si la lleva otro comercial.
         </Text>
         {error ? (
-          <Text style={{ fontSize: 15 * e, color: c.error }} accessibilityRole="alert">
+          <Text style={{ fontSize: 15, color: c.error }} accessibilityRole="alert">
             {error}
           </Text>
         ) : null}
@@ -131,6 +131,7 @@ export function BuscarEmpresaScreen() {
   );
 }
 
+// Text sizes are unscaled: the app's text applies the agent's size once; icons follow it here.
 function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; escala: number }) {
   const c = colores();
   const p = paleta();
@@ -144,7 +145,7 @@ function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; es
           style={[
             estilos.etiqueta,
             {
-              fontSize: 13 * e,
+              fontSize: 13,
               backgroundColor: estado.color,
               color: tintaSobre(estado.color, p.negro, p.blanco),
             },
@@ -152,11 +153,11 @@ function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; es
         >
           {estado.etiqueta}
         </Text>
-        <Text style={{ fontSize: 16 * e, fontWeight: '600', color: c.texto }}>{empresa.nombre ?? '—'}</Text>
+        <Text style={{ fontSize: 16, fontWeight: '600', color: c.texto }}>{empresa.nombre ?? '—'}</Text>
         {empresa.direccion ? (
-          <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>{empresa.direccion}</Text>
+          <Text style={{ fontSize: 13, color: p.tintaSuave }}>{empresa.direccion}</Text>
         ) : null}
-        {empresa.texto ? <Text style={{ fontSize: 14 * e, color: c.texto }}>{empresa.texto}</Text> : null}
+        {empresa.texto ? <Text style={{ fontSize: 14, color: c.texto }}>{empresa.texto}</Text> : null}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { Voz } from '@/core/voz';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -21,8 +22,15 @@ async function abrir(
     indice = 0,
     lecturaFacil = false,
     voz = false,
+    letra = 1,
     territorio = () => HttpResponse.json(territorioDe('*')),
-  }: { indice?: number; lecturaFacil?: boolean; voz?: boolean; territorio?: () => Response } = {},
+  }: {
+    indice?: number;
+    lecturaFacil?: boolean;
+    voz?: boolean;
+    letra?: number;
+    territorio?: () => Response;
+  } = {},
 ) {
   const apuntes: unknown[] = [];
   servidor.use(
@@ -35,9 +43,9 @@ async function abrir(
   const entorno = conSesion(entornoDePrueba(), 'comercial');
   await entorno.preferencias();
   entorno.store.set(lecturaFacilProvider, lecturaFacil);
-  entorno.store.set(accesibilidadProvider, { letra: 1, voz });
+  entorno.store.set(accesibilidadProvider, { letra, voz });
   if (ids) entorno.store.set(listaLlamadaProvider, { clave: '*', ids });
-  const pagina = renderizarPagina(LlamarScreen, { entorno, params: { indice, cuadricula: '*' } });
+  const pagina = renderizarPagina(LlamarScreen, { entorno, letra, params: { indice, cuadricula: '*' } });
   return { ...pagina, apuntes };
 }
 
@@ -90,6 +98,15 @@ describe('call list', () => {
       expect(screen.getByRole('button', { name: 'Anterior' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
     }
+  });
+
+  it.each([1, 1.35])('applies the text size %s once to the card', async (letra) => {
+    await abrir(['bar'], { lecturaFacil: true, letra });
+    await screen.findByText('Bar Sol');
+    const tamano = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).fontSize;
+    expect(tamano('Bar Sol')).toBeCloseTo(32 * letra);
+    expect(tamano('Calle Mayor 3')).toBeCloseTo(22 * letra);
+    expect(tamano('976 881 234')).toBeLessThanOrEqual(36 * letra);
   });
 
   it('after a reload makes the list again from the cells in the address, at the same place', async () => {
