@@ -73,7 +73,7 @@ describe('mensajeDeError', () => {
       ['string_too_long', 'Too big: expected string to have <=100 characters'],
       ['string_pattern_mismatch', 'Invalid string: must match pattern /^\\d+$/'],
       ['missing', 'Field required'],
-    ].map(([type, msg]) => [
+    ].map(([type, msg]): [string, unknown, string] => [
       `a validator's own English (${type}: ${msg})`,
       fallo({ status: 422, data: { detail: [{ loc: ['body', 'texto'], msg, type }] } }),
       datoNoValido,
