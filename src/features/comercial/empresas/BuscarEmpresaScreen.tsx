@@ -114,7 +114,7 @@ export function BuscarEmpresaScreen() {
           Antes de llamar a una empresa, mira aquí si es tuya, si está libre o si la lleva otro comercial.
         </Text>
         {error ? (
-          <Text style={{ fontSize: 15, color: c.error }} accessibilityRole="alert">
+          <Text style={{ fontSize: 15, color: c.errorTexto }} accessibilityRole="alert">
             {error}
           </Text>
         ) : null}
@@ -125,6 +125,7 @@ export function BuscarEmpresaScreen() {
         contentContainerStyle={estilos.lista}
         focusable
         accessibilityLabel="Resultados"
+        role="list"
         renderItem={({ item }) => <TarjetaEmpresa empresa={item} escala={e} />}
       />
     </View>
