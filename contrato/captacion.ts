@@ -64,8 +64,6 @@ function comprobarFactura(f: FormaFactura, ctx: z.RefinementCtx) {
 
 export const FacturaSchema = z.object(formaFactura).superRefine(comprobarFactura);
 
-export type Factura = z.output<typeof FacturaSchema>;
-
 /** The savings request: the invoice object's keys and the retailer tariff, side by side. */
 export const AhorroPeticionSchema = z
   .object({ ...formaFactura, modalidad: z.enum(MODALIDADES) })
@@ -179,11 +177,13 @@ export const alta = endpoint({
   id: 'alta',
   metodo: 'POST',
   ruta: '/captacion/alta',
-  resumen: "A sign-up; the same NIF and CUPS again within a day answers the first one's id",
+  resumen:
+    "A sign-up; the same person's again (NIF, CUPS and e-mail) within a day answers the first one's id",
   roles: null,
   cuerpo: AltaPeticionSchema,
   respuesta: AltaRespuestaSchema,
   exito: 201,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: {
     cuerpo: {
       nombre: 'Lucía Pérez Gil',

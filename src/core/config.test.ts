@@ -7,6 +7,9 @@ describe('the API address', () => {
     [{}, 'fe80::1', 'http://[fe80::1]:8787'],
     [{}, '[::1]', 'http://[::1]:8787'],
     [{}, null, 'http://127.0.0.1:8787'],
+    // `npm start` passes the port its API really took.
+    [{ apiPuertoDesarrollo: '8790' }, '192.168.1.20', 'http://192.168.1.20:8790'],
+    [{ apiPuertoDesarrollo: '8790' }, null, 'http://127.0.0.1:8790'],
     // A configured address always wins.
     [{ apiBaseUrl: 'https://api.ambrel.es' }, '192.168.1.20', 'https://api.ambrel.es'],
   ])('with %j and the dev host %j is %s', (entorno, host, url) => {
@@ -20,5 +23,29 @@ describe('the API address', () => {
     ['http://192.168.1.20:8787', false, 'La dirección del API debe ser https: http://192.168.1.20:8787'],
   ])('%s in development %s: %j', (url, desarrollo, fallo) => {
     expect(comprobarApiBaseUrl(url, desarrollo)).toBe(fallo);
+  });
+});
+
+describe('release settings', () => {
+  const OSM = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  it.each([
+    ['a development build', {}, true, OSM],
+    ['a release build without a tile host', {}, false, null],
+    [
+      'a release build with its tile host',
+      { teselasUrl: 'https://teselas.ambrel.es/{z}/{x}/{y}.png' },
+      false,
+      'https://teselas.ambrel.es/{z}/{x}/{y}.png',
+    ],
+  ])('%s draws tiles from %j', (_caso, entorno, desarrollo, teselas) => {
+    expect(leerConfig(entorno, null, desarrollo).teselasUrl).toBe(teselas);
+  });
+
+  it.each([
+    [undefined, 'paquete'],
+    ['tienda', 'tienda'],
+    ['TIENDA', 'paquete'],
+  ])('distribution %j is %s', (distribucion, esperada) => {
+    expect(leerConfig({ distribucion }, null).distribucion).toBe(esperada);
   });
 });

@@ -32,7 +32,7 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
           titulo={t('Avisos por email')}
           subtitulo="Te avisamos por correo cuando haya una factura nueva"
           valor={me.notificarFactura}
-          onCambiar={(v) => _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
+          onCambiar={(v) => void _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
         />
       </Tarjeta>
       <Tarjeta>
@@ -41,7 +41,9 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
       <Tarjeta>
         <ModoEnvio
           valor={me.modoEnvioFactura}
-          onElegir={(modo) => _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))}
+          onElegir={(modo) =>
+            void _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))
+          }
         />
       </Tarjeta>
     </>
@@ -98,7 +100,7 @@ function Idioma() {
                 accessibilityRole="menuitem"
                 accessibilityLabel={i.nombre}
                 aria-current={elegido}
-                onPress={() => elegir(i.codigo)}
+                onPress={() => void elegir(i.codigo)}
                 style={({ pressed }) => [
                   estilos.opcion,
                   elegido ? { backgroundColor: `${c.verde}14` } : null,
