@@ -124,8 +124,8 @@ export function BuscarEmpresaScreen() {
         keyExtractor={(_x, i) => String(i)}
         contentContainerStyle={estilos.lista}
         focusable
-        accessibilityLabel="Resultados"
-        role="list"
+        // Named only when there is something in it: an empty, named box is no landmark.
+        accessibilityLabel={tarjetas.length > 0 ? 'Resultados' : undefined}
         renderItem={({ item }) => <TarjetaEmpresa empresa={item} escala={e} />}
       />
     </View>
