@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { IDIOMAS, t } from '@/core/i18n';
+import { IDIOMAS, t, type CodigoIdioma } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores } from '@/core/theme';
 import { useGuardarPreferenciasMutation, type Me } from './me';
@@ -62,7 +62,7 @@ function Idioma() {
   const c = colores();
   const actual = IDIOMAS.find((i) => i.codigo === idioma) ?? IDIOMAS[0];
 
-  async function elegir(codigo: string) {
+  async function elegir(codigo: CodigoIdioma) {
     setAbierto(false);
     // The device switches at once; the server only learns the preference, and may fail quietly.
     if (!(await notifier?.cambiar(codigo))) return;
@@ -126,7 +126,13 @@ const MODOS = [
 ] as const;
 
 /** Two segments, exactly one of them selected: the profile's stored mode. */
-function ModoEnvio({ valor, onElegir }: { valor: string; onElegir: (modo: string) => void }) {
+function ModoEnvio({
+  valor,
+  onElegir,
+}: {
+  valor: string;
+  onElegir: (modo: (typeof MODOS)[number]['valor']) => void;
+}) {
   const c = colores();
   const lleno = c.verde;
   const sobreLleno = c.sobreVerde;

@@ -36,8 +36,9 @@ async function abrir(
   servidor.use(
     http.get(`${API}/comercial/territorio`, territorio),
     http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-      apuntes.push(await request.json());
-      return HttpResponse.json({ ok: true });
+      const cuerpo = await request.json();
+      apuntes.push(cuerpo);
+      return HttpResponse.json(cuerpo);
     }),
   );
   const entorno = conSesion(entornoDePrueba(), 'comercial');

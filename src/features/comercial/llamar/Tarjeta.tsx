@@ -8,7 +8,7 @@ import { BotonGrande } from '../prospectos/BotonGrande';
 import { buscarTelefono, llamar } from '../prospectos/enlaces';
 import { paleta } from '../prospectos/paleta';
 import { nombreDe, paraLeer, queEs, telefonoBonito, type Prospecto } from '../prospectos/prospecto';
-import { colorResultado, textoResultado } from '../prospectos/resultados';
+import { colorResultado, textoResultado, type CodigoResultado } from '../prospectos/resultados';
 import { Text } from '@/core/widgets/Texto';
 
 /**
@@ -21,7 +21,7 @@ export function Tarjeta({
   alApuntar,
 }: {
   prospecto: Prospecto;
-  alApuntar: (codigo: string) => void;
+  alApuntar: (codigo: CodigoResultado) => void;
 }) {
   const p = paleta();
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
