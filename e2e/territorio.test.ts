@@ -113,6 +113,9 @@ describe('territory', () => {
       await chip.click();
       await esperarPixeles(p, NEGOCIO, (n) => n > 100);
 
+      // Closer in, a business's disc stands clear of the premises' dots under it.
+      for (let i = 0; i < 2; i++) await boton(p, 'Acercar').click();
+      await p.waitForTimeout(500);
       const antes = await lienzo(p, [NEGOCIO[0], INTERESADO]);
       assert.ok(antes.punto, 'a business marker to tap');
       await p.mouse.click(antes.punto.x, antes.punto.y);

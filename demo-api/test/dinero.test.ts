@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { getCon, nuevaApp, tokens } from './ayudas';
+import { getCon, nuevaApp, postJson, tokens } from './ayudas';
 
 type Json = Record<string, unknown>;
 
@@ -153,6 +153,20 @@ describe('customer sheet', () => {
       ['Enviarle el contrato firmado', 'enviar_contrato', '2026-03-05'],
     );
   });
+
+  for (const [hora, dia] of [
+    [22, '2026-03-05'],
+    [23, '2026-03-06'],
+  ] as const)
+    it(`dates a note written at ${hora}:30 UTC by Madrid's day, ${dia}`, async () => {
+      const { app, reloj } = nuevaApp();
+      reloj.avanzar((hora - 9) * 3_600_000);
+      const t = (await tokens(app, 'comercial@ambrel.demo')).access_token;
+      const ruta = '/comercial/clientes/70110/notas';
+      assert.equal((await postJson(app, ruta, { texto: 'x' }, { Authorization: `Bearer ${t}` })).status, 201);
+      const ficha = (await (await getCon(app, '/comercial/clientes/70110', t)).json()) as Json;
+      assert.equal(String((ficha.notas as Json[])[0]!.creada).slice(0, 10), dia);
+    });
 
   it('changes the commission choice, which moves the earnings, unless already invoiced', async () => {
     const { pedir, get } = await como('comercial@ambrel.demo');

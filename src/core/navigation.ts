@@ -30,8 +30,8 @@ export type RutaPagina = (typeof RUTAS_PAGINA)[number];
  */
 export type ParametrosComercial = {
   Territorio: undefined;
-  /** Where in the call list to start. */
-  'Llamar uno a uno': { indice: number } | undefined;
+  /** Where in the call list to start, and whose cells it holds (none: own contacts only). */
+  'Llamar uno a uno': { indice: number; cuadricula?: string } | undefined;
   'Buscar empresa': undefined;
   'Factura de comisiones': undefined;
   ComercialFicha: { odooId: number };

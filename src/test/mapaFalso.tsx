@@ -8,12 +8,17 @@ export const mapaFalso = {
   zooms: [] as number[],
   zoom: 17,
   ultimas: null as PropsMapa | null,
+  /** How many times a map was made: a new one starts from its initial camera again. */
+  montajes: 0,
 };
 
 export default function MapaFalso({ ref, ...props }: PropsMapa) {
   useEffect(() => {
     mapaFalso.ultimas = props;
   });
+  useEffect(() => {
+    mapaFalso.montajes++;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({

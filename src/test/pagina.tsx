@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
+import { ConLetra } from '@/core/conLetra';
 import { RUTAS_PAGINA } from '@/core/navigation';
 import { ambrelTheme } from '@/core/theme';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -36,7 +37,13 @@ export function renderizarPagina(
   {
     entorno = conSesion(entornoDePrueba()),
     params,
-  }: { entorno?: ReturnType<typeof entornoDePrueba>; params?: object } = {},
+    letra = 1,
+  }: {
+    entorno?: ReturnType<typeof entornoDePrueba>;
+    params?: object;
+    /** The text size the app root would give the page. */
+    letra?: number;
+  } = {},
 ) {
   const Otra = () => null;
   return {
@@ -44,14 +51,16 @@ export function renderizarPagina(
     ...render(
       <Alcance entorno={entorno}>
         <PaperProvider theme={ambrelTheme()}>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
-              {RUTAS_PAGINA.map((nombre) => (
-                <Pila.Screen key={nombre} name={nombre} component={Otra} />
-              ))}
-            </Pila.Navigator>
-          </NavigationContainer>
+          <ConLetra factor={letra}>
+            <NavigationContainer>
+              <Pila.Navigator screenOptions={{ headerShown: false }}>
+                <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
+                {RUTAS_PAGINA.map((nombre) => (
+                  <Pila.Screen key={nombre} name={nombre} component={Otra} />
+                ))}
+              </Pila.Navigator>
+            </NavigationContainer>
+          </ConLetra>
         </PaperProvider>
       </Alcance>,
     ),

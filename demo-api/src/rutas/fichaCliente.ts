@@ -13,6 +13,7 @@ import {
   pagoUnicoCent,
   type ClienteAgente,
 } from '../seed/agentes/negocio';
+import { isoMadrid } from '../madrid';
 import { negocioDe } from './negocio';
 
 const ETAPAS: Record<string, string> = {
@@ -125,7 +126,8 @@ export const rutasFichaCliente = (estado: Estado) => [
     cliente.notas.push({
       ...resto,
       ...(limpio ? { texto: limpio } : {}),
-      creada: new Date(estado.ahora()).toISOString().slice(0, 19),
+      // Dated by the agent's own day: one written after midnight in Madrid is not yesterday's.
+      creada: isoMadrid(estado.ahora()),
     });
     return c.json({ ok: true }, 201);
   }),

@@ -19,6 +19,7 @@ function fallo({
 }
 
 const noSeCompleto = 'No se pudo completar la operación.';
+const datoNoValido = 'Algún dato no es válido. Revísalo y vuelve a intentarlo.';
 
 describe('mensajeDeError', () => {
   it.each([
@@ -59,9 +60,25 @@ describe('mensajeDeError', () => {
       fallo({ status: 409, data: { detail: [{ msg: 'Ya existe' }, { msg: 'y' }] } }),
       'Ya existe',
     ],
-    ['a list without a message', fallo({ status: 422, data: { detail: [{ loc: ['body'] }] } }), noSeCompleto],
-    ['a list of texts', fallo({ status: 422, data: { detail: ['x'] } }), noSeCompleto],
-    ['an empty list', fallo({ status: 422, data: { detail: [] } }), noSeCompleto],
+    [
+      'a 422 list without a message',
+      fallo({ status: 422, data: { detail: [{ loc: ['body'] }] } }),
+      datoNoValido,
+    ],
+    ['a 422 list of texts', fallo({ status: 422, data: { detail: ['x'] } }), datoNoValido],
+    ['an empty 422 list', fallo({ status: 422, data: { detail: [] } }), datoNoValido],
+    ['a 422 without a body', fallo({ status: 422 }), datoNoValido],
+    ...[
+      ['string_too_long', 'String should have at most 4000 characters'],
+      ['string_too_long', 'Too big: expected string to have <=100 characters'],
+      ['string_pattern_mismatch', 'Invalid string: must match pattern /^\\d+$/'],
+      ['missing', 'Field required'],
+    ].map(([type, msg]): [string, unknown, string] => [
+      `a validator's own English (${type}: ${msg})`,
+      fallo({ status: 422, data: { detail: [{ loc: ['body', 'texto'], msg, type }] } }),
+      datoNoValido,
+    ]),
+    ['a list of texts elsewhere', fallo({ status: 400, data: { detail: ['x'] } }), noSeCompleto],
     ['body that is not JSON', fallo({ status: 400, data: '<html>' }), noSeCompleto],
     [
       'no network',

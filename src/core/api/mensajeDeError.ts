@@ -22,13 +22,17 @@ export function mensajeDeError(error: unknown): string {
     if (detalle !== null) return detalle;
     if (!error.response && error.code && SIN_RESPUESTA.has(error.code))
       return t('Sin conexión. Comprueba tu internet y vuelve a intentarlo.');
+    // A refused input the server gave no sentence for (or only a validator's technical one).
+    if (estado === 422) return t('Algún dato no es válido. Revísalo y vuelve a intentarlo.');
   }
   return t('No se pudo completar la operación.');
 }
 
 /**
- * The server's own sentence: "detail" as a text, or the first entry of a validation list (which
- * names the field in its message), without the prefix the server's validators add.
+ * The server's own sentence: "detail" as a text, or the first entry of a validation list when it
+ * is a sentence the server's own checks wrote ("value_error", without the prefix they add, or an
+ * entry of no kind). The validation library's built-in kinds ("string_too_long", "missing" …)
+ * carry English technical text, never shown.
  */
 function detalleDe(cuerpo: unknown): string | null {
   if (!cuerpo || typeof cuerpo !== 'object' || Array.isArray(cuerpo)) return null;
@@ -36,6 +40,7 @@ function detalleDe(cuerpo: unknown): string | null {
   if (typeof detalle === 'string') return detalle;
   const primero: unknown = Array.isArray(detalle) ? detalle[0] : null;
   if (!primero || typeof primero !== 'object') return null;
-  const msg = (primero as { msg?: unknown }).msg;
+  const { msg, type } = primero as { msg?: unknown; type?: unknown };
+  if (type !== undefined && type !== 'value_error') return null;
   return typeof msg === 'string' && msg.trim() !== '' ? msg.replace(/^Value error, /, '') : null;
 }

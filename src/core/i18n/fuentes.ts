@@ -9,6 +9,7 @@ export const FUENTES: readonly string[] = [
   'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.',
   'Sin conexión. Comprueba tu internet y vuelve a intentarlo.',
   'No se pudo completar la operación.',
+  'Algún dato no es válido. Revísalo y vuelve a intentarlo.',
   'Inicio',
   'Facturas',
   'Consumo',

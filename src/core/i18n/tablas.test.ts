@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 227 textos distintos', () => {
-    expect(FUENTES).toHaveLength(227);
-    expect(new Set(FUENTES).size).toBe(227);
+  it('FUENTES tiene 228 textos distintos', () => {
+    expect(FUENTES).toHaveLength(228);
+    expect(new Set(FUENTES).size).toBe(228);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {

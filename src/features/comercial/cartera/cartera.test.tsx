@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { API } from '@/test/entorno';
-import { renderizarPagina } from '@/test/pagina';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion, renderizarPagina } from '@/test/pagina';
+import { token } from '@/test/tokens';
 import { conFiltro, mesesAlta } from './cartera';
 import { CarteraPagina } from './CarteraPagina';
 
@@ -61,9 +63,9 @@ function cartera(respuesta: unknown = CARTERA) {
   return consultas;
 }
 
-const pagina = (colaborador = false) => {
+const pagina = (colaborador = false, entorno = conSesion(entornoDePrueba())) => {
   const Pagina = () => <CarteraPagina colaborador={colaborador} />;
-  return renderizarPagina(Pagina);
+  return renderizarPagina(Pagina, { entorno });
 };
 
 describe('portfolio page', () => {
@@ -110,6 +112,34 @@ describe('portfolio page', () => {
     fireEvent.press(await screen.findByLabelText('Borrar la búsqueda'));
     await waitFor(() => expect(consultas.at(-1)).toEqual({}));
     expect(campo.props.value).toBe('');
+  });
+
+  it("keeps each agent's search and stage for that agent only, over a change of who is signed in", async () => {
+    const consultas = cartera();
+    const entorno = conSesion(entornoDePrueba(), 'comercial');
+    const como = (sub: string) =>
+      entorno.store.set(authProvider, {
+        ...entorno.store.get(authProvider),
+        tokenAcceso: token({ sub, role: 'comercial' }),
+      });
+    const primera = pagina(false, entorno);
+    await screen.findByText('2 clientes');
+    fireEvent.changeText(screen.getByLabelText('Buscar por nombre, CUPS o dirección'), 'moncayo');
+    fireEvent(screen.getByLabelText('Buscar por nombre, CUPS o dirección'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Firmado' }));
+    await waitFor(() => expect(consultas.at(-1)).toEqual({ q: 'moncayo', etapa: 'firmado' }));
+    act(() => primera.unmount());
+
+    for (const [sub, campo, consulta] of [
+      ['u-2', '', {}],
+      ['u-1', 'moncayo', { q: 'moncayo', etapa: 'firmado' }],
+    ] as const) {
+      act(() => como(sub));
+      const otra = pagina(false, entorno);
+      await waitFor(() => expect(consultas.at(-1)).toEqual(consulta));
+      expect(screen.getByLabelText('Buscar por nombre, CUPS o dirección').props.value).toBe(campo);
+      act(() => otra.unmount());
+    }
   });
 
   it('gives collaborators the stages and "Mes de alta" only', async () => {

@@ -1,13 +1,18 @@
-import { atom, useAtom, useAtomValue } from 'jotai';
+import { atom, useAtom } from 'jotai';
 import type { z } from 'zod';
+import { useServidor } from '@/core/api/apiClientProvider';
 import { consulta, proveedor, recarga } from '@/core/api/consultas';
 import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@contrato/comercial';
 import { decodificarCon } from '@/core/api/decodificar';
 
 export type Filtros = Readonly<Record<string, string>>;
 
-/** `_filtros`: the portfolio's filters, kept for the whole run. A key is there only while set. */
-export const filtrosProvider = atom<Filtros>({});
+/**
+ * `_filtros`: the portfolio's filters, kept for the whole run, one set per signed-in identity so
+ * that the next agent on the device starts without them. A key is there only while set.
+ */
+const filtrosProvider = atom<Readonly<Record<string, Filtros>>>({});
+const SIN_FILTROS: Filtros = {};
 
 export const TARIFAS = ['2.0TD', '3.0TD', '6.1TD'] as const;
 export const MODALIDADES = ['indexada', 'fija', 'variable'] as const;
@@ -42,13 +47,18 @@ export const carteraProvider = proveedor(carteraComercial, raiz, {
   gcTime: 0,
 });
 
-/** The filters and the way to set one. */
+/** The signed-in agent's filters and the way to set one. */
 export function useFiltrosCartera() {
-  const [filtros, setFiltros] = useAtom(filtrosProvider);
-  return { filtros, fijar: (clave: string, valor: string) => setFiltros((f) => conFiltro(f, clave, valor)) };
+  const quien = useServidor().identidad ?? '';
+  const [todos, setTodos] = useAtom(filtrosProvider);
+  return {
+    filtros: todos[quien] ?? SIN_FILTROS,
+    fijar: (clave: string, valor: string) =>
+      setTodos((t) => ({ ...t, [quien]: conFiltro(t[quien] ?? SIN_FILTROS, clave, valor) })),
+  };
 }
 
-const useFiltros = (): [Filtros] => [useAtomValue(filtrosProvider)];
+const useFiltros = (): [Filtros] => [useFiltrosCartera().filtros];
 
 export const useCarteraQuery = consulta(carteraProvider, useFiltros);
 

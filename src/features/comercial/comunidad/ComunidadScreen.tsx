@@ -1,6 +1,8 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { viasComunidad } from '@contrato/comunidad';
+import { largoMaximo } from '@/core/api/largoMaximo';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { colores } from '@/core/theme';
@@ -58,6 +60,8 @@ function Zonas({ zonas }: { zonas: ResumenComunidad['zonas'] }) {
 
 const PISTA = `Buscar calle o lugar (p. ej. ${config.comunidadEjemplos})`;
 
+const LARGO_BUSQUEDA = largoMaximo(viasComunidad.query.shape.q);
+
 function Buscador() {
   const [busqueda, setBusqueda] = useAtom(busquedaViaProvider);
   const [texto, setTexto] = useState(busqueda);
@@ -77,6 +81,7 @@ function Buscador() {
       returnKeyType="search"
       enterKeyHint="search"
       onSubmitEditing={() => setBusqueda(texto.trim())}
+      maxLength={LARGO_BUSQUEDA}
       left={
         <TextInput.Icon
           icon="magnify"

@@ -50,6 +50,23 @@ function servir(mapa: object = MAPA, marca: () => Response = () => new HttpRespo
   return { envios, cargas: () => cargas };
 }
 
+it('a failed "Actualizar" keeps the map, its marks and its sheet, and says why above it', async () => {
+  servir();
+  fireEvent.press(await screen.findByRole('switch', { name: 'Clientes' }));
+  fireEvent.press(screen.getByLabelText('punto A2'));
+  fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: 'No' }));
+  servidor.use(http.get(`${API}/colaborador/mapa`, () => HttpResponse.error()));
+  fireEvent.press(screen.getByLabelText('Actualizar'));
+  expect(
+    await screen.findByText(
+      'No se pudo actualizar: Sin conexión. Comprueba tu internet y vuelve a intentarlo.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('No (1)')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Calle Mayor s/n' })).toBeTruthy();
+  expect(screen.getByLabelText('punto A1')).toBeTruthy();
+});
+
 const chip = (texto: string) => screen.getByRole('checkbox', { name: texto });
 const marcado = (texto: string) => chip(texto).props.accessibilityState?.checked;
 
@@ -133,15 +150,19 @@ describe('the town map', () => {
     expect(screen.getByText('No (0)')).toBeTruthy();
   });
 
-  it('"Actualizar" forgets the marks and loads again; without "centro" home is the default position', async () => {
+  it('"Actualizar" forgets the marks and loads again, keeping the filters, the camera and the open sheet; without "centro" home is the default position', async () => {
     const { cargas } = servir({ ...MAPA, centro: undefined });
     fireEvent.press(await screen.findByRole('switch', { name: 'Clientes' }));
     fireEvent.press(screen.getByLabelText('punto A2'));
     fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: 'No' }));
     expect(screen.getByText('No (1)')).toBeTruthy();
+    const montajes = mapaFalso.montajes;
     fireEvent.press(screen.getByLabelText('Actualizar'));
     expect(await screen.findByText('No (0)')).toBeTruthy();
     expect(cargas()).toBe(2);
+    expect(screen.getByRole('switch', { name: 'Clientes' }).props.accessibilityState?.checked).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Calle Mayor s/n' })).toBeTruthy();
+    expect(mapaFalso.montajes).toBe(montajes);
     expect(mapaFalso.ultimas?.inicial).toEqual({ centro: config.comunidad, zoom: 13 });
     fireEvent.press(screen.getByLabelText('Volver al centro del pueblo'));
     const { lat, lng } = config.comunidad;

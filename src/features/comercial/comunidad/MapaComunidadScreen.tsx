@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, ProgressBar } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { abrirEnlace } from '@/core/platform/lanzador';
@@ -38,14 +38,30 @@ import { Text } from '@/core/widgets/Texto';
 export function MapaComunidadScreen() {
   const consulta = useMapaQuery();
   const recargar = useRecargarMapa();
-  // Emptied by "Actualizar", so the reloaded map decides every answer again.
-  const [locales, setLocales] = useState<Locales>(new Map());
+  // Local answers belong to the answer they were made on: once "Actualizar" brings a new one, the
+  // reloaded map decides every doorway again (and until then the marks stay as they were).
+  const [propias, setPropias] = useState<{ de: number; marcas: Locales }>({ de: 0, marcas: new Map() });
+  const de = consulta.dataUpdatedAt;
+  const locales = propias.de === de ? propias.marcas : SIN_MARCAS;
+  const setLocales = (f: (l: Locales) => Locales) =>
+    setPropias((p) => ({ de, marcas: f(p.de === de ? p.marcas : SIN_MARCAS) }));
   const c = colores();
   let cuerpo;
-  // "Actualizar" shows the indicator again: the old answers never flash back after the marks are emptied.
-  if (consulta.isPending || consulta.isFetching) cuerpo = <Cargando />;
+  // A reload keeps the map, its filters, its camera and an open sheet; a failed one says so above it.
+  if (consulta.data)
+    cuerpo = (
+      <>
+        {consulta.isFetching ? <ProgressBar indeterminate color={c.verde} style={estilos.progreso} /> : null}
+        {consulta.isError ? (
+          <Text role="alert" style={[estilos.fallo, { color: c.errorTexto, backgroundColor: c.tarjeta }]}>
+            {`No se pudo actualizar: ${mensajeDeError(consulta.error)}`}
+          </Text>
+        ) : null}
+        <Contenido mapa={consulta.data} locales={locales} setLocales={setLocales} />
+      </>
+    );
   else if (consulta.isError) cuerpo = <TextoCentrado>{mensajeDeError(consulta.error)}</TextoCentrado>;
-  else cuerpo = <Contenido mapa={consulta.data} locales={locales} setLocales={setLocales} />;
+  else cuerpo = <Cargando />;
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <BarraComercial
@@ -55,10 +71,7 @@ export function MapaComunidadScreen() {
             icon="refresh"
             color={c.sobreVerde}
             accessibilityLabel="Actualizar"
-            onPress={() => {
-              setLocales(new Map());
-              void recargar();
-            }}
+            onPress={() => void recargar()}
           />
         }
       />
@@ -66,6 +79,8 @@ export function MapaComunidadScreen() {
     </View>
   );
 }
+
+const SIN_MARCAS: Locales = new Map();
 
 type Abierta = { cliente: ClienteUbicado } | { ref: string } | null;
 
@@ -164,6 +179,8 @@ function Contenido({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
+  progreso: { height: 3 },
+  fallo: { paddingHorizontal: 16, paddingVertical: 8 },
   mapa: { flex: 1, overflow: 'hidden' },
   sinUbicar: {
     position: 'absolute',

@@ -54,6 +54,7 @@ export function NotaPortal({
           }}
           placeholder="Ej.: pasar por la tarde, casa vacía en invierno"
           accessibilityLabel="Nota del portal"
+          maxLength={LARGO_NOTA}
           error={largo}
           style={[estilos.campo, { backgroundColor: c.tarjeta }]}
         />

@@ -128,6 +128,7 @@ describe('the Vecinos tab', () => {
     const consultas = tab();
     await screen.findByText('Calle Mayor');
     const campo = screen.getByLabelText(/^Buscar calle o lugar \(p\. ej\. /);
+    expect(campo.props.maxLength).toBe(100);
     fireEvent.changeText(campo, '  zzz ');
     expect(consultas).toHaveLength(1);
     fireEvent(campo, 'submitEditing');
@@ -199,6 +200,8 @@ describe('the street screen', () => {
     const sn = await portal('s/n');
     fireEvent.press(sn.getByLabelText('Nota'));
     const campo = await screen.findByLabelText('Nota del portal');
+    // Typing stops at the server's limit; a longer text can still arrive pasted on some devices.
+    expect(campo.props.maxLength).toBe(300);
     fireEvent.changeText(campo, 'x'.repeat(301));
     fireEvent.press(screen.getByText('Guardar'));
     expect(await screen.findByText('La nota no puede pasar de 300 caracteres.')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { Voz } from '@/core/voz';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -35,12 +36,12 @@ const escribir = async (texto: string) => {
 };
 const esperar = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function abrir({ voz = false } = {}) {
+async function abrir({ voz = false, letra = 1 } = {}) {
   const entorno = conSesion(entornoDePrueba(), 'comercial');
   await entorno.preferencias();
-  entorno.store.set(lecturaFacilProvider, voz);
-  entorno.store.set(accesibilidadProvider, { letra: 1, voz });
-  renderizarPagina(BuscarEmpresaScreen, { entorno });
+  entorno.store.set(lecturaFacilProvider, voz || letra !== 1);
+  entorno.store.set(accesibilidadProvider, { letra, voz });
+  renderizarPagina(BuscarEmpresaScreen, { entorno, letra });
   await screen.findByText('Buscar empresa');
 }
 
@@ -54,6 +55,7 @@ describe('company search', () => {
   it('sends nothing under three letters, then one request 500 ms after the last keystroke', async () => {
     const pedidas = servir();
     await abrir();
+    expect(campo().props.maxLength).toBe(100);
     await escribir('ab');
     await esperar(600);
     expect(pedidas).toEqual([]);
@@ -95,6 +97,19 @@ describe('company search', () => {
     expect(screen.getByText('Nadie')).toBeTruthy();
     expect(screen.getByText('Está libre: llámala.')).toBeTruthy();
     expect(screen.queryByText('ZONA DE OTRO')).toBeNull();
+  });
+
+  it.each([1, 1.35])('applies the text size %s once to the field and the cards', async (letra) => {
+    servir({ Gil: { cuerpo: { resultados: [{ nombre: 'Gil S.L.', estado: 'tuya', texto: 'Es tuya.' }] } } });
+    await abrir({ letra });
+    await escribir('Gil');
+    fireEvent(campo(), 'submitEditing');
+    await screen.findByText('Gil S.L.');
+    const tamano = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).fontSize;
+    expect([tamano('Gil S.L.'), tamano('Es tuya.'), tamano('TUYA')]).toEqual(
+      [16, 14, 13].map((n) => n * letra),
+    );
+    expect(StyleSheet.flatten(campo().props.style).fontSize).toBeCloseTo(17 * letra);
   });
 
   it('never lets an older answer replace a newer one', async () => {
@@ -143,5 +158,27 @@ describe('company search', () => {
     fireEvent(campo(), 'submitEditing');
     expect(await screen.findByText('Búsqueda no disponible.')).toBeTruthy();
     expect(screen.getByText('Gil S.L.')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', () => HttpResponse.error(), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
+    [
+      'a 422',
+      () => HttpResponse.json({ detail: 'Escribe al menos tres letras.' }, { status: 422 }),
+      'Escribe al menos tres letras.',
+    ],
+  ])('never reads a failed search (%s) as a free company', async (_caso, fallo, frase) => {
+    servir();
+    await abrir();
+    await escribir('Nadie');
+    fireEvent(campo(), 'submitEditing');
+    expect(await screen.findByText('LIBRE')).toBeTruthy();
+    servidor.use(http.get(`${API}/comercial/empresas/buscar`, fallo));
+    await escribir('Nadie más');
+    expect(screen.queryByText('LIBRE')).toBeNull();
+    fireEvent(campo(), 'submitEditing');
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(screen.queryByText('LIBRE')).toBeNull();
+    expect(screen.queryByText(/^Nadie/)).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
+import { buscarEmpresas } from '@contrato/empresas';
+import { largoMaximo } from '@/core/api/largoMaximo';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Voz } from '@/core/voz';
@@ -11,6 +13,7 @@ import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } fro
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 const ESPERA = 500;
+const LARGO = largoMaximo(buscarEmpresas.query.shape.q);
 
 /** "Buscar empresa": whose a company is, searched by name while the agent types. */
 export function BuscarEmpresaScreen() {
@@ -20,7 +23,7 @@ export function BuscarEmpresaScreen() {
   const hablar = useHablar();
   const buscarEnServidor = useBuscarEmpresa();
   const [texto, setTexto] = useState('');
-  const [respuesta, setRespuesta] = useState<Busqueda | null>(null);
+  const [respuesta, setRespuesta] = useState<{ q: string; datos: Busqueda } | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [enCurso, setEnCurso] = useState(0);
   const actual = useRef('');
@@ -51,7 +54,7 @@ export function BuscarEmpresaScreen() {
     try {
       const datos = await buscarEnServidor(q);
       if (!vigente()) return;
-      setRespuesta(datos);
+      setRespuesta({ q, datos });
       if (hablar) {
         const primera = datos.resultados[0];
         void Voz.decir(
@@ -72,11 +75,16 @@ export function BuscarEmpresaScreen() {
     temporizador.current = setTimeout(() => void buscar(), ESPERA);
   }
 
-  const buscado = texto.trim();
-  const sinResultados = respuesta !== null && respuesta.resultados.length === 0;
-  const tarjetas: EmpresaEncontrada[] = sinResultados
-    ? [{ nombre: buscado, direccion: null, estado: 'libre', texto: respuesta.si_no_sale }]
-    : (respuesta?.resultados ?? []);
+  // "Free" is said only of the text on screen, and only when its own search answered: a failed
+  // search or one still on its way is never a company nobody has.
+  const libre =
+    respuesta !== null &&
+    respuesta.datos.resultados.length === 0 &&
+    error === null &&
+    respuesta.q === texto.trim();
+  const tarjetas: EmpresaEncontrada[] = libre
+    ? [{ nombre: respuesta.q, direccion: null, estado: 'libre', texto: respuesta.datos.si_no_sale }]
+    : (respuesta?.datos.resultados ?? []);
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
@@ -89,6 +97,7 @@ export function BuscarEmpresaScreen() {
           onChangeText={alEscribir}
           onSubmitEditing={() => void buscar()}
           returnKeyType="search"
+          maxLength={LARGO}
           placeholder="Nombre de la empresa (mínimo 3 letras)"
           accessibilityLabel="Nombre de la empresa (mínimo 3 letras)"
           left={<TextInput.Icon icon="magnify" accessibilityLabel="Buscar" onPress={() => void buscar()} />}
@@ -97,15 +106,15 @@ export function BuscarEmpresaScreen() {
               <TextInput.Icon icon={() => <ActivityIndicator size={18} color={c.verde} />} />
             ) : undefined
           }
-          style={{ fontSize: 17 * e }}
+          style={{ fontSize: 17 }}
           outlineColor={c.gris}
           activeOutlineColor={c.verde}
         />
-        <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>
+        <Text style={{ fontSize: 13, color: p.tintaSuave }}>
           Antes de llamar a una empresa, mira aquí si es tuya, si está libre o si la lleva otro comercial.
         </Text>
         {error ? (
-          <Text style={{ fontSize: 15 * e, color: c.error }} accessibilityRole="alert">
+          <Text style={{ fontSize: 15, color: c.errorTexto }} accessibilityRole="alert">
             {error}
           </Text>
         ) : null}
@@ -115,13 +124,15 @@ export function BuscarEmpresaScreen() {
         keyExtractor={(_x, i) => String(i)}
         contentContainerStyle={estilos.lista}
         focusable
-        accessibilityLabel="Resultados"
+        // Named only when there is something in it: an empty, named box is no landmark.
+        accessibilityLabel={tarjetas.length > 0 ? 'Resultados' : undefined}
         renderItem={({ item }) => <TarjetaEmpresa empresa={item} escala={e} />}
       />
     </View>
   );
 }
 
+// Text sizes are unscaled: the app's text applies the agent's size once; icons follow it here.
 function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; escala: number }) {
   const c = colores();
   const p = paleta();
@@ -135,7 +146,7 @@ function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; es
           style={[
             estilos.etiqueta,
             {
-              fontSize: 13 * e,
+              fontSize: 13,
               backgroundColor: estado.color,
               color: tintaSobre(estado.color, p.negro, p.blanco),
             },
@@ -143,11 +154,11 @@ function TarjetaEmpresa({ empresa, escala: e }: { empresa: EmpresaEncontrada; es
         >
           {estado.etiqueta}
         </Text>
-        <Text style={{ fontSize: 16 * e, fontWeight: '600', color: c.texto }}>{empresa.nombre ?? '—'}</Text>
+        <Text style={{ fontSize: 16, fontWeight: '600', color: c.texto }}>{empresa.nombre ?? '—'}</Text>
         {empresa.direccion ? (
-          <Text style={{ fontSize: 13 * e, color: p.tintaSuave }}>{empresa.direccion}</Text>
+          <Text style={{ fontSize: 13, color: p.tintaSuave }}>{empresa.direccion}</Text>
         ) : null}
-        {empresa.texto ? <Text style={{ fontSize: 14 * e, color: c.texto }}>{empresa.texto}</Text> : null}
+        {empresa.texto ? <Text style={{ fontSize: 14, color: c.texto }}>{empresa.texto}</Text> : null}
       </View>
     </View>
   );

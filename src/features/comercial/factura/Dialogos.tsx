@@ -43,10 +43,12 @@ export function Confirmar({
 export function Corregir({
   etiqueta,
   valor,
+  largo,
   onCerrar,
 }: {
   etiqueta: string;
   valor: string;
+  largo: number | undefined;
   onCerrar: (texto: string | null) => void;
 }) {
   const c = colores();
@@ -73,6 +75,7 @@ export function Corregir({
           accessibilityLabel={etiqueta}
           value={texto}
           onChangeText={setTexto}
+          maxLength={largo}
           onSubmitEditing={() => onCerrar(texto.trim())}
         />
       </Dialog.Content>

@@ -103,7 +103,7 @@ describe('commission invoice screen', () => {
     );
     expect(await screen.findByText('Antes rellena: tu domicilio, el IBAN.')).toBeTruthy();
     expect(desactivado(crear())).toBe(true);
-    expect(screen.getByLabelText('Domicilio fiscal')).toBeTruthy();
+    expect(screen.getByLabelText('Domicilio fiscal').props.maxLength).toBe(200);
   });
 
   it('asks for a rate when none is on record; 0 % enables creation with no withholding row', async () => {
@@ -210,6 +210,7 @@ describe('commission invoice screen', () => {
     const { peticiones } = servir(respuesta({ irpf_pct: 15 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Corregir iban (cuenta donde te pagamos)' }));
     expect(screen.getByText('Corregir iban (cuenta donde te pagamos)')).toBeTruthy();
+    expect(screen.getByLabelText('IBAN (cuenta donde te pagamos)').props.maxLength).toBe(200);
     fireEvent.changeText(
       screen.getByLabelText('IBAN (cuenta donde te pagamos)'),
       ' ES7621000418401234567891 ',

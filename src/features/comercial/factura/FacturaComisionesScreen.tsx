@@ -18,7 +18,7 @@ import {
 import { euros } from '@/core/formato';
 import { resumenFactura } from './resumen';
 import { MesesAFacturar, MisFacturas, Retencion, TuFactura } from './Tarjetas';
-import { formaDeCampo, TusDatos, type Textos } from './TusDatos';
+import { formaDeCampo, largoDato, TusDatos, type Textos } from './TusDatos';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { useMontado } from '@/core/useMontado';
 import { Text } from '@/core/widgets/Texto';
@@ -91,7 +91,7 @@ export function FacturaComisionesScreen() {
     const campo = CAMPOS.find((x) => x.clave === clave)!;
     const actual = f.datos[clave] ?? '';
     const texto = await preguntar<string | null>((r) => (
-      <Corregir etiqueta={campo.etiqueta} valor={actual} onCerrar={r} />
+      <Corregir etiqueta={campo.etiqueta} valor={actual} largo={largoDato(clave)} onCerrar={r} />
     ));
     if (!texto || texto === actual) return;
     await escribir(() => guardar.mutateAsync({ [clave]: texto }), 'Datos guardados');

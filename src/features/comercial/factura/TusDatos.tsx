@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
+import { guardarDatosFacturacion } from '@contrato/facturaComisiones';
+import { largoMaximo } from '@/core/api/largoMaximo';
 import { colores } from '@/core/theme';
 import { Tarjeta } from '../comun/Tarjeta';
 import { CAMPOS, type CampoFacturacion, type DatosFacturacion } from './facturaComisiones';
@@ -7,6 +9,10 @@ import { _ibanLegible } from './importes';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
 export type Textos = Partial<Record<CampoFacturacion, string>>;
+
+/** What the server takes for a field, so typing stops there. */
+export const largoDato = (clave: CampoFacturacion) =>
+  largoMaximo(guardarDatosFacturacion.cuerpo.shape[clave]);
 
 /** How a field shows: a row with its value, a text field to fill in, or nothing at all. */
 export function formaDeCampo(datos: DatosFacturacion, clave: CampoFacturacion): 'fila' | 'campo' | 'nada' {
@@ -50,6 +56,7 @@ export function TusDatos({
               accessibilityLabel={etiqueta}
               value={textos[clave] ?? ''}
               onChangeText={(t) => onTexto(clave, t)}
+              maxLength={largoDato(clave)}
             />
           );
         const bloqueado = datos.bloqueados.includes(clave);

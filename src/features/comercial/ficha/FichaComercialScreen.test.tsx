@@ -125,6 +125,33 @@ describe('customer sheet', () => {
     expect(entorno.queryClient.getQueryState(['u-1', 'comercial', 'alertas'])?.isInvalidated).toBe(true);
   });
 
+  it.each([
+    ['offline', () => HttpResponse.error(), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
+    [
+      'refused',
+      () => HttpResponse.json({ detail: 'Cliente no encontrado' }, { status: 404 }),
+      'Cliente no encontrado',
+    ],
+  ])(
+    'keeps the note dialog and its text through a failed save (%s), then saves',
+    async (_caso, fallo, frase) => {
+      const { peticiones } = abrir(ficha());
+      await screen.findByText('Firmado');
+      fireEvent.press(screen.getByRole('button', { name: 'Nota' }));
+      const campo = screen.getByLabelText('Texto de la nota');
+      expect(campo.props.maxLength).toBe(1000);
+      fireEvent.changeText(campo, 'Llamar el lunes');
+      servidor.use(http.post(`${RUTA}/notas`, fallo, { once: true }));
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      expect(await screen.findByText(`No se guardó: ${frase}`)).toBeTruthy();
+      expect(screen.getByText('Nota y próxima acción')).toBeTruthy();
+      expect(screen.getByLabelText('Texto de la nota').props.value).toBe('Llamar el lunes');
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await waitFor(() => expect(screen.queryByText('Nota y próxima acción')).toBeNull());
+      expect(peticiones).toEqual([{ ruta: 'notas', cuerpo: { texto: 'Llamar el lunes' } }]);
+    },
+  );
+
   it('changes the commission choice and says so; the shown segment follows the reloaded data', async () => {
     const { peticiones } = abrir(ficha({ modalidad_comision: modalidad() }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Pago único 35,00 €' }));

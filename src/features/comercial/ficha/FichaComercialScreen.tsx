@@ -35,14 +35,10 @@ export function FichaComercialScreen() {
   const [dialogo, setDialogo] = useState(false);
   const c = colores();
 
-  async function guardarNota(cuerpo: Parameters<typeof nota.mutateAsync>[0] | null) {
-    setDialogo(false);
-    if (!cuerpo) return;
-    try {
-      await nota.mutateAsync(cuerpo);
-    } catch (e) {
-      if (montado.current) aviso.mostrar(mensajeDeError(e), { error: true });
-    }
+  // The dialog closes only once the note is saved; it tells a failure itself.
+  async function guardarNota(cuerpo: Parameters<typeof nota.mutateAsync>[0]) {
+    await nota.mutateAsync(cuerpo);
+    if (montado.current) setDialogo(false);
   }
 
   async function cambiarModalidad(valor: 'cinco' | 'unico') {
@@ -72,7 +68,7 @@ export function FichaComercialScreen() {
             style={[estilos.fab, { backgroundColor: c.verde }]}
             onPress={() => setDialogo(true)}
           />
-          {dialogo ? <NotaDialogo onCerrar={(n) => void guardarNota(n)} /> : null}
+          {dialogo ? <NotaDialogo onGuardar={guardarNota} onCancelar={() => setDialogo(false)} /> : null}
           {aviso.elemento}
         </>
       }

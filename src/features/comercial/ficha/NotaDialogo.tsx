@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
+import { notaComercial } from '@contrato/fichaComercial';
+import { largoMaximo } from '@/core/api/largoMaximo';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
@@ -22,9 +26,22 @@ export function cuerpoNota(texto: string, accion: ProximaAccion | null, fecha: D
   };
 }
 
-/** "Nota y próxima acción": closes with the note to save, or none. */
-export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) => void }) {
+const LARGO_TEXTO = largoMaximo(notaComercial.cuerpo.shape.texto);
+
+/**
+ * "Nota y próxima acción": stays open with what was written until `onGuardar` succeeds; a failure
+ * is said inside it, so nothing typed is lost.
+ */
+export function NotaDialogo({
+  onGuardar,
+  onCancelar,
+}: {
+  onGuardar: (nota: NuevaNota) => Promise<void>;
+  onCancelar: () => void;
+}) {
   const c = colores();
+  const { enviando, enviar, montado } = useEnvioUnico();
+  const [error, setError] = useState<string | null>(null);
   const [texto, setTexto] = useState('');
   const [accion, setAccion] = useState<ProximaAccion | null>(null);
   const [lista, setLista] = useState(false);
@@ -34,14 +51,23 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
   const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1);
   const ultimo = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 365);
   const elegida = ACCIONES.find((a) => a.clave === accion);
+  const guardar = () =>
+    void enviar(async () => {
+      setError(null);
+      try {
+        await onGuardar(cuerpoNota(texto, accion, fecha));
+      } catch (e) {
+        if (montado.current) setError(mensajeDeError(e));
+      }
+    });
   return (
     <Dialogo
       titulo="Nota y próxima acción"
-      onCerrar={() => onCerrar(null)}
+      onCerrar={onCancelar}
       acciones={
         <>
-          <Button onPress={() => onCerrar(null)}>Cancelar</Button>
-          <Button mode="contained" onPress={() => onCerrar(cuerpoNota(texto, accion, fecha))}>
+          <Button onPress={onCancelar}>Cancelar</Button>
+          <Button mode="contained" onPress={guardar} loading={enviando} disabled={enviando}>
             Guardar
           </Button>
         </>
@@ -58,6 +84,7 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
             style={{ backgroundColor: c.tarjeta, maxHeight: 110 }}
             value={texto}
             onChangeText={setTexto}
+            maxLength={LARGO_TEXTO}
           />
           <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             Próxima acción
@@ -98,6 +125,11 @@ export function NotaDialogo({ onCerrar }: { onCerrar: (nota: NuevaNota | null) =
                 setCalendario(false);
               }}
             />
+          ) : null}
+          {error ? (
+            <Text variant="bodyMedium" role="alert" style={{ color: c.errorTexto }}>
+              {`No se guardó: ${error}`}
+            </Text>
           ) : null}
         </ScrollView>
       </Dialog.ScrollArea>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { Voz } from '@/core/voz';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -14,10 +15,26 @@ beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => servidor.resetHandlers());
 afterAll(() => servidor.close());
 
-async function abrir(ids: string[], { indice = 0, lecturaFacil = false, voz = false } = {}) {
+/** `ids` null: nothing handed over, as after a reload of the page. */
+async function abrir(
+  ids: string[] | null,
+  {
+    indice = 0,
+    lecturaFacil = false,
+    voz = false,
+    letra = 1,
+    territorio = () => HttpResponse.json(territorioDe('*')),
+  }: {
+    indice?: number;
+    lecturaFacil?: boolean;
+    voz?: boolean;
+    letra?: number;
+    territorio?: () => Response;
+  } = {},
+) {
   const apuntes: unknown[] = [];
   servidor.use(
-    http.get(`${API}/comercial/territorio`, () => HttpResponse.json(territorioDe('*'))),
+    http.get(`${API}/comercial/territorio`, territorio),
     http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
       const cuerpo = await request.json();
       apuntes.push(cuerpo);
@@ -27,9 +44,9 @@ async function abrir(ids: string[], { indice = 0, lecturaFacil = false, voz = fa
   const entorno = conSesion(entornoDePrueba(), 'comercial');
   await entorno.preferencias();
   entorno.store.set(lecturaFacilProvider, lecturaFacil);
-  entorno.store.set(accesibilidadProvider, { letra: 1, voz });
-  entorno.store.set(listaLlamadaProvider, { clave: '*', ids });
-  const pagina = renderizarPagina(LlamarScreen, { entorno, params: { indice } });
+  entorno.store.set(accesibilidadProvider, { letra, voz });
+  if (ids) entorno.store.set(listaLlamadaProvider, { clave: '*', ids });
+  const pagina = renderizarPagina(LlamarScreen, { entorno, letra, params: { indice, cuadricula: '*' } });
   return { ...pagina, apuntes };
 }
 
@@ -72,14 +89,48 @@ describe('call list', () => {
     [['bar'], '1 de 1'],
     [[], 'Llamar'],
   ])('with %j shows %s', async (ids, titulo) => {
-    await abrir(ids);
+    await abrir(ids, {
+      territorio: () => HttpResponse.json(territorioDe('*', 3000, ids.length ? {} : { prospectos: [] })),
+    });
     expect(await screen.findByText(titulo)).toBeTruthy();
     if (ids.length === 0)
-      expect(screen.getByText('No hay negocios para llamar en tu territorio.')).toBeTruthy();
+      expect(await screen.findByText('No hay negocios para llamar en tu territorio.')).toBeTruthy();
     else {
       expect(screen.getByRole('button', { name: 'Anterior' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
     }
+  });
+
+  it.each([1, 1.35])('applies the text size %s once to the card', async (letra) => {
+    await abrir(['bar'], { lecturaFacil: true, letra });
+    await screen.findByText('Bar Sol');
+    const tamano = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).fontSize;
+    expect(tamano('Bar Sol')).toBeCloseTo(32 * letra);
+    expect(tamano('Calle Mayor 3')).toBeCloseTo(22 * letra);
+    expect(tamano('976 881 234')).toBeLessThanOrEqual(36 * letra);
+  });
+
+  it('after a reload makes the list again from the cells in the address, at the same place', async () => {
+    await abrir(null, { indice: 1 });
+    expect(await screen.findByText('2 de 3')).toBeTruthy();
+    expect(screen.getByText('Acme S.L.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(await screen.findByText('Frutería Pepa')).toBeTruthy();
+  });
+
+  it('a reload whose territory fails to load says why and retries, never that there is nothing to call', async () => {
+    let falla = true;
+    await abrir(null, {
+      territorio: () => (falla ? HttpResponse.error() : HttpResponse.json(territorioDe('*'))),
+    });
+    expect(
+      await screen.findByText('Sin conexión. Comprueba tu internet y vuelve a intentarlo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('No hay negocios para llamar en tu territorio.')).toBeNull();
+    falla = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('1 de 3')).toBeTruthy();
+    expect(screen.getByText('Bar Sol')).toBeTruthy();
   });
 
   it('in easy reading reads each card as it shows, and falls silent on close', async () => {

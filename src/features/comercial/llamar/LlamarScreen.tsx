@@ -3,16 +3,18 @@ import type { ParametrosComercial } from '@/core/navigation';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Appbar, Button, Icon } from 'react-native-paper';
 import { lecturaFacilProvider } from '@/core/apariencia';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { Voz } from '@/core/voz';
 import { useAviso } from '@/core/widgets/Aviso';
 import { useApuntar } from '../prospectos/apuntar';
 import { useHablar } from '../prospectos/escala';
 import { paleta } from '../prospectos/paleta';
-import { paraLeer, type Prospecto } from '../prospectos/prospecto';
+import { ordenDeLlamada, paraLeer, type Prospecto } from '../prospectos/prospecto';
 import { AccionesLectura } from '../territorio/AccionesLectura';
 import { BarraComercial } from '../comun/BarraComercial';
+import { Cargando } from '../comun/Centro';
 import { useNavegacionComercial } from '../rutas';
 import { listaLlamadaProvider } from '../territorio/llamada';
 import { useTerritorioQuery } from '../territorio/territorio';
@@ -24,11 +26,19 @@ const limitar = (i: number, largo: number) => Math.max(0, Math.min(largo - 1, i)
 /** "Llamar uno a uno": the call list one card at a time, read aloud in easy reading. */
 export function LlamarScreen() {
   const route = useRoute<RouteProp<ParametrosComercial, 'Llamar uno a uno'>>();
-  const { clave, ids } = useAtomValue(listaLlamadaProvider);
-  const { data } = useTerritorioQuery(clave);
+  const clave = route.params?.cuadricula ?? null;
+  const entregada = useAtomValue(listaLlamadaProvider);
+  const consulta = useTerritorioQuery(clave);
+  const { data } = consulta;
+  // The list the territory handed over; after a reload or a step through the browser's history
+  // it is gone, and is made again, once, from the same cells' answer (its order then stays put).
+  const [rehecha, setRehecha] = useState<readonly Prospecto['id'][] | null>(null);
+  const propia = entregada.clave === clave && entregada.ids.length > 0 ? entregada.ids : null;
+  if (!propia && rehecha === null && data) setRehecha(ordenDeLlamada(data.prospectos).map((p) => p.id));
+  const ids = propia ?? rehecha;
   const lista = useMemo(() => {
     const porId = new Map((data?.prospectos ?? []).map((p) => [p.id, p]));
-    return ids.map((id) => porId.get(id)).filter((p): p is Prospecto => p !== undefined);
+    return (ids ?? []).map((id) => porId.get(id)).filter((p): p is Prospecto => p !== undefined);
   }, [data, ids]);
   const [posicion, setPosicion] = useState(() => Math.max(0, route.params?.indice ?? 0));
   const actual = lista.length > 0 ? limitar(posicion, lista.length) : 0;
@@ -114,7 +124,20 @@ export function LlamarScreen() {
           </>
         }
       />
-      {!prospecto ? (
+      {!data || !ids ? (
+        consulta.isError ? (
+          <View style={estilos.vacio}>
+            <Text style={[estilos.textoVacio, { color: p.tinta }]} role="alert">
+              {mensajeDeError(consulta.error)}
+            </Text>
+            <Button mode="outlined" icon="refresh" onPress={() => void consulta.refetch()}>
+              Reintentar
+            </Button>
+          </View>
+        ) : (
+          <Cargando />
+        )
+      ) : !prospecto ? (
         <View style={estilos.vacio}>
           <Text style={[estilos.textoVacio, { color: p.tinta }]}>
             No hay negocios para llamar en tu territorio.
@@ -201,7 +224,7 @@ function Paso({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   textoVacio: { fontSize: 22, textAlign: 'center' },
   progreso: { height: 6, width: '100%' },
   pagina: { flex: 1 },

@@ -6,13 +6,16 @@ import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { BotonesResultado } from '../prospectos/BotonesResultado';
 import { BotonGrande } from '../prospectos/BotonGrande';
 import { buscarTelefono, llamar } from '../prospectos/enlaces';
-import { useEscala } from '../prospectos/escala';
 import { paleta } from '../prospectos/paleta';
 import { nombreDe, paraLeer, queEs, telefonoBonito, type Prospecto } from '../prospectos/prospecto';
 import { colorResultado, textoResultado, type CodigoResultado } from '../prospectos/resultados';
 import { Text } from '@/core/widgets/Texto';
 
-/** One card of the call list: who, what happened last time, the outcome buttons and the big call button. */
+/**
+ * One card of the call list: who, what happened last time, the outcome buttons and the big call
+ * button. Sizes are given unscaled: the app's text applies the agent's text size once. Only the
+ * details scroll, so the four outcomes and the call button stay in sight at every text size.
+ */
 export function Tarjeta({
   prospecto: pr,
   alApuntar,
@@ -21,12 +24,11 @@ export function Tarjeta({
   alApuntar: (codigo: CodigoResultado) => void;
 }) {
   const p = paleta();
-  const e = useEscala();
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
-  const tamano = (n: number) => ({ fontSize: n * e, lineHeight: Math.round(n * e * 1.25) });
+  const tamano = (n: number) => ({ fontSize: n, lineHeight: Math.round(n * 1.25) });
   return (
     <View style={estilos.raiz}>
-      <ScrollView contentContainerStyle={estilos.columna}>
+      <ScrollView style={estilos.detalles} contentContainerStyle={estilos.columna}>
         {pr.mio ? (
           <Text style={[estilos.negrita, tamano(16), { color: p.verdeTuyo }]}>★ Contacto directo tuyo</Text>
         ) : null}
@@ -49,7 +51,7 @@ export function Tarjeta({
         ) : (
           <TextoAjustado
             texto={telefonoBonito(pr.telefono)}
-            tamano={36 * e}
+            tamano={36}
             style={[estilos.telefono, { color: p.tinta }]}
           />
         )}
@@ -62,12 +64,12 @@ export function Tarjeta({
             alPulsar={() => void Voz.decir(paraLeer(pr))}
           />
         ) : null}
+      </ScrollView>
+      <View style={estilos.abajo}>
         <Text style={[estilos.negrita, tamano(20), { color: p.tinta }]} role="heading">
           ¿Cómo ha ido?
         </Text>
         <BotonesResultado actual={pr.resultado} alElegir={alApuntar} />
-      </ScrollView>
-      <View style={estilos.abajo}>
         {pr.telefono === null ? (
           <BotonGrande
             etiqueta="BUSCAR SU TELÉFONO"
@@ -93,11 +95,12 @@ export function Tarjeta({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
+  detalles: { flex: 1 },
   columna: { padding: 16, gap: 12 },
   negrita: { fontWeight: '700' },
   nombre: { fontWeight: '800' },
   queEs: { fontWeight: '600' },
   ultima: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, alignSelf: 'flex-start' },
   telefono: { fontWeight: '800', letterSpacing: 2 },
-  abajo: { paddingHorizontal: 16, paddingBottom: 4 },
+  abajo: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, gap: 10 },
 });

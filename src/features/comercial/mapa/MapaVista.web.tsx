@@ -118,12 +118,16 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   useLayoutEffect(() => {
     ultimas.current = props;
   });
+  // A fit asked while the box is momentarily empty (the page re-laying out) waits for its size.
+  const pendiente = useRef<Parameters<ControlMapa['encuadrar']> | null>(null);
   const control = useRef<ControlMapa>({
-    encuadrar(limites, { margen, zoomMax: maximo }) {
+    encuadrar(limites, opciones) {
       const mapa = estado.current?.mapa;
       if (!mapa) return;
       const { x, y } = mapa.getSize();
-      if (x === 0 || y === 0) return;
+      pendiente.current = x === 0 || y === 0 ? [limites, opciones] : null;
+      if (pendiente.current) return;
+      const { margen, zoomMax: maximo } = opciones;
       const { centro, zoom } = encuadrar(
         limites,
         { ancho: x, alto: y },
@@ -159,15 +163,16 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     estado.current = { mapa, lienzo, zonas, firmaZonas: '', marcadores: [] };
     mapa.on('click', (e: L.LeafletMouseEvent) => ultimas.current.alTocar(e.latlng, mapa.getZoom()));
 
-    // Fit once the box has its size.
+    // Fit once the box has its size: first the initial fit, later any that came while it had none.
     let encuadrado = false;
     const observador = new ResizeObserver(() => {
       mapa.invalidateSize({ animate: false });
+      const { x, y } = mapa.getSize();
+      if (x === 0 || y === 0) return;
       const fit = ultimas.current.encuadreInicial;
-      if (fit && !encuadrado && mapa.getSize().x > 0) {
-        encuadrado = true;
-        control.current.encuadrar(fit.limites, fit);
-      }
+      if (pendiente.current) control.current.encuadrar(...pendiente.current);
+      else if (fit && !encuadrado) control.current.encuadrar(fit.limites, fit);
+      encuadrado = true;
     });
     observador.observe(div);
     void cargarGlifos().then(() => {

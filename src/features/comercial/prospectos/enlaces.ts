@@ -1,9 +1,9 @@
 import { config } from '@/core/config';
 import { abrirEnlace } from '@/core/platform/lanzador';
-import { nombreDe, type Prospecto } from './prospecto';
+import { digitosNacionales, nombreDe, type Prospecto } from './prospecto';
 
-/** Dials through the system; the Spanish prefix always goes in front. */
-export const llamar = (telefono: string) => abrirEnlace(`tel:+34${telefono.replace(/\D/g, '')}`);
+/** Dials through the system with the Spanish prefix, once even when the number already has it. */
+export const llamar = (telefono: string) => abrirEnlace(`tel:+34${digitosNacionales(telefono)}`);
 
 export function direccionBuscarTelefono(p: Prospecto): string {
   const partes = [nombreDe(p)];

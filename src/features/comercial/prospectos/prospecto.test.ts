@@ -1,3 +1,4 @@
+import { abrirEnlace } from '@/core/platform/lanzador';
 import { Voz } from '@/core/voz';
 import {
   dosLineas,
@@ -9,7 +10,9 @@ import {
   telefonoBonito,
 } from './prospecto';
 import { colorResultado, textoResultado } from './resultados';
-import { direccionBuscarTelefono } from './enlaces';
+import { direccionBuscarTelefono, llamar } from './enlaces';
+
+jest.mock('@/core/platform/lanzador', () => ({ abrirEnlace: jest.fn(async () => true) }));
 
 const p = (json: Record<string, unknown>) =>
   ProspectoSchema.parse({ id: json.nombre ?? 'x', tipo: 'negocio', ...json });
@@ -88,10 +91,17 @@ describe('prospect operations', () => {
   });
 
   it.each([
-    ['976-88-12-34', '976 881 234'],
-    ['+34 976 88 12 34', '+34 976 88 12 34'],
-    ['12345', '12345'],
-  ])('shows the telephone %s as %s', (entrada, salida) => expect(telefonoBonito(entrada)).toBe(salida));
+    ['976-88-12-34', '976 881 234', 'tel:+34976881234'],
+    ['+34 627 265 962', '627 265 962', 'tel:+34627265962'],
+    ['34627265962', '627 265 962', 'tel:+34627265962'],
+    ['0034 627 26 59 62', '627 265 962', 'tel:+34627265962'],
+    ['12345', '12345', 'tel:+3412345'],
+  ])('shows %s as %s, dials %s and reads it as shown', async (entrada, tarjeta, marcado) => {
+    expect(telefonoBonito(entrada)).toBe(tarjeta);
+    await llamar(entrada);
+    expect(abrirEnlace).toHaveBeenLastCalledWith(marcado);
+    expect(paraLeer(p({ nombre: 'Bar', telefono: entrada }))).toMatch(`Teléfono: ${Voz.cifras(tarjeta)}`);
+  });
 
   it.each([
     ['Volver a llamar', 'Volver\na llamar'],

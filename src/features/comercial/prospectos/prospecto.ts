@@ -44,14 +44,23 @@ export function ordenDeLlamada(prospectos: readonly Prospecto[]): Prospecto[] {
 export function paraLeer(p: Prospecto): string {
   const partes = [nombreDe(p), queEs(p)];
   if (p.direccion !== null) partes.push(`en ${p.direccion}`);
-  partes.push(p.telefono === null ? 'No tiene teléfono publicado' : `Teléfono: ${Voz.cifras(p.telefono)}`);
+  // Read what the card shows, so a number written with its country code sounds the same.
+  partes.push(
+    p.telefono === null
+      ? 'No tiene teléfono publicado'
+      : `Teléfono: ${Voz.cifras(telefonoBonito(p.telefono))}`,
+  );
   if (p.resultado !== null) partes.push(`La última vez: ${textoResultado(p.resultado)}`);
   return partes.join('. ');
 }
 
-/** Nine digits in three groups (976 881 234); anything else as written. */
+/** The digits of a telephone without a Spanish country code written in (+34, 34, 0034). */
+export const digitosNacionales = (telefono: string) =>
+  telefono.replace(/\D/g, '').replace(/^(?:00)?34(?=\d{9}$)/, '');
+
+/** Nine national digits in three groups (976 881 234); anything else as written. */
 export function telefonoBonito(telefono: string): string {
-  const d = telefono.replace(/\D/g, '');
+  const d = digitosNacionales(telefono);
   return d.length === 9 ? `${d.slice(0, 3)} ${d.slice(3, 6)} ${d.slice(6)}` : telefono;
 }
 

@@ -70,6 +70,32 @@ describe('territory screen', () => {
     );
   });
 
+  it('a failed load of a chosen cell keeps the selector, the filters and the map, says why and retries', async () => {
+    const { pedidas } = servir(3001);
+    let falla = true;
+    servidor.use(
+      http.get(`${API}/comercial/territorio`, ({ request }) =>
+        falla && new URL(request.url).searchParams.get('cuadricula') ? HttpResponse.error() : undefined,
+      ),
+    );
+    abrir();
+    await screen.findByText(/^Elige arriba un territorio/);
+    fireEvent.press(screen.getByLabelText('tocar en'), { posicion: [41.345, -1.65] });
+    expect(
+      await screen.findByText(
+        'No se pudo cargar este territorio: Sin conexión. Comprueba tu internet y vuelve a intentarlo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText(/^Territorio: B1 · Calatayud/)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Empresas/ })).toBeTruthy();
+    expect(screen.getByLabelText('Mapa del territorio')).toBeTruthy();
+    falla = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await punto('acme');
+    expect(pedidas).toEqual(['null', 'CLY-B1']);
+    expect(screen.queryByText(/^No se pudo cargar este territorio/)).toBeNull();
+  });
+
   it('hides the markers a filter turns off but keeps the call list', async () => {
     servir();
     abrir();

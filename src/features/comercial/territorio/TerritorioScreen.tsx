@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar } from 'react-native-paper';
+import { Appbar, Button, ProgressBar } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
@@ -46,11 +46,14 @@ export function TerritorioScreen() {
   const consulta = useTerritorioQuery(seleccion);
   const c = colores();
 
-  const datos = consulta.data;
+  // A failed load of another choice keeps the last answer on screen, with the failure said above the map.
+  const [ultima, setUltima] = useState<Territorio | undefined>(undefined);
+  if (consulta.data && consulta.data !== ultima) setUltima(consulta.data);
+  const datos = consulta.data ?? ultima;
   // The first answer while no cell is chosen decides, once, whether to show every cell.
-  if (datos && !consulta.isPlaceholderData && seleccion === null && !eleccionHecha) {
+  if (consulta.data && !consulta.isPlaceholderData && seleccion === null && !eleccionHecha) {
     setEleccionHecha(true);
-    const total = sumaNegocios(datos.cuadriculas);
+    const total = sumaNegocios(consulta.data.cuadriculas);
     if (total > 0 && total <= MAXIMO_TODAS) setSeleccion(TODAS);
   }
 
@@ -66,6 +69,8 @@ export function TerritorioScreen() {
         filtros={filtros}
         alFiltrar={setFiltros}
         cargando={consulta.isFetching}
+        fallo={consulta.isError && !consulta.data ? mensajeDeError(consulta.error) : null}
+        alReintentar={() => void consulta.refetch()}
       />
     );
 
@@ -104,6 +109,8 @@ function Contenido({
   filtros,
   alFiltrar,
   cargando,
+  fallo,
+  alReintentar,
 }: {
   territorio: Territorio;
   seleccion: ClaveTerritorio;
@@ -111,6 +118,9 @@ function Contenido({
   filtros: Filtros;
   alFiltrar: (f: Filtros) => void;
   cargando: boolean;
+  /** Why the chosen cells did not load (the map shows the last answer meanwhile). */
+  fallo: string | null;
+  alReintentar: () => void;
 }) {
   const c = colores();
   const navegacion = useNavegacionComercial();
@@ -146,7 +156,10 @@ function Contenido({
 
   function llamarDesde(indice: number) {
     fijarLista({ clave: seleccion, ids: lista.map((p) => p.id) });
-    navegacion.navigate('Llamar uno a uno', { indice });
+    navegacion.navigate('Llamar uno a uno', {
+      indice,
+      ...(seleccion === null ? {} : { cuadricula: seleccion }),
+    });
   }
 
   if (vacio)
@@ -164,7 +177,16 @@ function Contenido({
         <View style={estilos.progreso} />
       )}
       <Selector celdas={t.cuadriculas} seleccion={seleccion} alElegir={alElegir} />
-      {seleccion === null ? (
+      {fallo ? (
+        <View style={[estilos.fallo, { backgroundColor: c.tarjeta }]}>
+          <Text role="alert" style={[estilos.textoFallo, { color: c.errorTexto }]}>
+            {`No se pudo cargar este territorio: ${fallo}`}
+          </Text>
+          <Button mode="text" icon="refresh" onPress={alReintentar}>
+            Reintentar
+          </Button>
+        </View>
+      ) : seleccion === null ? (
         <Text style={[estilos.banda, { color: c.texto, backgroundColor: c.verde + '1A' }]}>
           Elige arriba un territorio, o toca una cuadrícula del mapa, para ver sus negocios.
         </Text>
@@ -222,6 +244,8 @@ const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   progreso: { height: 3 },
   banda: { paddingHorizontal: 16, paddingVertical: 10 },
+  fallo: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, gap: 8 },
+  textoFallo: { flex: 1, paddingVertical: 8 },
   mapa: { flex: 1, overflow: 'hidden' },
   pie: { padding: 10 },
 });
