@@ -229,16 +229,14 @@ describe('change-request sheet', () => {
 
   const respuesta = (data: unknown) =>
     new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, { status: 422, data } as AxiosResponse);
+  // A 422 the app cannot read still says the data was refused, in its own sentence.
+  const NO_VALIDO = 'Algún dato no es válido. Revísalo y vuelve a intentarlo.';
   it.each([
-    [
-      'a list whose first entry has no "msg"',
-      respuesta({ detail: [{ loc: [] }] }),
-      'No se pudo completar la operación.',
-    ],
-    ['an empty list', respuesta({ detail: [] }), 'No se pudo completar la operación.'],
+    ['a list whose first entry has no "msg"', respuesta({ detail: [{ loc: [] }] }), NO_VALIDO],
+    ['an empty list', respuesta({ detail: [] }), NO_VALIDO],
     ['a sentence', respuesta({ detail: 'Ya hay una solicitud abierta' }), 'Ya hay una solicitud abierta'],
     ['anything else', new Error('x'), 'No se pudo completar la operación.'],
-  ])('reads %s like any other failure', (_caso, error, frase) => expect(mensajeDeError(error)).toBe(frase));
+  ])('reads %s', (_caso, error, frase) => expect(mensajeDeError(error)).toBe(frase));
 });
 
 describe('holder screen', () => {
