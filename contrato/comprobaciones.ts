@@ -102,3 +102,19 @@ export function errorDeCifra(
   }
   return valor > IMPORTE_MAXIMO ? 'Importe fuera de lo posible para una factura de luz' : null;
 }
+
+/** €/kWh an invoice's energy term can average: below or above these the figures were misread. */
+export const PRECIO_MEDIO_MINIMO = 0.05;
+export const PRECIO_MEDIO_MAXIMO = 1;
+
+/**
+ * The sentence for an energy amount and kWh that no Spanish invoice shows together, naming the
+ * average price they give, or null when they fit (or either is missing).
+ */
+export function errorDePrecioMedio(kwh: number, importeEnergia: number | null | undefined): string | null {
+  if (!(kwh > 0) || typeof importeEnergia !== 'number' || !Number.isFinite(importeEnergia)) return null;
+  const precio = importeEnergia / kwh;
+  if (precio >= PRECIO_MEDIO_MINIMO && precio <= PRECIO_MEDIO_MAXIMO) return null;
+  const cifra = precio.toFixed(precio < 10 ? 4 : 2).replace('.', ',');
+  return `Con esos kWh y ese importe la energía sale a ${cifra} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.`;
+}

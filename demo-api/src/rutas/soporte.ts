@@ -33,7 +33,8 @@ function cupsDe(estado: Estado, cuenta: Cuenta): string[] {
 function coincide(estado: Estado, cuenta: Cuenta, q: string): boolean {
   const compacto = q.replace(/\s+/g, '').toUpperCase();
   if (normalizar(cuenta.nombre).includes(q) || cuenta.email.toLowerCase().includes(q)) return true;
-  if (cuenta.nif.toUpperCase() === compacto) return true;
+  // A NIF is often given without its letter, or in part.
+  if (compacto.length >= 4 && cuenta.nif.toUpperCase().includes(compacto)) return true;
   if (cupsDe(estado, cuenta).some((c) => c.includes(compacto))) return true;
   return suministrosDe(estado, cuenta).some((s) =>
     (estado.facturas.get(s.id) ?? []).some((f) => f.invoice_number?.toUpperCase() === compacto),
@@ -116,7 +117,8 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
   const admin = requiereAdmin();
 
   app.get('/admin/clientes', sesion, admin, (c) => {
-    const q = normalizar(leerQuery(c, buscarClientes.query).q);
+    // Names pasted from a document often carry double spaces.
+    const q = normalizar(leerQuery(c, buscarClientes.query).q).replace(/\s+/g, ' ');
     const encontrados = [...estado.cuentas.values()]
       .filter((cuenta) => cuenta.role !== 'admin' && coincide(estado, cuenta, q))
       .slice(0, MAXIMO_RESULTADOS);
@@ -129,6 +131,10 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
 
   app.post('/admin/clientes/:id/suplantar', sesion, admin, async (c) => {
     const cliente = cuentaBuscada(estado, c.req.param('id'));
+    const soporte = c.get('cuenta').id;
+    // One grant per support user: a new one ends any still running.
+    for (const grant of estado.suplantaciones.values())
+      if (grant.soporte === soporte) grant.terminada = true;
     const jti = randomUUID();
     const expira = estado.ahora() + DURACION_SUPLANTACION_S * 1000;
     const access_token = await emitirToken(estado, cliente, 'access', {
@@ -137,7 +143,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
       claims: { suplantacion: c.get('cuenta').id },
     });
     estado.suplantaciones.set(jti, {
-      soporte: c.get('cuenta').id,
+      soporte,
       cliente: cliente.id,
       expira,
       terminada: false,
