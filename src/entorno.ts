@@ -14,6 +14,8 @@ import {
   authProvider,
   identidadProvider,
 } from '@/features/auth/providers/authProvider';
+import { _claim } from '@/features/auth/providers/authState';
+import { terminarSuplantacionEnServidor } from '@/features/soporte/providers/suplantacion';
 import {
   AccesibilidadNotifier,
   accesibilidadNotifierProvider,
@@ -21,7 +23,7 @@ import {
   TemaNotifier,
   temaNotifierProvider,
 } from '@/core/apariencia';
-import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
+import { Analitica, analiticaProvider, titularAnaliticaProvider } from '@/core/analitica/analitica';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
 import { versionApp } from '@/core/api/versionApp';
 import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/origen';
@@ -97,12 +99,23 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     store,
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
-    enviarLote: async (eventos) => store.get(await cargarApiClient()).post('/telemetria', { eventos }),
+    enviarLote: async (eventos, limiteMs) =>
+      store.get(await cargarApiClient()).post('/telemetria', { eventos }, { timeout: limiteMs }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
     sesion: () => hexAleatorio(16),
   });
   store.set(analiticaProvider, analitica);
+  // Consent and queued events are each person's own: the account of the own token, not the one viewed.
+  const titular = () => {
+    const estado = store.get(authProvider);
+    store.set(titularAnaliticaProvider, estado.isAuthenticated ? _claim(estado.tokenAcceso, 'sub') : null);
+  };
+  titular();
+  store.sub(authProvider, titular);
+  // Before the tokens go: an impersonation ends on the server, then the user's last events are sent.
+  auth.antesDeSalir(() => terminarSuplantacionEnServidor(store));
+  auth.antesDeSalir(() => analitica.alCerrarSesion());
   const preferenciasCargadas = () =>
     Promise.all([
       tema.reiniciar(store.get(identidadProvider)),
