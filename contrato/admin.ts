@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
 import { pathId } from './comun';
 import { endpoint } from './endpoint';
-import { fechaLaxa, numeroLaxo, textoVacio } from './laxos';
+import { diaLaxo, fechaLaxa, numeroLaxo, textoVacio } from './laxos';
 
 const ADMIN = ['admin'] as const;
 const SOLO_SOPORTE = 'Solo para el personal de soporte.';
@@ -57,7 +57,8 @@ export const FichaCliente = z.object({
   facturas: lista(
     z.object({
       invoice_number: textoOpcional,
-      issued_at: fechaLaxa,
+      // The invoice's day, shown as received: no time zone moves it.
+      issued_at: diaLaxo,
       amount_eur: numeroLaxo,
       tiene_pdf: booleanoPorDefecto(false),
     }),
