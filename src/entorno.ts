@@ -55,7 +55,9 @@ export function crearQueryClient() {
         // Server data is keyed by the signed-in identity: with nobody signed in, nothing is asked for.
         enabled: (consulta) => consulta.queryKey[0] !== null,
       },
-      mutations: { retry: false },
+      // A write is sent when asked, network or not: it fails with a sentence instead of waiting
+      // offline and going out later by itself.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
