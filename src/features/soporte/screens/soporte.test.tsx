@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Dialogo } from '@/core/widgets/Dialogo';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
@@ -107,24 +109,30 @@ describe('the customer file and the start of an impersonation', () => {
     expect(entorno.auth.estado.suplantacion).toBeNull();
   });
 
-  it('switches to the customer on a good answer', async () => {
+  it('switches to the customer on a good answer, with one grant for a double press', async () => {
+    let grants = 0;
     servidor.use(
       http.get(`${API}/admin/clientes/c1`, () => HttpResponse.json({ ...FICHA, rol: 'comercial' })),
-      http.post(`${API}/admin/clientes/c1/suplantar`, () =>
-        HttpResponse.json({
+      http.post(`${API}/admin/clientes/c1/suplantar`, () => {
+        grants++;
+        return HttpResponse.json({
           cliente: FICHA,
           access_token: 't',
           jti: 'j9',
           expires_at: '2026-03-05T10:00:00Z',
-        }),
-      ),
+        });
+      }),
     );
     const { entorno } = renderizarPagina(FichaClienteScreen, {
       entorno: conSesion(entornoDePrueba(), 'admin'),
       params: { id: 'c1' },
     });
-    fireEvent.press(await screen.findByText('Ver la app como este comercial'), {}, ESPERA);
+    const boton = await screen.findByText('Ver la app como este comercial', {}, ESPERA);
+    // Two quick presses, before the disabled button is drawn: one grant.
+    fireEvent.press(boton);
+    fireEvent.press(boton);
     await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'), ESPERA);
+    expect(grants).toBe(1);
     // The new identity drops the file's load; let the screen settle.
     await act(() => new Promise((r) => setTimeout(r, 50)));
   });
@@ -152,5 +160,24 @@ describe('the impersonation banner', () => {
     expect(entorno.auth.estado.suplantacion).toBeNull();
     await waitFor(() => expect(fin).toEqual([{ jti: 'j' }]));
     expect(screen.queryByText(/Viendo como/)).toBeNull();
+  });
+
+  it("stays on top of a dialog, whose copy of \"Salir\" ends the impersonation", () => {
+    const entorno = conSesion(entornoDePrueba(), 'admin', true);
+    servidor.use(http.post(`${API}/admin/suplantacion/fin`, () => HttpResponse.json({ ok: true })));
+    render(
+      <Alcance entorno={entorno}>
+        <PaperProvider theme={ambrelTheme()}>
+          <BandaSuplantacion>
+            <Dialogo titulo="Un diálogo">
+              <Text>Dentro</Text>
+            </Dialogo>
+          </BandaSuplantacion>
+        </PaperProvider>
+      </Alcance>,
+    );
+    const dialogo = screen.getByLabelText('Un diálogo');
+    fireEvent.press(within(dialogo).getByLabelText('Salir'));
+    expect(entorno.auth.estado.suplantacion).toBeNull();
   });
 });
