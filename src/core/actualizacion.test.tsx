@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
 import { SecureStoreFalso } from '@/test/fakes';
 import { CLAVE_PERMISO } from './analitica/analitica';
 import { PedirPermisoAnalitica } from './analitica/PedirPermisoAnalitica';
@@ -39,7 +40,7 @@ const responder = (cuerpo: Record<string, unknown>) =>
   );
 
 function contexto(respuesta = true, montado = true) {
-  const preguntar = jest.fn(async (_obligatoria: boolean) => respuesta);
+  const preguntar = jest.fn(async (_obligatoria: boolean, _version: string | null) => respuesta);
   return { montado: () => montado, preguntar };
 }
 
@@ -60,7 +61,7 @@ describe('comprobarActualizacion', () => {
       info: { version: '1', build, plataforma: 'android' },
     });
     if (obligatoria === null) expect(ctx.preguntar).not.toHaveBeenCalled();
-    else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria);
+    else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria, null);
   });
 
   it('opens the link on "Actualizar", sends no token nor version, and runs once per run', async () => {
@@ -114,9 +115,9 @@ function Anfitrion() {
 /** The signed-in area's two dialogs, with the usage consent stored as given ("si", "no") or not yet asked. */
 function montar(permiso: string | null = 'no') {
   const almacen = new SecureStoreFalso();
-  if (permiso !== null) almacen.datos.set(CLAVE_PERMISO, permiso);
+  if (permiso !== null) almacen.datos.set(CLAVE_PERMISO, JSON.stringify({ 'u-1': permiso }));
   return render(
-    <Alcance entorno={entornoDePrueba(almacen)}>
+    <Alcance entorno={conSesion(entornoDePrueba(almacen))}>
       <PaperProvider theme={ambrelTheme()}>
         <PedirPermisoAnalitica />
         <Anfitrion />
@@ -127,10 +128,13 @@ function montar(permiso: string | null = 'no') {
 
 describe('update dialog', () => {
   it('offers "Más tarde" and "Actualizar" for an optional update; "Más tarde" closes it', async () => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, version: '1.17.0' });
     montar();
+    const titulo = 'Nueva versión 1.17.0: puedes actualizar cuando quieras';
+    expect(await screen.findByText(titulo)).toBeTruthy();
+    expect(screen.queryByText('Hay que actualizar la app')).toBeNull();
     fireEvent.press(await screen.findByLabelText('Más tarde'));
-    await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(titulo)).toBeNull());
     expect(instalarActualizacion).not.toHaveBeenCalled();
   });
 
@@ -147,7 +151,7 @@ describe('update dialog', () => {
 
 describe('the update check and the consent prompt', () => {
   it('waits for the consent prompt to be answered, then checks', async () => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, obligatoria: true });
     pedidas = 0;
     montar(null);
     fireEvent.press(await screen.findByText('No, gracias'));
@@ -158,7 +162,7 @@ describe('the update check and the consent prompt', () => {
   });
 
   it.each(['si', 'no'])('checks at once when the consent was answered before ("%s")', async (permiso) => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, obligatoria: true });
     montar(permiso);
     expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
     expect(screen.queryByText('¿Nos ayudas a mejorar la app?')).toBeNull();

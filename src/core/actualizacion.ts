@@ -8,7 +8,7 @@ export interface ContextoActualizacion {
   /** False once the screen that asked is gone. */
   montado(): boolean;
   /** Shows the dialog; true for "Actualizar", false for "Más tarde" or a tap outside. */
-  preguntar(obligatoria: boolean): Promise<boolean>;
+  preguntar(obligatoria: boolean, version: string | null): Promise<boolean>;
 }
 
 export interface DependenciasActualizacion {
@@ -41,7 +41,8 @@ export async function comprobarActualizacion(
     const actual = Math.trunc(respuesta.build ?? 0);
     const apk = respuesta.apk;
     if (instalada >= actual || !apk || !contexto.montado()) return;
-    if (await contexto.preguntar(respuesta.obligatoria === true)) await instalar(apk);
+    if (await contexto.preguntar(respuesta.obligatoria === true, respuesta.version?.trim() || null))
+      await instalar(apk);
   } catch {
     // No network, a malformed answer or a launcher that refuses: the app simply goes on.
   }

@@ -194,4 +194,8 @@ export const FUENTES: readonly string[] = [
   'Actualizar',
   'Información legal',
   'Cookies',
+  'Nueva versión {version}: puedes actualizar cuando quieras',
+  'Nueva versión de la app: puedes actualizar cuando quieras',
+  'Peajes y cargos regulados de {anio}',
+  'Solo se muestran los 50 primeros: puede haber más. Acota con el nombre completo, el NIF, el CUPS o el número de factura.',
 ];

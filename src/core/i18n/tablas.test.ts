@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 192 textos distintos', () => {
-    expect(FUENTES).toHaveLength(192);
-    expect(new Set(FUENTES).size).toBe(192);
+  it('FUENTES tiene 196 textos distintos', () => {
+    expect(FUENTES).toHaveLength(196);
+    expect(new Set(FUENTES).size).toBe(196);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {

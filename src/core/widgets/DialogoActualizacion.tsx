@@ -12,6 +12,7 @@ import { useCapaEnHistorial } from '../capaEnHistorial';
 
 interface Pregunta {
   obligatoria: boolean;
+  version: string | null;
   responder(si: boolean): void;
 }
 
@@ -46,10 +47,11 @@ export function useComprobarActualizacion() {
     void comprobarActualizacion(
       {
         montado: () => montado.current,
-        preguntar: (obligatoria) =>
+        preguntar: (obligatoria, version) =>
           new Promise<boolean>((resolver) =>
             setPregunta({
               obligatoria,
+              version,
               responder(si) {
                 setPregunta(null);
                 resolver(si);
@@ -69,15 +71,21 @@ export function useComprobarActualizacion() {
 
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
-  const { obligatoria, responder } = pregunta;
+  const { obligatoria, version, responder } = pregunta;
   useCapaEnHistorial(!obligatoria, () => responder(false));
+  // An optional update names the new version and says it can wait.
+  let titulo = t('Hay que actualizar la app');
+  if (!obligatoria)
+    titulo = version
+      ? t('Nueva versión {version}: puedes actualizar cuando quieras').replace('{version}', version)
+      : t('Nueva versión de la app: puedes actualizar cuando quieras');
   return (
     <Dialogo
-      titulo={t('Hay que actualizar la app')}
+      titulo={titulo}
       onCerrar={obligatoria ? undefined : () => responder(false)}
       style={estilos.dialogo}
     >
-      <Dialog.Title accessibilityRole="header">{t('Hay que actualizar la app')}</Dialog.Title>
+      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
       <Dialog.Actions>
         {obligatoria ? null : (
           <Button onPress={() => responder(false)} accessibilityLabel={t('Más tarde')}>

@@ -37,6 +37,21 @@ const buscar = (texto: string) => {
 };
 
 describe('support search', () => {
+  it.each([
+    [50, true],
+    [49, false],
+  ])('with %i results says whether there may be more, and how to narrow', async (n, aviso) => {
+    buscarServido(
+      Array.from({ length: n }, (_, i) => ({ id: `c${i}`, email: `c${i}@x.es`, nombre: `C${i}` })),
+    );
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    buscar('es00');
+    await screen.findByText('C0', {}, ESPERA);
+    expect(screen.queryByText(/^Solo se muestran los 50 primeros: puede haber más\. Acota/) !== null).toBe(
+      aviso,
+    );
+  });
+
   it('searches two characters or more, trimmed, and says when nothing matches', async () => {
     const consultas = buscarServido([]);
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
@@ -162,7 +177,7 @@ describe('the impersonation banner', () => {
     expect(screen.queryByText(/Viendo como/)).toBeNull();
   });
 
-  it("stays on top of a dialog, whose copy of \"Salir\" ends the impersonation", () => {
+  it('stays on top of a dialog, whose copy of "Salir" ends the impersonation', () => {
     const entorno = conSesion(entornoDePrueba(), 'admin', true);
     servidor.use(http.post(`${API}/admin/suplantacion/fin`, () => HttpResponse.json({ ok: true })));
     render(
