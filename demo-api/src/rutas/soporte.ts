@@ -133,8 +133,7 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
     const cliente = cuentaBuscada(estado, c.req.param('id'));
     const soporte = c.get('cuenta').id;
     // One grant per support user: a new one ends any still running.
-    for (const grant of estado.suplantaciones.values())
-      if (grant.soporte === soporte) grant.terminada = true;
+    for (const grant of estado.suplantaciones.values()) if (grant.soporte === soporte) grant.terminada = true;
     const jti = randomUUID();
     const expira = estado.ahora() + DURACION_SUPLANTACION_S * 1000;
     const access_token = await emitirToken(estado, cliente, 'access', {

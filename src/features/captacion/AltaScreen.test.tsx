@@ -86,7 +86,9 @@ describe('without network', () => {
     onlineManager.setOnline(false);
     facturaTipica();
     await calcular();
-    expect(await screen.findByText('Sin conexión. Comprueba tu internet y vuelve a intentarlo.')).toBeTruthy();
+    expect(
+      await screen.findByText('Sin conexión. Comprueba tu internet y vuelve a intentarlo.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Calcular mi ahorro')).toBeEnabled();
     onlineManager.setOnline(true);
     await entorno.queryClient.resumePausedMutations();
