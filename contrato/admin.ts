@@ -8,6 +8,10 @@ import { endpoint } from './endpoint';
 import { diaLaxo, fechaLaxa, numeroLaxo, textoVacio } from './laxos';
 
 const ADMIN = ['admin'] as const;
+/** What the server answers to any write made with an impersonation token; the app says it beforehand. */
+export const SOLO_LECTURA =
+  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.';
+
 const SOLO_SOPORTE = 'Solo para el personal de soporte.';
 
 /** "client" or "comercial": sales agents are marked apart in the results and the file. */

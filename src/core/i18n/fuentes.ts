@@ -198,4 +198,5 @@ export const FUENTES: readonly string[] = [
   'Nueva versión de la app: puedes actualizar cuando quieras',
   'Peajes y cargos regulados de {anio}',
   'Solo se muestran los 50 primeros: puede haber más. Acota con el nombre completo, el NIF, el CUPS o el número de factura.',
+  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.',
 ];

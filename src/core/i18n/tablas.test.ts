@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 196 textos distintos', () => {
-    expect(FUENTES).toHaveLength(196);
-    expect(new Set(FUENTES).size).toBe(196);
+  it('FUENTES tiene 197 textos distintos', () => {
+    expect(FUENTES).toHaveLength(197);
+    expect(new Set(FUENTES).size).toBe(197);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {
