@@ -107,14 +107,22 @@ export function errorDeCifra(
 export const PRECIO_MEDIO_MINIMO = 0.05;
 export const PRECIO_MEDIO_MAXIMO = 1;
 
+/** The sentence for an average energy price no invoice has; `{precio}` is the figure, in €/kWh. */
+export const PRECIO_MEDIO_FUERA =
+  'Con esos kWh y ese importe la energía sale a {precio} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.';
+
 /**
- * The sentence for an energy amount and kWh that no Spanish invoice shows together, naming the
- * average price they give, or null when they fit (or either is missing).
+ * The average price, written the Spanish way, of an energy amount and kWh that no Spanish invoice
+ * shows together; null when they fit (or either is missing).
  */
-export function errorDePrecioMedio(kwh: number, importeEnergia: number | null | undefined): string | null {
+export function precioMedioFuera(kwh: number, importeEnergia: number | null | undefined): string | null {
   if (!(kwh > 0) || typeof importeEnergia !== 'number' || !Number.isFinite(importeEnergia)) return null;
   const precio = importeEnergia / kwh;
   if (precio >= PRECIO_MEDIO_MINIMO && precio <= PRECIO_MEDIO_MAXIMO) return null;
-  const cifra = precio.toFixed(precio < 10 ? 4 : 2).replace('.', ',');
-  return `Con esos kWh y ese importe la energía sale a ${cifra} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.`;
+  return precio.toFixed(precio < 10 ? 4 : 2).replace('.', ',');
+}
+
+export function errorDePrecioMedio(kwh: number, importeEnergia: number | null | undefined): string | null {
+  const precio = precioMedioFuera(kwh, importeEnergia);
+  return precio === null ? null : PRECIO_MEDIO_FUERA.replace('{precio}', precio);
 }

@@ -199,4 +199,6 @@ export const FUENTES: readonly string[] = [
   'Peajes y cargos regulados de {anio}',
   'Solo se muestran los 50 primeros: puede haber más. Acota con el nombre completo, el NIF, el CUPS o el número de factura.',
   'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.',
+  '¿Son {miles} kWh? Escríbelo sin el punto: {entero}.',
+  'Con esos kWh y ese importe la energía sale a {precio} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.',
 ];

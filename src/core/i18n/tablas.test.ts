@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 197 textos distintos', () => {
-    expect(FUENTES).toHaveLength(197);
-    expect(new Set(FUENTES).size).toBe(197);
+  it('FUENTES tiene 199 textos distintos', () => {
+    expect(FUENTES).toHaveLength(199);
+    expect(new Set(FUENTES).size).toBe(199);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {

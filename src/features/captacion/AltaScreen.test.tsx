@@ -137,6 +137,33 @@ describe('invoice step', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
   });
 
+  it('names the year of the regulated terms the estimate used', async () => {
+    servir({ ...CALCULABLE, peajes_anio: 2025 });
+    facturaTipica();
+    await calcular();
+    expect(await screen.findByText('Peajes y cargos regulados de 2025')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'kWh read with a thousands point',
+      { 'kWh punta': '1.050', 'kWh llano': '', 'Importe del término de energía (€)': '200' },
+      '¿Son 1.050 kWh? Escríbelo sin el punto: 1050.',
+    ],
+    [
+      'an energy amount too high for its kWh',
+      { 'Importe del término de energía (€)': '4.520,00' },
+      'Con esos kWh y ese importe la energía sale a 3,3869 €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.',
+    ],
+  ])('asks again about %s, sending nothing', async (_, cambios, frase) => {
+    servir(CALCULABLE);
+    facturaTipica();
+    for (const [etiqueta, texto] of Object.entries(cambios)) escribir(etiqueta, texto);
+    await calcular();
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(cuerpos).toEqual([]);
+  });
+
   it('stops at the fields with a sentence each, sending nothing', async () => {
     servir(CALCULABLE);
     escribir('Días facturados', '10000');
