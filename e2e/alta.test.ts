@@ -76,8 +76,10 @@ describe('sign-up with savings estimate', () => {
     await p.context().setOffline(false);
     // One more estimate once back online: a sign-up waiting to go out by itself would go first.
     await p.getByRole('button', { name: 'Atrás' }).click();
-    await calcular(p);
-    await estimacion.waitFor();
+    await Promise.all([
+      p.waitForResponse((r) => new URL(r.url()).pathname === '/captacion/ahorro'),
+      calcular(p),
+    ]);
     assert.deepEqual(recibidos, ['/captacion/ahorro', '/captacion/ahorro']);
   });
 
