@@ -13,7 +13,10 @@ import { instalarActualizacion } from './platform/actualizar';
 import { ambrelTheme } from './theme';
 import { useComprobarActualizacion } from './widgets/DialogoActualizacion';
 
-jest.mock('./platform/actualizar', () => ({ instalarActualizacion: jest.fn(async () => undefined) }));
+jest.mock('./platform/actualizar', () => ({
+  instalarActualizacion: jest.fn(async () => undefined),
+  actualizacionYaIntentada: () => false,
+}));
 jest.mock('./platform/appInfo', () => ({
   appInfo: { version: '1.16.0', build: '42', plataforma: 'android' },
 }));
@@ -41,7 +44,7 @@ const responder = (cuerpo: Record<string, unknown>) =>
 
 function contexto(respuesta = true, montado = true) {
   const preguntar = jest.fn(async (_obligatoria: boolean, _version: string | null) => respuesta);
-  return { montado: () => montado, preguntar };
+  return { montado: () => montado, preguntar, avisarSinCambio: jest.fn() };
 }
 
 describe('comprobarActualizacion', () => {
@@ -68,7 +71,7 @@ describe('comprobarActualizacion', () => {
     responder({ build: 43, apk: APK });
     const ctx = contexto(true);
     await comprobarActualizacion(ctx, { apiBaseUrl: API });
-    expect(instalarActualizacion).toHaveBeenCalledWith(APK);
+    expect(instalarActualizacion).toHaveBeenCalledWith(APK, 43);
     expect(cabeceras?.get('authorization')).toBeNull();
     expect(cabeceras?.get('x-app-version')).toBeNull();
     await comprobarActualizacion(ctx, { apiBaseUrl: API });
@@ -98,6 +101,15 @@ describe('comprobarActualizacion', () => {
     await comprobarActualizacion(sinRed, { apiBaseUrl: API });
     expect(peticiones).toBe(1);
     expect(sinRed.preguntar).not.toHaveBeenCalled();
+  });
+
+  it('says the old build is still running instead of offering again the build it reloaded for', async () => {
+    responder({ build: 43, apk: APK, obligatoria: true });
+    const ctx = contexto();
+    const yaIntentada = jest.fn((build: number) => build === 43);
+    await comprobarActualizacion(ctx, { apiBaseUrl: API, yaIntentada });
+    expect(ctx.preguntar).not.toHaveBeenCalled();
+    expect(ctx.avisarSinCambio).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a malformed answer', async () => {
@@ -144,7 +156,7 @@ describe('update dialog', () => {
     expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
     expect(screen.queryByLabelText('Más tarde')).toBeNull();
     fireEvent.press(screen.getByLabelText('Actualizar'));
-    await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK));
+    await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK, 43));
     await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
   });
 });

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { appVersion } from '@contrato/appVersion';
 import { appInfo } from './platform/appInfo';
-import { instalarActualizacion } from './platform/actualizar';
+import { actualizacionYaIntentada, instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
 
 export interface ContextoActualizacion {
@@ -9,12 +9,15 @@ export interface ContextoActualizacion {
   montado(): boolean;
   /** Shows the dialog; true for "Actualizar", false for "Más tarde" or a tap outside. */
   preguntar(obligatoria: boolean, version: string | null): Promise<boolean>;
+  /** Says the update was taken but the old build is still the one running. */
+  avisarSinCambio(): void;
 }
 
 export interface DependenciasActualizacion {
   apiBaseUrl: string;
   info?: AppInfo;
-  instalar?: (apk: string) => Promise<void>;
+  instalar?: (apk: string, build: number) => Promise<void>;
+  yaIntentada?: (build: number) => boolean;
 }
 
 let comprobada = false;
@@ -29,7 +32,12 @@ const entero = (texto: string | null) => (texto && /^\s*\d+\s*$/.test(texto) ? N
 /** Once per run: offers a newer build when the API has one and a link to it. Every failure is silent. */
 export async function comprobarActualizacion(
   contexto: ContextoActualizacion,
-  { apiBaseUrl, info = appInfo, instalar = instalarActualizacion }: DependenciasActualizacion,
+  {
+    apiBaseUrl,
+    info = appInfo,
+    instalar = instalarActualizacion,
+    yaIntentada = actualizacionYaIntentada,
+  }: DependenciasActualizacion,
 ): Promise<void> {
   if (comprobada) return;
   comprobada = true;
@@ -41,8 +49,13 @@ export async function comprobarActualizacion(
     const actual = Math.trunc(respuesta.build ?? 0);
     const apk = respuesta.apk;
     if (instalada >= actual || !apk || !contexto.montado()) return;
+    // Reloaded for this build and still on the old one: asking again would only loop.
+    if (yaIntentada(actual)) {
+      contexto.avisarSinCambio();
+      return;
+    }
     if (await contexto.preguntar(respuesta.obligatoria === true, respuesta.version?.trim() || null))
-      await instalar(apk);
+      await instalar(apk, actual);
   } catch {
     // No network, a malformed answer or a launcher that refuses: the app simply goes on.
   }

@@ -201,4 +201,7 @@ export const FUENTES: readonly string[] = [
   'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.',
   '¿Son {miles} kWh? Escríbelo sin el punto: {entero}.',
   'Con esos kWh y ese importe la energía sale a {precio} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.',
+  'La app sigue en la versión anterior',
+  'El navegador no ha cargado la nueva. Cierra todas las pestañas de la app y vuelve a abrirla.',
+  'Entendido',
 ];

@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 199 textos distintos', () => {
-    expect(FUENTES).toHaveLength(199);
-    expect(new Set(FUENTES).size).toBe(199);
+  it('FUENTES tiene 202 textos distintos', () => {
+    expect(FUENTES).toHaveLength(202);
+    expect(new Set(FUENTES).size).toBe(202);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {
@@ -75,7 +75,7 @@ describe('tablas de traducción', () => {
 
   it('deja en castellano tantos textos como los traductores dieron iguales a su fuente', () => {
     const iguales = TABLAS.map(([codigo, tabla]) => [codigo, FUENTES.filter((f) => tabla[f] === f).length]);
-    expect(Object.fromEntries(iguales)).toEqual({ ca: 9, va: 10, gl: 48, eu: 2, ast: 33, an: 36, oc: 7 });
+    expect(Object.fromEntries(iguales)).toEqual({ ca: 9, va: 10, gl: 49, eu: 2, ast: 33, an: 36, oc: 7 });
   });
 
   it.each(FILAS_FIJAS)('"%s" se traduce tal cual en cada idioma', (fuente, esperadas) => {

@@ -9,6 +9,7 @@ import { t } from '../i18n';
 import { colores } from '../theme';
 import { Dialogo } from './Dialogo';
 import { useCapaEnHistorial } from '../capaEnHistorial';
+import { Text } from './Texto';
 
 interface Pregunta {
   obligatoria: boolean;
@@ -39,6 +40,7 @@ export function useComprobarActualizacion() {
   const apiBaseUrl = useAtomValue(apiBaseUrlProvider);
   const resuelto = useConsentimientoResuelto();
   const [pregunta, setPregunta] = useState<Pregunta | null>(null);
+  const [sinCambio, setSinCambio] = useState(false);
   const montado = useRef(true);
 
   useEffect(() => {
@@ -47,6 +49,7 @@ export function useComprobarActualizacion() {
     void comprobarActualizacion(
       {
         montado: () => montado.current,
+        avisarSinCambio: () => setSinCambio(true),
         preguntar: (obligatoria, version) =>
           new Promise<boolean>((resolver) =>
             setPregunta({
@@ -66,7 +69,29 @@ export function useComprobarActualizacion() {
     };
   }, [apiBaseUrl, resuelto]);
 
+  if (sinCambio) return <AvisoSinCambio onCerrar={() => setSinCambio(false)} />;
   return pregunta ? <DialogoActualizacion pregunta={pregunta} /> : null;
+}
+
+/** The reload did not bring the new build: say so once, instead of offering it for ever. */
+function AvisoSinCambio({ onCerrar }: { onCerrar(): void }) {
+  const c = colores();
+  const titulo = t('La app sigue en la versión anterior');
+  return (
+    <Dialogo titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
+      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {t('El navegador no ha cargado la nueva. Cierra todas las pestañas de la app y vuelve a abrirla.')}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" buttonColor={c.verde} textColor={c.sobreVerde} onPress={onCerrar}>
+          {t('Entendido')}
+        </Button>
+      </Dialog.Actions>
+    </Dialogo>
+  );
 }
 
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
