@@ -291,13 +291,19 @@ describe('one device, several people', () => {
     return vistas;
   }
 
-  it("asks each person, keeps each answer, and sends each one's events with their own token at sign-out", async () => {
+  /** A fresh run where `quien` signs in, says yes and opens a screen. */
+  async function consiente(quien: string, pantalla: string) {
     const vistas = servir();
     const e = entornoDePrueba();
     await e.analitica.cargado;
-    await e.auth.login('ana', 'x', true);
+    await e.auth.login(quien, 'x', true);
     await e.analitica.guardarPermiso(true);
-    e.analitica.vista('Facturas');
+    e.analitica.vista(pantalla);
+    return { vistas, e };
+  }
+
+  it("asks each person, keeps each answer, and sends each one's events with their own token at sign-out", async () => {
+    const { vistas, e } = await consiente('ana', 'Facturas');
     await e.auth.logout();
     await waitFor(() =>
       expect(vistas.map((v) => [v.ruta, v.quien])).toEqual([
@@ -318,12 +324,7 @@ describe('one device, several people', () => {
   });
 
   it("keeps support staff's own events for their own token, and ends an impersonation before signing out", async () => {
-    const vistas = servir();
-    const e = entornoDePrueba();
-    await e.analitica.cargado;
-    await e.auth.login('sara', 'x', true);
-    await e.analitica.guardarPermiso(true);
-    e.analitica.vista('Soporte');
+    const { vistas, e } = await consiente('sara', 'Soporte');
     e.auth.empezarSuplantacion({
       tokenAcceso: token({ sub: 'cli', role: 'cliente' }),
       jti: 'g1',
@@ -349,12 +350,7 @@ describe('one device, several people', () => {
   });
 
   it('drops, never posts, the events of a sign-in that ran out', async () => {
-    const vistas = servir();
-    const e = entornoDePrueba();
-    await e.analitica.cargado;
-    await e.auth.login('ana', 'x', true);
-    await e.analitica.guardarPermiso(true);
-    e.analitica.vista('Facturas');
+    const { vistas, e } = await consiente('ana', 'Facturas');
     await e.auth.sesionCaducada();
     await e.analitica.enviar();
     expect([vistas, e.analitica.cola]).toEqual([[], []]);
