@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Dialogo } from '@/core/widgets/Dialogo';
+import { ListaDesplegable } from '@/core/widgets/Desplegable';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
@@ -177,22 +178,36 @@ describe('the impersonation banner', () => {
     expect(screen.queryByText(/Viendo como/)).toBeNull();
   });
 
-  it('stays on top of a dialog, whose copy of "Salir" ends the impersonation', () => {
+  it.each([
+    [
+      'a dialog',
+      <Dialogo key="d" titulo="Encima">
+        <Text>Dentro</Text>
+      </Dialogo>,
+    ],
+    [
+      'an open list',
+      <ListaDesplegable
+        key="l"
+        titulo="Encima"
+        sitio={{ x: 0, y: 0, ancho: 100, alto: 20 }}
+        opciones={[{ clave: 1, texto: 'Uno' }]}
+        elegida={1}
+        alElegir={() => undefined}
+        alCerrar={() => undefined}
+      />,
+    ],
+  ])('stays on top of %s, whose copy of "Salir" ends the impersonation', (_, encima) => {
     const entorno = conSesion(entornoDePrueba(), 'admin', true);
     servidor.use(http.post(`${API}/admin/suplantacion/fin`, () => HttpResponse.json({ ok: true })));
     render(
       <Alcance entorno={entorno}>
         <PaperProvider theme={ambrelTheme()}>
-          <BandaSuplantacion>
-            <Dialogo titulo="Un diálogo">
-              <Text>Dentro</Text>
-            </Dialogo>
-          </BandaSuplantacion>
+          <BandaSuplantacion>{encima}</BandaSuplantacion>
         </PaperProvider>
       </Alcance>,
     );
-    const dialogo = screen.getByLabelText('Un diálogo');
-    fireEvent.press(within(dialogo).getByLabelText('Salir'));
+    fireEvent.press(within(screen.getByLabelText('Encima')).getByLabelText('Salir'));
     expect(entorno.auth.estado.suplantacion).toBeNull();
   });
 });
