@@ -12,7 +12,7 @@ import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
 import { retirarVistaPrevia } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
 import { inicioProvider } from './core/navigation';
-import { pideElAlta } from './features/shell/destino';
+import { pideElAlta } from './features/auth/destino';
 
 /** Opens the price box and builds the scope; the root renders once both are ready. */
 export async function main(): Promise<Entorno> {

@@ -1,5 +1,6 @@
 import { create } from 'axios';
 import { appVersion } from '@contrato/appVersion';
+import { config, type Config } from './config';
 import { appInfo } from './platform/appInfo';
 import { actualizacionYaIntentada, instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
@@ -16,8 +17,10 @@ export interface ContextoActualizacion {
 export interface DependenciasActualizacion {
   apiBaseUrl: string;
   info?: AppInfo;
-  instalar?: (apk: string, build: number) => Promise<void>;
+  /** Opens the package or store link; the build is the one it is meant to bring. */
+  instalar?: (enlace: string, build: number) => Promise<void>;
   yaIntentada?: (build: number) => boolean;
+  distribucion?: Config['distribucion'];
 }
 
 let comprobada = false;
@@ -29,6 +32,20 @@ export function reiniciarComprobacionActualizacion() {
 
 const entero = (texto: string | null) => (texto && /^\s*\d+\s*$/.test(texto) ? Number(texto) : 0);
 
+type Respuesta = ReturnType<typeof appVersion.respuesta.parse>;
+
+/**
+ * The newest build on this platform's own scale and where to get it. iOS builds and store builds
+ * open the store page; an Android package build, and the web, take the package fields (an older
+ * server's only ones).
+ */
+function ofertaPara(r: Respuesta, plataforma: string, distribucion: Config['distribucion']) {
+  if (plataforma === 'ios') return { build: r.ios?.build ?? 0, enlace: r.ios?.tienda };
+  if (plataforma === 'web') return { build: r.build ?? 0, enlace: r.apk };
+  const build = r.android?.build ?? r.build ?? 0;
+  return { build, enlace: distribucion === 'tienda' ? r.android?.tienda : r.apk };
+}
+
 /** Once per run: offers a newer build when the API has one and a link to it. Every failure is silent. */
 export async function comprobarActualizacion(
   contexto: ContextoActualizacion,
@@ -37,6 +54,7 @@ export async function comprobarActualizacion(
     info = appInfo,
     instalar = instalarActualizacion,
     yaIntentada = actualizacionYaIntentada,
+    distribucion = config.distribucion,
   }: DependenciasActualizacion,
 ): Promise<void> {
   if (comprobada) return;
@@ -46,16 +64,16 @@ export async function comprobarActualizacion(
     // A client of its own: no token, no version header, a short limit.
     const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
     const respuesta = appVersion.respuesta.parse((await cliente.get('/app-version')).data);
-    const actual = Math.trunc(respuesta.build ?? 0);
-    const apk = respuesta.apk;
-    if (instalada >= actual || !apk || !contexto.montado()) return;
+    const { build, enlace } = ofertaPara(respuesta, info.plataforma, distribucion);
+    const actual = Math.trunc(build);
+    if (instalada >= actual || !enlace || !contexto.montado()) return;
     // Reloaded for this build and still on the old one: asking again would only loop.
     if (yaIntentada(actual)) {
       contexto.avisarSinCambio();
       return;
     }
     if (await contexto.preguntar(respuesta.obligatoria === true, respuesta.version?.trim() || null))
-      await instalar(apk, actual);
+      await instalar(enlace, actual);
   } catch {
     // No network, a malformed answer or a launcher that refuses: the app simply goes on.
   }

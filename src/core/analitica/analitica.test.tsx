@@ -28,6 +28,7 @@ const rechazo = (status: number) =>
 
 /** A signed-in scope with its own `Analitica` on a hand-moved clock; `lotes` holds every batch posted. */
 async function preparar({
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widens the default's type
   permiso = 'si' as string | null,
   rol = 'cliente',
   suplantando = false,
@@ -223,7 +224,7 @@ describe('sending', () => {
     const cambios: ((e: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, f) => {
       cambios.push(f as (e: string) => void);
-      return { remove: () => undefined } as never;
+      return { remove: () => undefined };
     });
     try {
       const { a, lotes } = await preparar();
@@ -412,7 +413,7 @@ describe('screen names', () => {
     [{ index: 0, routes: [{ name: '/login' }] }, 0, 'login'],
     [{ index: 0, routes: [{ name: '/home' }] }, 1, 'Facturas'],
   ])('%j on tab %i is %s', (estado, pestana, nombre) => {
-    expect(nombrePantalla(estado as never, pestana)).toBe(nombre);
+    expect(nombrePantalla(estado, pestana)).toBe(nombre);
   });
 });
 

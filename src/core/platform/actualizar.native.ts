@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-/** Hands the package link to the system, which downloads and installs it. */
-export async function instalarActualizacion(apk: string, _build: number): Promise<void> {
-  await Linking.openURL(apk);
+/** Hands the link to the system: a package link downloads and installs, a store link opens its page. */
+export async function instalarActualizacion(enlace: string, _build: number): Promise<void> {
+  await Linking.openURL(enlace);
 }
 
 /** A phone installs the package itself: an offer is never one the app already failed to take. */

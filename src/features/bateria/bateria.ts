@@ -4,7 +4,7 @@ import type { z } from 'zod';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 import { Bateria as BateriaSchema } from '@contrato/bateria';
-import { dinero, fechaEs, numeroEs } from '@/core/formato';
+import { fechaEs, numeroEs } from '@/core/formato';
 
 // The answer stays the server's object; the contract checks only what the screen reads.
 export type Bateria = z.output<typeof BateriaSchema>;
@@ -18,7 +18,6 @@ export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaF
 
 export const useBateriaQuery = consulta(bateriaProvider);
 
-export const _eur = dinero;
 export const _kwh = (valor: number) => numeroEs(valor);
 
 /** "dd/MM/yyyy", or none for a date the server wrote some other way. */

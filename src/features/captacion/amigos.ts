@@ -18,9 +18,6 @@ export const useAmigosQuery = consulta(amigosProvider);
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;
 
-/** Two decimals with a decimal comma: 12,50. */
-export const dosDecimales = (valor: number) => valor.toFixed(2).replace('.', ',');
-
 /** A JSON number as the server wrote it (40, 12.5). */
 export const comoLlego = (valor: unknown) => (valor === undefined || valor === null ? '—' : String(valor));
 

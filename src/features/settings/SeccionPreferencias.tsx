@@ -43,7 +43,7 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
           subtitulo="Te avisamos por correo cuando haya una factura nueva"
           valor={me.notificarFactura}
           disabled={soloLectura}
-          onCambiar={(v) => _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
+          onCambiar={(v) => void _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
         />
       </Tarjeta>
       <Tarjeta>
@@ -53,7 +53,9 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
         <ModoEnvio
           valor={me.modoEnvioFactura}
           soloLectura={soloLectura}
-          onElegir={(modo) => _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))}
+          onElegir={(modo) =>
+            void _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))
+          }
         />
       </Tarjeta>
     </>
@@ -112,7 +114,7 @@ function Idioma({ soloLectura }: { soloLectura: boolean }) {
                 accessibilityRole="menuitem"
                 accessibilityLabel={i.nombre}
                 aria-current={elegido}
-                onPress={() => elegir(i.codigo)}
+                onPress={() => void elegir(i.codigo)}
                 style={({ pressed }) => [
                   estilos.opcion,
                   elegido ? { backgroundColor: `${c.verde}14` } : null,

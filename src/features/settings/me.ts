@@ -22,7 +22,6 @@ export const MeSchema = Perfil.transform((m) =>
 );
 
 export type Me = z.output<typeof MeSchema>;
-export type ContratoResumen = Me['contratos'][number];
 
 export const meFromJson = decodificar(MeSchema);
 

@@ -9,7 +9,6 @@ import { RAIZ_ALERTAS } from '../comun/claves';
 const AlertasSchema = alertasComercial.respuesta;
 
 export type Alerta = z.output<typeof AlertaComercial>;
-export type Alertas = z.output<typeof AlertasSchema>;
 
 export const alertasFromJson = decodificar(AlertasSchema);
 

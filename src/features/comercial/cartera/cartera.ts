@@ -33,7 +33,6 @@ export function mesesAlta(hoy: Date): string[] {
 const CarteraSchema = carteraComercial.respuesta.transform((r) => ({ ...r, total: String(r.total) }));
 
 export type ClienteCartera = z.output<typeof ClienteCarteraJson>;
-export type Cartera = z.output<typeof CarteraSchema>;
 
 export const carteraFromJson = decodificar(CarteraSchema);
 

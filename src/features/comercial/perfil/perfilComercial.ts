@@ -11,7 +11,7 @@ const PerfilComercialSchema = perfilComercial.respuesta.transform((p) =>
     lecturaFacil: p.lectura_facil === true,
     comisionTexto: p.comision_texto ?? null,
     pagoUnico2td: p.pago_unico_2td === true,
-    datos: p as Readonly<Record<string, unknown>>,
+    datos: p,
   }),
 );
 

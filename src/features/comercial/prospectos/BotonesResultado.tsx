@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
 import { RESULTADOS } from './resultados';
-import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
 
 type Resultado = (typeof RESULTADOS)[number];
@@ -58,7 +58,7 @@ function Boton({
         { borderColor: resultado.color, backgroundColor: elegido ? resultado.color : 'transparent' },
       ]}
     >
-      <Iconos name={resultado.icono as NombreIcono} size={26} color={elegido ? p.blanco : resultado.color} />
+      <Iconos name={resultado.icono} size={26} color={elegido ? p.blanco : resultado.color} />
       <Text style={[estilos.texto, { color: texto }]} numberOfLines={2} adjustsFontSizeToFit>
         {dosLineas(resultado.texto)}
       </Text>

@@ -61,7 +61,7 @@ describe('recording a call result', () => {
     await waitFor(() =>
       expect(hook.result.current.todas.data && hook.result.current.celdas.data).toBeTruthy(),
     );
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     let ok: boolean | undefined;
     await act(async () => {
       ok = await hook.result.current.apuntar(p1, 'volver');
@@ -88,7 +88,7 @@ describe('recording a call result', () => {
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
     let ok: boolean | undefined;
     await act(async () => {
-      ok = await hook.result.current.apuntar(hook.result.current.todas.data!.prospectos[1], 'no');
+      ok = await hook.result.current.apuntar(hook.result.current.todas.data!.prospectos[1]!, 'no');
     });
     expect(ok).toBe(false);
     expect(resultadoDe(hook.result.current.todas.data, 'p2')).toBeNull();
@@ -110,7 +110,7 @@ describe('recording a call result', () => {
     );
     const { hook } = montar();
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     let primera!: Promise<boolean>;
     let segunda!: Promise<boolean>;
     act(() => {
@@ -134,7 +134,7 @@ describe('recording a call result', () => {
     );
     const { hook, entorno } = montar();
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     await act(() => hook.result.current.apuntar(p1, 'no'));
     expect(decir).not.toHaveBeenCalled();
     act(() => {

@@ -12,4 +12,3 @@ const resultado = (codigo: string | null) => RESULTADOS.find((r) => r.codigo ===
 
 export const textoResultado = (codigo: string | null): string => resultado(codigo).texto;
 export const colorResultado = (codigo: string | null): string => resultado(codigo).color;
-export const iconoResultado = (codigo: string | null): string => resultado(codigo).icono;

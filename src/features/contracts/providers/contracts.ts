@@ -2,10 +2,9 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { consulta, proveedorDeRuta } from '@/core/api/consultas';
 import { contractsFromJson, type Contract } from '../models/contract';
-import { selectedContractProvider, useSeleccion } from './seleccion';
+import { useSeleccion } from './seleccion';
 
-export { contractFromJson, contractsFromJson, type Contract } from '../models/contract';
-export { selectedContractProvider };
+export type { Contract } from '../models/contract';
 
 export const claveContracts = (identidad: string | null) => [identidad, 'contracts'] as const;
 

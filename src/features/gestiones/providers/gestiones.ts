@@ -35,7 +35,7 @@ export const TIPOS_SOLICITUD: Readonly<Record<string, string>> = {
 
 // Unknown codes are shown as they came, untranslated.
 const etiqueta = (tabla: Readonly<Record<string, string>>, codigo: string) =>
-  Object.hasOwn(tabla, codigo) ? t(tabla[codigo]) : codigo;
+  Object.hasOwn(tabla, codigo) ? t(tabla[codigo] ?? codigo) : codigo;
 
 export const estadoTextoReclamacion = (estado: string) => etiqueta(ESTADOS_RECLAMACION, estado);
 export const estadoTextoSolicitud = (estado: string) => etiqueta(ESTADOS_SOLICITUD, estado);
@@ -84,7 +84,6 @@ const GestionesSchema = GestionesJson.transform((g) =>
 
 export type Reclamacion = z.output<typeof ReclamacionSchema>;
 export type Solicitud = z.output<typeof SolicitudSchema>;
-export type Gestiones = z.output<typeof GestionesSchema>;
 
 export const reclamacionFromJson = decodificar(ReclamacionSchema);
 export const solicitudFromJson = decodificar(SolicitudSchema);
