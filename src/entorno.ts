@@ -24,7 +24,9 @@ import {
   temaNotifierProvider,
 } from '@/core/apariencia';
 import { Analitica, analiticaProvider, titularAnaliticaProvider } from '@/core/analitica/analitica';
+import { telemetria } from '@contrato/analitica';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { llamador } from '@/core/api/llamar';
 import { versionApp } from '@/core/api/versionApp';
 import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/origen';
 import { trozo } from '@/core/trozo';
@@ -102,7 +104,10 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
     enviarLote: async (eventos, limiteMs) =>
-      store.get(await cargarApiClient()).post('/telemetria', { eventos }, { timeout: limiteMs }),
+      llamador(store.get(await cargarApiClient()))(telemetria, {
+        body: { eventos: [...eventos] },
+        timeout: limiteMs,
+      }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
     sesion: () => hexAleatorio(16),

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import { appVersion } from '@contrato/appVersion';
 import { config, type Config } from './config';
+import { llamador } from './api/llamar';
 import { appInfo } from './platform/appInfo';
 import { actualizacionYaIntentada, instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
@@ -63,7 +64,7 @@ export async function comprobarActualizacion(
     const instalada = entero(info.build);
     // A client of its own: no token, no version header, a short limit.
     const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
-    const respuesta = appVersion.respuesta.parse((await cliente.get('/app-version')).data);
+    const respuesta = await llamador(cliente)(appVersion);
     const { build, enlace } = ofertaPara(respuesta, info.plataforma, distribucion);
     const actual = Math.trunc(build);
     if (instalada >= actual || !enlace || !contexto.montado()) return;

@@ -112,7 +112,12 @@ describe('recording', () => {
     a.toque({ x: 195, y: 900 }, { ancho: 390.4, alto: 844 }, 'Facturas');
     a.toque({ x: -3, y: 422 }, { ancho: 390, alto: 844 });
     a.toque({ x: 1, y: 1 }, { ancho: 0, alto: 844 });
-    expect(a.cola.map(({ x, y, ancho, alto, elemento }) => ({ x, y, ancho, alto, elemento }))).toEqual([
+    const toques = a.cola.map((e) => {
+      if (e.tipo !== 'toque') throw new Error(`not a tap: ${e.tipo}`);
+      const { x, y, ancho, alto, elemento } = e;
+      return { x, y, ancho, alto, elemento };
+    });
+    expect(toques).toEqual([
       { x: 195 / 390.4, y: 1, ancho: 390, alto: 844, elemento: 'Facturas' },
       { x: 0, y: 0.5, ancho: 390, alto: 844, elemento: undefined },
     ]);
@@ -159,7 +164,11 @@ describe('recording', () => {
     avanzar(3000);
     a.vista('Facturas');
     expect(
-      a.cola.map(({ tipo, pantalla, desde, duracion_ms }) => [tipo, pantalla, desde ?? duracion_ms]),
+      a.cola.map((e) => [
+        e.tipo,
+        e.pantalla,
+        'desde' in e ? e.desde : 'duracion_ms' in e ? e.duracion_ms : null,
+      ]),
     ).toEqual([
       ['vista', 'Inicio', 'login'],
       ['salida', 'Inicio', 3000],
@@ -202,7 +211,8 @@ describe('sending', () => {
     fallar();
     await new Promise((r) => setTimeout(r, 0));
     expect(a.cola).toHaveLength(1000);
-    expect(a.cola[0]!.x).toBe(500 / 2000);
+    const primero = a.cola[0]!;
+    expect(primero.tipo === 'toque' && primero.x).toBe(500 / 2000);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { z } from 'zod';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Bateria as BateriaSchema } from '@contrato/bateria';
+import { bateria, Bateria as BateriaSchema } from '@contrato/bateria';
 import { fechaEs, numeroEs } from '@/core/formato';
 
 // The answer stays the server's object; the contract checks only what the screen reads.
@@ -14,7 +14,7 @@ export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
 export const bateriaFromJson = decodificar(BateriaSchema);
 
 /** The virtual battery as the server works it out; released when no screen shows it. */
-export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaFromJson, { gcTime: 0 });
+export const bateriaProvider = proveedor(bateria, ['bateria'], { gcTime: 0 });
 
 export const useBateriaQuery = consulta(bateriaProvider);
 

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Programa as ProgramaSchema } from '@contrato/amigos';
+import { amigos, Programa as ProgramaSchema } from '@contrato/amigos';
 import { config } from '@/core/config';
 
 // The server's object as it came; the contract checks only what the screen reads.
@@ -11,7 +11,7 @@ export type Amigo = Programa['amigos'][number];
 export const programaFromJson = decodificar(ProgramaSchema);
 
 /** The customer's referral programme; released when no screen shows it. */
-export const amigosProvider = proveedorDeRuta(['amigos'], '/amigos/mio', programaFromJson, { gcTime: 0 });
+export const amigosProvider = proveedor(amigos, ['amigos'], { gcTime: 0 });
 
 export const useAmigosQuery = consulta(amigosProvider);
 

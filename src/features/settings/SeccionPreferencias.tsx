@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { IDIOMAS, t } from '@/core/i18n';
+import { IDIOMAS, t, type CodigoIdioma } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores } from '@/core/theme';
 import { SOLO_LECTURA } from '@contrato/admin';
@@ -74,7 +74,7 @@ function Idioma({ soloLectura }: { soloLectura: boolean }) {
   const c = colores();
   const actual = IDIOMAS.find((i) => i.codigo === idioma) ?? IDIOMAS[0];
 
-  async function elegir(codigo: string) {
+  async function elegir(codigo: CodigoIdioma) {
     setAbierto(false);
     // The device switches at once; the server only learns the preference, and may fail quietly.
     if (!(await notifier?.cambiar(codigo))) return;
@@ -147,7 +147,7 @@ function ModoEnvio({
 }: {
   valor: string;
   soloLectura: boolean;
-  onElegir: (modo: string) => void;
+  onElegir: (modo: (typeof MODOS)[number]['valor']) => void;
 }) {
   const c = colores();
   const lleno = c.verde;

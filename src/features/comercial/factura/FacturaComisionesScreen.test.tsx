@@ -56,7 +56,7 @@ function servir(cuerpo: object) {
     http.get(RUTA, () => HttpResponse.json(actual)),
     http.put(`${RUTA}/datos`, async ({ request }) => {
       await apuntar(request);
-      return HttpResponse.json({});
+      return HttpResponse.json(actual);
     }),
     http.post(RUTA, async ({ request }) => {
       await apuntar(request);

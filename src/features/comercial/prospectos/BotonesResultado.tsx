@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
-import { RESULTADOS } from './resultados';
+import { RESULTADOS, type CodigoResultado } from './resultados';
 import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
 
@@ -15,7 +15,7 @@ export function BotonesResultado({
   alElegir,
 }: {
   actual: string | null;
-  alElegir: (codigo: string) => void;
+  alElegir: (codigo: CodigoResultado) => void;
 }) {
   return (
     <View style={estilos.columna} accessibilityRole="radiogroup" accessibilityLabel="¿Cómo ha ido?">

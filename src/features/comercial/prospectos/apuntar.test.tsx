@@ -53,8 +53,9 @@ describe('recording a call result', () => {
         return HttpResponse.json(TERRITORIO);
       }),
       http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-        recibidos.push(await request.json());
-        return HttpResponse.json({ ok: true });
+        const cuerpo = await request.json();
+        recibidos.push(cuerpo);
+        return HttpResponse.json(cuerpo);
       }),
     );
     const { hook, mostrar } = montar();
@@ -101,11 +102,11 @@ describe('recording a call result', () => {
     servidor.use(
       http.get(`${API}/comercial/territorio`, () => HttpResponse.json(TERRITORIO)),
       http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-        const { resultado } = (await request.json()) as { resultado: string };
-        recibidos.push(resultado);
+        const cuerpo = (await request.json()) as { id: string; resultado: string };
+        recibidos.push(cuerpo.resultado);
         // The first answer is slow; were the second sent alongside, it would land first.
-        if (resultado === 'interesado') await new Promise<void>((ok) => (soltarPrimera = ok));
-        return HttpResponse.json({ ok: true });
+        if (cuerpo.resultado === 'interesado') await new Promise<void>((ok) => (soltarPrimera = ok));
+        return HttpResponse.json(cuerpo);
       }),
     );
     const { hook } = montar();
@@ -130,7 +131,9 @@ describe('recording a call result', () => {
     const decir = jest.spyOn(Voz, 'decir').mockResolvedValue();
     servidor.use(
       http.get(`${API}/comercial/territorio`, () => HttpResponse.json(TERRITORIO)),
-      http.post(`${API}/comercial/prospectos/resultado`, () => HttpResponse.json({ ok: true })),
+      http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) =>
+        HttpResponse.json(await request.json()),
+      ),
     );
     const { hook, entorno } = montar();
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());

@@ -6,6 +6,8 @@ export const RESULTADOS = [
   { codigo: 'no', texto: 'No le interesa', color: '#8E1B1B', icono: 'thumb-down' },
 ] as const;
 
+export type CodigoResultado = (typeof RESULTADOS)[number]['codigo'];
+
 const OTRO = { codigo: '', texto: '', color: '#9E9E9E', icono: 'circle' } as const;
 
 const resultado = (codigo: string | null) => RESULTADOS.find((r) => r.codigo === codigo) ?? OTRO;

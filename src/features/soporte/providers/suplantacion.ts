@@ -1,6 +1,8 @@
 import { atom, useStore, type createStore } from 'jotai';
 import { useCallback } from 'react';
+import { finSuplantacion } from '@contrato/admin';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { llamador } from '@/core/api/llamar';
 import { currentTabProvider, irAInicio } from '@/core/navigation';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 
@@ -26,7 +28,7 @@ export async function terminarSuplantacionEnServidor(store: Store): Promise<void
   auth.terminarSuplantacion();
   await cargarApiClient()
     .then((cliente) =>
-      store.get(cliente).post('/admin/suplantacion/fin', { jti: grant.jti }, { timeout: LIMITE_FIN_MS }),
+      llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti }, timeout: LIMITE_FIN_MS }),
     )
     .catch(() => undefined);
 }
