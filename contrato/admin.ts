@@ -5,7 +5,11 @@ import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
 import { pathId } from './comun';
 import { endpoint, SOPORTE } from './endpoint';
-import { fechaLaxa, numeroLaxo, textoVacio } from './laxos';
+import { diaLaxo, fechaLaxa, numeroLaxo, textoVacio } from './laxos';
+
+/** What the server answers to any write made with an impersonation token; the app says it beforehand. */
+export const SOLO_LECTURA =
+  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.';
 
 /** "client" or "comercial": sales agents are marked apart in the results and the file. */
 export const rolCliente = z
@@ -54,7 +58,8 @@ export const FichaCliente = z.object({
   facturas: lista(
     z.object({
       invoice_number: textoOpcional,
-      issued_at: fechaLaxa,
+      // The invoice's day, shown as received: no time zone moves it.
+      issued_at: diaLaxo,
       amount_eur: numeroLaxo,
       tiene_pdf: booleanoPorDefecto(false),
     }),

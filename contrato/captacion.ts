@@ -6,6 +6,7 @@ import {
   cpValido,
   cupsValido,
   errorDeCifra,
+  errorDePrecioMedio,
   ibanValido,
   nifValido,
   TARIFAS,
@@ -54,12 +55,19 @@ const CAMPOS_CIFRA = Object.keys(formaFactura).filter(
 type FormaFactura = z.output<z.ZodObject<typeof formaFactura>>;
 
 function comprobarFactura(f: FormaFactura, ctx: z.RefinementCtx) {
+  let cifrasBien = true;
   for (const campo of CAMPOS_CIFRA) {
     const valor = f[campo];
     if (typeof valor !== 'number') continue;
     const error = errorDeCifra(f.tarifa, campo, valor, f.dias);
     if (error) ctx.addIssue({ code: 'custom', path: [campo], message: error });
+    if (error) cifrasBien = false;
   }
+  // The figures together, once each one alone is possible.
+  if (!cifrasBien) return;
+  const kwh = CAMPOS_CIFRA.filter((c) => c.startsWith('kwh_')).reduce((s, c) => s + (f[c] ?? 0), 0);
+  const precio = errorDePrecioMedio(kwh, f.importe_energia);
+  if (precio) ctx.addIssue({ code: 'custom', path: ['importe_energia'], message: precio });
 }
 
 export const FacturaSchema = z.object(formaFactura).superRefine(comprobarFactura);
@@ -126,6 +134,8 @@ export const AhorroSchema = z
     nota: z.string().nullish(),
     faltan: z.array(z.string()).nullish(),
     mensaje: z.string().nullish(),
+    /** The year of the regulated access terms the estimate used. */
+    peajes_anio: z.number().int().nullish(),
   })
   .refine((a) => !a.calculable || typeof a.ahorro_pct === 'number', {
     path: ['ahorro_pct'],
@@ -169,6 +179,7 @@ export const ahorro = endpoint({
       precio_medio_actual: 0.2,
       precio_medio_ambrel: 0.1412,
       nota: 'Con impuesto eléctrico e IVA; sin el alquiler del contador, que no cambia.',
+      peajes_anio: 2025,
     },
   },
 });

@@ -102,3 +102,27 @@ export function errorDeCifra(
   }
   return valor > IMPORTE_MAXIMO ? 'Importe fuera de lo posible para una factura de luz' : null;
 }
+
+/** €/kWh an invoice's energy term can average: below or above these the figures were misread. */
+export const PRECIO_MEDIO_MINIMO = 0.05;
+export const PRECIO_MEDIO_MAXIMO = 1;
+
+/** The sentence for an average energy price no invoice has; `{precio}` is the figure, in €/kWh. */
+export const PRECIO_MEDIO_FUERA =
+  'Con esos kWh y ese importe la energía sale a {precio} €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.';
+
+/**
+ * The average price, written the Spanish way, of an energy amount and kWh that no Spanish invoice
+ * shows together; null when they fit (or either is missing).
+ */
+export function precioMedioFuera(kwh: number, importeEnergia: number | null | undefined): string | null {
+  if (!(kwh > 0) || typeof importeEnergia !== 'number' || !Number.isFinite(importeEnergia)) return null;
+  const precio = importeEnergia / kwh;
+  if (precio >= PRECIO_MEDIO_MINIMO && precio <= PRECIO_MEDIO_MAXIMO) return null;
+  return precio.toFixed(precio < 10 ? 4 : 2).replace('.', ',');
+}
+
+export function errorDePrecioMedio(kwh: number, importeEnergia: number | null | undefined): string | null {
+  const precio = precioMedioFuera(kwh, importeEnergia);
+  return precio === null ? null : PRECIO_MEDIO_FUERA.replace('{precio}', precio);
+}

@@ -1,7 +1,7 @@
 // Readings as lax as the support screens want: a value that does not read is none, never a failure.
 
 import { z } from 'zod';
-import { instanteDeTexto } from './fechaIso';
+import { fechaDeTexto, instanteDeTexto } from './fechaIso';
 
 // Only a text or a number has a text form here: an object's own "toString" would be the sender's.
 const textoDe = (v: unknown): string | null =>
@@ -14,6 +14,15 @@ export const fechaLaxa = z
   .transform((v) => {
     const texto = textoDe(v);
     return texto === null ? null : instanteDeTexto(texto);
+  });
+
+/** A day as the server wrote it, at local midnight, whatever the offset says; none when it does not parse. */
+export const diaLaxo = z
+  .unknown()
+  .optional()
+  .transform((v) => {
+    const texto = textoDe(v);
+    return texto === null || instanteDeTexto(texto) === null ? null : fechaDeTexto(texto);
   });
 
 /** `_num`: a number as is, anything else read from its text form; none when that is not a number. */

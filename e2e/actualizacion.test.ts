@@ -21,7 +21,10 @@ before(
 );
 after(() => e.parar());
 
-const titulo = (p: Page) => p.getByRole('heading', { name: 'Hay que actualizar la app' });
+const titulo = (p: Page) =>
+  p.getByRole('heading', {
+    name: /^(Hay que actualizar la app|Nueva versión .*: puedes actualizar cuando quieras)$/,
+  });
 
 describe('update check', () => {
   for (const [nombre, tamano] of TAMANOS) {
@@ -73,7 +76,12 @@ describe('update check', () => {
     await captura(p, 'actualizacion-obligatoria');
 
     await Promise.all([p.waitForEvent('load'), p.getByRole('button', { name: 'Actualizar' }).click()]);
-    // A reload is a new run: the remembered sign-in comes back and the check asks again.
-    await titulo(p).waitFor();
+    // A reload is a new run: the remembered sign-in comes back, and the build is still the old one
+    // (the demo API offers one this export is not): the app says so instead of asking again.
+    await p.getByRole('heading', { name: 'La app sigue en la versión anterior' }).waitFor();
+    assert.equal(await titulo(p).count(), 0);
+    await sinFallosGraves(p, 'update not taken', { dentro: '[role="dialog"]' });
+    await p.getByRole('button', { name: 'Entendido' }).click();
+    await enInicio(p);
   });
 });

@@ -43,6 +43,46 @@ const enviar = (p: Page) => p.getByRole('button', { name: 'Enviar y hacer contra
 const privacidad = (p: Page) => p.getByRole('checkbox', { name: /^Acepto que AMBREL trate mis datos/ });
 
 describe('sign-up with savings estimate', () => {
+  it('with the network cut at both sends, says so at once, gives the buttons back and sends nothing later', async () => {
+    const p = await e.pagina(TAMANOS[0]![1]);
+    // What reached the server: a send that went out later by itself would show here.
+    const recibidos: string[] = [];
+    p.on('requestfinished', (r) => {
+      const ruta = new URL(r.url()).pathname;
+      if (ruta.startsWith('/captacion/')) recibidos.push(ruta);
+    });
+    const sinRed = 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.';
+    const estimacion = p.getByText(/^\d+,\d\d € al año$/);
+    await abrirAlta(p);
+    await facturaTipica(p);
+    await p.context().setOffline(true);
+    await calcular(p);
+    await p.getByText(sinRed).waitFor({ timeout: 10_000 });
+    assert.equal(await p.getByRole('button', { name: 'Calcular mi ahorro' }).isEnabled(), true);
+    await p.context().setOffline(false);
+    await calcular(p);
+    await estimacion.waitFor();
+    assert.deepEqual(recibidos, ['/captacion/ahorro']);
+
+    await p.getByRole('button', { name: 'Hacer contrato' }).click();
+    await datosTitular(p, '12345678Z');
+    await privacidad(p).click();
+    await p.context().setOffline(true);
+    await enviar(p);
+    await p.getByText(sinRed).waitFor({ timeout: 10_000 });
+    assert.equal(await p.getByRole('button', { name: 'Enviar y hacer contrato' }).isEnabled(), true);
+    const nombre = p.getByLabel('Nombre y apellidos o razón social', { exact: true });
+    assert.equal(await nombre.inputValue(), 'Lucía Pérez Gil');
+    await p.context().setOffline(false);
+    // One more estimate once back online: a sign-up waiting to go out by itself would go first.
+    await p.getByRole('button', { name: 'Atrás' }).click();
+    await Promise.all([
+      p.waitForResponse((r) => new URL(r.url()).pathname === '/captacion/ahorro'),
+      calcular(p),
+    ]);
+    assert.deepEqual(recibidos, ['/captacion/ahorro', '/captacion/ahorro']);
+  });
+
   for (const [nombre, tamano] of TAMANOS) {
     it(`estimates a 2.0TD invoice typed the Spanish way and signs up (${nombre})`, async () => {
       const p = await e.pagina(tamano);

@@ -8,6 +8,7 @@ import {
   entrar,
   MOVIL,
   PASSWORD,
+  salir,
   sinFallosGraves,
   type Escenario,
   TAMANOS,
@@ -21,17 +22,21 @@ async function foto(p: Page, nombre: string) {
 }
 
 /** What the demo API has stored for customers this week, as its analytics owner reads it. */
-async function almacenado(e: Escenario) {
+async function almacenado(e: Escenario, rol: 'client' | null = 'client') {
   const login = await fetch(`${e.api.url}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'soporte@ambrel.demo', password: PASSWORD }),
   });
   const { access_token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${e.api.url}/admin/analitica?dias=7&rol=client`, {
+  const res = await fetch(`${e.api.url}/admin/analitica?dias=7${rol ? `&rol=${rol}` : ''}`, {
     headers: { Authorization: `Bearer ${access_token}` },
   });
-  return (await res.json()) as { sesiones: number; pantallas: { pantalla: string; vistas: number }[] };
+  return (await res.json()) as {
+    sesiones: number;
+    usuarios: number;
+    pantallas: { pantalla: string; vistas: number }[];
+  };
 }
 
 const vistas = (a: Awaited<ReturnType<typeof almacenado>>, pantalla: string) =>
@@ -104,6 +109,38 @@ for (const [nombre, tamano] of TAMANOS) {
       await foto(s, `analitica-panel-${nombre}`);
       await s.getByText('Mapa de calor de toques').filter({ visible: true }).scrollIntoViewIfNeeded();
       await foto(s, `analitica-calor-${nombre}`);
+    });
+
+    it("asks each of two people on one browser, and sends each one's use with their own token", async () => {
+      const antes = await almacenado(e, null);
+      const { p, enviado } = await recorrer(e, tamano, 'cliente.uno@ambrel.demo', 'Sí, ayudar');
+      await enviado;
+      const duenos: string[] = [];
+      p.on('request', (r) => {
+        const carga = r.headers().authorization?.split('.')[1];
+        if (new URL(r.url()).pathname === '/telemetria' && carga)
+          duenos.push((JSON.parse(Buffer.from(carga, 'base64url').toString()) as { sub: string }).sub);
+      });
+      await p.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      });
+      await salir(p);
+      const trasA = await almacenado(e, null);
+      assert.equal(trasA.sesiones, antes.sesiones + 1);
+      // The next person on this browser is asked again; saying no, nothing of theirs is sent.
+      await entrar(p, e.web, 'soporte@ambrel.demo', { abrir: false });
+      await enInicio(p);
+      await p.getByRole('dialog').getByText('¿Nos ayudas a mejorar la app?').waitFor();
+      await p.getByRole('button', { name: 'No, gracias' }).click();
+      await p.getByText('¿Nos ayudas a mejorar la app?').waitFor({ state: 'detached' });
+      if (tamano === MOVIL) await p.getByRole('tab', { name: 'Facturas' }).click();
+      else await p.getByRole('menuitem', { name: 'Facturas', exact: true }).click();
+      await salir(p);
+      assert.deepEqual(await almacenado(e, null), trasA);
+      assert.ok(
+        duenos.every((d) => d === 'cli-002'),
+        duenos.join(),
+      );
     });
 
     it('a customer who refuses sends nothing, as the demo API store shows', async () => {

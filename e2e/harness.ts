@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
+import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
 import { arrancarServidor, type ServidorDemo } from '../demo-api/src/servidor';
 import { chromiumDelSistema } from '../web/chromium';
 import { servirWeb } from '../web/servidorWeb';
@@ -99,7 +100,9 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
         // Already answered on this browser, so the question never covers what a journey looks at;
         // the handler below still answers it should it come back (after a sign-out and a reload).
         await pagina.goto(`${estatico.url}/favicon.ico`);
-        await escribirSecureStore(pagina, 'analitica_permiso', 'no');
+        // Each person's answer is their own: every seeded account has said no.
+        const permisos = Object.fromEntries(cuentasSemilla().map((c) => [c.id, 'no']));
+        await escribirSecureStore(pagina, 'analitica_permiso', JSON.stringify(permisos));
         const no = pagina.getByRole('button', { name: NO_GRACIAS, exact: true });
         // Under a sheet opened before it appeared it cannot be pressed yet: the next action tries again.
         await pagina.addLocatorHandler(no, () => no.click({ timeout: 1000 }).catch(() => undefined), {

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SOLO_LECTURA } from '../demo-api/src/auth';
+import { SOLO_LECTURA } from '@contrato/admin';
 import {
   ANCHO,
   arrancar,
   captura,
   enInicio,
   entrar,
+  salir,
   sinFallosGraves,
   type Escenario,
   TAMANOS,
@@ -93,6 +94,32 @@ for (const [nombre, tamano] of TAMANOS) {
       if (!ancho) await boton(p, 'Menú').click();
       await p.getByRole('menuitem', { name: 'Soporte', exact: true }).waitFor();
       await foto(p, `soporte-de-vuelta-${nombre}`);
+    });
+
+    it('makes one grant for a double press and leaves none behind on signing out while impersonating', async () => {
+      const p = await e.pagina(tamano);
+      const tokens: string[] = [];
+      p.on('response', (r) => {
+        if (r.url().endsWith('/suplantar'))
+          void r
+            .json()
+            .then((j: { access_token?: string }) => j.access_token && tokens.push(j.access_token))
+            .catch(() => undefined);
+      });
+      await entrar(p, e.web, 'soporte@ambrel.demo');
+      await enInicio(p);
+      await abrirDelCajon(p, ancho, 'Soporte');
+      await p.getByLabel('Buscar cliente').fill('Lucía');
+      await p.keyboard.press('Enter');
+      await boton(p, 'Lucía Fernández Ruiz').click();
+      await boton(p, 'Ver la app como este cliente').dblclick();
+      await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
+      await enInicio(p);
+      assert.equal(tokens.length, 1);
+      await salir(p);
+      // On the server: the grant's token no longer reads anything.
+      const res = await fetch(`${e.api.url}/me`, { headers: { Authorization: `Bearer ${tokens[0]}` } });
+      assert.equal(res.status, 401);
     });
   });
 }

@@ -14,6 +14,8 @@ import {
   authProvider,
   identidadProvider,
 } from '@/features/auth/providers/authProvider';
+import { _claim } from '@/features/auth/providers/authState';
+import { terminarSuplantacionEnServidor } from '@/features/soporte/providers/suplantacion';
 import {
   AccesibilidadNotifier,
   accesibilidadNotifierProvider,
@@ -21,7 +23,7 @@ import {
   TemaNotifier,
   temaNotifierProvider,
 } from '@/core/apariencia';
-import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
+import { Analitica, analiticaProvider, titularAnaliticaProvider } from '@/core/analitica/analitica';
 import { telemetria } from '@contrato/analitica';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
 import { llamador } from '@/core/api/llamar';
@@ -55,7 +57,9 @@ export function crearQueryClient() {
         // Server data is keyed by the signed-in identity: with nobody signed in, nothing is asked for.
         enabled: (consulta) => consulta.queryKey[0] !== null,
       },
-      mutations: { retry: false },
+      // A write is sent when asked, network or not: it fails with a sentence instead of waiting
+      // offline and going out later by itself.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -99,13 +103,26 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     store,
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
-    enviarLote: async (eventos) =>
-      llamador(store.get(await cargarApiClient()))(telemetria, { body: { eventos: [...eventos] } }),
+    enviarLote: async (eventos, limiteMs) =>
+      llamador(store.get(await cargarApiClient()))(telemetria, {
+        body: { eventos: [...eventos] },
+        timeout: limiteMs,
+      }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
     sesion: () => hexAleatorio(16),
   });
   store.set(analiticaProvider, analitica);
+  // Consent and queued events are each person's own: the account of the own token, not the one viewed.
+  const titular = () => {
+    const estado = store.get(authProvider);
+    store.set(titularAnaliticaProvider, estado.isAuthenticated ? _claim(estado.tokenAcceso, 'sub') : null);
+  };
+  titular();
+  store.sub(authProvider, titular);
+  // Before the tokens go: an impersonation ends on the server, then the user's last events are sent.
+  auth.antesDeSalir(() => terminarSuplantacionEnServidor(store));
+  auth.antesDeSalir(() => analitica.alCerrarSesion());
   const preferenciasCargadas = () =>
     Promise.all([
       tema.reiniciar(store.get(identidadProvider)),

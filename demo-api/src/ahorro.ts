@@ -84,5 +84,6 @@ export function calcularAhorro(p: AhorroPeticion): Record<string, unknown> {
     precio_medio_actual: redondear(cifra('importe_energia') / kwhTotal, 4),
     precio_medio_ambrel: redondear(energia / kwhTotal, 4),
     nota: 'Con impuesto eléctrico e IVA; sin el alquiler del contador, que no cambia.',
+    ...(acceso.anio === null ? {} : { peajes_anio: acceso.anio }),
   };
 }

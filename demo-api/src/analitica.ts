@@ -160,7 +160,9 @@ function frases(
     .filter((p) => p.tiempo_medio_s !== null)
     .sort((a, b) => b.tiempo_medio_s! - a.tiempo_medio_s!)[0];
   if (lenta)
-    dichas.push(`Donde más tiempo se quedan es en ${lenta.pantalla}: ${lenta.tiempo_medio_s} s de media.`);
+    dichas.push(
+      `Donde más tiempo se quedan es en ${lenta.pantalla}: ${String(lenta.tiempo_medio_s).replace('.', ',')} s de media.`,
+    );
   if (rutas[0])
     dichas.push(
       `La visita más repetida es ${rutas[0].ruta} (${rutas[0].veces === 1 ? 'una vez' : `${rutas[0].veces} veces`}).`,

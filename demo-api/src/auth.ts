@@ -5,6 +5,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
+import { SOLO_LECTURA } from '@contrato/admin';
 import { CABECERA_401 } from './errores';
 import { familiaVigente, type ClaimsToken, type EntornoHono, type Estado, type TipoToken } from './estado';
 import type { Cuenta } from './seed/cuentas';
@@ -79,9 +80,6 @@ export async function verificarToken(
 }
 
 const LECTURA = new Set(['GET', 'HEAD']);
-
-export const SOLO_LECTURA =
-  'Estás viendo la app como este cliente en solo lectura: no se puede reclamar ni cambiar nada en su nombre.';
 
 export function passwordCorrecta(estado: Estado, password: string): boolean {
   // Compare digests so the time taken does not depend on where the texts differ.

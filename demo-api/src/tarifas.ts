@@ -14,6 +14,9 @@
 //   placeholders of the right order, from no publication.
 // The 2026 resolution and order were not reachable from the build machine: update these rows from them.
 //
+// Ambrel's power term is that regulated access term alone, passed on at cost: there is no margin
+// on power, so the estimate charges each kW at the "potencia" figures below and nothing more.
+//
 // The retailer's energy prices ("energia") are Ambrel's own demo offer, excluding access: "indexada"
 // a yearly average of the day-ahead market plus margin per period, "fija" one price for every period.
 //
@@ -24,6 +27,8 @@
 import type { Tarifa } from '@contrato/comprobaciones';
 
 export interface PreciosTarifa {
+  /** The year whose toll resolution and charges order these terms are, when they are one year's. */
+  anio: number | null;
   /** €/kW and year, one per power period. */
   potencia: readonly number[];
   /** €/kWh, one per energy period. */
@@ -32,14 +37,17 @@ export interface PreciosTarifa {
 
 export const ACCESO: Record<Tarifa, PreciosTarifa> = {
   '2.0TD': {
+    anio: 2025,
     potencia: [26.93055, 0.697588],
     energia: [0.092539, 0.028201, 0.002994],
   },
   '3.0TD': {
+    anio: 2024,
     potencia: [15.713047, 9.547036, 4.658211, 4.14256, 2.285209, 1.553638],
     energia: [0.048443, 0.030938, 0.017361, 0.010389, 0.003561, 0.002192],
   },
   '6.1TD': {
+    anio: null,
     potencia: [28.791866, 15.077643, 6.55917, 5.172085, 1.932805, 0.916088],
     energia: [0.0315, 0.0242, 0.0131, 0.0067, 0.0009, 0.0005],
   },

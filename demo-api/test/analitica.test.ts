@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { informe } from '../src/analitica';
 import { describe, it } from 'node:test';
 import { getCon, nuevaApp, postJson, tokens } from './ayudas';
 
@@ -40,6 +41,7 @@ describe('usage analytics', () => {
     assert.ok(!clientes.json.pantallas.some((p: Json) => p.pantalla === 'Territorio'));
     const informe = await leer('/admin/analitica/informe?dias=30&rol=todos');
     assert.ok(informe.json.frases.length >= 3);
+
     assert.ok(informe.json.rutas[0].ruta.includes(' → '));
     assert.ok(informe.json.toques.Inicio.length > 0);
     const cliente = (await tokens(app, 'cliente@ambrel.demo')).access_token;
@@ -112,5 +114,20 @@ describe('usage analytics', () => {
     }
     const { json } = await leer('/admin/analitica?dias=7');
     assert.ok(!json.pantallas.some((p: Json) => p.pantalla === 'Solo'));
+  });
+});
+
+describe('the findings', () => {
+  it('write seconds with a decimal comma', () => {
+    const comunes = { sesion: '0123456789abcdef', plataforma: 'web', ocurrido_at: '2026-03-05T09:00:00Z' };
+    const eventos = [
+      { tipo: 'vista', pantalla: 'Facturas', desde: 'Inicio' },
+      { tipo: 'salida', pantalla: 'Facturas', duracion_ms: 36_100 },
+    ].map((e) => ({ cuenta: 'cli-001', rol: 'client', evento: { ...comunes, ...e } }));
+    const { frases } = informe(eventos as never, 7);
+    assert.ok(
+      frases.includes('Donde más tiempo se quedan es en Facturas: 36,1 s de media.'),
+      frases.join('\n'),
+    );
   });
 });

@@ -112,7 +112,13 @@ describe('POST /captacion/ahorro', () => {
       assert.equal(json.precio_medio_actual, esperado.actual);
       assert.equal(json.precio_medio_ambrel, esperado.ambrel);
       assert.equal(typeof json.nota, 'string');
+      assert.equal(json.peajes_anio, cuerpo.tarifa === '2.0TD' ? 2025 : 2024);
     });
+
+  it('names the average price it refuses', async () => {
+    const { json } = await ahorro({ ...FACTURA_2_0, importe_energia: 4520, modalidad: 'indexada' });
+    assert.match((json.detail as { msg: string }[])[0]!.msg, /15,07 €\/kWh/);
+  });
 
   it('applies the electricity tax floor of 1 €/MWh', () => {
     assert.equal(Math.round(conImpuestos(10, 1000) * 100) / 100, 13.31);
@@ -162,7 +168,10 @@ describe('POST /captacion/ahorro', () => {
     ['1 000 kW on 2.0TD', { potencia_p1: 1000 }, 'potencia_p1'],
     ['letters for a figure', { kwh_p1: '12a' }, 'kwh_p1'],
     ['a negative amount', { importe_energia: -5 }, 'importe_energia'],
-    ['more energy than 15 kW can draw in those days', { kwh_p3: 20000 }, 'kwh_p3'],
+    ['more energy than 15 kW can draw in those days', { kwh_p3: 20000, importe_energia: 3000 }, 'kwh_p3'],
+    ['kWh read as 1,05 (an average of 57 €/kWh)', { kwh_p1: 1.05, kwh_p2: 0, kwh_p3: 0 }, 'importe_energia'],
+    ['an energy amount of 4520 € on 300 kWh', { importe_energia: 4520 }, 'importe_energia'],
+    ['an average below 0,05 €/kWh', { importe_energia: 12 }, 'importe_energia'],
     ['an unknown retailer tariff', { modalidad: 'barata' }, 'modalidad'],
     ['an unknown access tariff', { tarifa: '2.1A' }, 'tarifa'],
   ] as const)

@@ -40,6 +40,17 @@ describe('customer search and file', () => {
     assert.equal((await buscar('correo.demo')).length, 50);
   });
 
+  for (const [q, id] of [
+    ['48293715', 'cli-001'],
+    ['Lucía  Fernández', 'cli-001'],
+    [' lucia   fernandez ruiz ', 'cli-001'],
+  ] as const)
+    it(`finds "${q}"`, async () => {
+      const s = await soporte();
+      const res = (await (await s.get(`/admin/clientes?q=${encodeURIComponent(q)}`)).json()) as Json[];
+      assert.ok(res.some((r) => r.id === id));
+    });
+
   it('holds at least 200 customers, answers a file, refuses bad queries and other roles', async () => {
     const s = await soporte();
     // The made-up base runs from cli-0101 to cli-0320.
@@ -106,6 +117,14 @@ describe('impersonation', () => {
     const otro = await suplantar(s, 'cli-002');
     s.reloj.avanzar(30 * 60_000 + 1000);
     assert.equal((await s.get('/me', otro.access_token)).status, 401);
+  });
+
+  it('keeps one grant per support user: a new one ends the one before', async () => {
+    const s = await soporte();
+    const primera = await suplantar(s);
+    const segunda = await suplantar(s, 'cli-002');
+    assert.equal((await s.get('/me', primera.access_token)).status, 401);
+    assert.equal((await s.get('/me', segunda.access_token)).status, 200);
   });
 
   it("ends with the support user's own sign-in: sign-out, a reused refresh token, the session's cap", async () => {

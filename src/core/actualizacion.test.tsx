@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { conSesion } from '@/test/pagina';
 import { SecureStoreFalso } from '@/test/fakes';
 import { CLAVE_PERMISO } from './analitica/analitica';
 import { PedirPermisoAnalitica } from './analitica/PedirPermisoAnalitica';
@@ -12,7 +13,10 @@ import { instalarActualizacion } from './platform/actualizar';
 import { ambrelTheme } from './theme';
 import { useComprobarActualizacion } from './widgets/DialogoActualizacion';
 
-jest.mock('./platform/actualizar', () => ({ instalarActualizacion: jest.fn(async () => undefined) }));
+jest.mock('./platform/actualizar', () => ({
+  instalarActualizacion: jest.fn(async () => undefined),
+  actualizacionYaIntentada: () => false,
+}));
 jest.mock('./platform/appInfo', () => ({
   appInfo: { version: '1.16.0', build: '42', plataforma: 'android' },
 }));
@@ -39,8 +43,8 @@ const responder = (cuerpo: Record<string, unknown>) =>
   );
 
 function contexto(respuesta = true, montado = true) {
-  const preguntar = jest.fn(async (_obligatoria: boolean) => respuesta);
-  return { montado: () => montado, preguntar };
+  const preguntar = jest.fn(async (_obligatoria: boolean, _version: string | null) => respuesta);
+  return { montado: () => montado, preguntar, avisarSinCambio: jest.fn() };
 }
 
 describe('comprobarActualizacion', () => {
@@ -60,7 +64,7 @@ describe('comprobarActualizacion', () => {
       info: { version: '1', build, plataforma: 'android' },
     });
     if (obligatoria === null) expect(ctx.preguntar).not.toHaveBeenCalled();
-    else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria);
+    else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria, null);
   });
 
   const PLAY = 'https://play.google.com/store/apps/details?id=es.ambrel.raroda';
@@ -87,14 +91,14 @@ describe('comprobarActualizacion', () => {
       distribucion,
     });
     if (enlace === null) expect(instalarActualizacion).not.toHaveBeenCalled();
-    else expect(instalarActualizacion).toHaveBeenCalledWith(enlace);
+    else expect(instalarActualizacion).toHaveBeenCalledWith(enlace, plataforma === 'ios' ? 8 : 43);
   });
 
   it('opens the link on "Actualizar", sends no token nor version, and runs once per run', async () => {
     responder({ build: 43, apk: APK });
     const ctx = contexto(true);
     await comprobarActualizacion(ctx, { apiBaseUrl: API });
-    expect(instalarActualizacion).toHaveBeenCalledWith(APK);
+    expect(instalarActualizacion).toHaveBeenCalledWith(APK, 43);
     expect(cabeceras?.get('authorization')).toBeNull();
     expect(cabeceras?.get('x-app-version')).toBeNull();
     await comprobarActualizacion(ctx, { apiBaseUrl: API });
@@ -126,6 +130,15 @@ describe('comprobarActualizacion', () => {
     expect(sinRed.preguntar).not.toHaveBeenCalled();
   });
 
+  it('says the old build is still running instead of offering again the build it reloaded for', async () => {
+    responder({ build: 43, apk: APK, obligatoria: true });
+    const ctx = contexto();
+    const yaIntentada = jest.fn((build: number) => build === 43);
+    await comprobarActualizacion(ctx, { apiBaseUrl: API, yaIntentada });
+    expect(ctx.preguntar).not.toHaveBeenCalled();
+    expect(ctx.avisarSinCambio).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a malformed answer', async () => {
     responder({ build: 'cuarenta y tres', apk: APK });
     const ctx = contexto();
@@ -141,9 +154,9 @@ function Anfitrion() {
 /** The signed-in area's two dialogs, with the usage consent stored as given ("si", "no") or not yet asked. */
 function montar(permiso: string | null = 'no') {
   const almacen = new SecureStoreFalso();
-  if (permiso !== null) almacen.datos.set(CLAVE_PERMISO, permiso);
+  if (permiso !== null) almacen.datos.set(CLAVE_PERMISO, JSON.stringify({ 'u-1': permiso }));
   return render(
-    <Alcance entorno={entornoDePrueba(almacen)}>
+    <Alcance entorno={conSesion(entornoDePrueba(almacen))}>
       <PaperProvider theme={ambrelTheme()}>
         <PedirPermisoAnalitica />
         <Anfitrion />
@@ -154,10 +167,13 @@ function montar(permiso: string | null = 'no') {
 
 describe('update dialog', () => {
   it('offers "Más tarde" and "Actualizar" for an optional update; "Más tarde" closes it', async () => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, version: '1.17.0' });
     montar();
+    const titulo = 'Nueva versión 1.17.0: puedes actualizar cuando quieras';
+    expect(await screen.findByText(titulo)).toBeTruthy();
+    expect(screen.queryByText('Hay que actualizar la app')).toBeNull();
     fireEvent.press(await screen.findByLabelText('Más tarde'));
-    await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(titulo)).toBeNull());
     expect(instalarActualizacion).not.toHaveBeenCalled();
   });
 
@@ -167,14 +183,14 @@ describe('update dialog', () => {
     expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
     expect(screen.queryByLabelText('Más tarde')).toBeNull();
     fireEvent.press(screen.getByLabelText('Actualizar'));
-    await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK));
+    await waitFor(() => expect(instalarActualizacion).toHaveBeenCalledWith(APK, 43));
     await waitFor(() => expect(screen.queryByText('Hay que actualizar la app')).toBeNull());
   });
 });
 
 describe('the update check and the consent prompt', () => {
   it('waits for the consent prompt to be answered, then checks', async () => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, obligatoria: true });
     pedidas = 0;
     montar(null);
     fireEvent.press(await screen.findByText('No, gracias'));
@@ -185,7 +201,7 @@ describe('the update check and the consent prompt', () => {
   });
 
   it.each(['si', 'no'])('checks at once when the consent was answered before ("%s")', async (permiso) => {
-    responder({ build: 43, apk: APK });
+    responder({ build: 43, apk: APK, obligatoria: true });
     montar(permiso);
     expect(await screen.findByText('Hay que actualizar la app')).toBeTruthy();
     expect(screen.queryByText('¿Nos ayudas a mejorar la app?')).toBeNull();

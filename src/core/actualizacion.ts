@@ -3,21 +3,24 @@ import { appVersion } from '@contrato/appVersion';
 import { config, type Config } from './config';
 import { llamador } from './api/llamar';
 import { appInfo } from './platform/appInfo';
-import { instalarActualizacion } from './platform/actualizar';
+import { actualizacionYaIntentada, instalarActualizacion } from './platform/actualizar';
 import type { AppInfo } from './platform/tipos';
 
 export interface ContextoActualizacion {
   /** False once the screen that asked is gone. */
   montado(): boolean;
   /** Shows the dialog; true for "Actualizar", false for "Más tarde" or a tap outside. */
-  preguntar(obligatoria: boolean): Promise<boolean>;
+  preguntar(obligatoria: boolean, version: string | null): Promise<boolean>;
+  /** Says the update was taken but the old build is still the one running. */
+  avisarSinCambio(): void;
 }
 
 export interface DependenciasActualizacion {
   apiBaseUrl: string;
   info?: AppInfo;
-  /** Opens the package or store link. */
-  instalar?: (enlace: string) => Promise<void>;
+  /** Opens the package or store link; the build is the one it is meant to bring. */
+  instalar?: (enlace: string, build: number) => Promise<void>;
+  yaIntentada?: (build: number) => boolean;
   distribucion?: Config['distribucion'];
 }
 
@@ -51,6 +54,7 @@ export async function comprobarActualizacion(
     apiBaseUrl,
     info = appInfo,
     instalar = instalarActualizacion,
+    yaIntentada = actualizacionYaIntentada,
     distribucion = config.distribucion,
   }: DependenciasActualizacion,
 ): Promise<void> {
@@ -62,8 +66,15 @@ export async function comprobarActualizacion(
     const cliente = create({ baseURL: apiBaseUrl, timeout: 8000 });
     const respuesta = await llamador(cliente)(appVersion);
     const { build, enlace } = ofertaPara(respuesta, info.plataforma, distribucion);
-    if (instalada >= Math.trunc(build) || !enlace || !contexto.montado()) return;
-    if (await contexto.preguntar(respuesta.obligatoria === true)) await instalar(enlace);
+    const actual = Math.trunc(build);
+    if (instalada >= actual || !enlace || !contexto.montado()) return;
+    // Reloaded for this build and still on the old one: asking again would only loop.
+    if (yaIntentada(actual)) {
+      contexto.avisarSinCambio();
+      return;
+    }
+    if (await contexto.preguntar(respuesta.obligatoria === true, respuesta.version?.trim() || null))
+      await instalar(enlace, actual);
   } catch {
     // No network, a malformed answer or a launcher that refuses: the app simply goes on.
   }

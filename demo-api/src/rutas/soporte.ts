@@ -31,7 +31,8 @@ function cupsDe(estado: Estado, cuenta: Cuenta): string[] {
 function coincide(estado: Estado, cuenta: Cuenta, q: string): boolean {
   const compacto = q.replace(/\s+/g, '').toUpperCase();
   if (normalizar(cuenta.nombre).includes(q) || cuenta.email.toLowerCase().includes(q)) return true;
-  if (cuenta.nif.toUpperCase() === compacto) return true;
+  // A NIF is often given without its letter, or in part.
+  if (compacto.length >= 4 && cuenta.nif.toUpperCase().includes(compacto)) return true;
   if (cupsDe(estado, cuenta).some((c) => c.includes(compacto))) return true;
   return suministrosDe(estado, cuenta).some((s) =>
     (estado.facturas.get(s.id) ?? []).some((f) => f.invoice_number?.toUpperCase() === compacto),
@@ -111,7 +112,8 @@ function cuentaBuscada(estado: Estado, id: string): Cuenta {
 
 export const rutasSoporte = (estado: Estado) => [
   ruta(buscarClientes, (c, { query }) => {
-    const q = normalizar(query.q);
+    // Names pasted from a document often carry double spaces.
+    const q = normalizar(query.q).replace(/\s+/g, ' ');
     const encontrados = [...estado.cuentas.values()]
       .filter((cuenta) => cuenta.role !== 'admin' && coincide(estado, cuenta, q))
       .slice(0, MAXIMO_RESULTADOS);
@@ -125,6 +127,9 @@ export const rutasSoporte = (estado: Estado) => [
     const { fam } = c.get('claims');
     // The grant belongs to support's own sign-in: it ends with it, and never outlives it.
     const sesion = familiaVigente(estado, fam)!;
+    // One grant per support user: a new one ends any still running.
+    const soporte = c.get('cuenta').id;
+    for (const grant of estado.suplantaciones.values()) if (grant.soporte === soporte) grant.terminada = true;
     const jti = randomUUID();
     const expira = Math.min(estado.ahora() + DURACION_SUPLANTACION_S * 1000, sesion.caduca);
     const access_token = await emitirToken(estado, cliente, 'access', {
@@ -133,7 +138,7 @@ export const rutasSoporte = (estado: Estado) => [
       claims: { suplantacion: c.get('cuenta').id, fam },
     });
     estado.suplantaciones.set(jti, {
-      soporte: c.get('cuenta').id,
+      soporte,
       cliente: cliente.id,
       expira,
       terminada: false,

@@ -1,4 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { jwtDecode } from 'jwt-decode';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { token } from '@/test/tokens';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Alcance } from '@/core/Alcance';
@@ -6,8 +10,9 @@ import { cargarTabla } from '@/core/i18n';
 import { AyudarMejorar } from '@/features/settings/AyudarMejorar';
 import { conSesion } from '@/test/pagina';
 import { registrable } from '@/entorno';
-import { entornoDePrueba } from '@/test/entorno';
+import { API, entornoDePrueba } from '@/test/entorno';
 import { SecureStoreFalso } from '@/test/fakes';
+import { authProvider } from '@/features/auth/providers/authProvider';
 import { Analitica, type Evento } from './analitica';
 import { elementoDesde, type Nodo } from './elementoEn';
 import { nombrePantalla } from './pantallas';
@@ -29,7 +34,7 @@ async function preparar({
   suplantando = false,
   almacen = new SecureStoreFalso(),
 } = {}) {
-  if (permiso !== null) almacen.datos.set('analitica_permiso', permiso);
+  if (permiso !== null) almacen.datos.set('analitica_permiso', JSON.stringify({ 'u-1': permiso }));
   const entorno = conSesion(entornoDePrueba(almacen), rol, suplantando);
   let ahora = Date.UTC(2026, 2, 5, 9, 0);
   const lotes: Evento[][] = [];
@@ -79,7 +84,7 @@ describe('recording', () => {
     avanzar(4200);
     a.vista('Consumo');
     a.vista('Consumo');
-    expect(a.cola.slice(2)).toEqual([
+    expect(a.cola.slice(1)).toEqual([
       {
         sesion: '0123456789abcdef',
         plataforma: 'web',
@@ -91,7 +96,7 @@ describe('recording', () => {
       },
       expect.objectContaining({ tipo: 'vista', pantalla: 'Consumo', desde: 'Facturas' }),
     ]);
-    expect(Object.keys(a.cola[0]!)).toEqual([
+    expect(Object.keys(a.cola[1]!)).toEqual([
       'sesion',
       'plataforma',
       'app_version',
@@ -124,15 +129,51 @@ describe('recording', () => {
     a.vista('Precios');
     await a.guardarPermiso(false);
     expect(a.cola).toEqual([]);
-    expect(almacen.datos.get('analitica_permiso')).toBe('no');
+    expect(JSON.parse(almacen.datos.get('analitica_permiso')!)).toEqual({ 'u-1': 'no' });
   });
 
   it.each([
     ['si', true],
     ['otra cosa', false],
     [null, null],
-  ])('reads the stored consent %p as %p', async (guardado, permiso) => {
+  ])("reads this person's stored consent %p as %p", async (guardado, permiso) => {
     expect((await preparar({ permiso: guardado })).a.permiso).toBe(permiso);
+  });
+
+  it.each(['si', '{"u-1":', '["si"]'])(
+    'leaves everyone undecided after an unreadable store %p',
+    async (texto) => {
+      const almacen = new SecureStoreFalso();
+      almacen.datos.set('analitica_permiso', texto);
+      const { a } = await preparar({ permiso: null, almacen });
+      expect(a.permiso).toBeNull();
+    },
+  );
+
+  it('charges no one for the login screen and records the start screen once recording can begin', async () => {
+    const { a, entorno, avanzar } = await preparar({ permiso: null });
+    const sesion = entorno.store.get(authProvider);
+    await entorno.auth.logout();
+    a.vista('login');
+    avanzar(60_000);
+    entorno.store.set(authProvider, sesion);
+    a.vista('Inicio');
+    // Asked on the start screen: its view is recorded when the answer comes, its time counted from there.
+    avanzar(1000);
+    await a.guardarPermiso(true);
+    avanzar(3000);
+    a.vista('Facturas');
+    expect(
+      a.cola.map((e) => [
+        e.tipo,
+        e.pantalla,
+        'desde' in e ? e.desde : 'duracion_ms' in e ? e.duracion_ms : null,
+      ]),
+    ).toEqual([
+      ['vista', 'Inicio', 'login'],
+      ['salida', 'Inicio', 3000],
+      ['vista', 'Facturas', 'Inicio'],
+    ]);
   });
 });
 
@@ -215,6 +256,118 @@ describe('sending', () => {
   });
 });
 
+describe('one device, several people', () => {
+  const servidor = setupServer();
+  beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => servidor.close());
+
+  /** Every request the server saw, in order: its path, the account of its token, its body. */
+  function servir() {
+    const vistas: { ruta: string; quien: string | null; cuerpo: unknown }[] = [];
+    const quien = (r: Request) => {
+      const t = r.headers.get('Authorization')?.replace('Bearer ', '');
+      return t ? jwtDecode<{ sub: string }>(t).sub : null;
+    };
+    const anotar =
+      (respuesta: () => Response) =>
+      async ({ request }: { request: Request }) => {
+        vistas.push({
+          ruta: new URL(request.url).pathname,
+          quien: quien(request),
+          cuerpo: await request.json(),
+        });
+        return respuesta();
+      };
+    servidor.resetHandlers(
+      http.post(`${API}/auth/login`, async ({ request }) => {
+        const { email } = (await request.json()) as { email: string };
+        return HttpResponse.json({
+          access_token: token({ sub: email, role: 'admin' }),
+          refresh_token: token({ sub: email }),
+        });
+      }),
+      http.post(
+        `${API}/telemetria`,
+        anotar(() => HttpResponse.json({ ok: true })),
+      ),
+      http.post(
+        `${API}/auth/logout`,
+        anotar(() => new HttpResponse(null, { status: 204 })),
+      ),
+      http.post(
+        `${API}/admin/suplantacion/fin`,
+        anotar(() => HttpResponse.json({ ok: true })),
+      ),
+    );
+    return vistas;
+  }
+
+  /** A fresh run where `quien` signs in, says yes and opens a screen. */
+  async function consiente(quien: string, pantalla: string) {
+    const vistas = servir();
+    const e = entornoDePrueba();
+    await e.analitica.cargado;
+    await e.auth.login(quien, 'x', true);
+    await e.analitica.guardarPermiso(true);
+    e.analitica.vista(pantalla);
+    return { vistas, e };
+  }
+
+  it("asks each person, keeps each answer, and sends each one's events with their own token at sign-out", async () => {
+    const { vistas, e } = await consiente('ana', 'Facturas');
+    await e.auth.logout();
+    await waitFor(() =>
+      expect(vistas.map((v) => [v.ruta, v.quien])).toEqual([
+        ['/telemetria', 'ana'],
+        ['/auth/logout', null],
+      ]),
+    );
+    expect(e.analitica.cola).toEqual([]);
+
+    await e.auth.login('bea', 'x', true);
+    expect(e.analitica.permiso).toBeNull();
+    e.analitica.vista('Consumo');
+    await e.analitica.guardarPermiso(false);
+    await e.auth.logout();
+    await e.auth.login('ana', 'x', true);
+    expect(e.analitica.permiso).toBe(true);
+    expect(vistas.filter((v) => v.ruta === '/telemetria')).toHaveLength(1);
+  });
+
+  it("keeps support staff's own events for their own token, and ends an impersonation before signing out", async () => {
+    const { vistas, e } = await consiente('sara', 'Soporte');
+    e.auth.empezarSuplantacion({
+      tokenAcceso: token({ sub: 'cli', role: 'cliente' }),
+      jti: 'g1',
+      nombreVisible: 'C',
+    });
+    e.analitica.vista('Facturas');
+    await e.analitica.enviar();
+    expect(vistas).toEqual([]);
+    await e.auth.logout();
+    await waitFor(() =>
+      expect(vistas.map((v) => [v.ruta, v.quien])).toEqual([
+        ['/admin/suplantacion/fin', 'sara'],
+        ['/telemetria', 'sara'],
+        ['/auth/logout', null],
+      ]),
+    );
+    expect(vistas[0]!.cuerpo).toEqual({ jti: 'g1' });
+    expect((vistas[1]!.cuerpo as { eventos: Evento[] }).eventos.map((x) => x.pantalla)).toEqual([
+      'Inicio',
+      'Inicio',
+      'Soporte',
+    ]);
+  });
+
+  it('drops, never posts, the events of a sign-in that ran out', async () => {
+    const { vistas, e } = await consiente('ana', 'Facturas');
+    await e.auth.sesionCaducada();
+    await e.analitica.enviar();
+    expect([vistas, e.analitica.cola]).toEqual([[], []]);
+  });
+});
+
 describe('the fixed label at a tapped spot', () => {
   // Labels show in a language once its table is here.
   beforeAll(() => cargarTabla('ca'));
@@ -287,9 +440,9 @@ describe('the settings switch', () => {
     const interruptor = () => screen.getByRole('switch', { name: 'Ayudar a mejorar la app' });
     expect(interruptor().props.accessibilityState?.checked).toBe(false);
     fireEvent.press(interruptor());
-    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('si'));
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('{"u-1":"si"}'));
     expect(interruptor().props.accessibilityState?.checked).toBe(true);
     fireEvent.press(interruptor());
-    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('no'));
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('{"u-1":"no"}'));
   });
 });

@@ -4,6 +4,10 @@ import type { Endpoint, EntradaDe, RespuestaDe } from '@contrato/endpoint';
 /** What a call may carry besides the declaration's parts. */
 export interface Opciones {
   signal?: AbortSignal;
+  /** A shorter limit than the client's, in milliseconds. */
+  timeout?: number;
+  /** Headers of this call alone: a token the client does not carry, say. */
+  headers?: Record<string, string>;
 }
 
 /** The argument of a call of `E`; left out when every part of it is optional. */
@@ -39,6 +43,8 @@ export async function pedir(api: AxiosInstance, endpoint: Endpoint, entrada: Ent
     params: entrada.query,
     data: entrada.body,
     signal: entrada.signal,
+    timeout: entrada.timeout,
+    headers: entrada.headers,
   });
   // A malformed answer fails here, like any other failure of the call.
   return endpoint.respuesta ? endpoint.respuesta.parse(data) : undefined;

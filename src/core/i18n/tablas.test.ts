@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 228 textos distintos', () => {
-    expect(FUENTES).toHaveLength(228);
-    expect(new Set(FUENTES).size).toBe(228);
+  it('FUENTES tiene 238 textos distintos', () => {
+    expect(FUENTES).toHaveLength(238);
+    expect(new Set(FUENTES).size).toBe(238);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {
@@ -75,7 +75,7 @@ describe('tablas de traducción', () => {
 
   it('deja en castellano tantos textos como los traductores dieron iguales a su fuente', () => {
     const iguales = TABLAS.map(([codigo, tabla]) => [codigo, FUENTES.filter((f) => tabla[f] === f).length]);
-    expect(Object.fromEntries(iguales)).toEqual({ ca: 10, va: 11, gl: 54, eu: 2, ast: 39, an: 42, oc: 8 });
+    expect(Object.fromEntries(iguales)).toEqual({ ca: 10, va: 11, gl: 55, eu: 2, ast: 39, an: 42, oc: 8 });
   });
 
   it.each(FILAS_FIJAS)('"%s" se traduce tal cual en cada idioma', (fuente, esperadas) => {

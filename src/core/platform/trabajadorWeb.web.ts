@@ -13,16 +13,17 @@ export function registrarTrabajadorWeb() {
   else window.addEventListener('load', cuandoEnReposo, { once: true });
 }
 
-/** Reloads into the newest build: a waiting worker takes over first, or the old build would load again. */
+/**
+ * Reloads into the newest build, past the service worker: it and its caches are dropped first, so
+ * the page comes from the server (the worker registers again once the new build is up).
+ */
 export async function recargarVersionNueva() {
-  const registro = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
-  const esperando = registro?.waiting;
-  if (!esperando) {
-    window.location.reload();
-    return;
+  try {
+    const registros = (await navigator.serviceWorker?.getRegistrations()) ?? [];
+    await Promise.all(registros.map((r) => r.unregister()));
+    if ('caches' in window) await Promise.all((await caches.keys()).map((k) => caches.delete(k)));
+  } catch {
+    // a browser that refuses: the reload below is still the best there is
   }
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
-  });
-  esperando.postMessage({ type: 'SKIP_WAITING' });
+  window.location.reload();
 }

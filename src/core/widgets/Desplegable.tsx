@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { t } from '../i18n';
+import { BandaSuperior } from './bandaSuperior';
 import { useModalCubierto } from './pilaModales';
 import { colores } from '../theme';
 import { Text } from '@/core/widgets/Texto';
@@ -59,6 +60,7 @@ export function ListaDesplegable<K>({
   const c = colores();
   const ancho = sitio ? Math.min(Math.max(sitio.ancho, anchoMinimo), ventana.width - 16) : 0;
   const cubierto = useModalCubierto(sitio !== null);
+  const banda = useContext(BandaSuperior);
   return (
     <Modal
       aria-hidden={cubierto}
@@ -74,6 +76,8 @@ export function ListaDesplegable<K>({
         role="button"
         accessibilityLabel={t('Cerrar')}
       />
+      {/* Over the scrim: the impersonation banner stays in reach while a list is open. */}
+      {banda}
       {sitio ? (
         <View
           role="menu"

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Surface } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
+import { BandaSuperior } from './bandaSuperior';
 import { InicioContenido } from './HojaInferior';
 import { useModalCubierto } from './pilaModales';
 import { Velo } from './Velo';
@@ -29,6 +30,7 @@ export function Dialogo({
 }) {
   const c = colores();
   const inicio = useContext(InicioContenido);
+  const banda = useContext(BandaSuperior);
   const cubierto = useModalCubierto(visible);
   // The toolkit's dialog spaces its first piece from the top edge; this frame does the same.
   const piezas = Children.toArray(children).map((hijo, i) =>
@@ -49,6 +51,8 @@ export function Dialogo({
       aria-label={titulo}
       aria-hidden={cubierto}
     >
+      {/* The modal covers the whole window: the impersonation banner is drawn again on top. */}
+      {banda}
       <View style={[estilos.raiz, { paddingLeft: inicio }]}>
         {onCerrar ? (
           <Velo onCerrar={onCerrar} etiqueta={t('Cerrar')} style={estilos.fondo} />

@@ -9,9 +9,11 @@ import { t } from '../i18n';
 import { colores } from '../theme';
 import { Dialogo } from './Dialogo';
 import { useCapaEnHistorial } from '../capaEnHistorial';
+import { Text } from './Texto';
 
 interface Pregunta {
   obligatoria: boolean;
+  version: string | null;
   responder(si: boolean): void;
 }
 
@@ -38,6 +40,7 @@ export function useComprobarActualizacion() {
   const apiBaseUrl = useAtomValue(apiBaseUrlProvider);
   const resuelto = useConsentimientoResuelto();
   const [pregunta, setPregunta] = useState<Pregunta | null>(null);
+  const [sinCambio, setSinCambio] = useState(false);
   const montado = useRef(true);
 
   useEffect(() => {
@@ -46,10 +49,12 @@ export function useComprobarActualizacion() {
     void comprobarActualizacion(
       {
         montado: () => montado.current,
-        preguntar: (obligatoria) =>
+        avisarSinCambio: () => setSinCambio(true),
+        preguntar: (obligatoria, version) =>
           new Promise<boolean>((resolver) =>
             setPregunta({
               obligatoria,
+              version,
               responder(si) {
                 setPregunta(null);
                 resolver(si);
@@ -64,20 +69,48 @@ export function useComprobarActualizacion() {
     };
   }, [apiBaseUrl, resuelto]);
 
+  if (sinCambio) return <AvisoSinCambio onCerrar={() => setSinCambio(false)} />;
   return pregunta ? <DialogoActualizacion pregunta={pregunta} /> : null;
+}
+
+/** The reload did not bring the new build: say so once, instead of offering it for ever. */
+function AvisoSinCambio({ onCerrar }: { onCerrar(): void }) {
+  const c = colores();
+  const titulo = t('La app sigue en la versión anterior');
+  return (
+    <Dialogo titulo={titulo} onCerrar={onCerrar} style={estilos.dialogo}>
+      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {t('El navegador no ha cargado la nueva. Cierra todas las pestañas de la app y vuelve a abrirla.')}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" buttonColor={c.verde} textColor={c.sobreVerde} onPress={onCerrar}>
+          {t('Entendido')}
+        </Button>
+      </Dialog.Actions>
+    </Dialogo>
+  );
 }
 
 function DialogoActualizacion({ pregunta }: { pregunta: Pregunta }) {
   const c = colores();
-  const { obligatoria, responder } = pregunta;
+  const { obligatoria, version, responder } = pregunta;
   useCapaEnHistorial(!obligatoria, () => responder(false));
+  // An optional update names the new version and says it can wait.
+  let titulo = t('Hay que actualizar la app');
+  if (!obligatoria)
+    titulo = version
+      ? t('Nueva versión {version}: puedes actualizar cuando quieras').replace('{version}', version)
+      : t('Nueva versión de la app: puedes actualizar cuando quieras');
   return (
     <Dialogo
-      titulo={t('Hay que actualizar la app')}
+      titulo={titulo}
       onCerrar={obligatoria ? undefined : () => responder(false)}
       style={estilos.dialogo}
     >
-      <Dialog.Title accessibilityRole="header">{t('Hay que actualizar la app')}</Dialog.Title>
+      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
       <Dialog.Actions>
         {obligatoria ? null : (
           <Button onPress={() => responder(false)} accessibilityLabel={t('Más tarde')}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -40,7 +41,7 @@ function servir(
       return alta();
     }),
   );
-  renderizarPagina(AltaScreen, { entorno: entornoDePrueba() });
+  return renderizarPagina(AltaScreen, { entorno: entornoDePrueba() }).entorno;
 }
 
 const escribir = (etiqueta: string, texto: string) =>
@@ -51,7 +52,7 @@ function facturaTipica() {
   escribir('kWh punta', '1.234,56');
   escribir('kWh llano', '100');
   escribir('Potencia P1 (kW)', '4,6');
-  escribir('Importe del término de energía (€)', '60');
+  escribir('Importe del término de energía (€)', '200');
   escribir('Importe del término de potencia (€)', '12');
 }
 
@@ -70,6 +71,31 @@ function datosTitular(nif = '12345678Z') {
   escribir('Provincia', 'Zaragoza');
 }
 
+describe('without network', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('gives the sentence and the buttons back at once, and sends nothing later by itself', async () => {
+    let intentos = 0;
+    const entorno = servir(CALCULABLE);
+    servidor.use(
+      http.post(`${API}/captacion/ahorro`, () => {
+        intentos++;
+        return HttpResponse.error();
+      }),
+    );
+    onlineManager.setOnline(false);
+    facturaTipica();
+    await calcular();
+    expect(
+      await screen.findByText('Sin conexión. Comprueba tu internet y vuelve a intentarlo.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Calcular mi ahorro')).toBeEnabled();
+    onlineManager.setOnline(true);
+    await entorno.queryClient.resumePausedMutations();
+    expect(intentos).toBe(1);
+  });
+});
+
 describe('invoice step', () => {
   it('sends the invoice with the retailer tariff and shows every figure of the estimate', async () => {
     servir(CALCULABLE);
@@ -87,7 +113,7 @@ describe('invoice step', () => {
       kwh_p3: null,
       potencia_p1: 4.6,
       potencia_p2: null,
-      importe_energia: 60,
+      importe_energia: 200,
       importe_potencia: 12,
       comercializadora_actual: null,
       modalidad: 'indexada',
@@ -109,6 +135,33 @@ describe('invoice step', () => {
     facturaTipica();
     await calcular();
     expect(await screen.findByText(texto)).toBeTruthy();
+  });
+
+  it('names the year of the regulated terms the estimate used', async () => {
+    servir({ ...CALCULABLE, peajes_anio: 2025 });
+    facturaTipica();
+    await calcular();
+    expect(await screen.findByText('Peajes y cargos regulados de 2025')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'kWh read with a thousands point',
+      { 'kWh punta': '1.050', 'kWh llano': '', 'Importe del término de energía (€)': '200' },
+      '¿Son 1.050 kWh? Escríbelo sin el punto: 1050.',
+    ],
+    [
+      'an energy amount too high for its kWh',
+      { 'Importe del término de energía (€)': '4.520,00' },
+      'Con esos kWh y ese importe la energía sale a 3,3869 €/kWh, y una factura de luz está entre 0,05 y 1 €/kWh: revisa los kWh y el importe de la energía.',
+    ],
+  ])('asks again about %s, sending nothing', async (_, cambios, frase) => {
+    servir(CALCULABLE);
+    facturaTipica();
+    for (const [etiqueta, texto] of Object.entries(cambios)) escribir(etiqueta, texto);
+    await calcular();
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(cuerpos).toEqual([]);
   });
 
   it('stops at the fields with a sentence each, sending nothing', async () => {

@@ -8,7 +8,7 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores, FONDO_VERDE } from '@/core/theme';
 import { useAhorroMutation, useAltaMutation } from './captacion';
 import { TextosAlta, useFormulario } from './Campo';
-import type { Tarifa } from '@contrato/comprobaciones';
+import { PRECIO_MEDIO_FUERA, precioMedioFuera, type Tarifa } from '@contrato/comprobaciones';
 import type { Ahorro, Modalidad } from '@contrato/captacion';
 import { construirAlta, construirFactura } from './formulario';
 import { PasoDatos } from './PasoDatos';
@@ -55,9 +55,15 @@ export function AltaScreen() {
 
   function _calcular() {
     if (tarifa === '2.0TD' && !formFactura.validar()) return;
-    void ejecutar(async () =>
-      setEstimacion(await ahorro.mutateAsync({ factura: construirFactura(valores, tarifa), modalidad })),
-    );
+    const factura = construirFactura(valores, tarifa);
+    // Figures each possible alone but not together: the server would refuse them the same way.
+    const kwh = (factura.kwh_p1 ?? 0) + (factura.kwh_p2 ?? 0) + (factura.kwh_p3 ?? 0);
+    const precio = precioMedioFuera(kwh, factura.importe_energia);
+    if (precio !== null) {
+      setError(t(PRECIO_MEDIO_FUERA).replace('{precio}', precio));
+      return;
+    }
+    void ejecutar(async () => setEstimacion(await ahorro.mutateAsync({ factura, modalidad })));
   }
 
   function _enviar() {

@@ -7,7 +7,7 @@ import { Segmentos } from '@/core/widgets/Segmentos';
 import { Campo, LineaError, Titulo, type Formulario } from './Campo';
 import { errorDeCifra, TARIFAS, type CampoCifra, type Tarifa } from '@contrato/comprobaciones';
 import type { Ahorro, Modalidad } from '@contrato/captacion';
-import { leerNumero, type Valores } from './formulario';
+import { leerNumero, milesDudosos, type Valores } from './formulario';
 import { Resultado } from './Resultado';
 import { Text } from '@/core/widgets/Texto';
 
@@ -37,6 +37,11 @@ export function PasoFactura(p: PropsPasoFactura) {
   const { form, tarifa } = p;
   // Figures no invoice can have, with the days typed so far bounding the energy.
   const cifra = (campo: CampoCifra) => (texto: string) => {
+    const dudoso = campo.startsWith('kwh_') ? milesDudosos(texto) : null;
+    if (dudoso)
+      return t('¿Son {miles} kWh? Escríbelo sin el punto: {entero}.')
+        .replace('{miles}', dudoso.miles)
+        .replace('{entero}', dudoso.entero);
     const valor = leerNumero(texto);
     const dias = leerNumero(p.valores.dias);
     return valor === null

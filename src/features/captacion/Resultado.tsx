@@ -40,6 +40,11 @@ export function Resultado({ estimacion }: { estimacion: Ahorro }) {
         {`${t('Energía')}: ${cifra(estimacion.precio_medio_actual, 4)} → ${cifra(estimacion.precio_medio_ambrel, 4)} €/kWh`}
       </Text>
       <Text style={[estilos.pequeno, tenue]}>{estimacion.nota ? t(estimacion.nota) : ''}</Text>
+      {estimacion.peajes_anio ? (
+        <Text style={[estilos.pequeno, tenue]}>
+          {t('Peajes y cargos regulados de {anio}').replace('{anio}', String(estimacion.peajes_anio))}
+        </Text>
+      ) : null}
     </View>
   );
 }

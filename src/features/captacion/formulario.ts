@@ -14,6 +14,15 @@ export function leerNumero(texto: string | undefined): number | null {
   return DECIMAL.test(v) ? Number(v) : null;
 }
 
+/**
+ * A figure read as decimals though it looks like thousands ("1.050" reads 1.05): what it would be
+ * as thousands, to ask about; null otherwise.
+ */
+export function milesDudosos(texto: string | undefined): { miles: string; entero: string } | null {
+  const v = (texto ?? '').trim();
+  return /^\d{1,3}(\.\d{3})+$/.test(v) ? { miles: v, entero: v.replace(/\./g, '') } : null;
+}
+
 /** `_txt`: the trimmed text, or null when empty. */
 export function textoOpcional(texto: string | undefined): string | null {
   const v = (texto ?? '').trim();

@@ -6,6 +6,8 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { IDIOMAS, t, type CodigoIdioma } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores } from '@/core/theme';
+import { SOLO_LECTURA } from '@contrato/admin';
+import { authProvider } from '@/features/auth/providers/authProvider';
 import { useGuardarPreferenciasMutation, type Me } from './me';
 import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
 import { Text } from '@/core/widgets/Texto';
@@ -13,6 +15,9 @@ import { Text } from '@/core/widgets/Texto';
 /** "Preferencias": invoice e-mails, the language and the delivery mode, each saved when changed. */
 export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) {
   const guardarPreferencias = useGuardarPreferenciasMutation();
+  // Support staff viewing the app as a customer change nothing of theirs, the language included.
+  const soloLectura = useAtomValue(authProvider).suplantacion !== null;
+  const c = colores();
 
   async function _guardar(operacion: () => Promise<void>) {
     try {
@@ -26,21 +31,28 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
   return (
     <>
       <Seccion titulo={t('Preferencias')} />
+      {soloLectura ? (
+        <Text variant="bodyMedium" style={{ color: c.texto }}>
+          {t(SOLO_LECTURA)}
+        </Text>
+      ) : null}
       <Tarjeta>
         <FilaInterruptor
           icono="email-alert-outline"
           titulo={t('Avisos por email')}
           subtitulo="Te avisamos por correo cuando haya una factura nueva"
           valor={me.notificarFactura}
+          disabled={soloLectura}
           onCambiar={(v) => void _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
         />
       </Tarjeta>
       <Tarjeta>
-        <Idioma />
+        <Idioma soloLectura={soloLectura} />
       </Tarjeta>
       <Tarjeta>
         <ModoEnvio
           valor={me.modoEnvioFactura}
+          soloLectura={soloLectura}
           onElegir={(modo) =>
             void _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))
           }
@@ -54,7 +66,7 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
  * The language drop-down, unfolding inside its card: Paper's floating menu did not open on the
  * web export, and an inline list also reads well with large text.
  */
-function Idioma() {
+function Idioma({ soloLectura }: { soloLectura: boolean }) {
   const idioma = useAtomValue(idiomaProvider);
   const notifier = useAtomValue(idiomaNotifierProvider);
   const guardarPreferencias = useGuardarPreferenciasMutation();
@@ -81,6 +93,8 @@ function Idioma() {
           accessibilityLabel={t('Idioma')}
           accessibilityHint={actual.nombre}
           aria-expanded={abierto}
+          aria-disabled={soloLectura}
+          disabled={soloLectura}
           onPress={() => setAbierto((a) => !a)}
           style={[estilos.desplegable, { borderColor: c.divisor }]}
         >
@@ -128,9 +142,11 @@ const MODOS = [
 /** Two segments, exactly one of them selected: the profile's stored mode. */
 function ModoEnvio({
   valor,
+  soloLectura,
   onElegir,
 }: {
   valor: string;
+  soloLectura: boolean;
   onElegir: (modo: (typeof MODOS)[number]['valor']) => void;
 }) {
   const c = colores();
@@ -154,6 +170,8 @@ function ModoEnvio({
               accessibilityRole="radio"
               accessibilityLabel={m.texto}
               aria-checked={elegido}
+              aria-disabled={soloLectura}
+              disabled={soloLectura}
               onPress={() => (elegido ? undefined : onElegir(m.valor))}
               style={[
                 estilos.segmento,

@@ -6,6 +6,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
+import { SOLO_LECTURA } from '@contrato/admin';
 import { meFromJson } from './me';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { _cuentas } from './SeccionCuenta';
@@ -124,6 +125,21 @@ describe('settings screen', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+
+  it('keeps the preferences read-only while support views the app as the customer, saying why', async () => {
+    const recibidos = servir();
+    const { entorno } = renderizarPagina(SettingsScreen, {
+      entorno: conSesion(entornoDePrueba(), 'admin', true),
+    });
+    await screen.findByText('Ana Gil');
+    expect(screen.getByText(SOLO_LECTURA)).toBeTruthy();
+    fireEvent.press(interruptor('Avisos por email'));
+    fireEvent.press(screen.getByRole('button', { name: 'Idioma' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Solo en la app' }));
+    expect(screen.queryByRole('menuitem', { name: 'Català' })).toBeNull();
+    expect(entorno.store.get(idiomaProvider)).toBe('es');
+    expect(recibidos).toEqual([]);
+  });
 
   describe('biometric lock', () => {
     function conBiometria(hay: boolean, respuestas: boolean[] = []) {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { identidadProvider } from './authProvider';
@@ -66,13 +67,42 @@ describe('signing in', () => {
     expect([e.auth.estado.isAuthenticated, e.secureStore.datos.size]).toEqual([false, 0]);
   });
 
-  it('keeps the device language, and only it, through sign-out', async () => {
+  it("keeps the device language and each person's analytics answer, and only them, through sign-out", async () => {
     const e = entornoDePrueba();
-    e.secureStore.datos.set('idioma_app', 'eu').set('tema_app_adm-1', 'claro');
+    e.secureStore.datos
+      .set('idioma_app', 'eu')
+      .set('tema_app_adm-1', 'claro')
+      .set('analitica_permiso', '{"adm-1":"si"}');
     servidor.use(loginOk());
     await e.auth.login('ana@x.es', 'clave', true);
     await e.auth.logout();
-    expect(Object.fromEntries(e.secureStore.datos)).toEqual({ idioma_app: 'eu' });
+    expect(Object.fromEntries(e.secureStore.datos)).toEqual({
+      idioma_app: 'eu',
+      analitica_permiso: '{"adm-1":"si"}',
+    });
+  });
+
+  it('ends on the server an impersonation the app was reloaded in, with the own token', async () => {
+    const fines: { jti: unknown; auth: string | null }[] = [];
+    servidor.use(
+      loginOk(),
+      http.post(`${API}/admin/suplantacion/fin`, async ({ request }) => {
+        fines.push({
+          jti: ((await request.json()) as { jti: unknown }).jti,
+          auth: request.headers.get('Authorization'),
+        });
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const e = entornoDePrueba();
+    await e.auth.login('ana@x.es', 'clave', true);
+    e.auth.empezarSuplantacion({ tokenAcceso: token({ sub: 'c' }), jti: 'g7', nombreVisible: 'C' });
+    // The app is reloaded: a new run over the same device store.
+    const otra = entornoDePrueba(e.secureStore);
+    await expect(otra.auth.restoreSession()).resolves.toBe('ok');
+    expect(otra.auth.estado.suplantacion).toBeNull();
+    await waitFor(() => expect(fines).toEqual([{ jti: 'g7', auth: `Bearer ${ACCESO}` }]));
+    expect(e.secureStore.datos.has('suplantacion_jti')).toBe(false);
   });
 
   it('fails a sign-in whose answer has no access token', async () => {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import * as auth from '@contrato/auth';
 import { esErrorHttp } from '@/core/api/errorHttp';
+import { finSuplantacion } from '@contrato/admin';
 import { llamador } from '@/core/api/llamar';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
@@ -17,6 +18,10 @@ import {
 
 type Store = ReturnType<typeof createStore>;
 
+const CONSERVADAS = ['idioma_app', 'analitica_permiso'];
+/** The grant of an impersonation under way, so that a restart can end it. */
+const CLAVE_SUPLANTACION = 'suplantacion_jti';
+
 export class AuthNotifier {
   /** The refresh request in flight; true once its tokens are written. */
   private refrescando: Promise<boolean> | null = null;
@@ -25,6 +30,7 @@ export class AuthNotifier {
   /** Bumped only when the own tokens are replaced or dropped: then a late refresh writes nothing. */
   private sesion = 0;
   private cancelarRefresco: AbortController | null = null;
+  private readonly previas: (() => Promise<void>)[] = [];
 
   constructor(
     private readonly store: Store,
@@ -71,9 +77,26 @@ export class AuthNotifier {
     }
     const tokenAcceso = await this._leer('access_token');
     this.fijar({ isAuthenticated: true, tokenAcceso, tokenRefresco, recordar: true, suplantacion: null });
-    if (tokenAcceso && !_caducado(tokenAcceso)) return 'ok';
-    await this.refresh();
-    return this.estado.isAuthenticated ? 'ok' : 'caducada';
+    if (!tokenAcceso || _caducado(tokenAcceso)) await this.refresh();
+    if (!this.estado.isAuthenticated) return 'caducada';
+    await this._terminarSuplantacionAnterior();
+    return 'ok';
+  }
+
+  /**
+   * An impersonation the app was closed or reloaded in does not come back: it is ended on the
+   * server, so no grant outlives its use.
+   */
+  private async _terminarSuplantacionAnterior(): Promise<void> {
+    const jti = await this._leer(CLAVE_SUPLANTACION);
+    if (!jti) return;
+    await this.almacen.borrar(CLAVE_SUPLANTACION).catch(() => undefined);
+    const token = this.estado.tokenAcceso;
+    void this.cliente()
+      .then((c) =>
+        llamador(c)(finSuplantacion, { body: { jti }, headers: { Authorization: `Bearer ${token}` } }),
+      )
+      .catch(() => undefined);
   }
 
   /** Concurrent callers share one request; a refresh voided since the caller asked answers false. */
@@ -99,7 +122,13 @@ export class AuthNotifier {
     this.fijar({ ...estadoInicial, recordar: this.estado.recordar });
   }
 
+  /** Work a sign-out does first, in this order, while the user's tokens still work; failures are ignored. */
+  antesDeSalir(trabajo: () => Promise<void>): void {
+    this.previas.push(trabajo);
+  }
+
   async logout(): Promise<void> {
+    for (const trabajo of this.previas) await trabajo().catch(() => undefined);
     const tokenRefresco = this.estado.tokenRefresco;
     this._nuevaSesion();
     // The server ends the session's token family; the user is not kept waiting for it, and a
@@ -108,16 +137,21 @@ export class AuthNotifier {
       void this.cliente()
         .then((c) => llamador(c)(auth.logout, { body: { refresh_token: tokenRefresco } }))
         .catch(() => undefined);
-    // The language belongs to the device, not to the user: it outlives the sign-in.
-    const idioma = await this.almacen.leer('idioma_app').catch(() => null);
+    // The language belongs to the device, not to the user, and each person's analytics answer is
+    // theirs to keep: both outlive the sign-in.
+    const conservadas = await Promise.all(
+      CONSERVADAS.map(async (clave) => [clave, await this.almacen.leer(clave).catch(() => null)] as const),
+    );
     await this.almacen.borrarTodo().catch(() => undefined);
-    if (idioma !== null) await this.almacen.escribir('idioma_app', idioma).catch(() => undefined);
+    for (const [clave, valor] of conservadas)
+      if (valor !== null) await this.almacen.escribir(clave, valor).catch(() => undefined);
     this.fijar(estadoInicial);
   }
 
   empezarSuplantacion(suplantacion: Suplantacion): AuthState {
     this._nuevaVista();
     this.fijar(conSuplantacion(this.estado, suplantacion));
+    if (this.estado.recordar) void this._escribir(CLAVE_SUPLANTACION, suplantacion.jti);
     return this.estado;
   }
 
@@ -125,6 +159,7 @@ export class AuthNotifier {
     if (!this.estado.suplantacion) return;
     this._nuevaVista();
     this.fijar(conSuplantacion(this.estado, null));
+    void this.almacen.borrar(CLAVE_SUPLANTACION).catch(() => undefined);
   }
 
   /** The identity changes: a refresh asked before no longer answers for it. */

@@ -107,6 +107,14 @@ describe('the customer file', () => {
     expect(rec!.filas.map((r) => r.etiqueta)).toEqual(['F1 · abierta · correo NO enviado', '- · cerrada']);
   });
 
+  it.each(['2025-12-04T00:30:00+01:00', '2025-12-04T23:30:00-05:00', '2025-12-04'])(
+    'shows the invoice of %s on the day it was written',
+    (issued_at) => {
+      const [, , fac] = _filas(ficha({ facturas: [{ invoice_number: 'F1', issued_at, amount_eur: 1 }] }));
+      expect(fac!.filas[0]!.valor).toMatch(/^4 dic 2025 · /);
+    },
+  );
+
   it('fails the whole load on a malformed list element', () => {
     expect(() => ficha({ facturas: ['F1'] })).toThrow();
     expect(() => ficha({ suministros: [{ direccion: 'sin cups' }] })).toThrow();

@@ -14,17 +14,31 @@ export const sesion = (store: Store) => {
   return auth;
 };
 
-/** Back to the support user at once; the server hears of it afterwards, best effort. */
-export function salirDeSuplantacion(store: Store): void {
+/** How long a sign-out waits for the server to end an impersonation. */
+export const LIMITE_FIN_MS = 5000;
+
+/**
+ * Ends the impersonation here at once, then on the server with the support user's own token;
+ * settles when the server has answered (any failure is ignored).
+ */
+export async function terminarSuplantacionEnServidor(store: Store): Promise<void> {
   const auth = sesion(store);
   const grant = auth.estado.suplantacion;
   if (!grant) return;
   auth.terminarSuplantacion();
+  await cargarApiClient()
+    .then((cliente) =>
+      llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti }, timeout: LIMITE_FIN_MS }),
+    )
+    .catch(() => undefined);
+}
+
+/** Back to the support user at once; the server hears of it afterwards, best effort. */
+export function salirDeSuplantacion(store: Store): void {
+  if (!sesion(store).estado.suplantacion) return;
+  void terminarSuplantacionEnServidor(store);
   store.set(currentTabProvider, 0);
   irAInicio();
-  cargarApiClient()
-    .then((cliente) => llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti } }))
-    .catch(() => undefined);
 }
 
 export function useSalirDeSuplantacion() {

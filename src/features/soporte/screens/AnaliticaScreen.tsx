@@ -90,6 +90,7 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
   const c = colores();
   const pantallas = Object.keys(cifras.heatmap);
   const pantalla = elegida ?? pantallas[0] ?? null;
+  const celdas = pantalla === null ? SIN_CELDAS : (cifras.heatmap[pantalla] ?? SIN_CELDAS);
 
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
@@ -126,16 +127,15 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
       )}
 
       <Encabezado titulo="Mapa de calor de toques" />
-      {pantalla === null ? (
+      {pantalla !== null && pantallas.length > 0 ? (
+        <ElegirPantalla pantallas={pantallas} elegida={pantalla} />
+      ) : null}
+      {/* A screen chosen in another period may have no taps in this one. */}
+      {pantalla === null || celdas.length === 0 ? (
         <Text style={{ color: c.texto }}>Sin toques registrados en este periodo.</Text>
       ) : (
         <>
-          <ElegirPantalla pantallas={pantallas} elegida={pantalla} />
-          <Calor
-            pantalla={pantalla}
-            celdas={cifras.heatmap[pantalla] ?? SIN_CELDAS}
-            rejilla={cifras.rejilla}
-          />
+          <Calor pantalla={pantalla} celdas={celdas} rejilla={cifras.rejilla} />
           <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             Rojo = donde más tocan. Arriba de la caja = arriba de la pantalla.
           </Text>

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -44,10 +45,20 @@ function Ficha({ ficha, avisar }: { ficha: FichaCliente; avisar: ReturnType<type
   const verComo = useVerComoClienteMutation();
   const c = colores();
   const entrando = verComo.isPending;
+  // A second press before the disabled button is drawn would ask for a second grant.
+  const enCurso = useRef(false);
 
   // On success the app returns to its start as the customer, which closes this screen.
-  const _verComo = () =>
-    verComo.mutate(ficha.id, { onError: (e) => avisar(mensajeDeError(e), { error: true }) });
+  const _verComo = () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    verComo.mutate(ficha.id, {
+      onError: (e) => avisar(mensajeDeError(e), { error: true }),
+      onSettled: () => {
+        enCurso.current = false;
+      },
+    });
+  };
 
   let etiqueta = t('Ver la app como este cliente');
   if (entrando) etiqueta = t('Entrando...');

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
+import { _pantallaProvider } from '../providers/analitica';
 import { _circulos } from '../widgets/Calor';
 import { AnaliticaScreen } from './AnaliticaScreen';
 
@@ -72,11 +73,26 @@ describe('the usage analytics dashboard', () => {
     await screen.findByText('Sesiones', {}, ESPERA);
     await screen.findByText('Sin recorridos todavía.', {}, ESPERA);
     expect(screen.getByText('android')).toBeTruthy();
-    expect(screen.getByText('12.5 s')).toBeTruthy();
+    expect(screen.getByText('12,5 s')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Inicio  →  P14')).toBeTruthy();
     expect(screen.queryByText('Inicio  →  P15')).toBeNull();
     expect(screen.getByLabelText('Mapa de calor de toques de Facturas')).toBeTruthy();
+  });
+
+  it.each([
+    ['no screen had taps', {}, null],
+    ['the screen chosen before has none in this period', { Precios: [[0, 0, 1]] }, 'Facturas'],
+  ])('says there were no taps when %s', async (_, heatmap, elegida) => {
+    servidor.use(
+      http.get(`${API}/admin/analitica`, () => HttpResponse.json({ ...CIFRAS, heatmap })),
+      http.get(`${API}/admin/analitica/informe`, () => HttpResponse.json(INFORME)),
+    );
+    const entorno = conSesion(entornoDePrueba(), 'admin');
+    if (elegida) entorno.store.set(_pantallaProvider, elegida);
+    renderizarPagina(AnaliticaScreen, { entorno });
+    await screen.findByText('Sin toques registrados en este periodo.', {}, ESPERA);
+    expect(screen.queryByLabelText(/^Mapa de calor de toques de/)).toBeNull();
   });
 
   it('says why when the figures cannot be had', async () => {

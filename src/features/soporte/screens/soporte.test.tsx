@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Dialogo } from '@/core/widgets/Dialogo';
+import { ListaDesplegable } from '@/core/widgets/Desplegable';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
@@ -35,6 +38,21 @@ const buscar = (texto: string) => {
 };
 
 describe('support search', () => {
+  it.each([
+    [50, true],
+    [49, false],
+  ])('with %i results says whether there may be more, and how to narrow', async (n, aviso) => {
+    buscarServido(
+      Array.from({ length: n }, (_, i) => ({ id: `c${i}`, email: `c${i}@x.es`, nombre: `C${i}` })),
+    );
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    buscar('es00');
+    await screen.findByText('C0', {}, ESPERA);
+    expect(screen.queryByText(/^Solo se muestran los 50 primeros: puede haber más\. Acota/) !== null).toBe(
+      aviso,
+    );
+  });
+
   it('searches two characters or more, trimmed, and says when nothing matches', async () => {
     const consultas = buscarServido([]);
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
@@ -107,24 +125,30 @@ describe('the customer file and the start of an impersonation', () => {
     expect(entorno.auth.estado.suplantacion).toBeNull();
   });
 
-  it('switches to the customer on a good answer', async () => {
+  it('switches to the customer on a good answer, with one grant for a double press', async () => {
+    let grants = 0;
     servidor.use(
       http.get(`${API}/admin/clientes/c1`, () => HttpResponse.json({ ...FICHA, rol: 'comercial' })),
-      http.post(`${API}/admin/clientes/c1/suplantar`, () =>
-        HttpResponse.json({
+      http.post(`${API}/admin/clientes/c1/suplantar`, () => {
+        grants++;
+        return HttpResponse.json({
           cliente: FICHA,
           access_token: 't',
           jti: 'j9',
           expires_at: '2026-03-05T10:00:00Z',
-        }),
-      ),
+        });
+      }),
     );
     const { entorno } = renderizarPagina(FichaClienteScreen, {
       entorno: conSesion(entornoDePrueba(), 'admin'),
       params: { id: 'c1' },
     });
-    fireEvent.press(await screen.findByText('Ver la app como este comercial'), {}, ESPERA);
+    const boton = await screen.findByText('Ver la app como este comercial', {}, ESPERA);
+    // Two quick presses, before the disabled button is drawn: one grant.
+    fireEvent.press(boton);
+    fireEvent.press(boton);
     await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'), ESPERA);
+    expect(grants).toBe(1);
     // The new identity drops the file's load; let the screen settle.
     await act(() => new Promise((r) => setTimeout(r, 50)));
   });
@@ -152,5 +176,38 @@ describe('the impersonation banner', () => {
     expect(entorno.auth.estado.suplantacion).toBeNull();
     await waitFor(() => expect(fin).toEqual([{ jti: 'j' }]));
     expect(screen.queryByText(/Viendo como/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a dialog',
+      <Dialogo key="d" titulo="Encima">
+        <Text>Dentro</Text>
+      </Dialogo>,
+    ],
+    [
+      'an open list',
+      <ListaDesplegable
+        key="l"
+        titulo="Encima"
+        sitio={{ x: 0, y: 0, ancho: 100, alto: 20 }}
+        opciones={[{ clave: 1, texto: 'Uno' }]}
+        elegida={1}
+        alElegir={() => undefined}
+        alCerrar={() => undefined}
+      />,
+    ],
+  ])('stays on top of %s, whose copy of "Salir" ends the impersonation', (_, encima) => {
+    const entorno = conSesion(entornoDePrueba(), 'admin', true);
+    servidor.use(http.post(`${API}/admin/suplantacion/fin`, () => HttpResponse.json({ ok: true })));
+    render(
+      <Alcance entorno={entorno}>
+        <PaperProvider theme={ambrelTheme()}>
+          <BandaSuplantacion>{encima}</BandaSuplantacion>
+        </PaperProvider>
+      </Alcance>,
+    );
+    fireEvent.press(within(screen.getByLabelText('Encima')).getByLabelText('Salir'));
+    expect(entorno.auth.estado.suplantacion).toBeNull();
   });
 });

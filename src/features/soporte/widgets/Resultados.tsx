@@ -13,6 +13,9 @@ import { Text } from '@/core/widgets/Texto';
 /** "d MMM yyyy HH:mm" in local time, or "nunca". */
 export const _cuando = (fecha: Date | null) => (fecha ? fechaEs(fecha, 'd MMM yyyy HH:mm') : 'nunca');
 
+/** The server answers at most this many; a full page may leave others out. */
+const MAXIMO_RESULTADOS = 50;
+
 /** The result list of one submitted query. */
 export function Resultados({ consulta }: { consulta: string }) {
   const busqueda = useBusquedaClientesQuery(consulta);
@@ -33,7 +36,14 @@ export function Resultados({ consulta }: { consulta: string }) {
     return <Text style={{ color: c.texto }}>{t('Ningún cliente coincide con la búsqueda.')}</Text>;
   return (
     <View style={estilos.lista}>
-      {busqueda.data.map((cliente) => (
+      {busqueda.data.length >= MAXIMO_RESULTADOS ? (
+        <Text accessibilityRole="alert" style={{ color: c.texto }}>
+          {t(
+            'Solo se muestran los 50 primeros: puede haber más. Acota con el nombre completo, el NIF, el CUPS o el número de factura.',
+          )}
+        </Text>
+      ) : null}
+      {busqueda.data.slice(0, MAXIMO_RESULTADOS).map((cliente) => (
         <Tarjeta key={cliente.id} cliente={cliente} />
       ))}
     </View>

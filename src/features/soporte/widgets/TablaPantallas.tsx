@@ -42,7 +42,7 @@ export function TablaPantallas({ filas }: { filas: CifrasAnalitica['pantallas'] 
               String(f.vistas),
               String(f.toques),
               String(f.usuarios),
-              f.tiempo_medio_s === null ? '—' : `${f.tiempo_medio_s} s`,
+              f.tiempo_medio_s === null ? '—' : `${String(f.tiempo_medio_s).replace('.', ',')} s`,
             ].map((t, i) => celda(t, i))}
           </View>
         ))}
