@@ -21,7 +21,7 @@ const soloTextoPropio = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', '.expo/*'] },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     plugins: { 'import-x': importX },

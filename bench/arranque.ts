@@ -15,7 +15,7 @@ import { chromiumDelSistema } from '../web/chromium';
 import { percentil } from './comun';
 
 const RAIZ = join(__dirname, '..');
-const SALIDA = process.env.BENCH_ARRANQUE ?? '/tmp/bench-arranque';
+const SALIDA = process.env.BENCH_ARRANQUE ?? join(__dirname, '.out', 'arranque');
 const VECES = 5;
 const RITMOS = [4, 1] as const;
 const MOVIL = { width: 390, height: 844 };

@@ -12,7 +12,8 @@ import { chromiumDelSistema } from '../web/chromium';
 
 const RAIZ = join(__dirname, '..');
 const PAGINA = join(__dirname, 'web');
-export const DIST = process.env.BENCH_DIST ?? '/tmp/bench-web';
+// In this checkout: a shared temporary folder could hold another checkout's build.
+export const DIST = process.env.BENCH_DIST ?? join(__dirname, '.out', 'web');
 
 function masReciente(carpeta: string): number {
   let t = 0;

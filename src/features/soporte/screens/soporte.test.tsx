@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
@@ -39,8 +39,8 @@ describe('support search', () => {
     const consultas = buscarServido([]);
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
     buscar('  l ');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(consultas).toEqual([]);
+    // A search sent for the single letter would have come in before this one's answer.
     buscar('  lu  ');
     await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
     expect(consultas).toEqual(['lu']);
@@ -125,8 +125,8 @@ describe('the customer file and the start of an impersonation', () => {
     });
     fireEvent.press(await screen.findByText('Ver la app como este comercial'), {}, ESPERA);
     await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'), ESPERA);
-    // The new identity drops the file's load; let the screen settle.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The new identity drops the file's load: nothing of it may land after the test.
+    screen.unmount();
   });
 });
 
