@@ -42,7 +42,9 @@ for (const [nombre, tamano] of TAMANOS) {
       await p.getByLabel('Buscar cliente').fill('L');
       await p.keyboard.press('Enter');
       await p.getByLabel('Buscar cliente').fill('Lucía');
+      const pedida = p.waitForRequest((r) => new URL(r.url()).pathname === '/admin/clientes');
       await p.keyboard.press('Enter');
+      await pedida;
       await boton(p, 'Lucía Fernández Ruiz').waitFor();
       await visible(p, 'ES0021000012345678LB · ES0021000087654321MF').waitFor();
       if (!ancho) await sinFallosGraves(p, 'support search');

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { Keyboard } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { ambrelTheme } from '@/core/theme';
@@ -44,6 +45,22 @@ describe('support search', () => {
     buscar('  lu  ');
     await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
     expect(consultas).toEqual(['lu']);
+  });
+
+  it('searches the text the keyboard submits, ahead of the field state, and keeps the keyboard for a short one', async () => {
+    const consultas = buscarServido([]);
+    const cerrar = jest.spyOn(Keyboard, 'dismiss');
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    // Filled at once, as a password manager or a screen reader does, then sent with the keyboard's key.
+    const enviar = (text: string) =>
+      fireEvent(screen.getByLabelText('Buscar cliente'), 'submitEditing', { nativeEvent: { text } });
+    enviar('L');
+    expect(cerrar).not.toHaveBeenCalled();
+    enviar('Lucía');
+    await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
+    expect(consultas).toEqual(['Lucía']);
+    expect(cerrar).toHaveBeenCalledTimes(1);
+    cerrar.mockRestore();
   });
 
   it('shows each result with its title, lines and the agent label', async () => {
