@@ -4,11 +4,8 @@
 import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
 import { pathId } from './comun';
-import { endpoint } from './endpoint';
+import { endpoint, SOPORTE } from './endpoint';
 import { fechaLaxa, numeroLaxo, textoVacio } from './laxos';
-
-const ADMIN = ['admin'] as const;
-const SOLO_SOPORTE = 'Solo para el personal de soporte.';
 
 /** "client" or "comercial": sales agents are marked apart in the results and the file. */
 export const rolCliente = z
@@ -94,11 +91,10 @@ export const buscarClientes = endpoint({
   metodo: 'GET',
   ruta: '/admin/clientes',
   resumen: 'Customers whose name, e-mail, NIF, supply point or invoice number matches (at most 50)',
-  roles: ADMIN,
+  roles: SOPORTE,
   query: z.object({ q: z.string().trim().min(2).max(100) }),
   respuesta: z.array(ClienteEncontrado),
   exito: 200,
-  errores: { 403: SOLO_SOPORTE },
   ejemplo: {
     query: { q: 'lucía' },
     respuesta: [
@@ -120,11 +116,11 @@ export const fichaCliente = endpoint({
   metodo: 'GET',
   ruta: '/admin/clientes/{id}',
   resumen: "A customer's file: contact data, supplies, invoices, consumption and claims",
-  roles: ADMIN,
+  roles: SOPORTE,
   path: pathId,
   respuesta: FichaCliente,
   exito: 200,
-  errores: { 403: SOLO_SOPORTE, 404: 'Cliente no encontrado' },
+  errores: { 404: 'Cliente no encontrado' },
   ejemplo: { path: { id: 'cli-001' } },
   muestras: async (leer) =>
     (await leer(buscarClientes, { query: { q: 'ambrel' } })).slice(0, 5).map((c) => ({ path: { id: c.id } })),
@@ -135,11 +131,11 @@ export const suplantar = endpoint({
   metodo: 'POST',
   ruta: '/admin/clientes/{id}/suplantar',
   resumen: 'A read-only, 30-minute token to view the app as the customer',
-  roles: ADMIN,
+  roles: SOPORTE,
   path: pathId,
   respuesta: Suplantacion,
   exito: 200,
-  errores: { 403: SOLO_SOPORTE, 404: 'Cliente no encontrado' },
+  errores: { 404: 'Cliente no encontrado' },
   ejemplo: {
     path: { id: 'cli-002' },
     respuesta: {
@@ -156,11 +152,11 @@ export const finSuplantacion = endpoint({
   metodo: 'POST',
   ruta: '/admin/suplantacion/fin',
   resumen: 'Ends a view as a customer: its token stops working at once',
-  roles: ADMIN,
+  roles: SOPORTE,
   cuerpo: z.object({ jti: z.string().min(1).max(100) }),
   respuesta: z.object({ ok: z.boolean().optional() }),
   exito: 200,
-  errores: { 403: SOLO_SOPORTE, 404: 'Suplantación no encontrada' },
+  errores: { 404: 'Suplantación no encontrada' },
   ejemplo: { cuerpo: { jti: '0b8f3c1e-7d2a-4f51-9a63-2e4d5c6b7a80' }, respuesta: { ok: true } },
 });
 

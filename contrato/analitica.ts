@@ -2,10 +2,8 @@
 // reads of them, aggregated.
 
 import { z } from 'zod';
-import { endpoint, TODOS, type Llamada } from './endpoint';
+import { endpoint, SOPORTE, TODOS, type Llamada } from './endpoint';
 import { MAXIMO_LOTE } from './lote';
-
-const SOPORTE = ['admin'] as const;
 
 const pantalla = z.string().min(1).max(80);
 const comunes = {
@@ -102,8 +100,12 @@ export const telemetria = endpoint({
   cuerpo: z.object({ eventos: z.array(EventoJson).min(1).max(MAXIMO_LOTE) }),
   respuesta: z.object({ guardados: z.number().int() }),
   exito: 200,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: { cuerpo: { eventos: [EVENTO] }, respuesta: { guardados: 1 } },
 });
+
+/** Other support staff are refused too. */
+export const PROPIETARIO = 'La analítica de uso solo la consulta su responsable.';
 
 export const analitica = endpoint({
   id: 'analitica',
@@ -112,6 +114,7 @@ export const analitica = endpoint({
   resumen: 'Runs, people, platforms, screens, the tap grid and the steps of a period; analytics owner only',
   roles: SOPORTE,
   query: z.object({ dias, rol: poblacion }),
+  errores: { 403: PROPIETARIO },
   respuesta: CifrasJson,
   exito: 200,
   ejemplo: {
@@ -136,6 +139,7 @@ export const informeAnalitica = endpoint({
   resumen: 'Findings in plain words, whole visits and the first taps per screen; analytics owner only',
   roles: SOPORTE,
   query: z.object({ dias, rol: poblacion }),
+  errores: { 403: PROPIETARIO },
   respuesta: InformeJson,
   exito: 200,
   ejemplo: {

@@ -21,6 +21,8 @@ export const appVersion = endpoint({
   roles: null,
   respuesta: VersionApp,
   exito: 200,
+  // A server with no package to offer may say so; the app then offers nothing, as on any failure.
+  errores: { 404: 'No hay ninguna versión publicada' },
   ejemplo: {
     respuesta: {
       version: '1.17.0',

@@ -2,7 +2,7 @@
 // is checked and other keys pass through.
 
 import { z } from 'zod';
-import { CLIENTE, endpoint } from './endpoint';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 const numero = z.number();
 
@@ -42,7 +42,7 @@ export const bateria = endpoint({
   metodo: 'GET',
   ruta: '/bateria',
   resumen: 'The virtual battery: balance and movements per supply, worked out by the server',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: Bateria,
   exito: 200,
   ejemplo: {

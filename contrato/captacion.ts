@@ -179,11 +179,13 @@ export const alta = endpoint({
   id: 'alta',
   metodo: 'POST',
   ruta: '/captacion/alta',
-  resumen: "A sign-up; the same NIF and CUPS again within a day answers the first one's id",
+  resumen:
+    "A sign-up; the same person's again (NIF, CUPS and e-mail) within a day answers the first one's id",
   roles: null,
   cuerpo: AltaPeticionSchema,
   respuesta: AltaRespuestaSchema,
   exito: 201,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: {
     cuerpo: {
       nombre: 'Lucía Pérez Gil',

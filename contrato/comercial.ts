@@ -2,9 +2,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
-import { endpoint, type Rol } from './endpoint';
-
-const COMERCIAL: readonly Rol[] = ['comercial'];
+import { AGENTES, COMERCIAL, endpoint } from './endpoint';
 
 // A key of another type reads as absent: the shell shows its defaults rather than failing.
 const textoSiLoEs = z.string().nullish().catch(null);
@@ -15,7 +13,7 @@ export const perfilComercial = endpoint({
   metodo: 'GET',
   ruta: '/comercial/perfil',
   resumen: 'The agent\'s profile: name, kind of agent ("tipo") and easy reading',
-  roles: COMERCIAL,
+  roles: AGENTES,
   respuesta: z.object({
     nombre: textoSiLoEs,
     tipo: textoSiLoEs,
@@ -58,7 +56,7 @@ export const carteraComercial = endpoint({
   metodo: 'GET',
   ruta: '/comercial/cartera',
   resumen: "The agent's customers that match the filters, in the order to show",
-  roles: COMERCIAL,
+  roles: AGENTES,
   query: z.object({
     q: filtro.meta({ description: 'Part of the name, CUPS or address' }),
     etapa: filtro,
@@ -142,7 +140,7 @@ export const capturaSeguridad = endpoint({
   metodo: 'POST',
   ruta: '/comercial/seguridad/captura',
   resumen: 'Reports a screenshot or a screen recording taken in the agent area',
-  roles: COMERCIAL,
+  roles: AGENTES,
   cuerpo: z.object({
     tipo: z.enum(['captura', 'grabacion']),
     plataforma: z.string().min(1).max(20),

@@ -1,6 +1,7 @@
 // Pieces every resource uses: error answers, identifiers and the dates the server writes.
 
 import { z } from 'zod';
+import { esEmail } from './email';
 import { fechaDeTexto, instanteDeTexto } from './fechaIso';
 
 /** The usual failure: a sentence meant for the user. */
@@ -14,6 +15,19 @@ export const ErrorCampo = z.object({
 });
 
 export const ErrorValidacion = z.object({ detail: z.array(ErrorCampo) });
+
+/**
+ * An e-mail the server takes, checked as every form of the app checks it (blanks around it are
+ * dropped); with `vacio`, an empty text too (nothing to change).
+ */
+export const email = ({ vacio = false } = {}) =>
+  z
+    .string()
+    .trim()
+    .superRefine((v, ctx) => {
+      if (!(vacio && v === '') && !esEmail(v))
+        ctx.addIssue({ code: 'invalid_format', format: 'email', input: v });
+    });
 
 /** Ids in paths and bodies: short texts. */
 export const id = () => z.string().min(1).max(100);

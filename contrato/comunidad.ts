@@ -2,18 +2,8 @@
 // each, and the same doorways with the collaborator's customers on the town map.
 
 import { z } from 'zod';
-import { perfilComercial } from './comercial';
 import { id } from './comun';
-import { endpoint, type Leer, type Llamada } from './endpoint';
-
-const AGENTES = ['comercial'] as const;
-const ERRORES = { 403: 'Solo para asociaciones colaboradoras.' } as const;
-
-/** Only collaborators have a canvass: `check:api` makes these calls for them and skips other agents. */
-const deColaborador =
-  (llamadas: Llamada[]) =>
-  async (leer: Leer): Promise<Llamada[]> =>
-    (await leer(perfilComercial)).tipo === 'colaborador' ? llamadas : [];
+import { COLABORADOR, endpoint, type Llamada } from './endpoint';
 
 export const RESPUESTAS_PORTAL = ['se_suma', 'no', 'volver'] as const;
 export type RespuestaPortal = (typeof RESPUESTAS_PORTAL)[number];
@@ -143,11 +133,9 @@ export const resumenComunidad = endpoint({
   metodo: 'GET',
   ruta: '/colaborador/comunidad/resumen',
   resumen: 'The canvass so far: doorways visited and answers over the town, and by postcode zone',
-  roles: AGENTES,
+  roles: COLABORADOR,
   respuesta: ResumenComunidad,
   exito: 200,
-  errores: ERRORES,
-  muestras: deColaborador([{}]),
   ejemplo: {
     respuesta: {
       total: { direcciones: 2000, marcadas: 480, se_suman: 212, no: 160, volver: 108, viviendas: 3950 },
@@ -161,16 +149,15 @@ export const viasComunidad = endpoint({
   metodo: 'GET',
   ruta: '/colaborador/comunidad/vias',
   resumen: 'The streets with their progress, of one postcode zone and matching a search when given',
-  roles: AGENTES,
+  roles: COLABORADOR,
   query: z.object({ zona: z.string().max(10).optional(), q: z.string().max(100).optional() }),
   respuesta: z.array(Via),
   exito: 200,
-  errores: ERRORES,
   ejemplo: {
     query: { zona: '50540', q: 'mayor' },
     respuesta: [{ via: 'Calle Mayor', zona: '50540', direcciones: 42, marcadas: 12, se_suman: 5 }],
   },
-  muestras: deColaborador([{}, { query: { q: 'calle' } }, { query: { zona: '50570' } }]),
+  muestras: async (): Promise<Llamada[]> => [{}, { query: { q: 'calle' } }, { query: { zona: '50570' } }],
 });
 
 export const direccionesComunidad = endpoint({
@@ -178,11 +165,10 @@ export const direccionesComunidad = endpoint({
   metodo: 'GET',
   ruta: '/colaborador/comunidad/direcciones',
   resumen: 'The doorways of one street, with their answers and notes',
-  roles: AGENTES,
+  roles: COLABORADOR,
   query: z.object({ via: z.string().min(1).max(200), zona: z.string().max(10).optional() }),
   respuesta: z.array(Portal),
   exito: 200,
-  errores: ERRORES,
   ejemplo: {
     query: { via: 'Calle Mayor', zona: '50540' },
     respuesta: [
@@ -199,7 +185,6 @@ export const direccionesComunidad = endpoint({
     ],
   },
   muestras: async (leer) => {
-    if ((await deColaborador([{}])(leer)).length === 0) return [];
     const vias = await leer(viasComunidad);
     return vias
       .slice(0, 2)
@@ -218,11 +203,11 @@ export const marcarPortal = endpoint({
   metodo: 'PUT',
   ruta: '/colaborador/comunidad/direcciones/{ref}',
   resumen: 'Records a doorway’s answer (null clears it) and, when given, its note (empty clears it)',
-  roles: AGENTES,
+  roles: COLABORADOR,
   path: z.object({ ref: id() }),
   cuerpo: MarcaPortal,
   exito: 204,
-  errores: { ...ERRORES, 404: 'Ese portal no está en tu comunidad.' },
+  errores: { 404: 'Ese portal no está en tu comunidad.' },
   ejemplo: { path: { ref: 'BJ00001' }, cuerpo: { estado: 'volver', nota: 'Pasar por la tarde' } },
 });
 
@@ -231,11 +216,9 @@ export const mapaComunidad = endpoint({
   metodo: 'GET',
   ruta: '/colaborador/mapa',
   resumen: 'Every doorway of the canvass and the collaborator’s customers, for the town map',
-  roles: AGENTES,
+  roles: COLABORADOR,
   respuesta: MapaComunidad,
   exito: 200,
-  errores: ERRORES,
-  muestras: deColaborador([{}]),
   ejemplo: {
     respuesta: {
       portales: [['BJ00001', 41.8341, -1.5321, 'se_suma', 4, 'Calle Mayor', '1']],

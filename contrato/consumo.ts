@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { diaIso, id } from './comun';
 import { contratos } from './contratos';
-import { CLIENTE, endpoint } from './endpoint';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 const kwhOpcional = z
   .number()
@@ -31,7 +31,7 @@ export const consumoMensual = endpoint({
   metodo: 'GET',
   ruta: '/consumption/monthly',
   resumen: 'The last complete months, oldest first, of one supply or of all added up',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   query: z.object({
     months: z.coerce.number().int().min(1).max(36).default(12),
     contract_id: id().optional(),

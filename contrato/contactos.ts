@@ -1,9 +1,8 @@
 // People the customer authorises to receive the invoices.
 
 import { z } from 'zod';
-import { esEmail } from './email';
-import { pathId } from './comun';
-import { CLIENTE, endpoint } from './endpoint';
+import { email, pathId } from './comun';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 export const Contacto = z.object({ id: z.string(), nombre: z.string(), email: z.string() });
 
@@ -14,7 +13,7 @@ export const contactos = endpoint({
   metodo: 'GET',
   ruta: '/me/contactos',
   resumen: 'The authorised contacts, in the order given',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: z.array(Contacto),
   exito: 200,
   ejemplo: { respuesta: [EJEMPLO] },
@@ -25,10 +24,10 @@ export const crearContacto = endpoint({
   metodo: 'POST',
   ruta: '/me/contactos',
   resumen: 'Authorises someone; the same e-mail twice is a 409, more than ten a 400',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   cuerpo: z.object({
     nombre: z.string().trim().min(2, 'Value error, nombre demasiado corto').max(200),
-    email: z.string().trim().refine(esEmail, 'Value error, email no válido'),
+    email: email(),
   }),
   respuesta: Contacto,
   exito: 201,
@@ -44,7 +43,7 @@ export const borrarContacto = endpoint({
   metodo: 'DELETE',
   ruta: '/me/contactos/{id}',
   resumen: 'Removes an authorised contact',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: pathId,
   exito: 204,
   errores: { 404: 'Ese contacto no está en tu lista.' },

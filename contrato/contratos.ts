@@ -2,9 +2,8 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, numeroOTexto, textoOpcional } from './campos';
-import { esEmail } from './email';
-import { pathId } from './comun';
-import { CLIENTE, endpoint } from './endpoint';
+import { email, pathId } from './comun';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 import { Solicitud } from './gestiones';
 
 export const Contrato = z.object({
@@ -28,7 +27,7 @@ export const contratos = endpoint({
   metodo: 'GET',
   ruta: '/contracts',
   resumen: "The customer's supplies in the order shown; other keys are ignored",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: z.object({ items: z.array(Contrato) }),
   exito: 200,
   ejemplo: {
@@ -44,7 +43,6 @@ export const contratos = endpoint({
           iban_mask: '4821',
         },
       ],
-      total: 1,
     },
   },
 });
@@ -55,10 +53,10 @@ export const emailFacturas = endpoint({
   metodo: 'POST',
   ruta: '/contracts/{id}/email-facturas',
   resumen: "Asks for the supply's invoices to go to one or two other addresses (a change request)",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: pathId,
   cuerpo: z.object({
-    emails: z.array(z.string().trim().refine(esEmail, 'value is not a valid email address')).min(1).max(2),
+    emails: z.array(email()).min(1).max(2),
     comentario: z.string().max(2000).nullish(),
   }),
   respuesta: Solicitud,

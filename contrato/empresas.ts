@@ -1,7 +1,7 @@
 // The agents' "is this company mine?" search by name.
 
 import { z } from 'zod';
-import { endpoint } from './endpoint';
+import { AGENTES, endpoint } from './endpoint';
 
 const textoOpcional = z
   .string()
@@ -29,11 +29,10 @@ export const buscarEmpresas = endpoint({
   metodo: 'GET',
   ruta: '/comercial/empresas/buscar',
   resumen: 'Companies whose name holds the text, each with its ownership state and advice',
-  roles: ['comercial'],
+  roles: AGENTES,
   query: z.object({ q: z.string().trim().min(3).max(100) }),
   respuesta: Busqueda,
   exito: 200,
-  errores: { 403: 'Solo para comerciales.' },
   ejemplo: {
     query: { q: 'Construcciones' },
     respuesta: {

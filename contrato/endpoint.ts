@@ -3,11 +3,22 @@
 
 import type { z } from 'zod';
 
-/** The token's "role" claim as the contract tells users apart; any other role is a customer. */
-export type Rol = 'cliente' | 'comercial' | 'admin';
+/**
+ * Who calls an endpoint. The token's "role" claim tells customers ("cliente", and any other role),
+ * agents ("comercial") and support staff ("admin") apart; agents are of two kinds, told by the
+ * "tipo" of their agent profile: sales agents ("comercial") and collaborators ("colaborador").
+ */
+export type Rol = 'cliente' | 'comercial' | 'colaborador' | 'admin';
 
-export const rolDe = (claim: unknown): Rol =>
-  claim === 'comercial' || claim === 'admin' ? claim : 'cliente';
+/** The role of a token's "role" claim and, for agents, of the profile's "tipo" (when known). */
+export const rolDe = (claim: unknown, tipo?: unknown): Rol =>
+  claim === 'admin'
+    ? 'admin'
+    : claim === 'comercial'
+      ? tipo === 'colaborador'
+        ? 'colaborador'
+        : 'comercial'
+      : 'cliente';
 
 export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -30,6 +41,8 @@ export interface Endpoint<R extends z.ZodType = z.ZodType> {
   resumen: string;
   /** Who may call it; null for a public endpoint that needs no sign-in. */
   roles: readonly Rol[] | null;
+  /** The 403 sentence to a role outside `roles`; by default the one of its roles (`fraseSinPermiso`). */
+  sinPermiso?: string;
   /** Each placeholder of `ruta`, as an object of strings. */
   path?: z.ZodObject;
   query?: z.ZodObject;
@@ -54,8 +67,9 @@ export interface Endpoint<R extends z.ZodType = z.ZodType> {
    * Reads only: the calls `check:api` makes. Default: one call without parameters. Later calls may
    * use earlier answers (an invoice id from the list, say) through `leer`; no calls means the
    * endpoint does not apply to this account (a list it has no entries in), and it is skipped.
+   * `rol` is the account's, for reads that only some roles may make.
    */
-  muestras?: (leer: Leer) => Promise<Llamada[]>;
+  muestras?: (leer: Leer, rol: Rol) => Promise<Llamada[]>;
 }
 
 /** Declares an endpoint, keeping the exact types of its schemas for the app and the demo API. */
@@ -63,5 +77,32 @@ export const endpoint = <const E extends Endpoint>(e: E): E => e;
 
 export const esLectura = (e: Endpoint) => e.metodo === 'GET' && e.respuesta !== undefined;
 
+export const TODOS: readonly Rol[] = ['cliente', 'comercial', 'colaborador', 'admin'];
+/** Customers only: what support staff never use as themselves. */
 export const CLIENTE: readonly Rol[] = ['cliente'];
-export const TODOS: readonly Rol[] = ['cliente', 'comercial', 'admin'];
+/** The customer tabs: customers, and support staff, who use them as themselves. */
+export const AREA_CLIENTE: readonly Rol[] = ['cliente', 'admin'];
+/** Both kinds of agent. */
+export const AGENTES: readonly Rol[] = ['comercial', 'colaborador'];
+export const COMERCIAL: readonly Rol[] = ['comercial'];
+export const COLABORADOR: readonly Rol[] = ['colaborador'];
+export const SOPORTE: readonly Rol[] = ['admin'];
+
+const FRASES_SIN_PERMISO: readonly [readonly Rol[], string][] = [
+  [CLIENTE, 'Solo para clientes.'],
+  [AREA_CLIENTE, 'Solo para clientes.'],
+  [AGENTES, 'Solo para agentes comerciales.'],
+  [COMERCIAL, 'Solo para comerciales.'],
+  [COLABORADOR, 'Solo para asociaciones colaboradoras.'],
+  [SOPORTE, 'Solo para el personal de soporte.'],
+];
+
+const mismos = (a: readonly Rol[], b: readonly Rol[]) =>
+  a.length === b.length && a.every((r) => b.includes(r));
+
+/** What a signed-in role outside the endpoint's roles is answered (403). */
+export function fraseSinPermiso(e: Endpoint): string {
+  if (e.sinPermiso) return e.sinPermiso;
+  const roles = e.roles ?? TODOS;
+  return FRASES_SIN_PERMISO.find(([r]) => mismos(r, roles))?.[1] ?? 'Tu cuenta no puede usar esto.';
+}

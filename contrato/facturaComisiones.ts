@@ -3,9 +3,9 @@
 
 import { z } from 'zod';
 import { soloSiTrue } from './campos';
-import { endpoint, type Leer, type Rol } from './endpoint';
+import { email } from './comun';
+import { AGENTES, endpoint, type Leer } from './endpoint';
 
-const COMERCIAL: readonly Rol[] = ['comercial'];
 const RUTA = '/comercial/factura-comisiones';
 
 const texto = z
@@ -115,7 +115,7 @@ export const facturaComisiones = endpoint({
   metodo: 'GET',
   ruta: RUTA,
   resumen: "The agent's invoicing data, the collected months not yet invoiced and the invoices issued",
-  roles: COMERCIAL,
+  roles: AGENTES,
   respuesta: FacturaComisiones,
   exito: 200,
   ejemplo: { respuesta: EJEMPLO },
@@ -126,12 +126,15 @@ export const guardarDatosFacturacion = endpoint({
   metodo: 'PUT',
   ruta: `${RUTA}/datos`,
   resumen: 'Completes or corrects invoicing data; the keys from the contract stay as they are',
-  roles: COMERCIAL,
+  roles: AGENTES,
+  // An empty text leaves the value as it is.
   cuerpo: z.strictObject(
-    Object.fromEntries(CAMPOS_FACTURACION.map((k) => [k, z.string().max(200).optional()])) as Record<
-      CampoFacturacion,
-      z.ZodOptional<z.ZodString>
-    >,
+    Object.fromEntries(
+      CAMPOS_FACTURACION.map((k) => [
+        k,
+        (k === 'email' ? email({ vacio: true }) : z.string().max(200)).optional(),
+      ]),
+    ) as Record<CampoFacturacion, z.ZodOptional<z.ZodString>>,
   ),
   respuesta: FacturaComisiones,
   exito: 200,
@@ -146,7 +149,7 @@ export const crearFacturaComisiones = endpoint({
   metodo: 'POST',
   ruta: RUTA,
   resumen: "Issues the commission invoice of the months given, numbered in the agent's own series",
-  roles: COMERCIAL,
+  roles: AGENTES,
   cuerpo: z.strictObject({
     meses: z
       .array(z.string().regex(/^\d{4}-\d{2}$/))
@@ -178,14 +181,16 @@ export const pdfFacturaComisiones = endpoint({
   metodo: 'GET',
   ruta: `${RUTA}/{id}/pdf`,
   resumen: "A signed, short-lived link to the invoice's PDF, opened by the system browser",
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathFactura,
   respuesta: z.object({ url: z.url() }),
   exito: 200,
   errores: { 404: 'Factura no encontrada' },
   ejemplo: {
     path: { id: 'anl-0002' },
-    respuesta: { url: 'https://api.ambrel.es/documentos/comisiones/anl-0002.pdf?caduca=1767225600&firma=…' },
+    respuesta: {
+      url: 'https://api.ambrel.es/documentos/comisiones/anl-0002.pdf?caduca=1767225600&firma=Xb7nQ2wE5rT8yU1iO4pA6sD9fG3hJ0kL2zC5vB8nM1q',
+    },
   },
   muestras: cadaFactura,
 });
@@ -195,7 +200,7 @@ export const enviarFacturaComisiones = endpoint({
   metodo: 'POST',
   ruta: `${RUTA}/{id}/enviar`,
   resumen: "Sends the invoice's PDF to the retailer's administration (again, when it was sent before)",
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathFactura,
   respuesta: z.object({ ok: z.boolean().optional() }),
   exito: 200,

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { booleanoPorDefecto, numeroOTexto, textoOpcional } from './campos';
 import { instanteIso, id, pathId } from './comun';
 import { contratos } from './contratos';
-import { CLIENTE, endpoint, type Leer } from './endpoint';
+import { AREA_CLIENTE, endpoint, type Leer } from './endpoint';
 
 const enteroOpcional = z
   .number()
@@ -75,7 +75,7 @@ export const facturas = endpoint({
   metodo: 'GET',
   ruta: '/invoices',
   resumen: "The customer's invoices, newest first, of one supply or of all",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   query: z.object({ contract_id: id().optional() }),
   respuesta: ListaFacturas,
   exito: 200,
@@ -119,7 +119,7 @@ export const comparativa = endpoint({
   metodo: 'GET',
   ruta: '/invoices/{id}/comparativa',
   resumen: "One invoice against the previous supplier's prices",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: pathId,
   respuesta: Comparativa,
   exito: 200,
@@ -147,7 +147,7 @@ export const pdf = endpoint({
   metodo: 'GET',
   ruta: '/invoices/{id}/pdf',
   resumen: "A short-lived link to the invoice's PDF, opened by the system browser without a token",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: pathId,
   respuesta: z.object({ url: z.url() }),
   exito: 200,
@@ -155,7 +155,7 @@ export const pdf = endpoint({
   ejemplo: {
     path: { id: 'fac-1001-11' },
     respuesta: {
-      url: 'https://api.example/documentos/facturas/fac-1001-11.pdf?caduca=1772703000000&firma=…',
+      url: 'https://api.example/documentos/facturas/fac-1001-11.pdf?caduca=1772703000000&firma=q3Vt2mZ8kYw0bN5xR1sL7dH4cJ9eA6fG2uP0iO3tWzE',
     },
   },
   muestras: primerasFacturas,

@@ -3,9 +3,7 @@
 import { z } from 'zod';
 import { soloSiTrue } from './campos';
 import { alertasComercial, carteraComercial } from './comercial';
-import { endpoint, type Leer, type Rol } from './endpoint';
-
-const COMERCIAL: readonly Rol[] = ['comercial'];
+import { AGENTES, endpoint, type Leer, type Rol } from './endpoint';
 
 const opcional = <T extends z.ZodType>(esquema: T) =>
   esquema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
@@ -77,11 +75,15 @@ const FichaComercial = z.object({
 
 const pathCliente = z.object({ id: z.string().regex(/^\d{1,12}$/) });
 
-/** Every customer of the portfolio, and the customers of the alerts (the same ones, or should be). */
-async function cadaCliente(leer: Leer) {
+/**
+ * Every customer of the portfolio, and the customers of the alerts (the same ones, or should be)
+ * for the agents who have alerts.
+ */
+async function cadaCliente(leer: Leer, rol: Rol) {
+  const alertas = alertasComercial.roles.includes(rol) ? (await leer(alertasComercial)).alertas : [];
   const ids = new Set([
     ...(await leer(carteraComercial)).clientes.map((c) => c.odoo_id),
-    ...(await leer(alertasComercial)).alertas.map((a) => a.odoo_id),
+    ...alertas.map((a) => a.odoo_id),
   ]);
   return [...ids].map((id) => ({ path: { id: String(id) } }));
 }
@@ -92,7 +94,7 @@ export const fichaComercial = endpoint({
   ruta: '/comercial/clientes/{id}',
   resumen:
     "The agent's file on a customer: supply, commission choice, comparison, consumption, invoices, notes",
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   respuesta: FichaComercial,
   exito: 200,
@@ -162,7 +164,7 @@ export const notaComercial = endpoint({
   metodo: 'POST',
   ruta: '/comercial/clientes/{id}/notas',
   resumen: 'Adds a note with the next action to a customer of the portfolio',
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   cuerpo: z.strictObject({
     texto: z.string().max(1000).optional(),
@@ -188,7 +190,7 @@ export const modalidadComercial = endpoint({
   metodo: 'PUT',
   ruta: '/comercial/clientes/{id}/modalidad',
   resumen: 'Chooses how the agent is paid for a 2.0TD customer: 5 % every month or a one-off payment',
-  roles: COMERCIAL,
+  roles: AGENTES,
   path: pathCliente,
   cuerpo: z.strictObject({ modalidad: z.enum(['cinco', 'unico']) }),
   respuesta: z.object({ modalidad: z.string() }),

@@ -1,14 +1,14 @@
 // The agents' training audios.
 
 import { z } from 'zod';
-import { endpoint } from './endpoint';
+import { AGENTES, endpoint } from './endpoint';
 
 export const audiosFormacion = endpoint({
   id: 'audiosFormacion',
   metodo: 'GET',
   ruta: '/comercial/formacion/audios',
   resumen: 'Short training recordings in groups; each "url" is a path on this server that serves byte ranges',
-  roles: ['comercial'],
+  roles: AGENTES,
   respuesta: z.object({
     audios: z.array(
       z.object({

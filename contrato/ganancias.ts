@@ -2,10 +2,7 @@
 // settlement.
 
 import { z } from 'zod';
-import { perfilComercial } from './comercial';
-import { endpoint, type Leer, type Rol } from './endpoint';
-
-const COMERCIAL: readonly Rol[] = ['comercial'];
+import { COLABORADOR, COMERCIAL, endpoint } from './endpoint';
 
 const numero = z
   .number()
@@ -43,13 +40,12 @@ const LineaLiquidacion = z.object({
 const consultaMes = z.object({
   mes: z
     .string()
-    .regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'Expected YYYY-MM')
+    .regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'Value error, el mes se escribe como 2026-03')
     .meta({ description: 'The month, yyyy-MM' }),
 });
 
-/** This month and the twelve before it, when the account is of the kind the endpoint serves. */
-const trecemeses = (colaborador: boolean) => async (leer: Leer) => {
-  if (((await leer(perfilComercial)).tipo === 'colaborador') !== colaborador) return [];
+/** This month and the twelve before it. */
+const trecemeses = async () => {
   const hoy = new Date();
   return Array.from({ length: 13 }, (_, i) => {
     const d = new Date(hoy.getFullYear(), hoy.getMonth() - i, 1);
@@ -84,7 +80,6 @@ export const ganancias = endpoint({
     clientes: z.array(ClienteGanancias),
   }),
   exito: 200,
-  errores: { 403: 'Las asociaciones ven su liquidación' },
   ejemplo: {
     query: { mes: '2026-02' },
     respuesta: {
@@ -112,7 +107,7 @@ export const ganancias = endpoint({
       ],
     },
   },
-  muestras: trecemeses(false),
+  muestras: trecemeses,
 });
 
 export const liquidacion = endpoint({
@@ -120,7 +115,7 @@ export const liquidacion = endpoint({
   metodo: 'GET',
   ruta: '/colaborador/liquidacion',
   resumen: "An association's settlement of the month: collected kWh × price, pending, accumulated, lines",
-  roles: COMERCIAL,
+  roles: COLABORADOR,
   query: consultaMes,
   respuesta: z.object({
     importe_liquidable: numero,
@@ -138,7 +133,6 @@ export const liquidacion = endpoint({
     lineas_anteriores: lista(LineaLiquidacion),
   }),
   exito: 200,
-  errores: { 403: 'Solo para asociaciones colaboradoras' },
   ejemplo: {
     query: { mes: '2026-02' },
     respuesta: {
@@ -161,7 +155,7 @@ export const liquidacion = endpoint({
       ],
     },
   },
-  muestras: trecemeses(true),
+  muestras: trecemeses,
 });
 
 export const ENDPOINTS_GANANCIAS = [ganancias, liquidacion];

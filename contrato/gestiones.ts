@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { textoOpcional } from './campos';
 import { instanteIso, listaOpcional, pathId } from './comun';
-import { CLIENTE, endpoint } from './endpoint';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 export const Reclamacion = z.object({
   id: z.string(),
@@ -47,7 +47,7 @@ export const gestiones = endpoint({
   metodo: 'GET',
   ruta: '/gestiones',
   resumen: "The customer's claims and change requests, newest first",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: Gestiones,
   exito: 200,
   ejemplo: { respuesta: { reclamaciones: [EJEMPLO_RECLAMACION], solicitudes: [] } },
@@ -58,7 +58,7 @@ export const reclamacion = endpoint({
   metodo: 'POST',
   ruta: '/invoices/{id}/reclamacion',
   resumen: "Files a claim against one of the customer's invoices; at most three an hour",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: pathId,
   cuerpo: z.object({ motivo: z.string().trim().min(10).max(2000) }),
   respuesta: Reclamacion,

@@ -2,7 +2,7 @@
 
 import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
-import { CLIENTE, endpoint, TODOS } from './endpoint';
+import { AREA_CLIENTE, endpoint, TODOS } from './endpoint';
 import { Solicitud } from './gestiones';
 
 export const IDIOMAS = ['es', 'ca', 'va', 'gl', 'eu', 'ast', 'an', 'oc'] as const;
@@ -84,7 +84,7 @@ export const preferencias = endpoint({
   metodo: 'PUT',
   ruta: '/me/preferencias',
   resumen: 'Changes the invoice notice, language or delivery mode; only the keys sent change',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   cuerpo: z.object({
     notificar_factura: z.boolean().optional(),
     idioma: z.enum(IDIOMAS, valorNoValido('idioma no admitido')).optional(),
@@ -100,7 +100,7 @@ export const datos = endpoint({
   metodo: 'PUT',
   ruta: '/me/datos',
   resumen: 'Changes the telephone or the tax address; an empty text clears it',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   cuerpo: z.object({
     // Generous caps against junk; the server's own checks answer the customer with a sentence.
     telefono: z.string().max(100).optional(),
@@ -118,7 +118,7 @@ export const solicitudCambio = endpoint({
   metodo: 'POST',
   ruta: '/me/solicitud-cambio',
   resumen: 'Files a request to change contract data; it shows in "/gestiones" at once',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   cuerpo: z.object({
     tipo: z.enum(TIPOS_SOLICITUD),
     detalle: z
@@ -129,6 +129,7 @@ export const solicitudCambio = endpoint({
   }),
   respuesta: Solicitud,
   exito: 201,
+  errores: { 429: 'Has hecho demasiadas peticiones seguidas. Espera un momento.' },
   ejemplo: { cuerpo: { tipo: 'datos_titular', detalle: 'Mi email nuevo es lucia@correo.es' } },
 });
 

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { booleanoPorDefecto, textoOpcional } from './campos';
 import { instanteIso } from './comun';
-import { CLIENTE, endpoint } from './endpoint';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 export const Notificacion = z.object({
   id: z.string(),
@@ -20,7 +20,7 @@ export const notificaciones = endpoint({
   metodo: 'GET',
   ruta: '/notificaciones',
   resumen: "The customer's notices, newest first, with the unread count",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: z.object({
     items: z.array(Notificacion),
     no_leidas: z
@@ -53,7 +53,7 @@ export const leerNotificaciones = endpoint({
   metodo: 'POST',
   ruta: '/notificaciones/leer',
   resumen: "Marks all the customer's notices read",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   respuesta: z.object({ ok: z.boolean().optional() }),
   exito: 200,
   ejemplo: { respuesta: { ok: true } },

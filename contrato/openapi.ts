@@ -4,7 +4,7 @@
 
 import { z } from 'zod';
 import { ErrorDetalle, ErrorValidacion } from './comun';
-import type { Endpoint } from './endpoint';
+import { fraseSinPermiso, type Endpoint } from './endpoint';
 import { ENDPOINTS } from './index';
 
 type Json = Record<string, unknown>;
@@ -50,11 +50,12 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
     salida[401] = detalle('Token missing its signature, expired, or a refresh token', ERROR_401, {
       'WWW-Authenticate': { schema: { type: 'string', const: 'Bearer' } },
     });
-    const rol = e.errores?.[403];
+    const otra = e.errores?.[403];
     salida[403] = {
       description:
-        'No credentials sent: "Not authenticated" (the app treats it as 401)' +
-        (rol ? `; or a role that may not call it: "${rol}"` : ''),
+        'No credentials sent: "Not authenticated" (the app treats it as 401); ' +
+        `a role outside x-roles: "${fraseSinPermiso(e)}"` +
+        (otra ? `; or "${otra}"` : ''),
       content: json(ref('ErrorDetalle'), { detail: 'Not authenticated' }),
     };
   } else if (e.cuerpo) {
@@ -84,7 +85,7 @@ function respuestas(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
   return salida;
 }
 
-function operacion(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
+function operacion(e: Endpoint, nombres: Map<z.ZodType, string>, cuerpos: Record<string, unknown>): Json {
   return {
     operationId: e.id,
     summary: e.resumen,
@@ -98,14 +99,26 @@ function operacion(e: Endpoint, nombres: Map<z.ZodType, string>): Json {
       ...parametros('query', e.query, e.ejemplo?.query),
     ],
     ...(e.cuerpo
-      ? { requestBody: { required: true, content: json(ref(nombres.get(e.cuerpo)!), e.ejemplo?.cuerpo) } }
+      ? {
+          requestBody: {
+            required: true,
+            content: json(ref(nombres.get(e.cuerpo)!), cuerpos[e.id] ?? e.ejemplo?.cuerpo),
+          },
+        }
       : {}),
     responses: respuestas(e, nombres),
   };
 }
 
-/** The whole document; `servidor` is the address it is served from, when known. */
-export function documentoOpenApi({ version, servidor }: { version: string; servidor?: string }): Json {
+export interface OpcionesDocumento {
+  version: string;
+  /** Where the calls go, the default first. */
+  servidores: { url: string; description: string }[];
+  /** Example bodies by operationId in place of the contract's: a server's own sign-in, say. */
+  ejemplosCuerpo?: Record<string, unknown>;
+}
+
+export function documentoOpenApi({ version, servidores, ejemplosCuerpo = {} }: OpcionesDocumento): Json {
   const registro = z.registry<{ id: string }>();
   const nombres = new Map<z.ZodType, string>();
   const nombrar = (esquema: z.ZodType | undefined, nombre: string) => {
@@ -130,7 +143,8 @@ export function documentoOpenApi({ version, servidor }: { version: string; servi
   }
 
   const paths: Record<string, Json> = {};
-  for (const e of ENDPOINTS) (paths[e.ruta] ??= {})[e.metodo.toLowerCase()] = operacion(e, nombres);
+  for (const e of ENDPOINTS)
+    (paths[e.ruta] ??= {})[e.metodo.toLowerCase()] = operacion(e, nombres, ejemplosCuerpo);
 
   return {
     openapi: '3.1.0',
@@ -139,9 +153,18 @@ export function documentoOpenApi({ version, servidor }: { version: string; servi
       version,
       description:
         'What the Ambrel Raroda app sends and the answers it accepts. Bodies are JSON; failures ' +
-        'answer {"detail": sentence} except 422, whose "detail" lists one entry per field.',
+        'answer {"detail": sentence} except 422, whose "detail" lists one entry per field. ' +
+        'Roles (x-roles): "cliente" (customers), "admin" (support staff, who use the customer ' +
+        'endpoints as themselves), and two kinds of agent, both with the token role "comercial": ' +
+        '"comercial" (sales agents) and "colaborador" (collaborators: "tipo" "colaborador" in ' +
+        '/comercial/perfil). Any other role is refused with 403 and the sentence of the endpoint.',
+      // SPDX has no identifier for a closed licence; LicenseRef- is its form for one of your own.
+      license: {
+        name: 'Proprietary: all rights reserved, not open source',
+        identifier: 'LicenseRef-Proprietary',
+      },
     },
-    ...(servidor ? { servers: [{ url: servidor }] } : {}),
+    servers: servidores,
     paths,
     components: {
       schemas,

@@ -2,7 +2,7 @@
 
 import { z } from 'zod';
 import { diaIso, instanteIso } from './comun';
-import { CLIENTE, endpoint } from './endpoint';
+import { AREA_CLIENTE, endpoint } from './endpoint';
 
 export const GRANULARIDADES = ['hour', 'quarter'] as const;
 
@@ -62,7 +62,7 @@ export const preciosDia = endpoint({
   metodo: 'GET',
   ruta: '/prices/by-date/{dia}',
   resumen: "One day's prices; tomorrow's answer 404 until they are published",
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   path: z.object({ dia: z.iso.date() }),
   query: z.object({ granularity }),
   respuesta: Curva,
@@ -77,7 +77,7 @@ export const preciosRecientes = endpoint({
   metodo: 'GET',
   ruta: '/prices/recent',
   resumen: 'The last days up to the newest published one, oldest first',
-  roles: CLIENTE,
+  roles: AREA_CLIENTE,
   query: z.object({ days: z.coerce.number().int().min(1).max(62).default(31), granularity }),
   respuesta: z.array(Curva),
   exito: 200,

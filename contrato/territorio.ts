@@ -3,9 +3,7 @@
 
 import { z } from 'zod';
 import { id } from './comun';
-import { endpoint } from './endpoint';
-
-const AGENTES = ['comercial'] as const;
+import { AGENTES, endpoint } from './endpoint';
 
 const texto = z
   .union([z.string(), z.number()])
@@ -89,7 +87,7 @@ export const territorio = endpoint({
   query: z.object({ modo: z.literal('celdas').optional(), cuadricula: z.string().max(100).optional() }),
   respuesta: Territorio,
   exito: 200,
-  errores: { 403: 'Solo para comerciales.', 404: 'Esa cuadrícula no es tuya.' },
+  errores: { 404: 'Esa cuadrícula no es tuya.' },
   ejemplo: {
     query: { cuadricula: '50067-CLY-B2' },
     respuesta: {
@@ -135,7 +133,7 @@ export const apuntarResultado = endpoint({
   cuerpo: z.object({ id: id(), resultado: z.enum(RESULTADOS) }),
   respuesta: z.object({ id: z.string(), resultado: z.string() }),
   exito: 200,
-  errores: { 403: 'Solo para comerciales.', 404: 'Ese negocio no está en tu territorio.' },
+  errores: { 404: 'Ese negocio no está en tu territorio.' },
   ejemplo: {
     cuerpo: { id: 'p-00001', resultado: 'interesado' },
     respuesta: { id: 'p-00001', resultado: 'interesado' },

@@ -104,7 +104,7 @@ describe('every demo account gets answers that fit the contract and the app', ()
       });
       assert.equal(codigo, 0, lineas.join('\n'));
       const lecturas = ENDPOINTS.filter(
-        (e) => esLectura(e) && e.roles?.includes(rolDe(cuenta.role)) !== false,
+        (e) => esLectura(e) && e.roles?.includes(rolDe(cuenta.role, cuenta.tipo)) !== false,
       );
       // One line per read the role may use; a skipped one has nothing for this account.
       const porEndpoint = lineas.filter((l) => /^(ok|skip) /.test(l));

@@ -1,7 +1,7 @@
 // The contract's readable page: Swagger UI from the package, the document from the same server.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { arrancar, captura, sinFallosGraves, type Escenario, TAMANOS } from './harness';
+import { arrancar, captura, MOVIL, sinFallosGraves, type Escenario, TAMANOS } from './harness';
 
 let e: Escenario;
 before(async () => {
@@ -26,4 +26,14 @@ describe('API documentation page', () => {
       await sinFallosGraves(pagina, `docs ${nombre}`);
     });
   }
+
+  it('"Try it out" on the sign-in signs in with the example as it stands', async () => {
+    const pagina = await e.pagina(MOVIL);
+    await pagina.goto(`${e.api.url}/docs`);
+    await pagina.locator('.opblock-summary', { hasText: '/auth/login' }).first().click();
+    await pagina.getByRole('button', { name: 'Try it out' }).click();
+    const respuesta = pagina.waitForResponse((r) => r.url().endsWith('/auth/login'));
+    await pagina.getByRole('button', { name: 'Execute' }).click();
+    assert.equal((await respuesta).status(), 200);
+  });
 });

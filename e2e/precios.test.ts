@@ -12,6 +12,7 @@ import {
   entrar,
   MOVIL,
   type Escenario,
+  sinFallosGraves,
   TAMANOS,
 } from './harness';
 
@@ -153,6 +154,99 @@ describe('prices', () => {
       e.api.cerrar = otra.cerrar;
     }
   });
+});
+
+interface CurvaServida {
+  target_date: string;
+  points: { hour?: number; price: number }[];
+}
+
+/** Madrid's wall clock now, as the day and the minute of the day. */
+function relojMadrid() {
+  const partes = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Madrid',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date())
+      .map((x) => [x.type, x.value]),
+  );
+  return {
+    dia: `${partes.year}-${partes.month}-${partes.day}`,
+    minuto: Number(partes.hour) * 60 + Number(partes.minute),
+  };
+}
+
+/** The answer worked out here from the served hours: every start of 8 quarters tried, the first cheapest kept. */
+function ventanaEsperada(curvas: CurvaServida[], ahora: { dia: string; minuto: number }) {
+  const cuartos = curvas
+    .sort((a, b) => a.target_date.localeCompare(b.target_date))
+    .flatMap((c, d) =>
+      c.points.flatMap((pt) =>
+        [0, 1, 2, 3].map((q) => ({ d, minuto: pt.hour! * 60 + q * 15, precio: pt.price })),
+      ),
+    )
+    .filter((x) => x.d > 0 || x.minuto + 15 > ahora.minuto);
+  let mejor = -1;
+  let suma = Infinity;
+  for (let i = 0; i + 8 <= cuartos.length; i++) {
+    const s = cuartos.slice(i, i + 8).reduce((t, x) => t + Math.round(x.precio * 100), 0);
+    if (s < suma) [mejor, suma] = [i, s];
+  }
+  const reloj = (m: number) =>
+    `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  const inicio = cuartos[mejor]!;
+  const fin = inicio.minuto + 120;
+  return `Mejor: de ${reloj(inicio.minuto)} a ${reloj(fin)}, ${inicio.d === 0 ? 'hoy' : 'mañana'}`;
+}
+
+describe('the cheapest window', () => {
+  for (const [nombre, tamano] of TAMANOS) {
+    it(`two hours for the washing machine, against the prices served, with a reminder and a home tile (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await p.context().grantPermissions(['notifications']);
+      const servidas: CurvaServida[] = [];
+      p.on('response', (r) => {
+        if (/\/prices\/by-date\/[\d-]+\?granularity=hour$/.test(r.url()) && r.status() === 200)
+          void r.json().then((c: CurvaServida) => servidas.push(c));
+      });
+      await entrar(p, e.web, 'cliente.uno@ambrel.demo');
+      await enInicio(p);
+      await abrirPestana(p, 'Precios');
+      await visible(p.getByText('Precios de hoy', { exact: true })).waitFor();
+      await visible(p.getByRole('radio', { name: 'Lavadora, 2 h' })).click();
+      const respuesta = visible(p.getByText(/^Mejor: de \d\d:\d\d a \d\d:\d\d, (hoy|mañana)$/));
+      const antes = relojMadrid();
+      const texto = await respuesta.innerText();
+      const despues = relojMadrid();
+      // The answer moves with the clock: a quarter that turned while reading may give either.
+      assert.ok(
+        [ventanaEsperada(servidas, antes), ventanaEsperada(servidas, despues)].includes(texto),
+        `${texto} against ${servidas.length} days served`,
+      );
+      const planificador = visible(p.locator('[data-testid="planificador"]'));
+      await planificador.scrollIntoViewIfNeeded();
+      await sinFallosGraves(p, `the planner (${nombre})`);
+      await captura(p, `precios-ventana-${nombre}`);
+
+      const descarga = p.waitForEvent('download');
+      await visible(p.getByRole('button', { name: 'Avísame' })).click();
+      const ics = await descarga;
+      assert.equal(ics.suggestedFilename(), 'ventana-barata.ics');
+      await visible(
+        p.getByText(/^Evento para tu calendario a las \d\d:\d\d: ábrelo para guardarlo\.$/),
+      ).waitFor();
+
+      await abrirPestana(p, 'Inicio');
+      const hora = texto.slice('Mejor: de '.length, 'Mejor: de '.length + 5);
+      await visible(p.getByText(new RegExp(`^Lavadora: mejor (mañana )?a las ${hora}`))).waitFor();
+    });
+  }
 });
 
 describe('consumption', () => {

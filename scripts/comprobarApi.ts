@@ -5,6 +5,7 @@
 import { jwtDecode } from 'jwt-decode';
 import type { z } from 'zod';
 import { login } from '@contrato/auth';
+import { perfilComercial } from '@contrato/comercial';
 import { ENDPOINTS, esLectura, rolDe, type Endpoint, type Leer, type Llamada } from '@contrato/index';
 
 export interface OpcionesComprobar {
@@ -95,7 +96,7 @@ export async function comprobarApi(opciones: OpcionesComprobar): Promise<Resulta
       limiteMs,
     );
     const tokens = (await leerRespuesta(res, login, 'sign-in')) as z.output<typeof login.respuesta>;
-    const rol = rolDe(jwtDecode<{ role?: unknown }>(tokens.access_token).role);
+    const claim = jwtDecode<{ role?: unknown }>(tokens.access_token).role;
     const cabeceras = { Authorization: `Bearer ${tokens.access_token}`, Accept: 'application/json' };
 
     const leer: Leer = async (e, llamada = {}) => {
@@ -108,13 +109,16 @@ export async function comprobarApi(opciones: OpcionesComprobar): Promise<Resulta
       opciones.alLeer?.(e, datos);
       return datos as never;
     };
+    // Sales agents and collaborators share the token's role; their profile tells them apart.
+    const rol =
+      rolDe(claim) === 'comercial' ? rolDe(claim, (await leer(perfilComercial)).tipo) : rolDe(claim);
 
     escribir(`Signed in to ${base} as ${opciones.email} (role ${rol})`);
     let fallos = 0;
     for (const e of ENDPOINTS.filter((x) => esLectura(x) && x.roles?.includes(rol) !== false)) {
       const nombre = `${e.metodo} ${e.ruta}`;
       try {
-        const llamadas = e.muestras ? await e.muestras(leer) : [{}];
+        const llamadas = e.muestras ? await e.muestras(leer, rol) : [{}];
         if (llamadas.length === 0) {
           escribir(`skip  ${nombre} (nothing to read for this account)`);
           continue;

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { generarIconos } from '../scripts/iconos';
+import { ajustesCambiados, anotarAjustes, llevaLaApi } from './ajustesExportados';
 import { escribirVistaPrevia } from './vistaPrevia';
 
 const argumentos = process.argv.slice(2);
@@ -33,17 +34,38 @@ function ajustarInicio() {
   writeFileSync(indice, html);
 }
 
-async function exportar() {
-  const iconos = await generarIconos();
-  console.log(`Icon font: ${iconos.glifos} glyphs, ${Math.round(iconos.bytes / 1024)} KB`);
+function exportarExpo(limpiar: boolean) {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', ...(i >= 0 ? [] : ['--output-dir', dist]), ...argumentos],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      ...(limpiar ? ['--clear'] : []),
+      ...(i >= 0 ? [] : ['--output-dir', dist]),
+      ...argumentos.filter((a) => a !== '--clear'),
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+}
+
+async function exportar() {
+  const iconos = await generarIconos();
+  console.log(`Icon font: ${iconos.glifos} glyphs, ${Math.round(iconos.bytes / 1024)} KB`);
+  const cambiados = ajustesCambiados(process.env);
+  if (cambiados)
+    console.log('The EXPO_PUBLIC_* settings differ from the last export: the bundler cache is cleared.');
+  exportarExpo(cambiados || argumentos.includes('--clear'));
+  anotarAjustes(process.env);
+  const api = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (api && !llevaLaApi(dist, api))
+    throw new Error(
+      `The export does not carry the API address it was given (${api}): run it again with --clear.`,
+    );
   ajustarInicio();
   if (await escribirVistaPrevia(dist)) console.log('Login snapshot written into index.html');
   const { count, size, warnings } = await generateSW({

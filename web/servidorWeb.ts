@@ -3,8 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 
 export interface OpcionesWeb {
   /** Folder of the export. */
@@ -15,6 +16,24 @@ export interface OpcionesWeb {
   teselasUrl: string;
   /** Extra origins documents or audio may come from. */
   otrosOrigenes?: string[];
+  /** Reverse proxies in front, by address: only their "X-Forwarded-Proto" is believed. */
+  proxiesConfianza?: string[];
+}
+
+// The app asks for the device's position on the map; it never records sound or pictures.
+export const PERMISOS =
+  'camera=(), microphone=(), geolocation=(self), payment=(), usb=(), interest-cohort=()';
+
+/** Served over https, by this server or, as a trusted proxy in front says, by that proxy. */
+function porHttps(c: Context, proxies: readonly string[]): boolean {
+  if (new URL(c.req.url).protocol === 'https:') return true;
+  let par: string | undefined;
+  try {
+    par = getConnInfo(c).remote.address?.replace(/^::ffff:/, '');
+  } catch {
+    par = undefined;
+  }
+  return par !== undefined && proxies.includes(par) && c.req.header('x-forwarded-proto') === 'https';
 }
 
 /** Scheme and host of a URL or URL template; a "{s}" subdomain becomes a wildcard. */
@@ -60,6 +79,11 @@ export function crearAppWeb(opciones: OpcionesWeb) {
     c.header('Content-Security-Policy', csp);
     c.header('X-Content-Type-Options', 'nosniff');
     c.header('Referrer-Policy', 'no-referrer');
+    c.header('Permissions-Policy', PERMISOS);
+    c.header('Cross-Origin-Opener-Policy', 'same-origin');
+    // Only once the page really came over https: on plain http a browser ignores it anyway.
+    if (porHttps(c, opciones.proxiesConfianza ?? []))
+      c.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
     if (c.res.status === 200 && CON_HUELLA.test(c.req.path))
       c.header('Cache-Control', 'public, max-age=31536000, immutable');
     else c.header('Cache-Control', 'no-cache');

@@ -3,74 +3,79 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { secureHeaders } from 'hono/secure-headers';
 import { esLoopback, type ConfigDemo } from './config';
-import { ErrorApi } from './errores';
+import { DIRECCION_LARGA, ErrorApi } from './errores';
 import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
-import { registrarRutasAppVersion } from './rutas/appVersion';
-import { registrarRutasAuth } from './rutas/auth';
-import { registrarRutasCaptacion } from './rutas/captacion';
-import { registrarRutasMe } from './rutas/me';
-import { registrarRutasNotificaciones } from './rutas/notificaciones';
-import { registrarRutasConsumo } from './rutas/consumo';
-import { registrarRutasPrecios } from './rutas/precios';
-import { registrarRutasContactos } from './rutas/contactos';
-import { registrarRutasAmigos } from './rutas/amigos';
-import { registrarRutasBateria } from './rutas/bateria';
-import { registrarRutasContratos } from './rutas/contratos';
-import { registrarRutasDocumentacion } from './rutas/documentacion';
-import { registrarRutasFacturas } from './rutas/facturas';
-import { registrarRutasGestiones } from './rutas/gestiones';
-import { registrarRutasSolicitudes } from './rutas/solicitudes';
-import { registrarRutasFacturaComisiones } from './rutas/facturaComisiones';
-import { registrarRutasFichaCliente } from './rutas/fichaCliente';
-import { registrarRutasGanancias } from './rutas/ganancias';
-import { registrarRutasFormacion } from './rutas/formacion';
-import { registrarRutasPerfilComercial } from './rutas/comercial/perfil';
-import { registrarRutasCartera } from './rutas/comercial/cartera';
-import { registrarRutasSeguridad } from './rutas/comercial/seguridad';
-import { registrarRutasTerritorio } from './rutas/territorio';
-import { registrarRutasEmpresas } from './rutas/empresas';
-import { registrarRutasComunidad } from './rutas/comunidad';
-import { registrarRutasSoporte } from './rutas/soporte';
-import { registrarRutasTelemetria } from './rutas/telemetria';
-import { registrarRutasAnalitica } from './rutas/analitica';
+import { registrarRutas } from './registro';
+import { rutasAmigos } from './rutas/amigos';
+import { rutasAnalitica } from './rutas/analitica';
+import { rutasAppVersion } from './rutas/appVersion';
+import { rutasAuth } from './rutas/auth';
+import { rutasBateria } from './rutas/bateria';
+import { rutasCaptacion } from './rutas/captacion';
+import { rutasCartera } from './rutas/comercial/cartera';
+import { rutasPerfilComercial } from './rutas/comercial/perfil';
+import { rutasSeguridad } from './rutas/comercial/seguridad';
+import { rutasComunidad } from './rutas/comunidad';
+import { rutasConsumo } from './rutas/consumo';
+import { rutasContactos } from './rutas/contactos';
+import { rutasContratos } from './rutas/contratos';
+import { rutasDocumentacion } from './rutas/documentacion';
+import { rutasEmpresas } from './rutas/empresas';
+import { rutasFacturaComisiones } from './rutas/facturaComisiones';
+import { rutasFacturas } from './rutas/facturas';
+import { rutasFichaCliente } from './rutas/fichaCliente';
+import { rutasFormacion } from './rutas/formacion';
+import { rutasGanancias } from './rutas/ganancias';
+import { rutasGestiones } from './rutas/gestiones';
+import { rutasMe } from './rutas/me';
+import { rutasNotificaciones } from './rutas/notificaciones';
+import { rutasPrecios } from './rutas/precios';
+import { rutasSolicitudes } from './rutas/solicitudes';
+import { rutasSoporte } from './rutas/soporte';
+import { rutasTelemetria } from './rutas/telemetria';
+import { rutasTerritorio } from './rutas/territorio';
 
 export type { OpcionesApp } from './estado';
 
-// Each area registers its own routes on the shared app and state.
+// Each area's handlers; the registry serves them as the contract declares.
 const AREAS = [
-  registrarRutasAuth,
-  registrarRutasMe,
-  registrarRutasAppVersion,
-  registrarRutasNotificaciones,
-  registrarRutasConsumo,
-  registrarRutasPrecios,
-  registrarRutasContactos,
-  registrarRutasAmigos,
-  registrarRutasBateria,
-  registrarRutasContratos,
-  registrarRutasFacturas,
-  registrarRutasGestiones,
-  registrarRutasSolicitudes,
-  registrarRutasFacturaComisiones,
-  registrarRutasFichaCliente,
-  registrarRutasGanancias,
-  registrarRutasFormacion,
-  registrarRutasPerfilComercial,
-  registrarRutasCartera,
-  registrarRutasSeguridad,
-  registrarRutasTerritorio,
-  registrarRutasEmpresas,
-  registrarRutasComunidad,
-  registrarRutasSoporte,
-  registrarRutasTelemetria,
-  registrarRutasAnalitica,
-  registrarRutasCaptacion,
-  registrarRutasDocumentacion,
+  rutasAuth,
+  rutasMe,
+  rutasAppVersion,
+  rutasNotificaciones,
+  rutasConsumo,
+  rutasPrecios,
+  rutasContactos,
+  rutasAmigos,
+  rutasBateria,
+  rutasContratos,
+  rutasFacturas,
+  rutasGestiones,
+  rutasSolicitudes,
+  rutasFacturaComisiones,
+  rutasFichaCliente,
+  rutasGanancias,
+  rutasFormacion,
+  rutasPerfilComercial,
+  rutasCartera,
+  rutasSeguridad,
+  rutasTerritorio,
+  rutasEmpresas,
+  rutasComunidad,
+  rutasSoporte,
+  rutasTelemetria,
+  rutasAnalitica,
+  rutasCaptacion,
+  rutasDocumentacion,
 ];
 
 /** Bytes of a request body. */
 export const LIMITE_CUERPO = 64 * 1024;
+
+/** Characters of an address; longer headers the node server refuses itself (servidor.ts). */
+export const LIMITE_DIRECCION = 8 * 1024;
 
 /** The allowed origin echoed back, or none; "loopback" takes any origin on this computer. */
 function origenPermitido(permitidos: string[]) {
@@ -107,6 +112,12 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
       maxAge: 600,
     }),
   );
+  // Every answer says what it is; documents and audio are loaded from the web app's origin.
+  app.use('*', secureHeaders({ crossOriginResourcePolicy: false }));
+  app.use('*', async (c, next) => {
+    if (c.req.url.length > LIMITE_DIRECCION) return c.json({ detail: DIRECCION_LARGA }, 431);
+    await next();
+  });
   // Nothing the app sends comes near this; a bigger body is refused before it is read into memory.
   app.use(
     '*',
@@ -116,7 +127,11 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
     }),
   );
 
-  for (const registrar of AREAS) registrar(app, estado);
+  registrarRutas(
+    app,
+    estado,
+    AREAS.flatMap((rutas) => rutas(estado)),
+  );
 
   app.notFound((c) => c.json({ detail: 'Not Found' }, 404));
   app.onError((err, c) => {

@@ -1,12 +1,13 @@
 // HS256 tokens as the retailer's API issues them: "sub" (account id), "role", "exp", and "typ"
-// so a refresh token can never pass as an access token, or the other way round.
+// so a refresh token can never pass as an access token, or the other way round. Issuer and
+// audience are set and required, so a token this server did not make for the app never passes.
 
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { jwtVerify, SignJWT } from 'jose';
 import { CABECERA_401 } from './errores';
 import { familiaVigente, type ClaimsToken, type EntornoHono, type Estado, type TipoToken } from './estado';
-import type { Cuenta, Rol } from './seed/cuentas';
+import type { Cuenta } from './seed/cuentas';
 
 export interface RespuestaTokens {
   access_token: string;
@@ -22,6 +23,9 @@ export interface OpcionesToken {
   /** The token's identifier, when the caller must know it (an impersonation grant's). */
   jti?: string;
 }
+
+export const EMISOR = 'ambrel-demo-api';
+export const AUDIENCIA = 'ambrel-raroda-app';
 
 function clave(estado: Estado): Uint8Array {
   return new TextEncoder().encode(estado.config.jwtSecret);
@@ -39,6 +43,8 @@ export async function emitirToken(
     new SignJWT({ ...opciones.claims, role: cuenta.role, typ })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(cuenta.id)
+      .setIssuer(EMISOR)
+      .setAudience(AUDIENCIA)
       .setIssuedAt(ahora)
       .setExpirationTime(ahora + ttl)
       // A jti keeps two tokens issued within the same second distinct.
@@ -56,6 +62,10 @@ export async function verificarToken(
   try {
     const { payload } = await jwtVerify(token, clave(estado), {
       algorithms: ['HS256'],
+      issuer: EMISOR,
+      audience: AUDIENCIA,
+      // A token without an expiry would work for ever.
+      requiredClaims: ['exp', 'iat', 'jti', 'sub'],
       // Check expiry against the injected clock, not the machine's.
       currentDate: new Date(estado.ahora()),
     });
@@ -89,8 +99,9 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(cabecera);
     if (!m?.[1]) return c.json({ detail: 'Not authenticated' }, 403);
     const sesion = await verificarToken(estado, m[1], 'access');
-    // A token of a session that ended (sign-out, reuse of a refresh token) no longer works.
-    if (!sesion || (sesion.claims.fam !== undefined && !familiaVigente(estado, sesion.claims.fam)))
+    // Every access token belongs to a sign-in (support's customer-scoped ones to support's own):
+    // once it ends (sign-out, reuse of a refresh token, the session's cap) none of them works.
+    if (!sesion || !familiaVigente(estado, sesion.claims.fam))
       return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
     const grant = sesion.claims.suplantacion;
     if (grant !== undefined) {
@@ -102,14 +113,6 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     }
     c.set('cuenta', sesion.cuenta);
     c.set('claims', sesion.claims);
-    await next();
-  };
-}
-
-/** After `requiereSesion`: only accounts of this role pass; others get 403 with a sentence. */
-export function requiereRol(rol: Rol, frase: string): MiddlewareHandler<EntornoHono> {
-  return async (c, next) => {
-    if (c.get('cuenta').role !== rol) return c.json({ detail: frase }, 403);
     await next();
   };
 }

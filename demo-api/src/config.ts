@@ -37,9 +37,19 @@ export interface ConfigDemo {
   appVersion: ConfigVersionApp;
   /** User name of the one support user who may read the usage analytics. */
   usuarioAnalitica: string;
+  /** Every answer checked against its endpoint's declaration ("DEMO_TEST_CONTRATO=1"); for tests. */
+  comprobarRespuestas: boolean;
+  /**
+   * Addresses of the reverse proxies in front ("DEMO_TRUSTED_PROXIES"): only their "X-Forwarded-For"
+   * is read. None by default: the header is then ignored.
+   */
+  proxiesConfianza: string[];
 }
 
 export type VariablesEntorno = Record<string, string | undefined>;
+
+/** The password the README gives every demo account: fine on this computer, public anywhere else. */
+export const PASSWORD_DEMO = 'ambrel2026';
 
 // Only good for a local demo: anyone reading this file can mint tokens.
 export const SECRETO_DESARROLLO = 'demo-ambrel-9f3c1e7b52a84d06b1e4c8f27a6d93e5-0b7f2c94e1d8a6357c';
@@ -104,7 +114,7 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
   const host = texto(env, 'HOST', '127.0.0.1');
   return {
     jwtSecret: texto(env, 'DEMO_JWT_SECRET', SECRETO_DESARROLLO),
-    password: env.DEMO_PASSWORD || 'ambrel2026',
+    password: env.DEMO_PASSWORD || PASSWORD_DEMO,
     accessTtl: entero(env, 'DEMO_ACCESS_TTL', 900, 1),
     refreshTtl: entero(env, 'DEMO_REFRESH_TTL', 30 * 24 * 3600, 1),
     sesionTtl: entero(env, 'DEMO_SESSION_TTL', 30 * 24 * 3600, 1),
@@ -116,6 +126,8 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
     pdfSecret: texto(env, 'DEMO_PDF_SECRET', randomBytes(32).toString('hex')),
     cabeceraSinRefresh: booleano(env, 'DEMO_TEST_SIN_REFRESH'),
     usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
+    comprobarRespuestas: booleano(env, 'DEMO_TEST_CONTRATO'),
+    proxiesConfianza: lista(env, 'DEMO_TRUSTED_PROXIES', []),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
       version: texto(env, 'DEMO_APP_VERSION', '1.16.0'),
@@ -126,14 +138,26 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
   };
 }
 
+/** A signing secret shorter than this can be guessed offline from one token. */
+export const SECRETO_MINIMO_BYTES = 32;
+
 /**
- * Reasons not to start at all: the public development secret lets anyone mint tokens, so it only
- * serves a server that nobody else can reach.
+ * Reasons not to start at all. Off loopback anyone on the network can call: not with a secret or a
+ * password anyone can read, nor with a switch that only tests should turn on.
  */
 export function comprobarArranque(config: ConfigDemo): void {
-  if (config.jwtSecret === SECRETO_DESARROLLO && !esLoopback(config.host))
+  if (esLoopback(config.host)) return;
+  const donde = `Fuera de loopback (HOST="${config.host}")`;
+  if (config.jwtSecret === SECRETO_DESARROLLO)
     throw new Error(
-      `Con el secreto público de desarrollo la demo API solo escucha en loopback (HOST="${config.host}"): ` +
-        'define DEMO_JWT_SECRET.',
+      `${donde} la demo API no arranca con el secreto público de desarrollo: define DEMO_JWT_SECRET.`,
     );
+  if (Buffer.byteLength(config.jwtSecret) < SECRETO_MINIMO_BYTES)
+    throw new Error(`${donde} DEMO_JWT_SECRET debe tener al menos ${SECRETO_MINIMO_BYTES} bytes.`);
+  if (config.password === PASSWORD_DEMO)
+    throw new Error(
+      `${donde} la demo API no arranca con la contraseña pública de la demo: define DEMO_PASSWORD.`,
+    );
+  if (config.cabeceraSinRefresh)
+    throw new Error(`${donde} DEMO_TEST_SIN_REFRESH es solo para pruebas: quítalo.`);
 }

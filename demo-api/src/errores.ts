@@ -23,5 +23,8 @@ export function errorValidacion(errores: ErrorCampo[]): ErrorApi {
   return new ErrorApi(422, errores);
 }
 
+/** A request whose address or headers are longer than any the app sends (431). */
+export const DIRECCION_LARGA = 'La dirección o las cabeceras de la petición son demasiado largas.';
+
 // FastAPI adds this header to its bearer 401s; keep the same.
 export const CABECERA_401 = { 'WWW-Authenticate': 'Bearer' };

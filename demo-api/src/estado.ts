@@ -19,6 +19,28 @@ import type { ComunidadDemo } from './seed/comunidad';
 import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
+import { Cupo } from './cupos';
+
+const MINUTO = 60_000;
+const HORA = 60 * MINUTO;
+const DIA = 24 * HORA;
+
+/** What one client, one account or everyone may make the server keep; see the README's security table. */
+function cuposDemo() {
+  return {
+    altaCliente: new Cupo(20, DIA),
+    altaTodos: new Cupo(500, DIA, 1),
+    telemetriaCuenta: new Cupo(60, HORA),
+    telemetriaCliente: new Cupo(120, HORA),
+    solicitudCuenta: new Cupo(10, DIA),
+    solicitudCliente: new Cupo(30, DIA),
+  };
+}
+
+/** Stored usage events past this many go, oldest first. */
+export const MAX_TELEMETRIA = 200_000;
+/** Sign-ups kept, the oldest going first past it. */
+export const MAX_ALTAS = 5_000;
 
 export type TipoToken = 'access' | 'refresh';
 
@@ -114,8 +136,9 @@ export interface Estado {
   actividad: Map<string, Actividad>;
   /** Usage events, the seeded history first, then what the apps sent. */
   telemetria: EventoGuardado[];
-  /** Sign-ups by NIF and CUPS, so a repeat within a day finds the first one. */
+  /** Sign-ups by NIF, CUPS and e-mail, so the same person's repeat within a day finds the first one. */
   altas: Map<string, Alta>;
+  cupos: ReturnType<typeof cuposDemo>;
 }
 
 export interface Suplantacion {
@@ -164,6 +187,7 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     actividad: clientes.actividad,
     telemetria: telemetriaSemilla(ahora()),
     altas: new Map(),
+    cupos: cuposDemo(),
   };
 }
 

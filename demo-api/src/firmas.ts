@@ -5,6 +5,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { ErrorApi } from './errores';
 import type { EntornoHono, Estado } from './estado';
+import { direccionArchivo, type Infraestructura } from './registro';
 
 const VIGENCIA_MS = 10 * 60 * 1000;
 
@@ -16,22 +17,22 @@ const firma = (estado: Estado, clase: string, id: string, caduca: number) =>
  * The configured public address the client used (by its Host), else the first one: the Host header
  * chooses among them but never names a server of its own.
  */
-function direccionPublica(estado: Estado, c: Context<EntornoHono>): string {
+export function direccionPublica(estado: Estado, c: Context): string {
   const host = c.req.header('Host')?.toLowerCase();
   const direcciones = estado.config.direccionesPublicas;
   return direcciones.find((d) => new URL(d).host === host) ?? direcciones[0]!;
 }
 
-/** An absolute link to `ruta` + id + ".pdf", valid for ten minutes. */
+/** An absolute link to the document `id` + ".pdf" at `donde`, valid for ten minutes. */
 export function enlaceFirmado(
   estado: Estado,
   c: Context<EntornoHono>,
   clase: string,
-  ruta: string,
+  donde: Infraestructura,
   id: string,
 ) {
   const caduca = estado.ahora() + VIGENCIA_MS;
-  const url = new URL(`${ruta}${encodeURIComponent(id)}.pdf`, direccionPublica(estado, c));
+  const url = new URL(direccionArchivo(donde, `${id}.pdf`), direccionPublica(estado, c));
   url.searchParams.set('caduca', String(caduca));
   url.searchParams.set('firma', firma(estado, clase, id, caduca));
   return url.toString();

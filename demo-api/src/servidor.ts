@@ -1,9 +1,37 @@
 // Serves an app on a real port. Kept apart from server.ts so tests can start it on port 0.
 
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { serve } from '@hono/node-server';
 import { crearApp, type OpcionesApp } from './app';
 import { comprobarArranque, type ConfigDemo } from './config';
+import { DIRECCION_LARGA } from './errores';
+
+/**
+ * What node answers itself, before the app sees the request (headers over its 16 KB, a request
+ * it cannot parse): with a "detail" like every other failure instead of an empty body.
+ */
+function fallaCliente(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [estado, detalle] =
+    error.code === 'HPE_HEADER_OVERFLOW' ? [431, DIRECCION_LARGA] : [400, 'La petición está mal formada.'];
+  const cuerpo = JSON.stringify({ detail: detalle });
+  socket.end(
+    [
+      `HTTP/1.1 ${estado} ${STATUS_CODES[estado]}`,
+      'Content-Type: application/json',
+      `Content-Length: ${Buffer.byteLength(cuerpo)}`,
+      'Cache-Control: no-store',
+      'X-Content-Type-Options: nosniff',
+      'Connection: close',
+      '',
+      cuerpo,
+    ].join('\r\n'),
+  );
+}
 
 export interface ServidorDemo {
   url: string;
@@ -40,5 +68,6 @@ export function arrancarServidor(
       },
     );
     servidor.once('error', reject);
+    servidor.on('clientError', fallaCliente);
   });
 }

@@ -1,9 +1,10 @@
 // Input checked against the contract's schemas. Failures become 422 with a list under "detail"
-// (never a 500), each entry naming the field, which the app must not mistake for a sentence to show.
+// (never a 500), each entry naming the field with a sentence the app may show as it is.
 
 import type { Context } from 'hono';
 import type { z } from 'zod';
 import { errorValidacion, type ErrorCampo } from './errores';
+import { fraseDe, mayuscula, SIN_MENSAJE_PROPIO, sujeto } from './frases';
 
 type Donde = 'body' | 'query' | 'path';
 
@@ -16,7 +17,7 @@ const TIPOS: Record<string, string> = {
   object: 'dict_type',
 };
 
-// Error codes in the manner of the retailer's own API; the message is the schema's.
+// Error codes in the manner of the retailer's own API.
 function tipoDe(issue: z.core.$ZodIssue): string {
   switch (issue.code) {
     case 'invalid_type':
@@ -36,7 +37,9 @@ function tipoDe(issue: z.core.$ZodIssue): string {
     case 'invalid_value':
       return 'enum';
     case 'invalid_format':
-      return issue.message.startsWith('Value error') ? 'value_error' : 'string_pattern_mismatch';
+      return 'string_pattern_mismatch';
+    case 'unrecognized_keys':
+      return 'extra_forbidden';
     default:
       return 'value_error';
   }
@@ -46,14 +49,13 @@ function errores(donde: Donde, issues: readonly z.core.$ZodIssue[]): ErrorCampo[
   return issues.map((issue) => {
     const loc = [donde, ...issue.path.map((p) => (typeof p === 'number' ? p : String(p)))];
     // The input is asked for only to tell a missing key; it is never echoed (it may be a password).
-    if (issue.code === 'invalid_type' && issue.input === undefined)
-      return { loc, msg: 'Field required', type: 'missing' };
-    return { loc, msg: issue.message, type: tipoDe(issue) };
+    const falta = issue.code === 'invalid_type' && issue.input === undefined;
+    return { loc, msg: fraseDe(issue, loc), type: falta ? 'missing' : tipoDe(issue) };
   });
 }
 
 export function validar<E extends z.ZodType>(donde: Donde, esquema: E, datos: unknown): z.output<E> {
-  const leido = esquema.safeParse(datos, { reportInput: true });
+  const leido = esquema.safeParse(datos, { reportInput: true, error: () => SIN_MENSAJE_PROPIO });
   if (!leido.success) throw errorValidacion(errores(donde, leido.error.issues));
   return leido.data;
 }
@@ -90,7 +92,7 @@ function textosLargos(raiz: unknown, clave: string): ErrorCampo[] {
     if (typeof valor === 'string' && valor.length > LARGO_MAXIMO_TEXTO && errores.length < 10)
       errores.push({
         loc: ruta(n),
-        msg: `String should have at most ${LARGO_MAXIMO_TEXTO} characters`,
+        msg: `${mayuscula(sujeto(ruta(n)))} admite como mucho ${LARGO_MAXIMO_TEXTO} caracteres.`,
         type: 'string_too_long',
       });
     else if (typeof valor === 'object' && valor !== null)
@@ -104,21 +106,25 @@ function textosLargos(raiz: unknown, clave: string): ErrorCampo[] {
 export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): Promise<z.output<E>> {
   const crudo = await c.req.text();
   if (crudo.trim() === '') {
-    throw errorValidacion([{ loc: ['body'], msg: 'Field required', type: 'missing' }]);
+    throw errorValidacion([{ loc: ['body'], msg: 'Falta el cuerpo de la petición.', type: 'missing' }]);
   }
   let cuerpo: unknown;
   try {
     cuerpo = JSON.parse(crudo);
   } catch (e) {
     throw errorValidacion([
-      { loc: ['body', posicionJson(e)], msg: 'JSON decode error', type: 'json_invalid' },
+      {
+        loc: ['body', posicionJson(e)],
+        msg: 'El cuerpo de la petición no es JSON válido.',
+        type: 'json_invalid',
+      },
     ]);
   }
   if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
     throw errorValidacion([
       {
         loc: ['body'],
-        msg: 'Input should be a valid dictionary or object to extract fields from',
+        msg: 'El cuerpo de la petición tiene que ser un objeto JSON.',
         type: 'model_attributes_type',
       },
     ]);
@@ -127,11 +133,3 @@ export async function leerCuerpo<E extends z.ZodType>(c: Context, esquema: E): P
   if (largos.length > 0) throw errorValidacion(largos);
   return validar('body', esquema, cuerpo);
 }
-
-/** The query string checked against the contract's schema (texts are read as numbers where it says). */
-export const leerQuery = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
-  validar('query', esquema, c.req.query());
-
-/** The path's placeholders checked against the contract's schema. */
-export const leerPath = <E extends z.ZodType>(c: Context, esquema: E): z.output<E> =>
-  validar('path', esquema, c.req.param());

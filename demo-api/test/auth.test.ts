@@ -223,6 +223,30 @@ describe('sign-in required on other endpoints', () => {
   });
 });
 
+describe('what an access token must carry', () => {
+  it('refuses one without an expiry, or made for another audience or by another issuer', async () => {
+    const { app, reloj } = nuevaApp();
+    const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+    const real = await claims(access_token, reloj.ahora());
+    assert.equal(typeof real.iss, 'string');
+    assert.equal(typeof real.aud, 'string');
+    const firmar = (payload: Record<string, unknown>) =>
+      new SignJWT(payload).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(CLAVE);
+    const { exp: _exp, ...sinExp } = real;
+    const { aud: _aud, ...sinAud } = real;
+    const { iss: _iss, ...sinIss } = real;
+    for (const [caso, payload, estado] of [
+      ['the same claims signed again', real, 200],
+      ['no exp', sinExp, 401],
+      ['no aud', sinAud, 401],
+      ['no iss', sinIss, 401],
+      ['another audience', { ...real, aud: 'otra-app' }, 401],
+      ['another issuer', { ...real, iss: 'https://otro-emisor.example' }, 401],
+    ] as const)
+      assert.equal((await getCon(app, '/me', await firmar(payload))).status, estado, caso);
+  });
+});
+
 describe('refresh token rotation', () => {
   const refrescar = async (app: ReturnType<typeof nuevaApp>['app'], refresh_token: string) => {
     const res = await postJson(app, '/auth/refresh', { refresh_token });

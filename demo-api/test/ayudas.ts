@@ -14,6 +14,7 @@ export function configPrueba(extra: VariablesEntorno = {}) {
     DEMO_PASSWORD: PASSWORD,
     DEMO_ACCESS_TTL: String(ACCESS_TTL),
     DEMO_REFRESH_TTL: String(REFRESH_TTL),
+    DEMO_TEST_CONTRATO: '1',
     ...extra,
   });
 }

@@ -202,7 +202,7 @@ const ALTA = {
 };
 
 describe('POST /captacion/alta', () => {
-  it('stores a sign-up and answers the same id for a repeat within a day, a new one after', async () => {
+  it("stores a sign-up and answers the same id for the same person's repeat within a day, a new one after", async () => {
     const { app, reloj } = nuevaApp();
     const primera = await postJson(app, '/captacion/alta', ALTA);
     assert.equal(primera.status, 201);
@@ -216,11 +216,21 @@ describe('POST /captacion/alta', () => {
       nif: '12345678-z',
       cups: 'es0021 0000 1234 5678 lb',
     });
-    assert.equal(repetida.status, 200);
+    // Answered as a first sign-up is: the status tells nobody that this NIF had signed up.
+    assert.equal(repetida.status, 201);
     assert.deepEqual(await repetida.json(), { id });
 
-    const otroSuministro = await postJson(app, '/captacion/alta', { ...ALTA, cups: null });
-    assert.notEqual(((await otroSuministro.json()) as { id: string }).id, id);
+    for (const otra of [
+      { cups: null },
+      { email: 'otra.persona@example.com' },
+      { email: ' LUCIA@example.com ' },
+    ]) {
+      const r = await postJson(app, '/captacion/alta', { ...ALTA, ...otra });
+      assert.equal(r.status, 201);
+      const mismo = ((await r.json()) as { id: string }).id === id;
+      // The e-mail counts as typed apart from case and blanks; anyone else with that NIF is someone else.
+      assert.equal(mismo, otra.email === ' LUCIA@example.com ', JSON.stringify(otra));
+    }
 
     reloj.avanzar(2 * 3600 * 1000);
     const manana = await postJson(app, '/captacion/alta', ALTA);
@@ -261,5 +271,25 @@ describe('POST /captacion/alta', () => {
       const res = await postJson(app, '/captacion/alta', { ...ALTA, nif });
       assert.equal(res.status, 201, nif);
     }
+  });
+});
+
+describe('what the public can make the server keep', () => {
+  it('holds back one client past 20 sign-ups a day, with the wait, and lets it in the next day', async () => {
+    const { app, reloj } = nuevaApp();
+    const alta = (i: number) =>
+      postJson(app, '/captacion/alta', { ...ALTA, email: `persona${i}@example.com` });
+    for (let i = 0; i < 20; i++) assert.equal((await alta(i)).status, 201);
+    const fuera = await alta(20);
+    assert.equal(fuera.status, 429);
+    assert.equal(
+      ((await fuera.json()) as { detail: string }).detail,
+      'Has hecho demasiadas peticiones seguidas. Espera un momento.',
+    );
+    assert.ok(Number(fuera.headers.get('Retry-After')) > 23 * 3600);
+    // A repeat of a stored sign-up still finds it: nothing new is kept.
+    assert.equal((await alta(3)).status, 201);
+    reloj.avanzar(24 * 3600 * 1000);
+    assert.equal((await alta(21)).status, 201);
   });
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { validate } from '@readme/openapi-parser';
-import { ENDPOINTS, type Endpoint, type Rol } from '@contrato/index';
+import { ENDPOINTS, fraseSinPermiso, TODOS, type Endpoint, type Rol } from '@contrato/index';
 import { nuevaApp, tokens } from './ayudas';
 
 type Json = Record<string, any>;
@@ -26,26 +26,32 @@ const operaciones = (doc: Json) =>
 const rellenar = (e: Endpoint) =>
   e.ruta.replace(/\{(\w+)\}/g, (_, k: string) => encodeURIComponent(e.ejemplo?.path?.[k] ?? 'x'));
 
+/** The example's path and query. */
+const direccion = (e: Endpoint) => {
+  const query = new URLSearchParams(
+    Object.entries(e.ejemplo?.query ?? {}).map(([k, v]) => [k, String(v)]),
+  ).toString();
+  return query ? `${rellenar(e)}?${query}` : rellenar(e);
+};
+
 const CUENTA_DE: Record<Rol, string> = {
   cliente: 'cliente@ambrel.demo',
   comercial: 'comercial@ambrel.demo',
+  colaborador: 'colaborador@ambrel.demo',
   admin: 'soporte@ambrel.demo',
 };
-
-// Agents' endpoints under "/colaborador" are for collaborators only: called as one.
-const COLABORADOR = 'colaborador@ambrel.demo';
 
 /** Calls an endpoint as a demo account of the first role that may call it. */
 async function conSesion() {
   const { app } = nuevaApp();
   const porCuenta = new Map<string, string>();
   const token = async (e: Endpoint) => {
-    const cuenta = e.ruta.startsWith('/colaborador/') ? COLABORADOR : CUENTA_DE[e.roles![0]!];
+    const cuenta = CUENTA_DE[e.roles![0]!];
     if (!porCuenta.has(cuenta)) porCuenta.set(cuenta, (await tokens(app, cuenta)).access_token);
     return porCuenta.get(cuenta)!;
   };
   return async (e: Endpoint, cuerpo: unknown, autenticar = true) =>
-    app.request(rellenar(e), {
+    app.request(direccion(e), {
       method: e.metodo,
       headers: {
         'Content-Type': 'application/json',
@@ -92,6 +98,17 @@ describe('the OpenAPI document', () => {
     assert.ok(ops.crearContacto!.requestBody!.content['application/json'].example);
   });
 
+  it('says who may call each endpoint, and the sentence any other role gets', async () => {
+    const ops = Object.fromEntries(operaciones(await documento()).map((o) => [o.op.operationId, o.op]));
+    for (const e of ENDPOINTS) {
+      const op = ops[e.id] as Json;
+      assert.deepEqual(op['x-roles'], e.roles ?? [], e.id);
+      if (e.roles) assert.ok(op.responses[403].description.includes(fraseSinPermiso(e)), e.id);
+      // A refused role and a refused change of data must read apart.
+      assert.notEqual(fraseSinPermiso(e), e.errores?.[403], e.id);
+    }
+  });
+
   it('serves a readable page and the files it needs from the package', async () => {
     const { app } = nuevaApp();
     const pagina = await app.request('/docs');
@@ -104,6 +121,9 @@ describe('the OpenAPI document', () => {
     assert.equal((await app.request('/docs/..%2F..%2Fpackage.json')).status, 404);
   });
 });
+
+// What zod and pydantic write for developers; a user never reads it.
+const TEXTO_TECNICO = /Invalid|expected|Too (big|small)|must match|Field required|should|Value error/;
 
 // A value of another JSON type than the one the schema wants.
 const otroTipo = (v: unknown) => (typeof v === 'string' ? 12345 : typeof v === 'number' ? 'doce' : 'x');
@@ -125,6 +145,7 @@ describe('malformed input', () => {
         detail.some((d) => d.loc[0] === 'body' && d.loc[1] === campo && typeof d.msg === 'string'),
         `${e.id}: ${JSON.stringify(detail)}`,
       );
+      for (const { msg } of detail) assert.doesNotMatch(msg, TEXTO_TECNICO, e.id);
     }
   });
 
@@ -165,6 +186,46 @@ describe('malformed input', () => {
     });
   }
 
+  for (const [id, cuerpo, frase] of [
+    [
+      'enviarReclamacion',
+      { motivo: 'x'.repeat(4001) },
+      'El campo «motivo» admite como mucho 4000 caracteres.',
+    ],
+    ['crearContacto', { nombre: 'Pablo Gil' }, 'Falta el campo «email».'],
+    [
+      'crearContacto',
+      { nombre: 'Pablo Gil', email: 'no-es@@correo' },
+      'El campo «email» no es un correo válido.',
+    ],
+    [
+      'pedirEmailFacturas',
+      { emails: ['facturas@correo.es', 'no-es@@correo'] },
+      'El campo «emails» (elemento 2) no es un correo válido.',
+    ],
+    ['guardarDatosFacturacion', { email: 'no-es@@correo' }, 'El campo «email» no es un correo válido.'],
+    ['guardarDatosFacturacion', { email: '', cuenta: 'x' }, 'No se admite el campo «cuenta».'],
+    ['pedirEmailFacturas', { emails: [] }, 'El campo «emails» necesita al menos un elemento.'],
+    [
+      'guardarPreferencias',
+      { notificar_factura: 'si' },
+      'El campo «notificar_factura» tiene que ser true o false.',
+    ],
+    ['solicitarCambio', { tipo: 'modo_envio', detalle: ' ' }, 'Cuéntanos qué quieres cambiar.'],
+    [
+      'apuntarResultado',
+      { id: 'p-00001', resultado: 'quizas' },
+      'El campo «resultado» admite solo estos valores: ',
+    ],
+  ] as const) {
+    it(`says "${frase}" in Spanish, for the user (${id})`, async () => {
+      const res = await (await conSesion())(porId(id), cuerpo);
+      assert.equal(res.status, 422);
+      const { detail } = (await res.json()) as { detail: { msg: string }[] };
+      assert.ok(detail[0]!.msg.startsWith(frase), detail[0]!.msg);
+    });
+  }
+
   it('asks for credentials before it looks at the body', async () => {
     const res = await (await conSesion())(porId('crearContacto'), { nombre: 5 }, false);
     assert.equal(res.status, 403);
@@ -188,5 +249,30 @@ describe('answers to valid writes', () => {
         assert.ok(leido.success, `${e.id}: ${JSON.stringify(leido.error?.issues[0])}`);
       }
     }
+  });
+});
+
+describe('roles', () => {
+  it('every endpoint refuses each role outside its roles with its sentence, and no role inside them', async () => {
+    const { app } = nuevaApp();
+    const token = new Map<Rol, string>();
+    for (const rol of TODOS) token.set(rol, (await tokens(app, CUENTA_DE[rol])).access_token);
+    const fallos: string[] = [];
+    for (const e of ENDPOINTS.filter((x) => x.roles !== null))
+      for (const rol of TODOS) {
+        const res = await app.request(direccion(e), {
+          method: e.metodo,
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.get(rol)!}` },
+          body: e.ejemplo?.cuerpo === undefined ? undefined : JSON.stringify(e.ejemplo.cuerpo),
+        });
+        const texto = await res.text();
+        const dentro = e.roles!.includes(rol);
+        // Inside, only the endpoint's own 403 about the data (a field from the contract, say).
+        const bien = dentro
+          ? res.status !== 403 || texto === JSON.stringify({ detail: e.errores?.[403] })
+          : res.status === 403 && texto === JSON.stringify({ detail: fraseSinPermiso(e) });
+        if (!bien) fallos.push(`${e.id} as ${rol}: ${res.status} ${texto.slice(0, 200)}`);
+      }
+    assert.deepEqual(fallos, []);
   });
 });

@@ -141,8 +141,9 @@ describe('/amigos/mio and /bateria', () => {
     assert.ok((a.amigos as unknown[]).length > 0);
     assert.ok(!('descuento_amigo_eur' in b));
     assert.deepEqual(b.amigos, []);
+    // Support staff use the customer tabs as themselves, but have no friends' programme of their own.
     const soporte = await sesion('soporte@ambrel.demo');
-    assert.equal((await getCon(soporte.app, '/amigos/mio', soporte.token)).status, 404);
+    assert.equal((await getCon(soporte.app, '/amigos/mio', soporte.token)).status, 403);
   });
 
   it('keeps every battery balance equal to what went in minus what came out', async () => {

@@ -116,11 +116,16 @@ describe('commission invoice', () => {
 });
 
 describe('customer sheet', () => {
-  for (const email of ['comercial@ambrel.demo', 'agente@ambrel.demo', 'colaborador@ambrel.demo'])
+  // Alerts are a sales agents' tab; collaborators have none.
+  for (const [email, conAlertas] of [
+    ['comercial@ambrel.demo', true],
+    ['agente@ambrel.demo', true],
+    ['colaborador@ambrel.demo', false],
+  ] as const)
     it(`opens for every customer of ${email}'s portfolio and alerts, with the same stage`, async () => {
       const { get } = await como(email);
       const cartera = (await get('/comercial/cartera')).cuerpo.clientes as Json[];
-      const alertas = (await get('/comercial/alertas')).cuerpo.alertas as Json[];
+      const alertas = conAlertas ? ((await get('/comercial/alertas')).cuerpo.alertas as Json[]) : [];
       for (const c of [...cartera, ...alertas]) {
         const ficha = await get(`/comercial/clientes/${String(c.odoo_id)}`);
         assert.equal(ficha.status, 200, String(c.odoo_id));

@@ -154,18 +154,26 @@ describe('config', () => {
     assert.notEqual(c.pdfSecret, c.jwtSecret);
   });
 
-  it('refuses to listen beyond loopback with the public development secret', async () => {
+  it('refuses to listen beyond loopback with anything public or meant for tests', async () => {
     const silencio = { log: () => undefined };
-    await assert.rejects(
-      arrancarServidor(crearConfig({ HOST: '0.0.0.0', PORT: '0' }), silencio),
-      /DEMO_JWT_SECRET/,
-    );
-    const propio = await arrancarServidor(
-      crearConfig({ HOST: '0.0.0.0', PORT: '0', DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes' }),
-      silencio,
-    );
+    const red = {
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes',
+      DEMO_PASSWORD: 'otra-clave',
+    };
+    for (const [caso, cambio, motivo] of [
+      ['the public development secret', { DEMO_JWT_SECRET: undefined }, /secreto público/],
+      ['a secret shorter than 32 bytes', { DEMO_JWT_SECRET: 'corto-de-31-bytes-0123456789abc' }, /32 bytes/],
+      ['the README password', { DEMO_PASSWORD: undefined }, /contraseña pública/],
+      ['the README password, written out', { DEMO_PASSWORD: 'ambrel2026' }, /contraseña pública/],
+      ['the switch that stops refresh rotation', { DEMO_TEST_SIN_REFRESH: '1' }, /solo para pruebas/],
+    ] as const)
+      await assert.rejects(arrancarServidor(crearConfig({ ...red, ...cambio }), silencio), motivo, caso);
+    const propio = await arrancarServidor(crearConfig(red), silencio);
     await propio.cerrar();
-    const local = await arrancarServidor(crearConfig({ PORT: '0' }), silencio);
+    // On loopback the README's password and the test switches are what a newcomer and the tests use.
+    const local = await arrancarServidor(crearConfig({ PORT: '0', DEMO_TEST_SIN_REFRESH: '1' }), silencio);
     await local.cerrar();
   });
 });
@@ -186,6 +194,47 @@ describe('real server', () => {
       const { access_token } = (await login.json()) as { access_token: string };
       const me = await fetch(`${servidor.url}/me`, { headers: { Authorization: `Bearer ${access_token}` } });
       assert.equal(((await me.json()) as { email: string }).email, 'cliente@ambrel.demo');
+    } finally {
+      await servidor.cerrar();
+    }
+  });
+});
+
+describe('headers of the answers', () => {
+  it('keeps answers out of caches and tells browsers not to sniff them, failures included', async () => {
+    const app = crearApp(configPrueba());
+    const { access_token } = await tokens(app, 'cliente@ambrel.demo');
+    const respuestas = [
+      await getCon(app, '/me', access_token),
+      await getCon(app, '/invoices', access_token),
+      await postJson(app, '/auth/login', { email: 'cliente@ambrel.demo', password: PASSWORD }),
+      await getCon(app, '/me', 'no-es-un-token'),
+      await getCon(app, '/prices/by-date/2025-02-30', access_token),
+    ];
+    for (const res of respuestas) {
+      assert.equal(res.headers.get('cache-control'), 'no-store', res.url);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', res.url);
+    }
+    assert.equal((await app.request('/docs')).headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('answers an address or headers too long with 431 and a "detail", in the app and on a real server', async () => {
+    const largo = 'x'.repeat(20_000);
+    const app = crearApp(configPrueba());
+    const enApp = await app.request(`/app-version?q=${largo}`);
+    assert.equal(enApp.status, 431);
+    assert.equal(typeof ((await enApp.json()) as { detail: unknown }).detail, 'string');
+    const servidor = await arrancarServidor(configPrueba({ PORT: '0' }), { log: () => {} });
+    try {
+      for (const peticion of [
+        fetch(`${servidor.url}/app-version?q=${largo}`),
+        fetch(`${servidor.url}/app-version`, { headers: { 'X-Relleno': largo } }),
+      ]) {
+        const res = await peticion;
+        assert.equal(res.status, 431);
+        assert.equal(res.headers.get('content-type'), 'application/json');
+        assert.equal(typeof ((await res.json()) as { detail: unknown }).detail, 'string');
+      }
     } finally {
       await servidor.cerrar();
     }

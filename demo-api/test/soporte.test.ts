@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { GRACIA_MS } from '../src/sesiones';
 import { getCon, nuevaApp, postJson, tokens } from './ayudas';
 
 type Json = Record<string, unknown>;
@@ -105,6 +106,45 @@ describe('impersonation', () => {
     const otro = await suplantar(s, 'cli-002');
     s.reloj.avanzar(30 * 60_000 + 1000);
     assert.equal((await s.get('/me', otro.access_token)).status, 401);
+  });
+
+  it("ends with the support user's own sign-in: sign-out, a reused refresh token, the session's cap", async () => {
+    const casos: [string, (s: ReturnType<typeof nuevaApp>, refresh: string) => Promise<unknown>][] = [
+      ['sign-out', async ({ app }, refresh) => postJson(app, '/auth/logout', { refresh_token: refresh })],
+      [
+        'refresh token used twice',
+        async ({ app, reloj }, refresh) => {
+          await postJson(app, '/auth/refresh', { refresh_token: refresh });
+          reloj.avanzar(GRACIA_MS + 1000);
+          await postJson(app, '/auth/refresh', { refresh_token: refresh });
+        },
+      ],
+    ];
+    for (const [caso, terminar] of casos) {
+      const s = nuevaApp();
+      const { access_token, refresh_token } = await tokens(s.app, 'soporte@ambrel.demo');
+      const res = await postJson(s.app, '/admin/clientes/cli-001/suplantar', undefined, {
+        Authorization: `Bearer ${access_token}`,
+      });
+      const capturado = ((await res.json()) as { access_token: string }).access_token;
+      assert.equal((await getCon(s.app, '/invoices', capturado)).status, 200, caso);
+      await terminar(s, refresh_token);
+      for (const ruta of ['/invoices', '/me'])
+        assert.equal((await getCon(s.app, ruta, capturado)).status, 401, `${caso}: ${ruta}`);
+    }
+  });
+
+  it('never outlives the sign-in it was granted in', async () => {
+    const s = nuevaApp({ DEMO_SESSION_TTL: '600' });
+    const { access_token } = await tokens(s.app, 'soporte@ambrel.demo');
+    s.reloj.avanzar(30_000);
+    const res = await postJson(s.app, '/admin/clientes/cli-001/suplantar', undefined, {
+      Authorization: `Bearer ${access_token}`,
+    });
+    const g = (await res.json()) as { access_token: string; expires_at: string };
+    assert.equal(Date.parse(g.expires_at) - s.reloj.ahora(), 570_000);
+    s.reloj.avanzar(570_000);
+    assert.equal((await getCon(s.app, '/me', g.access_token)).status, 401);
   });
 
   it('answers 404 to an unknown grant and refuses a malformed end', async () => {

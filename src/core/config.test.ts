@@ -7,6 +7,9 @@ describe('the API address', () => {
     [{}, 'fe80::1', 'http://[fe80::1]:8787'],
     [{}, '[::1]', 'http://[::1]:8787'],
     [{}, null, 'http://127.0.0.1:8787'],
+    // `npm start` passes the port its API really took.
+    [{ apiPuertoDesarrollo: '8790' }, '192.168.1.20', 'http://192.168.1.20:8790'],
+    [{ apiPuertoDesarrollo: '8790' }, null, 'http://127.0.0.1:8790'],
     // A configured address always wins.
     [{ apiBaseUrl: 'https://api.ambrel.es' }, '192.168.1.20', 'https://api.ambrel.es'],
   ])('with %j and the dev host %j is %s', (entorno, host, url) => {

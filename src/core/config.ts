@@ -32,6 +32,8 @@ const env = {
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
   appBuild: process.env.EXPO_PUBLIC_APP_BUILD,
   documentosUrl: process.env.EXPO_PUBLIC_DOCUMENTOS_URL,
+  registroEmpresasUrl: process.env.EXPO_PUBLIC_REGISTRO_EMPRESAS_URL,
+  apiPuertoDesarrollo: process.env.EXPO_PUBLIC_API_PUERTO_DESARROLLO,
 };
 
 const numero = (v: string | undefined, porDefecto: number) => {
@@ -41,11 +43,12 @@ const numero = (v: string | undefined, porDefecto: number) => {
 
 export type Config = ReturnType<typeof leerConfig>;
 
-/** In development the demo API runs beside the dev server, so a phone finds it on the same computer. */
-const apiDeDesarrollo = (host: string | null) =>
-  host
-    ? `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:8787`
-    : 'http://127.0.0.1:8787';
+/**
+ * In development the demo API runs beside the dev server, so a phone finds it on the same computer,
+ * on the port `npm start` gave it.
+ */
+const apiDeDesarrollo = (host: string | null, puerto: string | undefined) =>
+  `http://${host ? (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host) : '127.0.0.1'}:${puerto || 8787}`;
 
 export function leerConfig(
   e: Partial<Record<keyof typeof env, string>> = env,
@@ -55,7 +58,7 @@ export function leerConfig(
     : null,
 ) {
   return {
-    apiBaseUrl: e.apiBaseUrl || apiDeDesarrollo(hostDesarrollo),
+    apiBaseUrl: e.apiBaseUrl || apiDeDesarrollo(hostDesarrollo, e.apiPuertoDesarrollo),
     webUrl: e.webUrl || 'https://www.ambrel.es',
     legalUrl: e.legalUrl || 'https://www.ambrel.es/aviso-legal',
     cookiesUrl: e.cookiesUrl || 'https://www.ambrel.es/cookies',
@@ -90,6 +93,8 @@ export function leerConfig(
     appBuild: e.appBuild || '1',
     /** Where the server's document links (invoice PDFs) may point besides the API itself; none by default. */
     documentosUrl: e.documentosUrl || null,
+    /** The company register a prospect's "Ficha de la empresa" may open; nothing else is opened. */
+    registroEmpresasUrl: e.registroEmpresasUrl || 'https://empresite.eleconomista.es',
   };
 }
 

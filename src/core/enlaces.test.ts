@@ -26,7 +26,7 @@ describe('addresses', () => {
     ['/ajustes/titular', 390, ['Titular'], undefined],
     ['/soporte/cliente/c42', 1280, ['/home', 'FichaCliente'], { id: 'c42' }],
     ['/comercial/alertas', 1280, ['/home', 'Alertas'], undefined],
-    ['/comercial/cliente/7?titular=Ana%20Ruiz', 390, ['ComercialFicha'], { odooId: 7, titular: 'Ana Ruiz' }],
+    ['/comercial/cliente/7', 390, ['ComercialFicha'], { odooId: 7 }],
     ['/comercial/llamar?indice=3', 390, ['Llamar uno a uno'], { indice: 3 }],
     ['/entrar', 390, ['/login'], undefined],
   ])('%s at %d px opens %j %j', (ruta, ancho, nombres, params) => {
@@ -47,7 +47,7 @@ describe('addresses', () => {
       '/ajustes/contactos',
       '/soporte/cliente/c3',
       '/comercial/territorio',
-      '/comercial/cliente/12?titular=Luis',
+      '/comercial/cliente/12',
       '/comercial/liquidacion',
     ])
       expect(getPathFromState(estadoDeRuta(ruta, ancho)!, enlaces.config)).toBe(ruta);

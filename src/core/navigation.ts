@@ -34,7 +34,7 @@ export type ParametrosComercial = {
   'Llamar uno a uno': { indice: number } | undefined;
   'Buscar empresa': undefined;
   'Factura de comisiones': undefined;
-  ComercialFicha: { odooId: number; titular: string };
+  ComercialFicha: { odooId: number };
   /** `enLlamada`: opened from a call, to hear what to say. */
   'Aprende a vender': { enLlamada?: boolean } | undefined;
   'Mapa del pueblo': undefined;

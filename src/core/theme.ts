@@ -44,6 +44,8 @@ const PARES = {
   // The heat map's box stays white in dark mode too, like the screen it stands for.
   lienzo: ['#FFFFFF', '#FFFFFF'],
   verdeSeccion: ['#2C5F2D', '#A8D5A2'],
+  /** The cheapest window's stripe on the price chart. */
+  ventanaBarata: ['#B8860B', '#E8C468'],
 } as const;
 
 export type Colores = { [K in keyof typeof PARES]: string };

@@ -1,15 +1,17 @@
 // "/amigos/mio": the signed-in customer's referral programme.
 
-import { requiereSesion } from '../auth';
+import { amigos } from '@contrato/amigos';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import { ruta } from '../registro';
 import { amigosSemilla } from '../seed/amigos';
 
-export function registrarRutasAmigos(app: AppDemo, estado: Estado): void {
+export function rutasAmigos() {
   const programas = amigosSemilla();
-  app.get('/amigos/mio', requiereSesion(estado), (c) => {
-    const programa = programas.get(c.get('cuenta').id);
-    if (!programa) throw new ErrorApi(404, 'El programa de amigos es solo para clientes.');
-    return c.json(programa);
-  });
+  return [
+    ruta(amigos, (c) => {
+      const programa = programas.get(c.get('cuenta').id);
+      if (!programa) throw new ErrorApi(404, 'El programa de amigos es solo para clientes.');
+      return c.json(programa);
+    }),
+  ];
 }

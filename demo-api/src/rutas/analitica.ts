@@ -2,36 +2,26 @@
 // support user named as the analytics owner (403 for other staff).
 
 import type { Context } from 'hono';
-import { requiereSesion } from '../auth';
-import { analitica } from '@contrato/analitica';
+import { analitica, informeAnalitica, PROPIETARIO } from '@contrato/analitica';
+import type { z } from 'zod';
 import { ErrorApi } from '../errores';
-import { leerQuery } from '../validacion';
-import type { AppDemo, EntornoHono, Estado } from '../estado';
+import type { EntornoHono, Estado } from '../estado';
 import { cifras, filtrar, informe, type Filtro } from '../analitica';
-import { requiereAdmin } from './soporte';
+import { ruta } from '../registro';
 
 const ROLES = { todos: null, client: 'client', comercial: 'comercial' } as const;
 
-function filtro(estado: Estado, c: Context<EntornoHono>): Filtro {
-  const { dias, rol } = leerQuery(c, analitica.query);
-  return { dias, rol: ROLES[rol], ahora: estado.ahora() };
+function filtro(estado: Estado, c: Context<EntornoHono>, query: z.output<typeof analitica.query>): Filtro {
+  if (c.get('cuenta').username !== estado.config.usuarioAnalitica) throw new ErrorApi(403, PROPIETARIO);
+  return { dias: query.dias, rol: ROLES[query.rol], ahora: estado.ahora() };
 }
 
-export function registrarRutasAnalitica(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-  const admin = requiereAdmin();
-  const propietario = async (c: Context<EntornoHono>, next: () => Promise<void>) => {
-    if (c.get('cuenta').username !== estado.config.usuarioAnalitica)
-      throw new ErrorApi(403, 'La analítica de uso solo la consulta su responsable.');
-    await next();
-  };
-
-  app.get('/admin/analitica', sesion, admin, propietario, (c) =>
-    c.json(cifras(filtrar(estado.telemetria, filtro(estado, c)))),
-  );
-
-  app.get('/admin/analitica/informe', sesion, admin, propietario, (c) => {
-    const f = filtro(estado, c);
-    return c.json(informe(filtrar(estado.telemetria, f), f.dias));
-  });
+export function rutasAnalitica(estado: Estado) {
+  return [
+    ruta(analitica, (c, { query }) => c.json(cifras(filtrar(estado.telemetria, filtro(estado, c, query))))),
+    ruta(informeAnalitica, (c, { query }) => {
+      const f = filtro(estado, c, query);
+      return c.json(informe(filtrar(estado.telemetria, f), f.dias));
+    }),
+  ];
 }

@@ -1,10 +1,14 @@
 // "/app-version": the current build of the installation package. No sign-in needed.
 
-import type { AppDemo, Estado } from '../estado';
+import { appVersion } from '@contrato/appVersion';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 
-export function registrarRutasAppVersion(app: AppDemo, estado: Estado): void {
-  app.get('/app-version', (c) => {
-    const { version, build, apk, obligatoria } = estado.config.appVersion;
-    return c.json({ version, build, ...(apk ? { apk } : {}), obligatoria });
-  });
+export function rutasAppVersion(estado: Estado) {
+  return [
+    ruta(appVersion, (c) => {
+      const { version, build, apk, obligatoria } = estado.config.appVersion;
+      return c.json({ version, build, ...(apk ? { apk } : {}), obligatoria });
+    }),
+  ];
 }

@@ -1,13 +1,12 @@
 // "/auth/login", "/auth/refresh" and "/auth/logout".
 
-import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Context } from 'hono';
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
-import { cuentaPorEmail, type AppDemo, type Estado, type IntentosLogin } from '../estado';
+import { cuentaPorEmail, type Estado, type IntentosLogin } from '../estado';
 import { login, logout, refresh } from '@contrato/auth';
+import { direccionCliente } from '../cupos';
+import { ruta } from '../registro';
 import { abrirSesion, cerrarSesion, renovarSesion } from '../sesiones';
-import { leerCuerpo } from '../validacion';
 
 const MAX_FALLOS = 5;
 const VENTANA_FALLOS_MS = 15 * 60_000;
@@ -18,15 +17,6 @@ const MAX_FALLOS_CLIENTE = 20;
 const CREDENCIALES_MAL = 'Usuario o contraseña incorrectos.';
 const CUENTA_BLOQUEADA = 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.';
 const DEMASIADOS_INTENTOS = login.errores[429];
-
-/** The peer's address; requests made inside the process (tests) have none and share one. */
-function cliente(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'local';
-  } catch {
-    return 'local';
-  }
-}
 
 /** Entries that only hold old failures go once there are many: unknown e-mails must not fill memory. */
 function podar<V>(mapa: Map<string, V>, vigente: (v: V) => boolean): void {
@@ -50,13 +40,12 @@ function intentosDe(estado: Estado, email: string): IntentosLogin {
   return intentos;
 }
 
-export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
-  app.post('/auth/login', async (c) => {
-    const { email, password } = await leerCuerpo(c, login.cuerpo);
+export const rutasAuth = (estado: Estado) => [
+  ruta(login, async (c, { cuerpo: { email, password } }) => {
     const ahora = estado.ahora();
 
     // One address may not try its way through every account (nor lock them all).
-    const quien = cliente(c);
+    const quien = direccionCliente(c, estado.config.proxiesConfianza);
     const recientes = (estado.fallosCliente.get(quien) ?? []).filter((t) => ahora - t < VENTANA_FALLOS_MS);
     if (recientes.length >= MAX_FALLOS_CLIENTE) {
       const espera = Math.ceil((recientes[0]! + VENTANA_FALLOS_MS - ahora) / 1000);
@@ -87,10 +76,9 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
 
     estado.intentosLogin.delete(email.trim().toLowerCase());
     return c.json(await abrirSesion(estado, cuenta));
-  });
+  }),
 
-  app.post('/auth/refresh', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, refresh.cuerpo);
+  ruta(refresh, async (c, { cuerpo: { refresh_token } }) => {
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     // Tests of the app's "keep the refresh token it holds" path may ask for no rotation, and only
     // on a server whose settings allow it.
@@ -98,13 +86,12 @@ export function registrarRutasAuth(app: AppDemo, estado: Estado): void {
     const tokens = sesion && (await renovarSesion(estado, sesion.cuenta, sesion.claims, { rotar }));
     if (!tokens) return c.json({ detail: 'Refresh token inválido' }, 401, CABECERA_401);
     return c.json(tokens);
-  });
+  }),
 
   // Ends the session of this refresh token, access tokens included; an unknown token has none to end.
-  app.post('/auth/logout', async (c) => {
-    const { refresh_token } = await leerCuerpo(c, logout.cuerpo);
+  ruta(logout, async (c, { cuerpo: { refresh_token } }) => {
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
     if (sesion) cerrarSesion(estado, sesion.claims);
     return c.body(null, 204);
-  });
-}
+  }),
+];

@@ -1,9 +1,10 @@
 // "/bateria": the customer's virtual battery, all figures worked out here.
 
-import { requiereSesion } from '../auth';
-import type { AppDemo, Estado } from '../estado';
+import { bateria } from '@contrato/bateria';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import { bateriaDe } from '../seed/bateria';
 
-export function registrarRutasBateria(app: AppDemo, estado: Estado): void {
-  app.get('/bateria', requiereSesion(estado), (c) => c.json(bateriaDe(c.get('cuenta').id, estado.ahora())));
-}
+export const rutasBateria = (estado: Estado) => [
+  ruta(bateria, (c) => c.json(bateriaDe(c.get('cuenta').id, estado.ahora()))),
+];

@@ -2,17 +2,21 @@
 // doorways, answers kept so the next load shows them.
 
 import type { Context } from 'hono';
-import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, EntornoHono, Estado } from '../estado';
+import type { EntornoHono, Estado } from '../estado';
+import { ruta } from '../registro';
 import { sinAcentos } from '../seed/azar';
 import { comunidadSemilla, type ComunidadDemo, type PortalDemo } from '../seed/comunidad';
-import { leerCuerpo, leerPath, leerQuery } from '../validacion';
-import { direccionesComunidad, marcarPortal, viasComunidad } from '@contrato/comunidad';
+import {
+  direccionesComunidad,
+  mapaComunidad,
+  marcarPortal,
+  resumenComunidad,
+  viasComunidad,
+} from '@contrato/comunidad';
 
 function comunidadDe(estado: Estado, c: Context<EntornoHono>): ComunidadDemo {
   const cuenta = c.get('cuenta');
-  if (cuenta.tipo !== 'colaborador') throw new ErrorApi(403, 'Solo para asociaciones colaboradoras.');
   let comunidad = estado.comunidades.get(cuenta.id);
   if (!comunidad) {
     comunidad = comunidadSemilla();
@@ -37,10 +41,8 @@ function portalJson({ via: _via, zona: _zona, ...resto }: PortalDemo) {
   return resto;
 }
 
-export function registrarRutasComunidad(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/colaborador/comunidad/resumen', sesion, (c) => {
+export const rutasComunidad = (estado: Estado) => [
+  ruta(resumenComunidad, (c) => {
     const { portales } = comunidadDe(estado, c);
     const zonas = [...new Set(portales.map((p) => p.zona))].map((zona) => {
       const { se_suman, direcciones } = cuentas(portales.filter((p) => p.zona === zona));
@@ -48,11 +50,10 @@ export function registrarRutasComunidad(app: AppDemo, estado: Estado): void {
     });
     const viviendas = portales.reduce((s, p) => s + (p.viviendas ?? 1), 0);
     return c.json({ total: { ...cuentas(portales), viviendas }, zonas });
-  });
+  }),
 
-  app.get('/colaborador/comunidad/vias', sesion, (c) => {
+  ruta(viasComunidad, (c, { query: { zona, q } }) => {
     const { portales, vias } = comunidadDe(estado, c);
-    const { zona, q } = leerQuery(c, viasComunidad.query);
     const buscado = sinAcentos(q?.trim() ?? '');
     const lista = vias
       .filter((v) => (zona === undefined || v.zona === zona) && sinAcentos(v.via).includes(buscado))
@@ -63,20 +64,17 @@ export function registrarRutasComunidad(app: AppDemo, estado: Estado): void {
         return { ...v, direcciones, marcadas, se_suman };
       });
     return c.json(lista);
-  });
+  }),
 
-  app.get('/colaborador/comunidad/direcciones', sesion, (c) => {
+  ruta(direccionesComunidad, (c, { query: { via, zona } }) => {
     const { portales } = comunidadDe(estado, c);
-    const { via, zona } = leerQuery(c, direccionesComunidad.query);
     return c.json(
       portales.filter((p) => p.via === via && (zona === undefined || p.zona === zona)).map(portalJson),
     );
-  });
+  }),
 
-  app.put('/colaborador/comunidad/direcciones/:ref', sesion, async (c) => {
+  ruta(marcarPortal, (c, { path: { ref }, cuerpo: { estado: respuesta, nota } }) => {
     const { portales } = comunidadDe(estado, c);
-    const { ref } = leerPath(c, marcarPortal.path);
-    const { estado: respuesta, nota } = await leerCuerpo(c, marcarPortal.cuerpo);
     const portal = portales.find((p) => p.ref === ref);
     if (!portal) throw new ErrorApi(404, 'Ese portal no está en tu comunidad.');
     if (respuesta === null) delete portal.estado;
@@ -87,9 +85,9 @@ export function registrarRutasComunidad(app: AppDemo, estado: Estado): void {
       else delete portal.nota;
     }
     return c.body(null, 204);
-  });
+  }),
 
-  app.get('/colaborador/mapa', sesion, (c) => {
+  ruta(mapaComunidad, (c) => {
     const { portales, clientes, centro } = comunidadDe(estado, c);
     return c.json({
       portales: portales.map((p) => [
@@ -104,5 +102,5 @@ export function registrarRutasComunidad(app: AppDemo, estado: Estado): void {
       clientes,
       centro,
     });
-  });
-}
+  }),
+];

@@ -1,13 +1,12 @@
 // "/consumption/monthly": the last complete months of one supply ("contract_id") or of all the
 // customer's supplies added up, oldest first.
 
-import { requiereSesion } from '../auth';
 import { consumoMensual } from '@contrato/consumo';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
 import { diaMadrid } from '../madrid';
+import { ruta } from '../registro';
 import { mesDeConsumo, type MesConsumo } from '../seed/consumos';
-import { leerQuery } from '../validacion';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -34,12 +33,9 @@ function sumar(meses: MesConsumo[]): MesConsumo {
   };
 }
 
-export function registrarRutasConsumo(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/consumption/monthly', sesion, (c) => {
+export const rutasConsumo = (estado: Estado) => [
+  ruta(consumoMensual, (c, { query: { months: meses, contract_id: contrato } }) => {
     const cuenta = c.get('cuenta');
-    const { months: meses, contract_id: contrato } = leerQuery(c, consumoMensual.query);
     if (contrato !== undefined && !cuenta.suministros.includes(contrato))
       throw new ErrorApi(404, 'Suministro no encontrado');
     const contratos = contrato === undefined ? cuenta.suministros : [contrato];
@@ -57,5 +53,5 @@ export function registrarRutasConsumo(app: AppDemo, estado: Estado): void {
       total_kwh: Math.round(items.reduce((s, m) => s + m.total_kwh, 0) * 100) / 100,
       months_returned: items.length,
     });
-  });
-}
+  }),
+];

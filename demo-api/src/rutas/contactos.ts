@@ -2,12 +2,11 @@
 // A new contact also files a request, since the staff record it on the contract by hand.
 
 import { randomUUID } from 'node:crypto';
-import { requiereSesion } from '../auth';
-import { borrarContacto, crearContacto } from '@contrato/contactos';
+import { borrarContacto, contactos, crearContacto } from '@contrato/contactos';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { Contacto } from '../seed/contactos';
-import { leerCuerpo, leerPath } from '../validacion';
 import { registrarSolicitud } from './solicitudes';
 
 const MAXIMO = 10;
@@ -21,14 +20,10 @@ function listaDe(estado: Estado, cuentaId: string): Contacto[] {
   return lista;
 }
 
-export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
+export const rutasContactos = (estado: Estado) => [
+  ruta(contactos, (c) => c.json(listaDe(estado, c.get('cuenta').id))),
 
-  app.get('/me/contactos', sesion, (c) => c.json(listaDe(estado, c.get('cuenta').id)));
-
-  app.post('/me/contactos', sesion, async (c) => {
-    const { nombre, email } = await leerCuerpo(c, crearContacto.cuerpo);
-
+  ruta(crearContacto, (c, { cuerpo: { nombre, email } }) => {
     const lista = listaDe(estado, c.get('cuenta').id);
     if (lista.some((k) => k.email.toLowerCase() === email.toLowerCase()))
       throw new ErrorApi(409, 'Ya has autorizado a alguien con ese email.');
@@ -42,14 +37,13 @@ export function registrarRutasContactos(app: AppDemo, estado: Estado): void {
       `Autorizar a ${nombre} (${email}) a recibir las facturas.`,
     );
     return c.json(contacto, 201);
-  });
+  }),
 
-  app.delete('/me/contactos/:id', sesion, (c) => {
+  ruta(borrarContacto, (c, { path: { id } }) => {
     const lista = listaDe(estado, c.get('cuenta').id);
-    const { id } = leerPath(c, borrarContacto.path);
     const i = lista.findIndex((k) => k.id === id);
     if (i < 0) throw new ErrorApi(404, 'Ese contacto no está en tu lista.');
     lista.splice(i, 1);
     return c.body(null, 204);
-  });
-}
+  }),
+];

@@ -1,13 +1,12 @@
 // "/contracts": the customer's supplies; "/contracts/{id}/email-facturas" asks for another invoice
 // address for one of them, which the staff handle as a change request listed in "/gestiones".
 
-import { requiereSesion } from '../auth';
-import { emailFacturas } from '@contrato/contratos';
+import { contratos, emailFacturas } from '@contrato/contratos';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { Cuenta } from '../seed/cuentas';
 import type { Suministro } from '../seed/suministros';
-import { leerCuerpo } from '../validacion';
 import { registrarSolicitud } from './solicitudes';
 
 /** The account's supplies in the order the customer sees them. */
@@ -25,18 +24,15 @@ export function suministroDe(estado: Estado, cuenta: Cuenta, id: string): Sumini
   return s;
 }
 
-export function registrarRutasContratos(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/contracts', sesion, (c) => {
+export const rutasContratos = (estado: Estado) => [
+  ruta(contratos, (c) => {
     const items = suministrosDe(estado, c.get('cuenta'));
     return c.json({ items, total: items.length });
-  });
+  }),
 
-  app.post('/contracts/:id/email-facturas', sesion, async (c) => {
+  ruta(emailFacturas, (c, { path: { id }, cuerpo: { emails, comentario } }) => {
     const cuenta = c.get('cuenta');
-    const suministro = suministroDe(estado, cuenta, c.req.param('id'));
-    const { emails, comentario } = await leerCuerpo(c, emailFacturas.cuerpo);
+    const suministro = suministroDe(estado, cuenta, id);
     const lineas = [
       `Suministro: ${suministro.direccion} (${suministro.cups})`,
       `Enviar las facturas de este suministro a: ${emails.join(', ')}`,
@@ -44,5 +40,5 @@ export function registrarRutasContratos(app: AppDemo, estado: Estado): void {
     if (comentario?.trim()) lineas.push(`Comentario del cliente: ${comentario.trim()}`);
     const solicitud = registrarSolicitud(estado, cuenta, 'email_facturas', lineas.join('\n'));
     return c.json(solicitud, 201);
-  });
-}
+  }),
+];

@@ -5,12 +5,12 @@ import { ibanValido, normalizar } from '@contrato/comprobaciones';
 import {
   crearFacturaComisiones,
   enviarFacturaComisiones,
+  facturaComisiones,
   guardarDatosFacturacion,
   pdfFacturaComisiones,
 } from '@contrato/facturaComisiones';
-import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
 import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
 import { pdfDeLineas } from '../pdf';
 import {
@@ -21,7 +21,7 @@ import {
 } from '../seed/agentes/agentes';
 import { emitirFactura, pendientes, siguienteNumero, sinDatos } from '../seed/agentes/comisiones';
 import { aEuros } from '../seed/agentes/meses';
-import { leerCuerpo, leerPath } from '../validacion';
+import { propia, ruta } from '../registro';
 import { euros } from './facturas';
 import { negocioDe } from './negocio';
 
@@ -94,15 +94,11 @@ function pdfComision(n: NegocioAgente, f: FacturaComision): Buffer {
   ]);
 }
 
-export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-  const base = '/comercial/factura-comisiones';
+export const rutasFacturaComisiones = (estado: Estado) => [
+  ruta(facturaComisiones, (c) => c.json(respuesta(negocioDe(estado, c)))),
 
-  app.get(base, sesion, (c) => c.json(respuesta(negocioDe(estado, c))));
-
-  app.put(`${base}/datos`, sesion, async (c) => {
+  ruta(guardarDatosFacturacion, (c, { cuerpo }) => {
     const n = negocioDe(estado, c);
-    const cuerpo = await leerCuerpo(c, guardarDatosFacturacion.cuerpo);
     const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
       v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
     );
@@ -112,11 +108,10 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
     if (iban && !ibanValido(iban[1])) throw new ErrorApi(422, 'El IBAN no es válido: revisa los números');
     for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? normalizar(v) : v;
     return c.json(respuesta(n));
-  });
+  }),
 
-  app.post(base, sesion, async (c) => {
+  ruta(crearFacturaComisiones, (c, { cuerpo: { meses, irpf_pct } }) => {
     const n = negocioDe(estado, c);
-    const { meses, irpf_pct } = await leerCuerpo(c, crearFacturaComisiones.cuerpo);
     if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
     const abiertos = new Set(pendientes(n).map((m) => m.mes));
     // A second press, or another device, asking for months already invoiced.
@@ -131,28 +126,28 @@ export function registrarRutasFacturaComisiones(app: AppDemo, estado: Estado): v
     if (irpf === null) throw new ErrorApi(422, 'Elige la retención de IRPF');
     const f = emitirFactura(n, [...new Set(meses)], irpf, new Date(estado.ahora()).toISOString());
     return c.json({ id: f.id, numero: f.numero, total: aEuros(f.totalCent) }, 201);
-  });
+  }),
 
-  app.get(`${base}/:id/pdf`, sesion, (c) => {
-    const f = facturaDe(negocioDe(estado, c), leerPath(c, pdfFacturaComisiones.path).id);
-    return c.json({ url: enlaceFirmado(estado, c, 'comision-pdf', '/documentos/comisiones/', f.id) });
-  });
+  ruta(pdfFacturaComisiones, (c, { path: { id } }) => {
+    const f = facturaDe(negocioDe(estado, c), id);
+    return c.json({ url: enlaceFirmado(estado, c, 'comision-pdf', 'pdfComision', f.id) });
+  }),
 
-  app.post(`${base}/:id/enviar`, sesion, (c) => {
+  ruta(enviarFacturaComisiones, (c, { path: { id } }) => {
     const n = negocioDe(estado, c);
-    const f = facturaDe(n, leerPath(c, enviarFacturaComisiones.path).id);
+    const f = facturaDe(n, id);
     if (f.anulada) throw new ErrorApi(409, 'Esa factura está anulada');
     f.enviada = true;
     n.enviadas.push(f.id);
     return c.json({ ok: true });
-  });
+  }),
 
-  app.get('/documentos/comisiones/:archivo', (c) => {
+  propia('pdfComision', (c) => {
     const id = idFirmado(estado, c, 'comision-pdf');
     for (const n of estado.negocios.values()) {
       const f = n.emitidas.find((x) => x.id === id);
       if (f) return c.body(new Uint8Array(pdfComision(n, f)), 200, cabecerasPdf(f.numero));
     }
     throw new ErrorApi(404, 'Factura no encontrada');
-  });
-}
+  }),
+];

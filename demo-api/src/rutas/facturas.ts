@@ -2,15 +2,14 @@
 // here as the retailer's server does (the app shows it and never computes it); an invoice's
 // "/comparativa" and "/pdf" (a signed link to this same server).
 
-import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
 import { cabecerasPdf, enlaceFirmado, idFirmado } from '../firmas';
 import { pdfDeLineas } from '../pdf';
 import type { Cuenta } from '../seed/cuentas';
 import { SIN_COMPANIA_ANTERIOR, type Factura } from '../seed/facturas';
-import { facturas as listaFacturas } from '@contrato/facturas';
-import { leerQuery } from '../validacion';
+import { comparativa, facturas as listaFacturas, pdf } from '@contrato/facturas';
+import { propia, ruta } from '../registro';
 import { suministroDe, suministrosDe } from './contratos';
 
 /** The retailer never claims more than this share of the previous bill as saving. */
@@ -129,12 +128,9 @@ function pdfFactura(estado: Estado, f: Factura): Buffer {
   ]);
 }
 
-export function registrarRutasFacturas(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/invoices', sesion, (c) => {
+export const rutasFacturas = (estado: Estado) => [
+  ruta(listaFacturas, (c, { query: { contract_id: contrato } }) => {
     const cuenta = c.get('cuenta');
-    const contrato = leerQuery(c, listaFacturas.query).contract_id;
     const facturas =
       contrato === undefined
         ? facturasDe(estado, cuenta)
@@ -144,22 +140,20 @@ export function registrarRutasFacturas(app: AppDemo, estado: Estado): void {
       total: facturas.length,
       ahorro: ahorroAcumulado(cuenta, facturas),
     });
-  });
+  }),
 
-  app.get('/invoices/:id/comparativa', sesion, (c) =>
-    c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), c.req.param('id')))),
-  );
+  ruta(comparativa, (c, { path: { id } }) => c.json(comparativaJson(facturaDe(estado, c.get('cuenta'), id)))),
 
-  app.get('/invoices/:id/pdf', sesion, (c) => {
-    const f = facturaDe(estado, c.get('cuenta'), c.req.param('id'));
-    return c.json({ url: enlaceFirmado(estado, c, 'factura-pdf', '/documentos/facturas/', f.id) });
-  });
+  ruta(pdf, (c, { path: { id } }) => {
+    const f = facturaDe(estado, c.get('cuenta'), id);
+    return c.json({ url: enlaceFirmado(estado, c, 'factura-pdf', 'pdfFactura', f.id) });
+  }),
 
   // Opened by the system browser: the signature stands in for the session.
-  app.get('/documentos/facturas/:archivo', (c) => {
+  propia('pdfFactura', (c) => {
     const id = idFirmado(estado, c, 'factura-pdf');
     const f = [...estado.facturas.values()].flat().find((x) => x.id === id);
     if (!f) throw new ErrorApi(404, 'Factura no encontrada');
     return c.body(new Uint8Array(pdfFactura(estado, f)), 200, cabecerasPdf(f.invoice_number ?? f.id));
-  });
-}
+  }),
+];

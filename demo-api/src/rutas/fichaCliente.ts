@@ -1,9 +1,9 @@
 // "/comercial/clientes/{id}": the agent's file on one customer, with its "/notas" and "/modalidad".
 
 import { fichaComercial, modalidadComercial, notaComercial } from '@contrato/fichaComercial';
-import { requiereSesion } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { NegocioAgente } from '../seed/agentes/agentes';
 import { comisionDe } from '../seed/agentes/comisiones';
 import { aEuros, azar, centimos, textoMes } from '../seed/agentes/meses';
@@ -13,7 +13,6 @@ import {
   pagoUnicoCent,
   type ClienteAgente,
 } from '../seed/agentes/negocio';
-import { leerCuerpo, leerPath } from '../validacion';
 import { negocioDe } from './negocio';
 
 const ETAPAS: Record<string, string> = {
@@ -114,17 +113,14 @@ function fichaJson(n: NegocioAgente, c: ClienteAgente) {
   };
 }
 
-export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/comercial/clientes/:id', sesion, (c) => {
+export const rutasFichaCliente = (estado: Estado) => [
+  ruta(fichaComercial, (c, { path: { id } }) => {
     const n = negocioDe(estado, c);
-    return c.json(fichaJson(n, clienteDe(n, leerPath(c, fichaComercial.path).id)));
-  });
+    return c.json(fichaJson(n, clienteDe(n, id)));
+  }),
 
-  app.post('/comercial/clientes/:id/notas', sesion, async (c) => {
-    const cliente = clienteDe(negocioDe(estado, c), leerPath(c, notaComercial.path).id);
-    const { texto, ...resto } = await leerCuerpo(c, notaComercial.cuerpo);
+  ruta(notaComercial, (c, { path: { id }, cuerpo: { texto, ...resto } }) => {
+    const cliente = clienteDe(negocioDe(estado, c), id);
     const limpio = texto?.trim();
     cliente.notas.push({
       ...resto,
@@ -132,12 +128,11 @@ export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
       creada: new Date(estado.ahora()).toISOString().slice(0, 19),
     });
     return c.json({ ok: true }, 201);
-  });
+  }),
 
-  app.put('/comercial/clientes/:id/modalidad', sesion, async (c) => {
+  ruta(modalidadComercial, (c, { path: { id }, cuerpo: { modalidad } }) => {
     const n = negocioDe(estado, c);
-    const cliente = clienteDe(n, leerPath(c, modalidadComercial.path).id);
-    const { modalidad } = await leerCuerpo(c, modalidadComercial.cuerpo);
+    const cliente = clienteDe(n, id);
     if (n.colaborador || !n.pago_unico_2td || !eligeComision(cliente))
       throw new ErrorApi(409, 'Este cliente no tiene forma de cobro que elegir');
     if (bloqueada(n, cliente)) throw new ErrorApi(409, 'Ya facturaste comisión de este cliente');
@@ -145,5 +140,5 @@ export function registrarRutasFichaCliente(app: AppDemo, estado: Estado): void {
       throw new ErrorApi(409, 'Falta el consumo del cliente para calcular el pago único');
     cliente.comision = modalidad;
     return c.json({ modalidad });
-  });
-}
+  }),
+];

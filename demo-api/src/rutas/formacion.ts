@@ -3,10 +3,9 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { requiereSesion } from '../auth';
+import { audiosFormacion } from '@contrato/formacion';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
-import { negocioDe } from './negocio';
+import { direccionArchivo, propia, ruta } from '../registro';
 
 const CARPETA = join(__dirname, '..', '..', 'audios');
 
@@ -55,22 +54,21 @@ export function rango(cabecera: string | undefined, tamano: number): [number, nu
   return [desde, hasta];
 }
 
-export function registrarRutasFormacion(app: AppDemo, estado: Estado): void {
-  app.get('/comercial/formacion/audios', requiereSesion(estado), (c) => {
-    negocioDe(estado, c);
-    return c.json({
+export const rutasFormacion = () => [
+  ruta(audiosFormacion, (c) =>
+    c.json({
       audios: audios().map((a) => ({
         grupo: a.grupo,
         titulo: a.titulo,
         segundos: a.segundos,
-        url: `/formacion/audios/${a.id}.opus`,
+        url: direccionArchivo('audio', `${a.id}.opus`),
       })),
-    });
-  });
+    }),
+  ),
 
   // Played by the device's audio player, which sends no Authorization header: the recordings
   // are general training, the same for every agent.
-  app.get('/formacion/audios/:archivo', (c) => {
+  propia('audio', (c) => {
     const audio = audios().find((a) => `${a.id}.opus` === c.req.param('archivo'));
     if (!audio) throw new ErrorApi(404, 'Audio no encontrado');
     const total = audio.datos.length;
@@ -88,5 +86,5 @@ export function registrarRutasFormacion(app: AppDemo, estado: Estado): void {
       'Content-Range': `bytes ${desde}-${hasta}/${total}`,
       'Content-Length': String(hasta - desde + 1),
     });
-  });
-}
+  }),
+];

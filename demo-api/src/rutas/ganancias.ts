@@ -1,15 +1,13 @@
 // "/comercial/ganancias" (sales agents) and "/colaborador/liquidacion" (associations) for any
 // month, worked out from the same invoice history as the commission invoice.
 
-import { requiereSesion } from '../auth';
 import { ganancias as gananciasEndpoint, liquidacion as liquidacionEndpoint } from '@contrato/ganancias';
-import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { NegocioAgente } from '../seed/agentes/agentes';
 import { comisionDe } from '../seed/agentes/comisiones';
 import { aEuros, leerMes, mesesEntre, sumarMeses, type Mes } from '../seed/agentes/meses';
 import { PRECIO_KWH_ASOCIACION, type ClienteAgente, type FacturaCliente } from '../seed/agentes/negocio';
-import { leerQuery } from '../validacion';
 import { negocioDe } from './negocio';
 
 interface Linea {
@@ -146,18 +144,7 @@ function liquidacion(n: NegocioAgente, m: Mes) {
 // The contract has checked the form already.
 const mesDe = (consulta: string): Mes => leerMes(consulta)!;
 
-export function registrarRutasGanancias(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/comercial/ganancias', sesion, (c) => {
-    const n = negocioDe(estado, c);
-    if (n.colaborador) throw new ErrorApi(403, 'Las asociaciones ven su liquidación');
-    return c.json(ganancias(n, mesDe(leerQuery(c, gananciasEndpoint.query).mes)));
-  });
-
-  app.get('/colaborador/liquidacion', sesion, (c) => {
-    const n = negocioDe(estado, c);
-    if (!n.colaborador) throw new ErrorApi(403, 'Solo para asociaciones colaboradoras');
-    return c.json(liquidacion(n, mesDe(leerQuery(c, liquidacionEndpoint.query).mes)));
-  });
-}
+export const rutasGanancias = (estado: Estado) => [
+  ruta(gananciasEndpoint, (c, { query }) => c.json(ganancias(negocioDe(estado, c), mesDe(query.mes)))),
+  ruta(liquidacionEndpoint, (c, { query }) => c.json(liquidacion(negocioDe(estado, c), mesDe(query.mes)))),
+];

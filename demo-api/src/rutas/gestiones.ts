@@ -2,30 +2,26 @@
 // claim, at most three an hour per account (then 429, which the app tells apart).
 
 import { randomUUID } from 'node:crypto';
-import { requiereSesion } from '../auth';
-import { reclamacion as enviarReclamacion } from '@contrato/gestiones';
+import { gestiones as listaGestiones, reclamacion as enviarReclamacion } from '@contrato/gestiones';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { Reclamacion } from '../seed/gestiones';
-import { leerCuerpo } from '../validacion';
 import { facturaDe } from './facturas';
 import { gestionesDe } from './solicitudes';
 
 export const RECLAMACIONES_POR_HORA = 3;
 const HORA_MS = 3600 * 1000;
 
-export function registrarRutasGestiones(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/gestiones', sesion, (c) => {
+export const rutasGestiones = (estado: Estado) => [
+  ruta(listaGestiones, (c) => {
     const { reclamaciones, solicitudes } = gestionesDe(estado, c.get('cuenta'));
     return c.json({ reclamaciones, solicitudes });
-  });
+  }),
 
-  app.post('/invoices/:id/reclamacion', sesion, async (c) => {
+  ruta(enviarReclamacion, (c, { path: { id }, cuerpo: { motivo: texto } }) => {
     const cuenta = c.get('cuenta');
-    const factura = facturaDe(estado, cuenta, c.req.param('id'));
-    const { motivo: texto } = await leerCuerpo(c, enviarReclamacion.cuerpo);
+    const factura = facturaDe(estado, cuenta, id);
 
     const ahora = estado.ahora();
     const gestiones = gestionesDe(estado, cuenta);
@@ -53,5 +49,5 @@ export function registrarRutasGestiones(app: AppDemo, estado: Estado): void {
     };
     gestiones.reclamaciones.unshift(reclamacion);
     return c.json(reclamacion, 201);
-  });
-}
+  }),
+];

@@ -1,12 +1,11 @@
 // "/me": the signed-in user's profile. Served for every role; agents and support have no supplies.
 // "/me/preferencias" and "/me/datos" change what the customer may change without a request.
 
-import { requiereSesion } from '../auth';
-import { datos, preferencias } from '@contrato/me';
+import { datos, me, preferencias } from '@contrato/me';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import type { Cuenta } from '../seed/cuentas';
-import { leerCuerpo } from '../validacion';
 
 // Spanish numbers, with or without +34 and blanks: what the contract team can dial.
 const TELEFONO = /^(?:\+34)?[6789]\d{8}$/;
@@ -33,24 +32,20 @@ export function perfilMe(estado: Estado, cuenta: Cuenta) {
   };
 }
 
-export function registrarRutasMe(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/me', sesion, (c) => c.json(perfilMe(estado, c.get('cuenta'))));
+export const rutasMe = (estado: Estado) => [
+  ruta(me, (c) => c.json(perfilMe(estado, c.get('cuenta')))),
 
   // Only the keys sent change.
-  app.put('/me/preferencias', sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, preferencias.cuerpo);
+  ruta(preferencias, (c, { cuerpo }) => {
     const cuenta = c.get('cuenta');
     if (cuerpo.notificar_factura !== undefined) cuenta.notificar_factura = cuerpo.notificar_factura;
     if (cuerpo.idioma !== undefined) cuenta.idioma = cuerpo.idioma;
     if (cuerpo.modo_envio_factura !== undefined) cuenta.modo_envio_factura = cuerpo.modo_envio_factura;
     return c.json(perfilMe(estado, cuenta));
-  });
+  }),
 
   // An empty text clears the value.
-  app.put('/me/datos', sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, datos.cuerpo);
+  ruta(datos, (c, { cuerpo }) => {
     const cuenta = c.get('cuenta');
     const telefono = cuerpo.telefono?.trim();
     if (telefono && !TELEFONO.test(telefono.replace(/[\s.-]/g, '')))
@@ -60,5 +55,5 @@ export function registrarRutasMe(app: AppDemo, estado: Estado): void {
     if (telefono !== undefined) cuenta.telefono = telefono;
     if (direccion !== undefined) cuenta.direccion_fiscal = direccion === '' ? null : direccion;
     return c.json(perfilMe(estado, cuenta));
-  });
-}
+  }),
+];

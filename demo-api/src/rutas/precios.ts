@@ -2,13 +2,12 @@
 // until they are released at 14:00 Madrid time. "/prices/recent": the last days up to the newest
 // published one, oldest first.
 
-import { requiereSesion } from '../auth';
 import { preciosDia, preciosRecientes } from '@contrato/precios';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
 import { diaMadrid, sumarDias } from '../madrid';
+import { ruta } from '../registro';
 import { curvaDelDia, mananaPublicado } from '../seed/precios';
-import { leerPath, leerQuery } from '../validacion';
 
 // The market's archive the demo pretends to hold.
 const DIAS_ARCHIVO = 730;
@@ -19,21 +18,16 @@ function ultimoPublicado(ahora: number): string {
   return mananaPublicado(ahora) ? sumarDias(hoy, 1) : hoy;
 }
 
-export function registrarRutasPrecios(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-
-  app.get('/prices/by-date/:dia', sesion, (c) => {
-    const { dia } = leerPath(c, preciosDia.path);
-    const { granularity: g } = leerQuery(c, preciosDia.query);
+export const rutasPrecios = (estado: Estado) => [
+  ruta(preciosDia, (c, { path: { dia }, query: { granularity: g } }) => {
     const ahora = estado.ahora();
     if (dia > ultimoPublicado(ahora) || dia < sumarDias(diaMadrid(ahora), -DIAS_ARCHIVO))
       throw new ErrorApi(404, 'No hay precios publicados para ese día');
     return c.json(curvaDelDia(dia, g));
-  });
+  }),
 
-  app.get('/prices/recent', sesion, (c) => {
-    const { days: dias, granularity: g } = leerQuery(c, preciosRecientes.query);
+  ruta(preciosRecientes, (c, { query: { days: dias, granularity: g } }) => {
     const ultimo = ultimoPublicado(estado.ahora());
     return c.json(Array.from({ length: dias }, (_, i) => curvaDelDia(sumarDias(ultimo, i - dias + 1), g)));
-  });
-}
+  }),
+];

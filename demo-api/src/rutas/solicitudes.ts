@@ -2,12 +2,12 @@
 // in "/gestiones" at once, open and unanswered.
 
 import { randomUUID } from 'node:crypto';
-import { requiereSesion } from '../auth';
 import { solicitudCambio, type TIPOS_SOLICITUD } from '@contrato/me';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { direccionCliente, exigirCupos } from '../cupos';
+import { ruta } from '../registro';
 import type { Cuenta } from '../seed/cuentas';
 import type { GestionesCuenta, Solicitud } from '../seed/gestiones';
-import { leerCuerpo } from '../validacion';
 
 export type TipoSolicitud = (typeof TIPOS_SOLICITUD)[number];
 
@@ -39,9 +39,14 @@ export function registrarSolicitud(
   return solicitud;
 }
 
-export function registrarRutasSolicitudes(app: AppDemo, estado: Estado): void {
-  app.post('/me/solicitud-cambio', requiereSesion(estado), async (c) => {
-    const { tipo, detalle } = await leerCuerpo(c, solicitudCambio.cuerpo);
-    return c.json(registrarSolicitud(estado, c.get('cuenta'), tipo, detalle), 201);
-  });
-}
+export const rutasSolicitudes = (estado: Estado) => [
+  ruta(solicitudCambio, (c, { cuerpo: { tipo, detalle } }) => {
+    const cuenta = c.get('cuenta');
+    exigirCupos(
+      estado.ahora(),
+      [estado.cupos.solicitudCuenta, cuenta.id],
+      [estado.cupos.solicitudCliente, direccionCliente(c, estado.config.proxiesConfianza)],
+    );
+    return c.json(registrarSolicitud(estado, cuenta, tipo, detalle), 201);
+  }),
+];

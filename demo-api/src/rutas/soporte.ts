@@ -1,15 +1,15 @@
 // Support staff: "/admin/clientes" searches the customer base, "/admin/clientes/{id}" answers a
 // customer's file, "/admin/clientes/{id}/suplantar" issues a read-only customer-scoped token for
-// 30 minutes and "/admin/suplantacion/fin" ends it. Only accounts with the role "admin".
+// 30 minutes, never beyond support's own sign-in, and "/admin/suplantacion/fin" ends it.
 
 import { randomUUID } from 'node:crypto';
-import { emitirToken, requiereRol, requiereSesion } from '../auth';
+import { emitirToken } from '../auth';
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import { familiaVigente, type Estado } from '../estado';
+import { ruta } from '../registro';
 import { normalizar } from '../seed/clientes';
 import type { Cuenta } from '../seed/cuentas';
-import { buscarClientes, finSuplantacion } from '@contrato/admin';
-import { leerCuerpo, leerQuery } from '../validacion';
+import { buscarClientes, fichaCliente, finSuplantacion, suplantar } from '@contrato/admin';
 import { mesAnterior } from './consumo';
 import { suministrosDe } from './contratos';
 import { gestionesDe } from './solicitudes';
@@ -21,8 +21,6 @@ const MAXIMO_RESULTADOS = 50;
 const MESES_FICHA = 14;
 // The team's mail about this claim bounced: the file warns about it.
 const CORREO_FALLIDO = new Set(['rec-102']);
-
-export const requiereAdmin = () => requiereRol('admin', 'Solo para el personal de soporte.');
 
 const rolPublico = (cuenta: Cuenta) => (cuenta.role === 'comercial' ? 'comercial' : 'client');
 
@@ -111,30 +109,28 @@ function cuentaBuscada(estado: Estado, id: string): Cuenta {
   return cuenta;
 }
 
-export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
-  const sesion = requiereSesion(estado);
-  const admin = requiereAdmin();
-
-  app.get('/admin/clientes', sesion, admin, (c) => {
-    const q = normalizar(leerQuery(c, buscarClientes.query).q);
+export const rutasSoporte = (estado: Estado) => [
+  ruta(buscarClientes, (c, { query }) => {
+    const q = normalizar(query.q);
     const encontrados = [...estado.cuentas.values()]
       .filter((cuenta) => cuenta.role !== 'admin' && coincide(estado, cuenta, q))
       .slice(0, MAXIMO_RESULTADOS);
     return c.json(encontrados.map((cuenta) => resultado(estado, cuenta)));
-  });
+  }),
 
-  app.get('/admin/clientes/:id', sesion, admin, (c) =>
-    c.json(ficha(estado, cuentaBuscada(estado, c.req.param('id')))),
-  );
+  ruta(fichaCliente, (c, { path: { id } }) => c.json(ficha(estado, cuentaBuscada(estado, id)))),
 
-  app.post('/admin/clientes/:id/suplantar', sesion, admin, async (c) => {
-    const cliente = cuentaBuscada(estado, c.req.param('id'));
+  ruta(suplantar, async (c, { path: { id } }) => {
+    const cliente = cuentaBuscada(estado, id);
+    const { fam } = c.get('claims');
+    // The grant belongs to support's own sign-in: it ends with it, and never outlives it.
+    const sesion = familiaVigente(estado, fam)!;
     const jti = randomUUID();
-    const expira = estado.ahora() + DURACION_SUPLANTACION_S * 1000;
+    const expira = Math.min(estado.ahora() + DURACION_SUPLANTACION_S * 1000, sesion.caduca);
     const access_token = await emitirToken(estado, cliente, 'access', {
-      ttl: DURACION_SUPLANTACION_S,
+      ttl: Math.max(1, Math.floor((expira - estado.ahora()) / 1000)),
       jti,
-      claims: { suplantacion: c.get('cuenta').id },
+      claims: { suplantacion: c.get('cuenta').id, fam },
     });
     estado.suplantaciones.set(jti, {
       soporte: c.get('cuenta').id,
@@ -148,13 +144,12 @@ export function registrarRutasSoporte(app: AppDemo, estado: Estado): void {
       jti,
       expires_at: new Date(expira).toISOString(),
     });
-  });
+  }),
 
-  app.post('/admin/suplantacion/fin', sesion, admin, async (c) => {
-    const { jti } = await leerCuerpo(c, finSuplantacion.cuerpo);
+  ruta(finSuplantacion, (c, { cuerpo: { jti } }) => {
     const grant = estado.suplantaciones.get(jti);
     if (!grant || grant.soporte !== c.get('cuenta').id) throw new ErrorApi(404, 'Suplantación no encontrada');
     grant.terminada = true;
     return c.json({ ok: true });
-  });
-}
+  }),
+];

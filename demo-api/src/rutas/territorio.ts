@@ -2,11 +2,10 @@
 // and the outcome of each call, kept so the next load shows it.
 
 import { ErrorApi } from '../errores';
-import type { AppDemo, Estado } from '../estado';
+import type { Estado } from '../estado';
+import { ruta } from '../registro';
 import { territorioSemilla, type ProspectoDemo, type TerritorioDemo } from '../seed/territorio';
-import { leerCuerpo, leerQuery } from '../validacion';
 import { apuntarResultado, territorio } from '@contrato/territorio';
-import { soloComerciales } from './comercial/perfil';
 
 // One agent has one business too many for the all-cells view, so both forms of the screen can be seen.
 const NEGOCIOS: Record<string, number> = { 'com-001': 3001 };
@@ -32,12 +31,9 @@ function resumen(prospectos: ProspectoDemo[], cuadriculas: number) {
   };
 }
 
-export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
-  const sesion = soloComerciales(estado);
-
-  app.get('/comercial/territorio', ...sesion, (c) => {
+export const rutasTerritorio = (estado: Estado) => [
+  ruta(territorio, (c, { query: { modo, cuadricula } }) => {
     const t = territorioDe(estado, c.get('cuenta').id);
-    const { modo, cuadricula } = leerQuery(c, territorio.query);
     if (cuadricula !== undefined && !t.celdas.some((k) => k.code === cuadricula))
       throw new ErrorApi(404, 'Esa cuadrícula no es tuya.');
     const prospectos =
@@ -60,13 +56,12 @@ export function registrarRutasTerritorio(app: AppDemo, estado: Estado): void {
       resumen: resumen(prospectos, cuadriculas.length),
       cuadricula: cuadricula ?? null,
     });
-  });
+  }),
 
-  app.post('/comercial/prospectos/resultado', ...sesion, async (c) => {
-    const cuerpo = await leerCuerpo(c, apuntarResultado.cuerpo);
+  ruta(apuntarResultado, (c, { cuerpo }) => {
     const p = territorioDe(estado, c.get('cuenta').id).prospectos.find((x) => x.id === cuerpo.id);
     if (!p) throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');
     p.resultado = cuerpo.resultado;
     return c.json({ id: p.id, resultado: p.resultado });
-  });
-}
+  }),
+];

@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 192 textos distintos', () => {
-    expect(FUENTES).toHaveLength(192);
-    expect(new Set(FUENTES).size).toBe(192);
+  it('FUENTES tiene 227 textos distintos', () => {
+    expect(FUENTES).toHaveLength(227);
+    expect(new Set(FUENTES).size).toBe(227);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {
@@ -75,7 +75,7 @@ describe('tablas de traducción', () => {
 
   it('deja en castellano tantos textos como los traductores dieron iguales a su fuente', () => {
     const iguales = TABLAS.map(([codigo, tabla]) => [codigo, FUENTES.filter((f) => tabla[f] === f).length]);
-    expect(Object.fromEntries(iguales)).toEqual({ ca: 9, va: 10, gl: 48, eu: 2, ast: 33, an: 36, oc: 7 });
+    expect(Object.fromEntries(iguales)).toEqual({ ca: 10, va: 11, gl: 54, eu: 2, ast: 39, an: 42, oc: 8 });
   });
 
   it.each(FILAS_FIJAS)('"%s" se traduce tal cual en cada idioma', (fuente, esperadas) => {

@@ -16,6 +16,8 @@ import { useContractsQuery } from '@/features/contracts/providers/contracts';
 import type { InvoiceList } from '@/features/invoices/models/invoice';
 import { useInvoicesQuery } from '@/features/invoices/providers/invoices';
 import { useMeQuery } from '@/features/settings/me';
+import { eleccionVentanaProvider } from '@/features/prices/providers/planificador';
+import { ResumenVentana } from '@/features/prices/widgets/AccesoVentana';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import type { RutaPagina } from '@/core/navigation';
 import { Text } from '@/core/widgets/Texto';
@@ -57,6 +59,7 @@ export function HomeScreen() {
   const contratos = consultas.contratos.data;
   const facturas = consultas.facturas.data;
 
+  const eleccion = useAtomValue(eleccionVentanaProvider);
   const banner = mensajeAhorro(facturas);
   const conAmigos = !esAdmin(estado) || estado.suplantacion !== null;
 
@@ -96,6 +99,20 @@ export function HomeScreen() {
               subtitulo={t('El precio de la luz hora a hora')}
               onPress={() => irA(3)}
             />
+            {eleccion ? (
+              <ResumenVentana eleccion={eleccion}>
+                {(resumen) =>
+                  resumen ? (
+                    <Acceso
+                      icono="washing-machine"
+                      titulo={t('Cuándo ponerlo')}
+                      subtitulo={resumen}
+                      onPress={() => irA(3)}
+                    />
+                  ) : null
+                }
+              </ResumenVentana>
+            ) : null}
             <Acceso
               icono="home-city-outline"
               titulo={t('Mis suministros')}

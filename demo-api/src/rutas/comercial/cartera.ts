@@ -1,12 +1,11 @@
 // "/comercial/cartera": the agent's customers, filtered by every filter the app sends;
 // "/comercial/alertas": the agent's alerts, urgent first as the server decides.
 
-import type { AppDemo, Estado } from '../../estado';
-import { carteraComercial } from '@contrato/comercial';
+import type { Estado } from '../../estado';
+import { alertasComercial, carteraComercial } from '@contrato/comercial';
+import { ruta } from '../../registro';
 import { sinAcentos } from '../../seed/azar';
-import { leerQuery } from '../../validacion';
 import type { ClienteCartera } from '../../seed/cartera';
-import { soloComerciales } from './perfil';
 
 // Searches ignore case and accents: "peluqueria" finds "Peluquería".
 const plano = sinAcentos;
@@ -22,10 +21,10 @@ function filtrar(clientes: ClienteCartera[], consulta: Partial<Record<string, st
   );
 }
 
-export function registrarRutasCartera(app: AppDemo, estado: Estado): void {
-  app.get('/comercial/cartera', ...soloComerciales(estado), (c) => {
+export const rutasCartera = (estado: Estado) => [
+  ruta(carteraComercial, (c, { query }) => {
     const todos = estado.cartera.get(c.get('cuenta').id) ?? [];
-    const clientes = filtrar(todos, leerQuery(c, carteraComercial.query));
+    const clientes = filtrar(todos, query);
     return c.json({
       clientes: clientes.map(
         ({ odoo_id, titular, etapa, tarifa, modalidad, localidad, parado, dias_en_etapa }) => ({
@@ -42,10 +41,10 @@ export function registrarRutasCartera(app: AppDemo, estado: Estado): void {
       total: clientes.length,
       localidades: [...new Set(todos.map((x) => x.localidad))].sort((a, b) => a.localeCompare(b, 'es')),
     });
-  });
+  }),
 
-  app.get('/comercial/alertas', ...soloComerciales(estado), (c) => {
+  ruta(alertasComercial, (c) => {
     const alertas = estado.alertas.get(c.get('cuenta').id) ?? [];
     return c.json({ total: alertas.length, alertas });
-  });
-}
+  }),
+];

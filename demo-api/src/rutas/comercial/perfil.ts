@@ -1,14 +1,11 @@
 // "/comercial/perfil": the signed-in agent's profile, which picks the agent area's layout.
 
-import { requiereRol, requiereSesion } from '../../auth';
-import type { AppDemo, Estado } from '../../estado';
+import { perfilComercial } from '@contrato/comercial';
+import type { Estado } from '../../estado';
+import { ruta } from '../../registro';
 
-/** Every agent route: a session of an agent account. */
-export const soloComerciales = (estado: Estado) =>
-  [requiereSesion(estado), requiereRol('comercial', 'Solo para comerciales.')] as const;
-
-export function registrarRutasPerfilComercial(app: AppDemo, estado: Estado): void {
-  app.get('/comercial/perfil', ...soloComerciales(estado), (c) => {
+export const rutasPerfilComercial = (estado: Estado) => [
+  ruta(perfilComercial, (c) => {
     const cuenta = c.get('cuenta');
     const negocio = estado.negocios.get(cuenta.email);
     return c.json({
@@ -19,5 +16,5 @@ export function registrarRutasPerfilComercial(app: AppDemo, estado: Estado): voi
       comision_texto: negocio?.comision_texto ?? null,
       pago_unico_2td: negocio?.pago_unico_2td ?? false,
     });
-  });
-}
+  }),
+];

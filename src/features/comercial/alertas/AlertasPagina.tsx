@@ -39,9 +39,7 @@ function TarjetaAlerta({ alerta }: { alerta: Alerta }) {
     <Pressable
       role="button"
       accessibilityLabel={`${alerta.titular}. ${alerta.texto}`}
-      onPress={() =>
-        navegacion.navigate('ComercialFicha', { odooId: alerta.odoo_id, titular: alerta.titular })
-      }
+      onPress={() => navegacion.navigate('ComercialFicha', { odooId: alerta.odoo_id })}
       style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}
     >
       <Icon

@@ -18,9 +18,7 @@ export function TarjetaCliente({ cliente }: { cliente: ClienteCartera }) {
   return (
     <TarjetaLista
       etiqueta={`${cliente.titular}. ${subtitulo}`}
-      alPulsar={() =>
-        navegacion.navigate('ComercialFicha', { odooId: cliente.odoo_id, titular: cliente.titular })
-      }
+      alPulsar={() => navegacion.navigate('ComercialFicha', { odooId: cliente.odoo_id })}
       borde={e.color}
       inicio={<View style={[estilos.punto, { backgroundColor: e.color }]} />}
       titulo={cliente.titular}

@@ -59,7 +59,7 @@ function abrir(cuerpo: object) {
   let cargas = 0;
   const { entorno } = renderizarPagina(FichaComercialScreen, {
     entorno: conSesion(entornoDePrueba(), 'comercial'),
-    params: { odooId: 7, titular: 'Ana Casado' },
+    params: { odooId: 7 },
   });
   // The alerts as loaded by the shell, to see them invalidated.
   void entorno.queryClient.fetchQuery({ queryKey: ['u-1', 'comercial', 'alertas'], queryFn: () => 1 });

@@ -25,7 +25,8 @@ type Ruta = RouteProp<ParametrosComercial, 'ComercialFicha'>;
 
 /** The agent's file on one customer of the portfolio. */
 export function FichaComercialScreen() {
-  const { odooId, titular } = useRoute<Ruta>().params;
+  // Only the id travels in the address: a name there would stay in the browser's history.
+  const { odooId } = useRoute<Ruta>().params;
   const consulta = useFichaComercialQuery(odooId);
   const nota = useNotaComercialMutation(odooId);
   const modalidad = useModalidadComisionMutation(odooId);
@@ -59,7 +60,7 @@ export function FichaComercialScreen() {
 
   return (
     <PaginaComercial
-      titulo={titular}
+      titulo={consulta.data?.titular ?? 'Cliente'}
       consulta={consulta}
       encima={
         <>

@@ -17,3 +17,17 @@ export const buscarTelefono = (p: Prospecto) => abrirEnlace(direccionBuscarTelef
 
 /** A web address without a scheme gets https in front. */
 export const direccionWeb = (web: string) => (web.startsWith('http') ? web : `https://${web}`);
+
+export const FICHA_AJENA = 'Ese enlace no lleva al registro de empresas: no lo abrimos.';
+
+/** The company's file, only when it is https on the company register of the settings. */
+export function fichaEmpresaPermitida(url: string, registro: string = config.registroEmpresasUrl): boolean {
+  try {
+    const u = new URL(url);
+    return (
+      u.protocol === 'https:' && u.host === new URL(registro).host && u.username === '' && u.password === ''
+    );
+  } catch {
+    return false;
+  }
+}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
@@ -11,7 +11,13 @@ import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { direccionComoLlegar } from '../mapa/enlaces';
 import { BotonesResultado } from '../prospectos/BotonesResultado';
 import { BotonGrande } from '../prospectos/BotonGrande';
-import { buscarTelefono, direccionWeb, llamar } from '../prospectos/enlaces';
+import {
+  buscarTelefono,
+  direccionWeb,
+  FICHA_AJENA,
+  fichaEmpresaPermitida,
+  llamar,
+} from '../prospectos/enlaces';
 import { paleta } from '../prospectos/paleta';
 import {
   esLocalSinNombre,
@@ -64,6 +70,7 @@ export function FichaProspecto({
         // The modal is a dialog only once its rising animation ends; the card is one at once.
         <View role="dialog" aria-label={titulo} style={estilos.dialogo}>
           <Contenido
+            key={prospecto.id}
             p={prospecto}
             enLista={enLista}
             alApuntar={alApuntar}
@@ -89,6 +96,7 @@ function Contenido({
 }) {
   const c = colores();
   const pal = paleta();
+  const [fichaAjena, setFichaAjena] = useState(false);
   const sinNombre = esLocalSinNombre(p);
   const color = colorProspecto(p);
   const titulo = sinNombre ? (p.uso ?? 'Local') : nombreDe(p);
@@ -171,7 +179,9 @@ function Contenido({
           <Button
             icon="card-account-details"
             textColor={c.verde}
-            onPress={() => void abrirEnlace(p.ficha_url!)}
+            onPress={() =>
+              fichaEmpresaPermitida(p.ficha_url!) ? void abrirEnlace(p.ficha_url!) : setFichaAjena(true)
+            }
           >
             Ficha de la empresa
           </Button>
@@ -187,6 +197,11 @@ function Contenido({
           </Button>
         ) : null}
       </View>
+      {fichaAjena ? (
+        <Text role="alert" style={{ color: c.errorTexto }}>
+          {FICHA_AJENA}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }

@@ -148,3 +148,44 @@ describe('prices screen', () => {
     expect(screen.getByText(detalle)).toBeTruthy();
   });
 });
+
+describe('the cheapest window', () => {
+  it('answers over today and tomorrow, follows the appliance and says when nothing fits', async () => {
+    abrir({ '2025-03-04': 'ok', '2025-03-05': 'ok' });
+    // The fixture rises through the day: tomorrow's first hours beat anything left today.
+    expect(await screen.findByText('Mejor: de 00:00 a 02:00, mañana')).toBeTruthy();
+    expect(screen.getByText(/^21 % más barato que empezar ahora · 0,01 € menos con 1 kWh$/)).toBeTruthy();
+    expect(screen.getByText('Periodo: Valle')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Secadora, 1 h 30 min' }));
+    expect(await screen.findByText('Mejor: de 00:00 a 01:30, mañana')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Terminar antes de' }));
+    // By 07:00 tomorrow's night still fits; by 23:00 it does not, and the rest of today is all there is.
+    await screen.findByRole('button', { name: 'Terminar antes de: menos 15 minutos' });
+    for (let i = 0; i < 32; i++)
+      fireEvent.press(screen.getByRole('button', { name: 'Terminar antes de: menos 15 minutos' }));
+    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(await screen.findByText('Mejor: de 10:30 a 12:00, hoy')).toBeTruthy();
+  });
+
+  it('says so when the duration is longer than the prices ahead', async () => {
+    abrir({ '2025-03-04': 'ok' }, new Date(2025, 2, 4, 17, 10));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Coche eléctrico, 4 h' }));
+    for (let i = 0; i < 16; i++)
+      fireEvent.press(screen.getByRole('button', { name: 'Duración: más 15 minutos' }));
+    expect(screen.getByText('8 h')).toBeTruthy();
+    expect(await screen.findByText('No quedan 8 h seguidas de precios por delante: hay 7 h.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Duración: más 15 minutos' })).toBeDisabled();
+  });
+
+  it('marks the window on the chart and in its summary for screen readers', async () => {
+    abrir({ '2025-03-04': 'ok' });
+    expect(await screen.findByText('Mejor: de 10:30 a 12:30, hoy')).toBeTruthy();
+    expect(screen.getByText('Ahora es el mejor momento.')).toBeTruthy();
+    fireEvent(screen.getByTestId('grafico'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 260 } },
+    });
+    expect(await screen.findByLabelText(/Mejor ventana, resaltada: de 10:30 a 12:30\.$/)).toBeTruthy();
+  });
+});

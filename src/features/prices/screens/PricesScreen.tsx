@@ -26,6 +26,9 @@ import { LeyendaPeriodos } from '../widgets/LeyendaPeriodos';
 import { PriceChart } from '../widgets/PriceChart';
 import { PriceCompareChart } from '../widgets/PriceCompareChart';
 import { PriceMonthChart } from '../widgets/PriceMonthChart';
+import { PlanificadorVentana } from '../widgets/PlanificadorVentana';
+import { ELECCION_INICIAL, eleccionVentanaProvider } from '../providers/planificador';
+import { useVentanaBarata } from '../providers/useVentanaBarata';
 import { Text } from '@/core/widgets/Texto';
 
 const mayuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -91,6 +94,8 @@ function PricesContent({
   vista: VistaPrecios;
 }) {
   const c = colores();
+  const eleccion = useAtomValue(eleccionVentanaProvider) ?? ELECCION_INICIAL;
+  const ventana = useVentanaBarata(hoy, manana, eleccion);
   const esperandoManana = vista === 'manana' && !manana;
   const efectiva: VistaPrecios = esperandoManana ? 'hoy' : vista;
   const curva = efectiva === 'manana' ? manana : (hoy ?? manana);
@@ -134,11 +139,16 @@ function PricesContent({
           {comparar ? (
             <ComparativaMes hoy={hoy} manana={manana} />
           ) : (
-            <PriceChart key={`${iso(curva.targetDate)}-${curva.granularity}`} curva={curva} />
+            <PriceChart
+              key={`${iso(curva.targetDate)}-${curva.granularity}`}
+              curva={curva}
+              ventana={ventana.tipo === 'ventana' ? ventana.ventana : null}
+            />
           )}
         </View>
         {comparar ? null : <LeyendaPeriodos fecha={curva.targetDate} />}
         <Text style={[estilos.actualizado, { color: c.grisTexto }]}>{`Actualizado: ${publicado}`}</Text>
+        <PlanificadorVentana hoy={hoy} manana={manana} />
       </View>
     </ScrollView>
   );
