@@ -22,6 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const perfil = (process.env.APP_VARIANT ?? 'production') as Variante;
   if (!Object.hasOwn(VARIANTES, perfil)) throw new Error(`APP_VARIANT desconocida: ${perfil}`);
   const { sufijo, nombre } = VARIANTES[perfil];
+  // The public tile servers forbid an app's traffic: a store build names its own tile host.
+  if (perfil === 'production' && process.env.EAS_BUILD === 'true' && !process.env.EXPO_PUBLIC_TESELAS_URL)
+    throw new Error('Una compilación de producción necesita EXPO_PUBLIC_TESELAS_URL (el servidor de mapas).');
   const id = `es.ambrel.raroda${sufijo}`;
   return {
     ...config,

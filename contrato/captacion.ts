@@ -64,8 +64,6 @@ function comprobarFactura(f: FormaFactura, ctx: z.RefinementCtx) {
 
 export const FacturaSchema = z.object(formaFactura).superRefine(comprobarFactura);
 
-export type Factura = z.output<typeof FacturaSchema>;
-
 /** The savings request: the invoice object's keys and the retailer tariff, side by side. */
 export const AhorroPeticionSchema = z
   .object({ ...formaFactura, modalidad: z.enum(MODALIDADES) })

@@ -67,7 +67,7 @@ describe('the OpenAPI document', () => {
   it.each(pares)('%s fits its schema', (_, schema, example) => {
     const ref = typeof schema.$ref === 'string' ? schema.$ref : undefined;
     const validar = ref ? ajv.getSchema(`doc${ref}`)! : ajv.compile(cerrado(schema) as object);
-    validar(example);
-    expect(validar.errors ?? []).toEqual([]);
+    const valido = validar(example);
+    expect({ valido, errores: validar.errors ?? [] }).toEqual({ valido: true, errores: [] });
   });
 });

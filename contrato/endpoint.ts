@@ -106,3 +106,32 @@ export function fraseSinPermiso(e: Endpoint): string {
   const roles = e.roles ?? TODOS;
   return FRASES_SIN_PERMISO.find(([r]) => mismos(r, roles))?.[1] ?? 'Tu cuenta no puede usar esto.';
 }
+
+// What a caller gives and gets, read from a declaration: a wrong key is a type error.
+
+/** Each placeholder of the route, as a text or a number (the caller encodes it). */
+export type PathDe<E> = E extends { path: infer P extends z.ZodObject }
+  ? { [K in keyof z.input<P>]-?: string | number }
+  : undefined;
+
+// A coerced value (a number read from the query string) accepts anything: the wire's kinds will do.
+type ValorQuery<T> = unknown extends T ? string | number | boolean | undefined : T;
+
+export type QueryDe<E> = E extends { query: infer Q extends z.ZodObject }
+  ? { [K in keyof z.input<Q>]: ValorQuery<z.input<Q>[K]> }
+  : undefined;
+
+export type CuerpoDe<E> = E extends { cuerpo: infer C extends z.ZodType } ? z.input<C> : undefined;
+
+/** The decoded answer; nothing for an endpoint that answers no body. */
+export type RespuestaDe<E> = E extends { respuesta: infer R extends z.ZodType } ? z.output<R> : void;
+
+// A part the endpoint has no use for cannot be given; one whose keys are all optional may be left out.
+type Parte<K extends string, T> = [T] extends [undefined]
+  ? { [P in K]?: never }
+  : object extends T
+    ? { [P in K]?: T }
+    : { [P in K]: T };
+
+/** The argument of a call of `E`: its path values, query and body. */
+export type EntradaDe<E> = Parte<'path', PathDe<E>> & Parte<'query', QueryDe<E>> & Parte<'body', CuerpoDe<E>>;

@@ -31,6 +31,9 @@ async function construir() {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${puerto}`,
+      // The same tile host the journeys' web server allows (no tile ever loads in the test browser).
+      EXPO_PUBLIC_TESELAS_URL:
+        process.env.EXPO_PUBLIC_TESELAS_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     },
   });
   writeFileSync(join(SALIDA, 'puerto'), String(puerto));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
+import { enMadrid } from '../demo-api/src/madrid';
 import { arrancarServidor } from '../demo-api/src/servidor';
 import {
   ANCHO,
@@ -161,29 +162,14 @@ interface CurvaServida {
   points: { hour?: number; price: number }[];
 }
 
-/** Madrid's wall clock now, as the day and the minute of the day. */
+/** Madrid's wall clock now, as the minute of the day. */
 function relojMadrid() {
-  const partes = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Madrid',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((x) => [x.type, x.value]),
-  );
-  return {
-    dia: `${partes.year}-${partes.month}-${partes.day}`,
-    minuto: Number(partes.hour) * 60 + Number(partes.minute),
-  };
+  const { hora, minuto } = enMadrid(Date.now());
+  return { minuto: hora * 60 + minuto };
 }
 
 /** The answer worked out here from the served hours: every start of 8 quarters tried, the first cheapest kept. */
-function ventanaEsperada(curvas: CurvaServida[], ahora: { dia: string; minuto: number }) {
+function ventanaEsperada(curvas: CurvaServida[], ahora: { minuto: number }) {
   const cuartos = curvas
     .sort((a, b) => a.target_date.localeCompare(b.target_date))
     .flatMap((c, d) =>

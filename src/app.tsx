@@ -25,7 +25,7 @@ import { nombrePantalla } from './core/analitica/pantallas';
 import { ambrelTheme, colores, fijarModoOscuro } from './core/theme';
 import { LoginScreen } from './features/auth/screens/LoginScreen';
 import { SplashGate } from './features/auth/screens/SplashGate';
-import { AltaDiferida, MainShellDiferido, PAGINAS_RAIZ } from './features/shell/diferidas';
+import { AltaDiferida, MainShellDiferido, PAGINAS_RAIZ, precargarSesion } from './rutas/diferidas';
 import { BandaSuplantacion } from './features/soporte/widgets/BandaSuplantacion';
 
 const Raiz = createNativeStackNavigator<RutasRaiz>();
@@ -94,7 +94,8 @@ export function AmbrelDuviraApp() {
             >
               <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
                 <Raiz.Screen name="/" component={SplashGate} />
-                <Raiz.Screen name="/login" component={LoginScreen} />
+                {/* What comes after "Entrar" is fetched while the form waits for the user. */}
+                <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
                 <Raiz.Screen name="/home" component={MainShellDiferido} />
                 <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
                 {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (

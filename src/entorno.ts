@@ -22,7 +22,9 @@ import {
   temaNotifierProvider,
 } from '@/core/apariencia';
 import { Analitica, analiticaProvider } from '@/core/analitica/analitica';
+import { telemetria } from '@contrato/analitica';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { llamador } from '@/core/api/llamar';
 import { versionApp } from '@/core/api/versionApp';
 import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/origen';
 import { trozo } from '@/core/trozo';
@@ -97,7 +99,8 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     store,
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
-    enviarLote: async (eventos) => store.get(await cargarApiClient()).post('/telemetria', { eventos }),
+    enviarLote: async (eventos) =>
+      llamador(store.get(await cargarApiClient()))(telemetria, { body: { eventos: [...eventos] } }),
     plataforma: appInfo.plataforma,
     version: async () => (appInfo.version && appInfo.build ? `${appInfo.version}+${appInfo.build}` : null),
     sesion: () => hexAleatorio(16),

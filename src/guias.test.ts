@@ -18,7 +18,7 @@ function archivos(carpeta: string, extension: RegExp): string[] {
 
 // `process.env.X`, `env.X`, `env['X']`, a reader's `(env, 'X'` and any EXPO_PUBLIC_ name.
 const LECTURA =
-  /(?:process\.env|\benv)\??\.([A-Z][A-Z0-9_]+)|(?:process\.env|\benv)\[['"]([A-Z][A-Z0-9_]+)['"]\]|\((?:env|e), ['"]([A-Z][A-Z0-9_]+)['"]|\b(EXPO_PUBLIC_[A-Z0-9_]+)/g;
+  /(?:process\.env|\benv)\??\.([A-Z][A-Z0-9_]+)|(?:process\.env|\benv)\[['"]([A-Z][A-Z0-9_]+)['"]\]|\(\s*(?:env|e),\s*['"]([A-Z][A-Z0-9_]+)['"]|\b(EXPO_PUBLIC_[A-Z0-9_]+)/g;
 
 function ajustesLeidos(): Map<string, string> {
   const codigo = [
@@ -36,7 +36,9 @@ const leer = (archivo: string) => readFileSync(join(RAIZ, archivo), 'utf8');
 
 describe('the guides', () => {
   it('.env.example names every setting the code reads, and only those', () => {
-    const ejemplo = new Set([...leer('.env.example').matchAll(/^#? ?([A-Z][A-Z0-9_]+)=/gm)].map((m) => m[1]));
+    const ejemplo = new Set(
+      [...leer('.env.example').matchAll(/^#? ?([A-Z][A-Z0-9_]+)=/gm)].map((m) => m[1] ?? ''),
+    );
     const leidos = ajustesLeidos();
     expect(leidos.size).toBeGreaterThan(40);
     const faltan = [...leidos].filter(([n]) => !ejemplo.has(n)).map(([n, donde]) => `${n} (${donde})`);

@@ -1,3 +1,5 @@
+// The sign-in decodes its answer with the contract's schemas: zod is told before any use not to probe for eval.
+import './core/sinEval';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AmbrelDuviraApp } from './app';
@@ -12,7 +14,7 @@ import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
 import { retirarVistaPrevia } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
 import { inicioProvider } from './core/navigation';
-import { pideElAlta } from './features/shell/destino';
+import { pideElAlta } from './features/auth/destino';
 
 /** Opens the price box and builds the scope; the root renders once both are ready. */
 export async function main(): Promise<Entorno> {

@@ -12,7 +12,7 @@ const NOMBRES_2_0: Partial<Record<Campo, string>> = {
 };
 
 function nombre(campo: Campo, tarifa: string): string {
-  if (tarifa === '2.0TD' && NOMBRES_2_0[campo]) return NOMBRES_2_0[campo]!;
+  if (tarifa === '2.0TD' && NOMBRES_2_0[campo]) return NOMBRES_2_0[campo];
   if (campo === 'dias') return 'Días facturados';
   if (campo === 'importe_energia') return 'Importe del término de energía (€)';
   if (campo === 'importe_potencia') return 'Importe del término de potencia (€)';

@@ -9,6 +9,9 @@ export interface ConfigVersionApp {
   /** Download link; without it the app never offers an update. */
   apk?: string;
   obligatoria: boolean;
+  /** Each platform's own build and store page. */
+  android: { build: number; tienda: string };
+  ios: { build: number; tienda: string };
 }
 
 export interface ConfigDemo {
@@ -134,6 +137,18 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
       build: entero(env, 'DEMO_APP_BUILD', 0, 0),
       ...(apk ? { apk } : {}),
       obligatoria: booleano(env, 'DEMO_APP_OBLIGATORIA'),
+      android: {
+        build: entero(env, 'DEMO_APP_BUILD', 0, 0),
+        tienda: texto(
+          env,
+          'DEMO_APP_TIENDA_ANDROID',
+          'https://play.google.com/store/apps/details?id=es.ambrel.raroda',
+        ),
+      },
+      ios: {
+        build: entero(env, 'DEMO_APP_BUILD_IOS', 0, 0),
+        tienda: texto(env, 'DEMO_APP_TIENDA_IOS', 'https://apps.apple.com/es/app/ambrel-raroda/id0000000000'),
+      },
     },
   };
 }

@@ -57,6 +57,8 @@ describe('GET /app-version', () => {
         DEMO_APP_BUILD: '43',
         DEMO_APP_APK: 'https://demo.invalid/app.apk',
         DEMO_APP_OBLIGATORIA: '1',
+        DEMO_APP_BUILD_IOS: '7',
+        DEMO_APP_TIENDA_IOS: 'https://apps.apple.com/es/app/id1',
       }),
     );
     assert.deepEqual(await (await conApk.request('/app-version')).json(), {
@@ -64,6 +66,8 @@ describe('GET /app-version', () => {
       build: 43,
       apk: 'https://demo.invalid/app.apk',
       obligatoria: true,
+      android: { build: 43, tienda: 'https://play.google.com/store/apps/details?id=es.ambrel.raroda' },
+      ios: { build: 7, tienda: 'https://apps.apple.com/es/app/id1' },
     });
   });
 });

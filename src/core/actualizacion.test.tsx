@@ -63,6 +63,33 @@ describe('comprobarActualizacion', () => {
     else expect(ctx.preguntar).toHaveBeenCalledWith(obligatoria);
   });
 
+  const PLAY = 'https://play.google.com/store/apps/details?id=es.ambrel.raroda';
+  const APP_STORE = 'https://apps.apple.com/es/app/id1';
+  const ambas = {
+    build: 43,
+    apk: APK,
+    android: { build: 43, tienda: PLAY },
+    ios: { build: 8, tienda: APP_STORE },
+  };
+  it.each([
+    ['an Android package build', 'android', '42', 'paquete', ambas, APK],
+    ['an Android store build', 'android', '42', 'tienda', ambas, PLAY],
+    ['an Android store build with an older server', 'android', '42', 'tienda', { build: 43, apk: APK }, null],
+    ['an iOS build on its own scale', 'ios', '7', 'paquete', ambas, APP_STORE],
+    ['an up-to-date iOS build, whatever Android has', 'ios', '8', 'paquete', ambas, null],
+    ['an iOS build with an older server', 'ios', '1', 'paquete', { build: 43, apk: APK }, null],
+  ] as const)('%s', async (_caso, plataforma, build, distribucion, cuerpo, enlace) => {
+    responder(cuerpo);
+    const ctx = contexto(true);
+    await comprobarActualizacion(ctx, {
+      apiBaseUrl: API,
+      info: { version: '1', build, plataforma },
+      distribucion,
+    });
+    if (enlace === null) expect(instalarActualizacion).not.toHaveBeenCalled();
+    else expect(instalarActualizacion).toHaveBeenCalledWith(enlace);
+  });
+
   it('opens the link on "Actualizar", sends no token nor version, and runs once per run', async () => {
     responder({ build: 43, apk: APK });
     const ctx = contexto(true);

@@ -123,7 +123,7 @@ export class AccesibilidadNotifier extends PorIdentidad {
   }
 
   siguienteLetra() {
-    const siguiente = NIVELES_LETRA[(nivel(this.actual) + 1) % NIVELES_LETRA.length];
+    const siguiente = NIVELES_LETRA[nivel(this.actual) + 1] ?? NIVELES_LETRA[0];
     return this.guardar({ ...this.actual, letra: siguiente });
   }
 

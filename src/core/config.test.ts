@@ -25,3 +25,27 @@ describe('the API address', () => {
     expect(comprobarApiBaseUrl(url, desarrollo)).toBe(fallo);
   });
 });
+
+describe('release settings', () => {
+  const OSM = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  it.each([
+    ['a development build', {}, true, OSM],
+    ['a release build without a tile host', {}, false, null],
+    [
+      'a release build with its tile host',
+      { teselasUrl: 'https://teselas.ambrel.es/{z}/{x}/{y}.png' },
+      false,
+      'https://teselas.ambrel.es/{z}/{x}/{y}.png',
+    ],
+  ])('%s draws tiles from %j', (_caso, entorno, desarrollo, teselas) => {
+    expect(leerConfig(entorno, null, desarrollo).teselasUrl).toBe(teselas);
+  });
+
+  it.each([
+    [undefined, 'paquete'],
+    ['tienda', 'tienda'],
+    ['TIENDA', 'paquete'],
+  ])('distribution %j is %s', (distribucion, esperada) => {
+    expect(leerConfig({ distribucion }, null).distribucion).toBe(esperada);
+  });
+});

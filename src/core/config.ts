@@ -32,6 +32,7 @@ const env = {
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
   appBuild: process.env.EXPO_PUBLIC_APP_BUILD,
   documentosUrl: process.env.EXPO_PUBLIC_DOCUMENTOS_URL,
+  distribucion: process.env.EXPO_PUBLIC_DISTRIBUCION,
   registroEmpresasUrl: process.env.EXPO_PUBLIC_REGISTRO_EMPRESAS_URL,
   apiPuertoDesarrollo: process.env.EXPO_PUBLIC_API_PUERTO_DESARROLLO,
 };
@@ -50,12 +51,17 @@ export type Config = ReturnType<typeof leerConfig>;
 const apiDeDesarrollo = (host: string | null, puerto: string | undefined) =>
   `http://${host ? (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host) : '127.0.0.1'}:${puerto || 8787}`;
 
+const desarrollo = typeof __DEV__ !== 'undefined' && __DEV__;
+
+// The public OpenStreetMap servers are run by volunteers for light use: fine for a developer's map,
+// against their usage policy for an app's users, so a release build has no tiles unless told where.
+const TESELAS_DESARROLLO = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
 export function leerConfig(
   e: Partial<Record<keyof typeof env, string>> = env,
   // Node tools that read the settings have no __DEV__.
-  hostDesarrollo: string | null = typeof __DEV__ !== 'undefined' && __DEV__
-    ? hostDelServidorDeDesarrollo()
-    : null,
+  hostDesarrollo: string | null = desarrollo ? hostDelServidorDeDesarrollo() : null,
+  enDesarrollo = desarrollo,
 ) {
   return {
     apiBaseUrl: e.apiBaseUrl || apiDeDesarrollo(hostDesarrollo, e.apiPuertoDesarrollo),
@@ -82,7 +88,8 @@ export function leerConfig(
     comunidad: { lat: numero(e.comunidadLat, 41.6561), lng: numero(e.comunidadLng, -0.8773) },
     /** Two places of the collaborator's town, for the street search's hint. */
     comunidadEjemplos: e.comunidadEjemplos || 'Calle Mayor, Misericordia',
-    teselasUrl: e.teselasUrl || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    /** Null: the maps draw no tiles and say so. */
+    teselasUrl: e.teselasUrl || (enDesarrollo ? TESELAS_DESARROLLO : null),
     teselasAtribucionUrl: e.teselasAtribucionUrl || 'https://www.openstreetmap.org/copyright',
     mapasBuscarUrl: e.mapasBuscarUrl || 'https://www.google.com/maps/search/?api=1&query=',
     mapasRutaUrl: e.mapasRutaUrl || 'https://www.google.com/maps/dir/?api=1&destination=',
@@ -93,6 +100,8 @@ export function leerConfig(
     appBuild: e.appBuild || '1',
     /** Where the server's document links (invoice PDFs) may point besides the API itself; none by default. */
     documentosUrl: e.documentosUrl || null,
+    /** "tienda": installed from the platform's store, so updates open the store page, never a package. */
+    distribucion: e.distribucion === 'tienda' ? ('tienda' as const) : ('paquete' as const),
     /** The company register a prospect's "Ficha de la empresa" may open; nothing else is opened. */
     registroEmpresasUrl: e.registroEmpresasUrl || 'https://empresite.eleconomista.es',
   };

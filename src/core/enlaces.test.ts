@@ -12,7 +12,7 @@ function camino(estado: Estado | undefined): [string[], object | undefined] {
     const ruta = nivel.routes[nivel.index ?? nivel.routes.length - 1]!;
     nombres.push(ruta.name);
     params = ruta.params;
-    nivel = ruta.state as Estado | undefined;
+    nivel = ruta.state;
   }
   return [nombres, params];
 }

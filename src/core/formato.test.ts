@@ -1,4 +1,4 @@
-import { dinero, fechaEs, kwh } from './formato';
+import { dinero, dosDecimales, euros, fechaEs, kwh } from './formato';
 
 describe('Spanish formats', () => {
   it.each([
@@ -10,8 +10,28 @@ describe('Spanish formats', () => {
     // Nothing to pay is never "-0,00 €".
     [-0, '0,00 €'],
     [-0.004, '0,00 €'],
-  ])('dinero(%d) is %s', (importe, texto) => {
+    [null, '—'],
+  ])('dinero(%p) is %s', (importe, texto) => {
     expect(dinero(importe).replace(/\u00a0/g, ' ')).toBe(texto);
+  });
+
+  // Agent money: the amount as written, no grouping, rounded half away from zero on the decimal.
+  it.each([
+    [1234.5, '1234,50', '1234,50 €'],
+    [0, '0,00', '0,00 €'],
+    [-3.456, '-3,46', '-3,46 €'],
+    [1000000, '1000000,00', '1000000,00 €'],
+    [1.005, '1,01', '1,01 €'],
+    [-2.675, '-2,68', '-2,68 €'],
+    [-0.004, '0,00', '0,00 €'],
+    [106_010_000n, '106,01', '106,01 €'],
+  ])('%p is %s, %s as agent money', (importe, cifra, texto) => {
+    expect(dosDecimales(importe)).toBe(cifra);
+    expect(euros(importe)).toBe(texto);
+  });
+
+  it.each([null, undefined])('agent money of %p is a dash', (importe) => {
+    expect(euros(importe)).toBe('—');
   });
 
   it('writes whole kWh as plain digits and long Spanish dates', () => {

@@ -7,7 +7,6 @@ export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 export { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
-export { default as Checkbox } from 'react-native-paper/lib/module/components/Checkbox';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
 export { default as Icon } from 'react-native-paper/lib/module/components/Icon';
 export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
@@ -15,5 +14,4 @@ export { default as Portal } from 'react-native-paper/lib/module/components/Port
 export { default as Surface } from 'react-native-paper/lib/module/components/Surface';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';
-export { default as Tooltip } from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 export { default as Badge } from 'react-native-paper/lib/module/components/Badge';

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
+import { RUTAS_PAGINA } from '@/core/navigation';
 import { ambrelTheme } from '@/core/theme';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { estadoInicial } from '@/features/auth/providers/authState';
@@ -46,17 +47,7 @@ export function renderizarPagina(
           <NavigationContainer>
             <Pila.Navigator screenOptions={{ headerShown: false }}>
               <Pila.Screen name="Pagina" component={Pagina} initialParams={params} />
-              {[
-                'Titular',
-                'Contactos',
-                'Contracts',
-                'Gestiones',
-                'Bateria',
-                'Amigos',
-                'Notifications',
-                'Settings',
-                'FichaCliente',
-              ].map((nombre) => (
+              {RUTAS_PAGINA.map((nombre) => (
                 <Pila.Screen key={nombre} name={nombre} component={Otra} />
               ))}
             </Pila.Navigator>

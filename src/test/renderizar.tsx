@@ -8,7 +8,7 @@ import { entornoDePrueba } from './entorno';
 beforeAll(
   () =>
     Promise.all([
-      import('@/features/main_shell/sesion'),
+      import('@/rutas/sesion'),
       import('@/features/comercial/area'),
       import('@/features/soporte/paginas'),
       import('@/features/captacion/alta'),

@@ -7,8 +7,8 @@ import { ruta } from '../registro';
 export function rutasAppVersion(estado: Estado) {
   return [
     ruta(appVersion, (c) => {
-      const { version, build, apk, obligatoria } = estado.config.appVersion;
-      return c.json({ version, build, ...(apk ? { apk } : {}), obligatoria });
+      const { version, build, apk, obligatoria, android, ios } = estado.config.appVersion;
+      return c.json({ version, build, ...(apk ? { apk } : {}), obligatoria, android, ios });
     }),
   ];
 }

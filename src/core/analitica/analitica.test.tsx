@@ -23,6 +23,7 @@ const rechazo = (status: number) =>
 
 /** A signed-in scope with its own `Analitica` on a hand-moved clock; `lotes` holds every batch posted. */
 async function preparar({
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widens the default's type
   permiso = 'si' as string | null,
   rol = 'cliente',
   suplantando = false,
@@ -106,7 +107,12 @@ describe('recording', () => {
     a.toque({ x: 195, y: 900 }, { ancho: 390.4, alto: 844 }, 'Facturas');
     a.toque({ x: -3, y: 422 }, { ancho: 390, alto: 844 });
     a.toque({ x: 1, y: 1 }, { ancho: 0, alto: 844 });
-    expect(a.cola.map(({ x, y, ancho, alto, elemento }) => ({ x, y, ancho, alto, elemento }))).toEqual([
+    const toques = a.cola.map((e) => {
+      if (e.tipo !== 'toque') throw new Error(`not a tap: ${e.tipo}`);
+      const { x, y, ancho, alto, elemento } = e;
+      return { x, y, ancho, alto, elemento };
+    });
+    expect(toques).toEqual([
       { x: 195 / 390.4, y: 1, ancho: 390, alto: 844, elemento: 'Facturas' },
       { x: 0, y: 0.5, ancho: 390, alto: 844, elemento: undefined },
     ]);
@@ -162,7 +168,8 @@ describe('sending', () => {
     expect(a.cola).toHaveLength(1500);
     fallar();
     await waitFor(() => expect(a.cola).toHaveLength(1000));
-    expect(a.cola[0]!.x).toBe(500 / 2000);
+    const primero = a.cola[0]!;
+    expect(primero.tipo === 'toque' && primero.x).toBe(500 / 2000);
   });
 
   it.each([
@@ -184,7 +191,7 @@ describe('sending', () => {
     const cambios: ((e: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, f) => {
       cambios.push(f as (e: string) => void);
-      return { remove: () => undefined } as never;
+      return { remove: () => undefined };
     });
     try {
       const { a, lotes } = await preparar();
@@ -261,7 +268,7 @@ describe('screen names', () => {
     [{ index: 0, routes: [{ name: '/login' }] }, 0, 'login'],
     [{ index: 0, routes: [{ name: '/home' }] }, 1, 'Facturas'],
   ])('%j on tab %i is %s', (estado, pestana, nombre) => {
-    expect(nombrePantalla(estado as never, pestana)).toBe(nombre);
+    expect(nombrePantalla(estado, pestana)).toBe(nombre);
   });
 });
 

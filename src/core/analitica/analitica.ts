@@ -1,6 +1,8 @@
 import { esErrorHttp } from '../api/errorHttp';
 import { atom, type createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { z } from 'zod';
+import type { EventoJson } from '@contrato/analitica';
 import { MAXIMO_LOTE } from '@contrato/lote';
 import type { SecureStore } from '../platform/tipos';
 
@@ -11,7 +13,12 @@ export const INTERVALO_ENVIO_MS = 30_000;
 export const UMBRAL_ENVIO = 100;
 export const MAXIMO_COLA = 1000;
 
-export type Evento = Record<string, unknown>;
+export type Evento = z.input<typeof EventoJson>;
+
+// What each kind of event says of itself; the rest is the run's.
+type Propio<E = Evento> = E extends unknown
+  ? Omit<E, 'sesion' | 'plataforma' | 'app_version' | 'ocurrido_at'>
+  : never;
 
 /** Consent: none = not asked yet. Watched by the settings card; only `Analitica` writes it. */
 export const permisoAnaliticaProvider = atom<boolean | null>(null);
@@ -159,7 +166,7 @@ export class Analitica {
       this.d.store.set(permisoAnaliticaProvider, valor === null ? null : valor === 'si');
   }
 
-  private _evento(propio: Evento): void {
+  private _evento(propio: Propio): void {
     if (this.permiso !== true) return;
     if (!this.d.registrable()) return;
     this.cola.push({

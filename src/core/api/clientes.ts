@@ -1,4 +1,5 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { ENDPOINTS_AUTH } from '@contrato/auth';
 import { esErrorHttp } from './errorHttp';
 import { crearCola } from './cola';
 import { rutaDe } from './ruta';
@@ -73,7 +74,7 @@ export function crearApiClient(baseURL: string, sesion: SesionParaCliente, nav: 
       respuesta.status = 401;
       error.status = 401;
     }
-    const esAuth = rutaDe(peticion).startsWith('/auth/');
+    const esAuth = ENDPOINTS_AUTH.some((e) => rutaDe(peticion) === e.ruta);
     if (respuesta?.status !== 401) throw error;
 
     const grant = sesion.estado.suplantacion;

@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { Alcance } from '@/core/Alcance';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion } from '@/test/pagina';
-import { consulta, escritura } from './consultas';
+import { gestiones, reclamacion } from '@contrato/gestiones';
+import { consulta, escritura, proveedor } from './consultas';
 
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
@@ -93,5 +94,64 @@ describe('hooks built from a provider and a write', () => {
     // Once nothing is on its way any more, the held load has had its say.
     await waitFor(() => expect(result.current.a.isFetching).toBe(false));
     expect(result.current.a.data).toBe(7);
+  });
+});
+
+describe('hooks declared from an endpoint', () => {
+  // The contract's own example answer.
+  const RECLAMACION = reclamacion.ejemplo.respuesta;
+  const useCuantasQuery = consulta(
+    proveedor(gestiones, ['gestiones'], { mapa: (g) => g.reclamaciones.length }),
+  );
+  const useReclamarMutation = escritura(reclamacion, {
+    entrada: ({ factura, motivo }: { factura: string; motivo: string }) => ({
+      path: { id: factura },
+      body: { motivo },
+    }),
+    mapa: (r, { factura }) => `${factura}: ${r.id}`,
+    invalida: (identidad) => [[identidad, 'gestiones']],
+  });
+
+  function servirGestiones(respuesta: object) {
+    const reclamaciones: object[] = [];
+    const enviadas: { url: string; cuerpo: unknown }[] = [];
+    servidor.use(
+      http.get(`${API}/gestiones`, () => HttpResponse.json({ reclamaciones, solicitudes: [] })),
+      http.post(`${API}/invoices/:id/reclamacion`, async ({ request }) => {
+        enviadas.push({ url: new URL(request.url).pathname, cuerpo: await request.json() });
+        reclamaciones.push(RECLAMACION);
+        return HttpResponse.json(respuesta, { status: 201 });
+      }),
+    );
+    const entorno = conSesion(entornoDePrueba());
+    const hook = renderHook(() => ({ cuantas: useCuantasQuery(), reclamar: useReclamarMutation() }), {
+      wrapper: ({ children }: { children: ReactNode }) => <Alcance entorno={entorno}>{children}</Alcance>,
+    });
+    return { enviadas, result: hook.result };
+  }
+
+  it('sends the entry where the declaration puts it, maps the decoded answer and reloads what it names', async () => {
+    const { enviadas, result } = servirGestiones(RECLAMACION);
+    await waitFor(() => expect(result.current.cuantas.data).toBe(0));
+    let respuesta: string | undefined;
+    await act(async () => {
+      respuesta = await result.current.reclamar.mutateAsync({ factura: 'f/1', motivo: 'Consumo alto' });
+    });
+    expect(respuesta).toBe('f/1: rec-1a2b3c4d');
+    expect(enviadas).toEqual([{ url: '/invoices/f%2F1/reclamacion', cuerpo: { motivo: 'Consumo alto' } }]);
+    expect(result.current.cuantas.data).toBe(1);
+  });
+
+  it('fails a write whose answer is not the declared one, and reloads nothing', async () => {
+    const { result } = servirGestiones({ id: 'r1' });
+    await waitFor(() => expect(result.current.cuantas.data).toBe(0));
+    let fallo: unknown;
+    await act(async () => {
+      fallo = await result.current.reclamar
+        .mutateAsync({ factura: 'f1', motivo: 'x' })
+        .catch((e: unknown) => e);
+    });
+    expect(fallo).toBeInstanceOf(Error);
+    expect(result.current.cuantas.data).toBe(0);
   });
 });

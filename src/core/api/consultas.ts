@@ -1,4 +1,5 @@
 import {
+  keepPreviousData,
   queryOptions,
   useMutation,
   useQuery,
@@ -11,30 +12,45 @@ import {
 } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { useCallback } from 'react';
+import type { Endpoint, EntradaDe, RespuestaDe } from '@contrato/endpoint';
 import { useServidor } from './apiClientProvider';
+import { llamador, pedir, type Llamar } from './llamar';
 
-/** What every server read and write is given: the client and the identity its keys start with. */
+/** What every server read and write is given: the client, the identity its keys start with, and calls. */
 export interface Servidor {
   api: AxiosInstance;
   identidad: string | null;
+  llamar: Llamar;
+}
+
+interface AjustesLectura<E, A extends unknown[], T> {
+  gcTime?: number;
+  staleTime?: number;
+  placeholderData?: typeof keepPreviousData;
+  /** The call's path values and query, from the provider's arguments. */
+  entrada?: (...args: A) => EntradaDe<E>;
+  /** The app's shape of the decoded answer, where it differs from the wire's. */
+  mapa?: (respuesta: RespuestaDe<E>) => T;
 }
 
 /**
- * The `xProvider` of a plain read: the server's answer to GET `ruta` through its decoder. Its key
- * is the identity, then `clave` (or what `clave` makes of the identity), then the provider's own
- * arguments, which `params` turns into the query string; `gcTime` says how long it is kept.
+ * The `xProvider` of a read of `endpoint`: its answer decoded by the declaration (and shaped by
+ * `mapa`). Its key is the identity, then `clave` (or what `clave` makes of the identity), then the
+ * provider's own arguments, which `entrada` turns into the call's path values and query.
  */
-export function proveedorDeRuta<T, A extends unknown[] = []>(
-  clave: readonly string[] | ((identidad: string | null) => QueryKey),
-  ruta: string,
-  decodificar: (json: unknown) => T,
-  { params, ...ajustes }: { gcTime?: number; params?: (...args: A) => object | undefined } = {},
+export function proveedor<E extends Endpoint, A extends unknown[] = [], T = RespuestaDe<E>>(
+  endpoint: E,
+  clave: readonly unknown[] | ((identidad: string | null) => QueryKey),
+  { entrada, mapa, ...ajustes }: AjustesLectura<E, A, T> = {},
 ) {
   return (api: AxiosInstance, identidad: string | null, ...args: A) =>
     queryOptions({
       ...ajustes,
       queryKey: [...(typeof clave === 'function' ? clave(identidad) : [identidad, ...clave]), ...args],
-      queryFn: async () => decodificar((await api.get(ruta, params && { params: params(...args) })).data),
+      queryFn: async ({ signal }): Promise<T> => {
+        const respuesta = (await pedir(api, endpoint, { ...entrada?.(...args), signal })) as RespuestaDe<E>;
+        return mapa ? mapa(respuesta) : (respuesta as T);
+      },
     });
 }
 
@@ -75,16 +91,47 @@ interface Efectos<E, R, A extends unknown[]> {
   esperaRecarga?: boolean;
 }
 
+interface AjustesEscritura<E, En, R, A extends unknown[]> extends Efectos<En, R, A> {
+  /** The call's path values, query and body, from the write's entry and hook arguments. */
+  entrada?: (entrada: En, ...args: A) => EntradaDe<E>;
+  /** What the write answers, from the decoded answer and the entry. */
+  mapa?: (respuesta: RespuestaDe<E>, entrada: En) => R;
+}
+
 /**
- * The `useXMutation` hook of a write. Its hook arguments (a customer's id, say) reach the write
- * and the list of containers to invalidate; the value given to `mutate` is the write's entry.
+ * The `useXMutation` hook of a write: one call of `endpoint`, or an operation of several steps.
+ * Its hook arguments (a customer's id, say) reach the write and the list of containers to
+ * invalidate; the value given to `mutate` is the write's entry.
  */
-export function escritura<E, R, A extends unknown[] = []>(
+export function escritura<E extends Endpoint, En = void, A extends unknown[] = [], R = RespuestaDe<E>>(
+  endpoint: E,
+  ajustes?: AjustesEscritura<E, En, R, A>,
+): (...args: A) => UseMutationResult<R, Error, En>;
+export function escritura<En, R, A extends unknown[] = []>(
+  operacion: (servidor: Servidor, entrada: En, ...args: A) => Promise<R>,
+  efectos?: Efectos<En, R, A>,
+): (...args: A) => UseMutationResult<R, Error, En>;
+export function escritura<En, R, A extends unknown[]>(
+  escribir: Endpoint | ((servidor: Servidor, entrada: En, ...args: A) => Promise<R>),
+  { entrada, mapa, ...efectos }: AjustesEscritura<Endpoint, En, R, A> = {},
+): (...args: A) => UseMutationResult<R, Error, En> {
+  const operacion =
+    typeof escribir === 'function'
+      ? escribir
+      : async ({ api }: Servidor, e: En, ...args: A) => {
+          const respuesta = await pedir(api, escribir, entrada?.(e, ...args));
+          return mapa ? mapa(respuesta as never, e) : (respuesta as R);
+        };
+  return conEfectos(operacion, efectos);
+}
+
+function conEfectos<E, R, A extends unknown[]>(
   operacion: (servidor: Servidor, entrada: E, ...args: A) => Promise<R>,
-  { invalida, escribe, esperaRecarga = true }: Efectos<E, R, A> = {},
+  { invalida, escribe, esperaRecarga = true }: Efectos<E, R, A>,
 ): (...args: A) => UseMutationResult<R, Error, E> {
   return function useEscritura(...args: A) {
-    const servidor = useServidor();
+    const { api, identidad } = useServidor();
+    const servidor: Servidor = { api, identidad, llamar: llamador(api) };
     const cache = useQueryClient();
     return useMutation({
       mutationFn: (entrada: E) => operacion(servidor, entrada, ...args),

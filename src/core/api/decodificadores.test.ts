@@ -47,7 +47,7 @@ const ejemplo = (id: string): unknown => {
   const con = ENDPOINTS.find((x) => x.respuesta === e?.respuesta && x.ejemplo?.respuesta !== undefined);
   return structuredClone(con?.ejemplo?.respuesta ?? MUESTRAS[id]);
 };
-const primero = (id: string, lista = 'items') => (ejemplo(id) as Record<string, unknown[]>)[lista][0];
+const primero = (id: string, lista = 'items') => (ejemplo(id) as Record<string, unknown[]>)[lista]?.[0];
 
 // Answers of reads the contract has no example of, trimmed from the demo API's.
 const SOLICITUD = {
@@ -332,11 +332,11 @@ function rutas(valor: unknown, ruta: Ruta = []): Ruta[] {
 
 /** The value with the thing at `ruta` replaced (or removed, for `undefined`). */
 function cambiar(valor: unknown, ruta: Ruta, nuevo: unknown): unknown {
-  if (ruta.length === 0) return nuevo;
+  const ultimo = ruta.at(-1);
+  if (ultimo === undefined) return nuevo;
   const copia = structuredClone(valor) as Record<string | number, unknown>;
   let aqui = copia;
   for (const paso of ruta.slice(0, -1)) aqui = aqui[paso] as Record<string | number, unknown>;
-  const ultimo = ruta[ruta.length - 1];
   if (nuevo === undefined && !Array.isArray(aqui)) delete aqui[ultimo];
   else aqui[ultimo] = nuevo;
   return copia;

@@ -48,8 +48,6 @@ export const esCodigoIdioma = (codigo: unknown): codigo is CodigoIdioma =>
 
 let idiomaActual: CodigoIdioma = 'es';
 
-export const idiomaActualEs = () => idiomaActual;
-
 /** Only the language holder writes this; every screen reads it through `t` while it is built. */
 export function _fijarIdiomaActual(codigo: CodigoIdioma) {
   idiomaActual = codigo;
@@ -59,7 +57,7 @@ export function t(texto: string): string {
   if (idiomaActual === 'es') return texto;
   const tabla = tablas[idiomaActual];
   // Own entries only: server texts such as "constructor" reach this lookup too.
-  return tabla && Object.hasOwn(tabla, texto) ? tabla[texto] : texto;
+  return (tabla && Object.hasOwn(tabla, texto) ? tabla[texto] : undefined) ?? texto;
 }
 
 let indiceInverso: Map<string, string> | null = null;

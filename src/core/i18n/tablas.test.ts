@@ -63,7 +63,7 @@ describe('tablas de traducción', () => {
 
     it('no deja traducciones vacías y conserva el espacio final de las frases partidas', () => {
       for (const fuente of FUENTES) {
-        const traduccion = tabla[fuente];
+        const traduccion = tabla[fuente] ?? '';
         expect(traduccion.trim()).not.toBe('');
         expect({ fuente, espacioFinal: traduccion.endsWith(' ') }).toEqual({
           fuente,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-/** Hands the package link to the system, which downloads and installs it. */
-export async function instalarActualizacion(apk: string): Promise<void> {
-  await Linking.openURL(apk);
+/** Hands the link to the system: a package link downloads and installs, a store link opens its page. */
+export async function instalarActualizacion(enlace: string): Promise<void> {
+  await Linking.openURL(enlace);
 }

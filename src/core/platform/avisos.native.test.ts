@@ -21,6 +21,15 @@ jest.mock('expo-notifications/build/NotificationScheduler.native', () => ({
     cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   },
 }));
+// Android's channel managers are loaded with the library; reminders use its default channel.
+jest.mock('expo-notifications/build/NotificationChannelManager.native', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('expo-notifications/build/NotificationChannelGroupManager.native', () => ({
+  __esModule: true,
+  default: {},
+}));
 const permisos = {
   getPermissionsAsync: jest.mocked(permisosNativos.getPermissionsAsync!),
   requestPermissionsAsync: jest.mocked(permisosNativos.requestPermissionsAsync!),

@@ -24,7 +24,7 @@ function suscribir(avisar: () => void) {
         cambiado = true;
         fijar(valor);
       }) ?? undefined;
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => AccessibilityInfo.isReduceMotionEnabled())
       .catch(() => false)
       .then((valor) => {

@@ -25,7 +25,8 @@ export function dominioWeb(url: string): string {
     .trim()
     .replace(/^[a-z][a-z\d+.-]*:\/\//i, '')
     .replace(/^[^/?#@]*@/, '')
-    .split(/[/?#:]/)[0]
+    .split(/[/?#:]/, 1)
+    .join('')
     .toLowerCase();
   return host || url;
 }
@@ -140,7 +141,10 @@ const _Version = memo(function LineaVersion({ color }: { color: string }) {
 
   useEffect(() => {
     let vivo = true;
-    Promise.resolve(appInfo).then((leida) => vivo && setInfo(leida));
+    Promise.resolve(appInfo)
+      .then((leida) => vivo && setInfo(leida))
+      // Without the package information the line stays empty.
+      .catch(() => undefined);
     return () => {
       vivo = false;
     };

@@ -100,5 +100,6 @@ const estilos = StyleSheet.create({
   glifo: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 4, alignItems: 'center' },
   insignia: { position: 'absolute', left: 0, top: 2 },
   etiqueta: { height: 16, paddingBottom: 2 },
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- `whiteSpace` is a web style React Native's types lack
   texto: { textAlign: 'center', whiteSpace: 'nowrap', alignSelf: 'center' } as object,
 });

@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { t } from '@/core/i18n';
 import { BLANCO_SUAVE, colores } from '@/core/theme';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
-import { _eur, _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
+import { dinero } from '@/core/formato';
+import { _fecha, _kwh, totales, useBateriaQuery, type Bateria, type Movimiento } from './bateria';
 import { Text } from '@/core/widgets/Texto';
 
 /** The pieces of a movement's line that apply, in their order. */
 export function partesMovimiento(m: Movimiento): string[] {
   const partes = [`${_kwh(m.excedentes_kwh ?? 0)} kWh ${t('vertidos')}`];
-  if (m.compensado_eur > 0) partes.push(`${t('descontado')} ${_eur(m.compensado_eur)}`);
-  if (m.a_bateria_eur > 0) partes.push(`${t('a la batería')} +${_eur(m.a_bateria_eur)}`);
-  if (m.de_bateria_eur > 0) partes.push(`${t('usado')} \u2212${_eur(m.de_bateria_eur)}`);
+  if (m.compensado_eur > 0) partes.push(`${t('descontado')} ${dinero(m.compensado_eur)}`);
+  if (m.a_bateria_eur > 0) partes.push(`${t('a la batería')} +${dinero(m.a_bateria_eur)}`);
+  if (m.de_bateria_eur > 0) partes.push(`${t('usado')} \u2212${dinero(m.de_bateria_eur)}`);
   return partes;
 }
 
@@ -36,16 +37,16 @@ function Contenido({ bateria }: { bateria: Bateria }) {
       <Saldo saldo={bateria.saldo_total_eur} />
       <View style={estilos.cifras}>
         <Cifra valor={`${_kwh(suma.excedentesKwh)} kWh`} etiqueta={t('Vertidos a la red')} />
-        <Cifra valor={_eur(suma.compensadoEur)} etiqueta={t('Ya descontado')} />
+        <Cifra valor={dinero(suma.compensadoEur)} etiqueta={t('Ya descontado')} />
         {/* The table's "Guardado" is the settings' "saved", and this page has no translation yet. */}
-        <Cifra valor={_eur(suma.guardadoEur)} etiqueta="Guardado" />
+        <Cifra valor={dinero(suma.guardadoEur)} etiqueta="Guardado" />
       </View>
       {bateria.tiene_movimientos ? (
         bateria.suministros.map((s, i) => (
           <Fragment key={i}>
             {varios ? (
               <Text variant="titleSmall" style={[estilos.cabecera, { color: c.texto }]}>
-                {`${s.direccion || s.cups || ''} · ${t('saldo')} ${_eur(s.saldo_eur ?? 0)}`}
+                {`${s.direccion || s.cups || ''} · ${t('saldo')} ${dinero(s.saldo_eur ?? 0)}`}
               </Text>
             ) : null}
             {(s.movimientos ?? []).map((m, j) => (
@@ -76,7 +77,7 @@ function Saldo({ saldo }: { saldo: number }) {
       <Text variant="titleMedium" style={{ color: texto }}>
         {t('Saldo en tu batería')}
       </Text>
-      <TextoAjustado texto={_eur(saldo)} tamano={40} style={[estilos.importe, { color: texto }]} />
+      <TextoAjustado texto={dinero(saldo)} tamano={40} style={[estilos.importe, { color: texto }]} />
       <Text variant="bodySmall" style={[estilos.centrado, { color: BLANCO_SUAVE }]}>
         {t('Se descuenta de la energía en los meses siguientes')}
       </Text>
@@ -110,7 +111,7 @@ function TarjetaMovimiento({ movimiento: m }: { movimiento: Movimiento }) {
           {partesMovimiento(m).join(' · ')}
         </Text>
       </View>
-      <Text style={[estilos.saldoMovimiento, { color: c.verde }]}>{_eur(m.saldo_eur ?? 0)}</Text>
+      <Text style={[estilos.saldoMovimiento, { color: c.verde }]}>{dinero(m.saldo_eur ?? 0)}</Text>
     </View>
   );
 }

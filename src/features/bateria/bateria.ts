@@ -1,10 +1,10 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { z } from 'zod';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Bateria as BateriaSchema } from '@contrato/bateria';
-import { dinero, fechaEs, numeroEs } from '@/core/formato';
+import { bateria, Bateria as BateriaSchema } from '@contrato/bateria';
+import { fechaEs, numeroEs } from '@/core/formato';
 
 // The answer stays the server's object; the contract checks only what the screen reads.
 export type Bateria = z.output<typeof BateriaSchema>;
@@ -14,11 +14,10 @@ export type Movimiento = NonNullable<SuministroBateria['movimientos']>[number];
 export const bateriaFromJson = decodificar(BateriaSchema);
 
 /** The virtual battery as the server works it out; released when no screen shows it. */
-export const bateriaProvider = proveedorDeRuta(['bateria'], '/bateria', bateriaFromJson, { gcTime: 0 });
+export const bateriaProvider = proveedor(bateria, ['bateria'], { gcTime: 0 });
 
 export const useBateriaQuery = consulta(bateriaProvider);
 
-export const _eur = dinero;
 export const _kwh = (valor: number) => numeroEs(valor);
 
 /** "dd/MM/yyyy", or none for a date the server wrote some other way. */

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores, FONDO_VERDE } from '@/core/theme';
 import { useAhorroMutation, useAltaMutation } from './captacion';
 import { TextosAlta, useFormulario } from './Campo';
@@ -34,8 +35,7 @@ export function AltaScreen() {
   const ahorro = useAhorroMutation();
   const alta = useAltaMutation();
   const ocupado = ahorro.isPending || alta.isPending;
-  // Closes the gap between two quick taps before the busy state renders.
-  const enCurso = useRef(false);
+  const { enviar } = useEnvioUnico();
 
   const cambiar = useCallback(
     (clave: string, texto: string) => setValores((v) => ({ ...v, [clave]: texto })),
@@ -43,18 +43,15 @@ export function AltaScreen() {
   );
   const textos = useMemo(() => ({ valores, cambiar, ocupado }), [valores, cambiar, ocupado]);
 
-  async function ejecutar(trabajo: () => Promise<void>) {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setError(null);
-    try {
-      await trabajo();
-    } catch (e) {
-      setError(mensajeDeError(e));
-    } finally {
-      enCurso.current = false;
-    }
-  }
+  const ejecutar = (trabajo: () => Promise<void>) =>
+    enviar(async () => {
+      setError(null);
+      try {
+        await trabajo();
+      } catch (e) {
+        setError(mensajeDeError(e));
+      }
+    });
 
   function _calcular() {
     if (tarifa === '2.0TD' && !formFactura.validar()) return;

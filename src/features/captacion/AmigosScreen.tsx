@@ -9,11 +9,10 @@ import { BordeBrillante } from '@/core/widgets/BordeBrillante';
 import { ComoFunciona } from '@/core/widgets/ComoFunciona';
 import { TextoAjustado } from '@/core/widgets/TextoAjustado';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   comoLlego,
   DESCUENTO_AMIGO,
-  dosDecimales,
   enlaceCompartir,
   iconoEstado,
   type Amigo,
@@ -21,6 +20,7 @@ import {
   useAmigosQuery,
 } from './amigos';
 import { Text } from '@/core/widgets/Texto';
+import { dosDecimales } from '@/core/formato';
 
 export function AmigosScreen() {
   const aviso = useAviso();
@@ -91,7 +91,7 @@ function ContenidoPrograma({ programa: p, onCopiado }: { programa: Programa; onC
               icon="content-copy"
               textColor={BLANCO}
               disabled={!mensaje}
-              onPress={copiar}
+              onPress={() => void copiar()}
               accessibilityLabel={t('Copiar mensaje')}
               style={[estilos.boton, { borderColor: BLANCO }]}
             >

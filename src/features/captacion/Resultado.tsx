@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Ahorro } from '@contrato/captacion';
 import { LineaError } from './Campo';
+import { euros } from '@/core/formato';
 import { conComa, porcentaje } from './formulario';
 import { Text } from '@/core/widgets/Texto';
 
@@ -31,9 +32,9 @@ export function Resultado({ estimacion }: { estimacion: Ahorro }) {
   return (
     <View style={[estilos.tarjeta, { backgroundColor: c.verde }]} accessibilityRole="summary">
       <Text style={[estilos.pequeno, tenue]}>{t('Tu ahorro con AMBREL')}</Text>
-      <Text style={[estilos.anual, blanco]}>{`${cifra(estimacion.ahorro_anual, 2)} € ${t('al año')}`}</Text>
+      <Text style={[estilos.anual, blanco]}>{`${euros(estimacion.ahorro_anual ?? 0)} ${t('al año')}`}</Text>
       <Text style={[estilos.normal, blanco]}>
-        {`${porcentaje(pct)} % ${t('menos')} · ${cifra(estimacion.ahorro_periodo, 2)} € ${t('en esta factura')}`}
+        {`${porcentaje(pct)} % ${t('menos')} · ${euros(estimacion.ahorro_periodo ?? 0)} ${t('en esta factura')}`}
       </Text>
       <Text style={[estilos.normal, blanco]}>
         {`${t('Energía')}: ${cifra(estimacion.precio_medio_actual, 4)} → ${cifra(estimacion.precio_medio_ambrel, 4)} €/kWh`}

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
-import { Programa as ProgramaSchema } from '@contrato/amigos';
+import { amigos, Programa as ProgramaSchema } from '@contrato/amigos';
 import { config } from '@/core/config';
 
 // The server's object as it came; the contract checks only what the screen reads.
@@ -11,15 +11,12 @@ export type Amigo = Programa['amigos'][number];
 export const programaFromJson = decodificar(ProgramaSchema);
 
 /** The customer's referral programme; released when no screen shows it. */
-export const amigosProvider = proveedorDeRuta(['amigos'], '/amigos/mio', programaFromJson, { gcTime: 0 });
+export const amigosProvider = proveedor(amigos, ['amigos'], { gcTime: 0 });
 
 export const useAmigosQuery = consulta(amigosProvider);
 
 /** The friend's discount when the server leaves it out. */
 export const DESCUENTO_AMIGO = 20;
-
-/** Two decimals with a decimal comma: 12,50. */
-export const dosDecimales = (valor: number) => valor.toFixed(2).replace('.', ',');
 
 /** A JSON number as the server wrote it (40, 12.5). */
 export const comoLlego = (valor: unknown) => (valor === undefined || valor === null ? '—' : String(valor));

@@ -72,7 +72,7 @@ export function construirAlta(
     factura: construirFactura(valores, tarifa),
     codigo_amigo: textoOpcional(valores.codigo_amigo),
     recomendado_por: textoOpcional(valores.recomendado_por),
-    acepta_privacidad: true,
+    acepta_privacidad: true as const,
     comentario: textoOpcional(valores.comentario),
   };
 }

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue } from 'jotai';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { t } from '@/core/i18n';
 import {
@@ -23,14 +23,16 @@ import { InicioContenido } from '@/core/widgets/HojaInferior';
 import { authProvider, identidadProvider } from '../auth/providers/authProvider';
 import { esComercial } from '../auth/providers/authState';
 import { AppDrawer, type AccionesDrawer } from '../shell/AppDrawer';
-import { PAGINAS } from '../shell/paginas';
 import { Pestanas, TITULOS_PESTANAS } from './Pestanas';
 import { CajonDeslizante } from './CajonDeslizante';
 
 // An agent's own chunk; a customer never fetches it.
+type Paginas = Readonly<Record<string, ComponentType>>;
+
 const AreaComercial = diferida(() => import('../comercial/area').then((m) => m.AreaComercial), AmbrelLoader);
 
-export function MainShell() {
+/** The signed-in frame; `paginas` are the pages pushed beside the tabs on a wide screen. */
+export function MainShell({ paginas }: { paginas: Paginas }) {
   const estado = useAtomValue(authProvider);
   const identidad = useAtomValue(identidadProvider);
   const { width } = useWindowDimensions();
@@ -43,7 +45,13 @@ export function MainShell() {
     if (!comercial) analitica?.vista(nombrePestana(pestana));
   }, [analitica, comercial, pestana]);
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
-  const shell = comercial ? <AreaComercial /> : esAncho(width) ? <ShellAncho /> : <ShellEstrecho />;
+  const shell = comercial ? (
+    <AreaComercial />
+  ) : esAncho(width) ? (
+    <ShellAncho paginas={paginas} />
+  ) : (
+    <ShellEstrecho />
+  );
   return (
     <>
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
@@ -119,7 +127,7 @@ function PestanasEnContenido() {
   return <Pestanas />;
 }
 
-function ShellAncho() {
+function ShellAncho({ paginas }: { paginas: Paginas }) {
   const setPestana = useAtom(currentTabProvider)[1];
   const c = colores();
   const [inicio, setInicio] = useState(0);
@@ -154,7 +162,7 @@ function ShellAncho() {
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
             >
               <Contenido.Screen name="/home" component={PestanasEnContenido} />
-              {Object.entries(PAGINAS).map(([nombre, Pagina]) => (
+              {Object.entries(paginas).map(([nombre, Pagina]) => (
                 <Contenido.Screen key={nombre} name={nombre} component={Pagina} />
               ))}
             </Contenido.Navigator>

@@ -60,7 +60,7 @@ describe('a page that breaks while drawing', () => {
   it('keeps the shell around a pushed page that breaks', async () => {
     mockRotas.Avisos = true;
     renderizarApp(cliente());
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Avisos' }))[0]!);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Avisos' }))[0]);
     expect(await screen.findByText(PAGINA_ROTA)).toBeTruthy();
     mockRotas.Avisos = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));

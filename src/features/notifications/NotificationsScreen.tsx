@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import { useMarcarTodasLeidasMutation, useNotificationsQuery, type Notificacion } from './notificaciones';
 import { Text } from '@/core/widgets/Texto';
 

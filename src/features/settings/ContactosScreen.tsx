@@ -11,7 +11,7 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { Dialogo } from '@/core/widgets/Dialogo';
 import { Pista } from '@/core/widgets/AmbrelFooter';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   useBorrarContactoMutation,
   useContactosQuery,
@@ -66,7 +66,7 @@ export function ContactosScreen() {
             icon="account-plus"
             label={t('Añadir')}
             accessibilityLabel={t('Añadir')}
-            onPress={anadir}
+            onPress={() => void anadir()}
             color={c.sobreVerde}
             style={[estilos.fab, { backgroundColor: c.verde }]}
           />
@@ -81,7 +81,7 @@ export function ContactosScreen() {
               </Button>
               <Button
                 textColor={c.errorTexto}
-                onPress={() => quitando && quitar(quitando)}
+                onPress={() => void (quitando && quitar(quitando))}
                 accessibilityLabel="Quitar"
               >
                 Quitar

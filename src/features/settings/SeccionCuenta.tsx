@@ -11,8 +11,9 @@ export const EJEMPLO_CALLE = 'Calle Mayor 12';
 /** The charge accounts as the profile summarises them. */
 export function _cuentas(me: Pick<Me, 'contratos'>): string {
   const conCuenta = me.contratos.filter((s) => s.ibanMask);
-  if (conCuenta.length === 0) return t('Sin cuenta de cargo registrada');
-  if (conCuenta.length === 1) return `Cuenta terminada en ${conCuenta[0].ibanMask}`;
+  const [unica, ...otras] = conCuenta;
+  if (!unica) return t('Sin cuenta de cargo registrada');
+  if (otras.length === 0) return `Cuenta terminada en ${unica.ibanMask}`;
   return conCuenta.map((s) => `${s.direccion || s.cups}: ···${s.ibanMask}`).join('\n');
 }
 
@@ -52,7 +53,7 @@ export function SeccionCuenta({
         titulo={t('Dirección fiscal')}
         subtitulo={me.direccionFiscal || t('Sin dirección fiscal registrada')}
         onPress={() =>
-          pedirCambio({
+          void pedirCambio({
             titulo: t('Cambiar la dirección fiscal'),
             explicacion: t(
               'Escribe la dirección nueva. Nuestro equipo la revisa y la cambia en tu contrato.',
@@ -67,7 +68,7 @@ export function SeccionCuenta({
         titulo={t('Datos bancarios')}
         subtitulo={_cuentas(me)}
         onPress={() =>
-          pedirCambio({
+          void pedirCambio({
             titulo: t('Cambiar la cuenta de cargo'),
             explicacion:
               t('Por seguridad, el IBAN nuevo no se escribe en la app. Dinos que quieres ') +

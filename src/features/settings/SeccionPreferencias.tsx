@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { IDIOMAS, t } from '@/core/i18n';
+import { IDIOMAS, t, type CodigoIdioma } from '@/core/i18n';
 import { idiomaNotifierProvider, idiomaProvider } from '@/core/i18n/idiomaProvider';
 import { colores } from '@/core/theme';
 import { useGuardarPreferenciasMutation, type Me } from './me';
@@ -32,7 +32,7 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
           titulo={t('Avisos por email')}
           subtitulo="Te avisamos por correo cuando haya una factura nueva"
           valor={me.notificarFactura}
-          onCambiar={(v) => _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
+          onCambiar={(v) => void _guardar(() => guardarPreferencias.mutateAsync({ notificarFactura: v }))}
         />
       </Tarjeta>
       <Tarjeta>
@@ -41,7 +41,9 @@ export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) 
       <Tarjeta>
         <ModoEnvio
           valor={me.modoEnvioFactura}
-          onElegir={(modo) => _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))}
+          onElegir={(modo) =>
+            void _guardar(() => guardarPreferencias.mutateAsync({ modoEnvioFactura: modo }))
+          }
         />
       </Tarjeta>
     </>
@@ -60,7 +62,7 @@ function Idioma() {
   const c = colores();
   const actual = IDIOMAS.find((i) => i.codigo === idioma) ?? IDIOMAS[0];
 
-  async function elegir(codigo: string) {
+  async function elegir(codigo: CodigoIdioma) {
     setAbierto(false);
     // The device switches at once; the server only learns the preference, and may fail quietly.
     if (!(await notifier?.cambiar(codigo))) return;
@@ -98,7 +100,7 @@ function Idioma() {
                 accessibilityRole="menuitem"
                 accessibilityLabel={i.nombre}
                 aria-current={elegido}
-                onPress={() => elegir(i.codigo)}
+                onPress={() => void elegir(i.codigo)}
                 style={({ pressed }) => [
                   estilos.opcion,
                   elegido ? { backgroundColor: `${c.verde}14` } : null,
@@ -124,7 +126,13 @@ const MODOS = [
 ] as const;
 
 /** Two segments, exactly one of them selected: the profile's stored mode. */
-function ModoEnvio({ valor, onElegir }: { valor: string; onElegir: (modo: string) => void }) {
+function ModoEnvio({
+  valor,
+  onElegir,
+}: {
+  valor: string;
+  onElegir: (modo: (typeof MODOS)[number]['valor']) => void;
+}) {
   const c = colores();
   const lleno = c.verde;
   const sobreLleno = c.sobreVerde;

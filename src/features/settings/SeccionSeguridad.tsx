@@ -47,7 +47,7 @@ export function SeccionSeguridad({ avisar }: { avisar: Avisar }) {
           titulo={t('Pedir huella o cara al abrir')}
           subtitulo="Al abrir la app te pedirá desbloquearla como desbloqueas el teléfono"
           valor={activo}
-          onCambiar={_cambiar}
+          onCambiar={(v) => void _cambiar(v)}
         />
       </Tarjeta>
     </>

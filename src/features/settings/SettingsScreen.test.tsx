@@ -35,7 +35,10 @@ function servir(perfiles: object[] = [PERFIL], escrituras: Record<string, number
     async ({ request }: { request: Request }) => {
       recibidos.push({ ruta, cuerpo: await request.json().catch(() => null) });
       const estado = escrituras[ruta] ?? 200;
-      return HttpResponse.json(estado === 200 ? {} : { detail: 'no' }, { status: estado });
+      // A write answers the profile as it now is, as the contract says.
+      return HttpResponse.json(estado === 200 ? perfiles[perfiles.length - 1] : { detail: 'no' }, {
+        status: estado,
+      });
     };
   servidor.use(
     http.get(`${API}/me`, () => HttpResponse.json(perfiles[Math.min(n++, perfiles.length - 1)])),
@@ -184,7 +187,15 @@ describe('change-request sheet', () => {
   const enviar = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar solicitud' }));
 
   it('refuses four characters and sends five, then reports it on the screen', async () => {
-    const cuerpos = abrirDireccion(() => HttpResponse.json({ id: 's1' }, { status: 201 }));
+    const solicitud = {
+      id: 's1',
+      tipo: 'direccion_fiscal',
+      detalle: 'abcde',
+      estado: 'abierta',
+      respuesta: null,
+      created_at: '2026-03-05T09:30:00.000Z',
+    };
+    const cuerpos = abrirDireccion(() => HttpResponse.json(solicitud, { status: 201 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Dirección fiscal' }));
     fireEvent.changeText(campo(), ' abcd ');
     enviar();

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import { AyudarMejorar } from './AyudarMejorar';
 import { useHojas } from './hoja';
 import { useMeQuery } from './me';

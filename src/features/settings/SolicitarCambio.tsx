@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { t } from '@/core/i18n';
+import type { TIPOS_SOLICITUD } from '@contrato/me';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
@@ -15,7 +16,7 @@ export interface SolicitudCambio {
   explicacion: string;
   pista: string;
   /** Request type code, e.g. "direccion_fiscal". */
-  tipo: string;
+  tipo: (typeof TIPOS_SOLICITUD)[number];
 }
 
 export const MINIMO_SOLICITUD = 5;

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { Dialogo } from '@/core/widgets/Dialogo';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import { useHojas } from './hoja';
 import { useGuardarDatosContactoMutation, useMeQuery, type Me } from './me';
 import { useAviso } from '@/core/widgets/Aviso';
@@ -77,7 +77,7 @@ export function TitularScreen() {
           <Button
             mode="outlined"
             icon="pencil-outline"
-            onPress={solicitar}
+            onPress={() => void solicitar()}
             accessibilityLabel={t('Solicitar cambio')}
             contentStyle={estilos.boton}
           >

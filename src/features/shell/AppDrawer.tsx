@@ -83,7 +83,7 @@ export function AppDrawer({ fijo, acciones }: { fijo: boolean; acciones: Accione
           texto={t('Cerrar sesión')}
           color={c.errorTexto}
           seleccionado={false}
-          onPress={salir}
+          onPress={() => void salir()}
         />
       </View>
     </View>

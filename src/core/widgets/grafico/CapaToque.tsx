@@ -97,7 +97,7 @@ export function CapaToque({
       style={style}
       accessible
       accessibilityLabel={etiqueta}
-      {...(ajustable as object)}
+      {...ajustable}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

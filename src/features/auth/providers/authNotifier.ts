@@ -1,5 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import type { z } from 'zod';
+import * as auth from '@contrato/auth';
 import { esErrorHttp } from '@/core/api/errorHttp';
+import { llamador } from '@/core/api/llamar';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
 import {
@@ -41,12 +44,12 @@ export class AuthNotifier {
   async login(email: string, password: string, recordar: boolean): Promise<void> {
     // The store gets its key ready while the server answers; a store that cannot is found out below.
     const almacenListo = recordar ? this.almacen.preparar().catch(() => undefined) : null;
-    const respuesta = await (await this.cliente()).post('/auth/login', { email, password });
+    const tokens = await llamador(await this.cliente())(auth.login, { body: { email, password } });
     await almacenListo;
     const sesion = this._nuevaSesion();
     if (!recordar) await this._borrarTokens();
     this.fijar({ ...estadoInicial, recordar });
-    await this._guardar(respuesta.data, sesion);
+    await this._guardar(tokens, sesion);
     if (recordar) await this._escribir('email', email);
   }
 
@@ -103,7 +106,7 @@ export class AuthNotifier {
     // server without the route (404) or out of reach changes nothing here.
     if (tokenRefresco)
       void this.cliente()
-        .then((c) => c.post('/auth/logout', { refresh_token: tokenRefresco }))
+        .then((c) => llamador(c)(auth.logout, { body: { refresh_token: tokenRefresco } }))
         .catch(() => undefined);
     // The language belongs to the device, not to the user: it outlives the sign-in.
     const idioma = await this.almacen.leer('idioma_app').catch(() => null);
@@ -143,14 +146,11 @@ export class AuthNotifier {
 
   /** `enUso` is the refresh token just sent, which stays in use when the answer brings none. */
   private async _guardar(
-    cuerpo: unknown,
+    datos: z.output<typeof auth.Tokens>,
     sesion: number,
     enUso: string | null = this.estado.tokenRefresco,
   ): Promise<void> {
-    const datos = (cuerpo ?? {}) as { access_token?: unknown; refresh_token?: unknown };
-    if (typeof datos.access_token !== 'string' || datos.access_token === '')
-      throw new Error('La respuesta de inicio de sesión no trae token de acceso');
-    const tokenRefresco = typeof datos.refresh_token === 'string' ? datos.refresh_token : enUso;
+    const tokenRefresco = datos.refresh_token ?? enUso;
     this.fijar({ ...this.estado, isAuthenticated: true, tokenAcceso: datos.access_token, tokenRefresco });
     if (!this.estado.recordar) return;
     // A sign-out while the store is written must not find the tokens back afterwards.
@@ -164,11 +164,12 @@ export class AuthNotifier {
     if (!token || sesion !== this.sesion) return false;
     const cancelar = new AbortController();
     this.cancelarRefresco = cancelar;
-    let respuesta;
+    let tokens;
     try {
-      respuesta = await (
-        await this.cliente()
-      ).post('/auth/refresh', { refresh_token: token }, { signal: cancelar.signal });
+      tokens = await llamador(await this.cliente())(auth.refresh, {
+        body: { refresh_token: token },
+        signal: cancelar.signal,
+      });
     } catch (e) {
       if (!esErrorHttp(e)) throw e;
       if (e.response?.status === 401 && sesion === this.sesion) await this.sesionCaducada();
@@ -177,7 +178,7 @@ export class AuthNotifier {
       if (this.cancelarRefresco === cancelar) this.cancelarRefresco = null;
     }
     if (sesion !== this.sesion) return false;
-    await this._guardar(respuesta.data, sesion, token);
+    await this._guardar(tokens, sesion, token);
     return true;
   }
 

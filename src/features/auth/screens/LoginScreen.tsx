@@ -20,9 +20,9 @@ import { t } from '@/core/i18n';
 import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
 import { colores } from '@/core/theme';
 import { useTituloDocumento } from '@/core/tituloDocumento';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { retirarVistaPrevia, tecleadoEnVistaPrevia } from '../../../core/platform/vistaPrevia';
-import { precargarSesion } from '../../shell/diferidas';
-import { irAlDestino } from '../../shell/destino';
+import { irAlDestino } from '../destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
@@ -40,7 +40,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState(tecleado?.email ?? '');
   const [password, setPassword] = useState(tecleado?.password ?? '');
   const [recordar, setRecordar] = useState(true);
-  const [cargando, setCargando] = useState(false);
   const { params } = useRoute<RouteProp<RutasRaiz, '/login'>>();
   // Reached because the server refused the session: say so rather than drop the user here silently.
   const [error, setError] = useState<string | null>(() =>
@@ -48,45 +47,33 @@ export function LoginScreen() {
   );
   useTituloDocumento(null);
   const campoPassword = useRef<RNTextInput>(null);
-  const montado = useRef(true);
-  const ocupado = useRef(false);
-
-  // What comes after "Entrar" is fetched while the form waits for the user.
-  useEffect(precargarSesion, []);
+  // The busy redraw gives way to the home's.
+  const { enviando: cargando, enviar, montado } = useEnvioUnico({ sinPrisa: true });
 
   useEffect(() => {
-    montado.current = true;
-    auth.emailRecordado().then((guardado) => {
-      if (!montado.current || !guardado) return;
-      setEmail(guardado);
-      campoPassword.current?.focus();
-    });
-    return () => {
-      montado.current = false;
-    };
-  }, [auth]);
+    auth
+      .emailRecordado()
+      .then((guardado) => {
+        if (!montado.current || !guardado) return;
+        setEmail(guardado);
+        campoPassword.current?.focus();
+      })
+      // Without a remembered address the form starts empty.
+      .catch(() => undefined);
+  }, [auth, montado]);
 
-  async function _login() {
-    // The ref closes the gap between two quick submits before the busy state renders.
-    if (ocupado.current) return;
-    ocupado.current = true;
-    // The request leaves before the form is redrawn busy; that redraw gives way to the home's.
-    const entrada = auth.login(email.trim(), password, recordar);
-    startTransition(() => {
-      setCargando(true);
-      setError(null);
+  const _login = () =>
+    enviar(async () => {
+      const entrada = auth.login(email.trim(), password, recordar);
+      startTransition(() => setError(null));
+      try {
+        await entrada;
+        fijarPestana(0);
+        irAlDestino(store.get(authProvider));
+      } catch (e) {
+        if (montado.current) setError(mensajeDeError(e));
+      }
     });
-    try {
-      await entrada;
-      fijarPestana(0);
-      irAlDestino(store.get(authProvider));
-    } catch (e) {
-      if (montado.current) setError(mensajeDeError(e));
-    } finally {
-      ocupado.current = false;
-      if (montado.current) setCargando(false);
-    }
-  }
 
   return (
     <KeyboardAvoidingView
@@ -134,7 +121,7 @@ export function LoginScreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={_login}
+            onSubmitEditing={() => void _login()}
           />
           <Casilla
             etiqueta={t('Recordar en este teléfono')}
@@ -159,7 +146,7 @@ export function LoginScreen() {
           ) : null}
           <Button
             mode="contained"
-            onPress={_login}
+            onPress={() => void _login()}
             disabled={cargando}
             accessibilityLabel={t('Entrar')}
             contentStyle={estilos.boton}

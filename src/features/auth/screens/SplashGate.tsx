@@ -6,7 +6,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { t } from '@/core/i18n';
 import { BLANCO, VERDE_OSCURO_MARCA } from '@/core/theme';
-import { irAlDestino, irAlLoginDesdeLaPuerta } from '../../shell/destino';
+import { irAlDestino, irAlLoginDesdeLaPuerta } from '../destino';
 import { authNotifierProvider, authProvider } from '../providers/authProvider';
 import { bioLockNotifierProvider, biometricServiceProvider } from '../providers/biometria';
 import { Text } from '@/core/widgets/Texto';
@@ -45,7 +45,10 @@ export function SplashGate() {
       if (!vivo.current) return;
       if (disponible) await _desbloquear();
       else ir('/home');
-    })();
+    })().catch(() => {
+      // Whatever failed on the way, signing in again is always possible.
+      if (vivo.current) ir('/login');
+    });
     return () => {
       vivo.current = false;
     };
@@ -69,7 +72,7 @@ export function SplashGate() {
         icon="fingerprint"
         buttonColor="#FFFFFF"
         textColor={VERDE_OSCURO_MARCA}
-        onPress={_desbloquear}
+        onPress={() => void _desbloquear()}
         accessibilityLabel={t('Desbloquear')}
       >
         {t('Desbloquear')}
@@ -77,7 +80,7 @@ export function SplashGate() {
       <Button
         mode="text"
         textColor="#FFFFFF"
-        onPress={_conContrasena}
+        onPress={() => void _conContrasena()}
         accessibilityLabel={t('Entrar con la contraseña')}
       >
         {t('Entrar con la contraseña')}

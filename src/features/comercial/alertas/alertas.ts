@@ -4,12 +4,12 @@ import type { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
 import { AlertaComercial, alertasComercial } from '@contrato/comercial';
 import { decodificar } from '@/core/api/decodificar';
+import { llamador } from '@/core/api/llamar';
 import { RAIZ_ALERTAS } from '../comun/claves';
 
 const AlertasSchema = alertasComercial.respuesta;
 
 export type Alerta = z.output<typeof AlertaComercial>;
-export type Alertas = z.output<typeof AlertasSchema>;
 
 export const alertasFromJson = decodificar(AlertasSchema);
 
@@ -19,7 +19,7 @@ const clave = (identidad: string | null) => [identidad, ...RAIZ_ALERTAS] as cons
 export const alertasComercialProvider = (api: AxiosInstance, identidad: string | null, activa = true) =>
   queryOptions({
     queryKey: clave(identidad),
-    queryFn: async () => alertasFromJson((await api.get('/comercial/alertas')).data),
+    queryFn: ({ signal }) => llamador(api)(alertasComercial, { signal }),
     gcTime: 0,
     enabled: activa,
   });

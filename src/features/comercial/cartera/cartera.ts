@@ -1,10 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { atom, useAtom, useAtomValue } from 'jotai';
 import type { z } from 'zod';
-import { consulta, recarga } from '@/core/api/consultas';
+import { consulta, proveedor, recarga } from '@/core/api/consultas';
 import { carteraComercial, ClienteCartera as ClienteCarteraJson } from '@contrato/comercial';
-import { decodificar } from '@/core/api/decodificar';
+import { decodificarCon } from '@/core/api/decodificar';
 
 export type Filtros = Readonly<Record<string, string>>;
 
@@ -30,22 +28,19 @@ export function mesesAlta(hoy: Date): string[] {
   });
 }
 
-const CarteraSchema = carteraComercial.respuesta.transform((r) => ({ ...r, total: String(r.total) }));
+const aCartera = (r: z.output<typeof carteraComercial.respuesta>) => ({ ...r, total: String(r.total) });
 
 export type ClienteCartera = z.output<typeof ClienteCarteraJson>;
-export type Cartera = z.output<typeof CarteraSchema>;
 
-export const carteraFromJson = decodificar(CarteraSchema);
+export const carteraFromJson = decodificarCon(carteraComercial, aCartera);
 
 const raiz = (identidad: string | null) => [identidad, 'comercial', 'cartera'] as const;
 
-export const carteraProvider = (api: AxiosInstance, identidad: string | null, filtros: Filtros) =>
-  queryOptions({
-    queryKey: [...raiz(identidad), filtros] as const,
-    queryFn: async ({ signal }) =>
-      carteraFromJson((await api.get('/comercial/cartera', { params: filtros, signal })).data),
-    gcTime: 0,
-  });
+export const carteraProvider = proveedor(carteraComercial, raiz, {
+  entrada: (filtros: Filtros) => ({ query: filtros }),
+  mapa: aCartera,
+  gcTime: 0,
+});
 
 /** The filters and the way to set one. */
 export function useFiltrosCartera() {

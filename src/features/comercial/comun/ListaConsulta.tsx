@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { recargaAlTirar } from '@/core/widgets/recargaAlTirar';
-import { EstadoConsulta } from '@/features/shell/EstadoConsulta';
+import { EstadoConsulta } from '@/core/consulta/EstadoConsulta';
 import { Cargando } from './Centro';
 
 /**

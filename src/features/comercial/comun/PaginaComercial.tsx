@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
-import { ListaConsulta } from '@/features/shell/ListaConsulta';
+import { ListaConsulta } from '@/core/consulta/ListaConsulta';
 import { BarraComercial } from './BarraComercial';
 
 /** Content of the agent's pages and tabs: at most 900 wide, with room for a floating button. */

@@ -1,19 +1,4 @@
 import { etapa, ETAPAS } from './etapas';
-import { euros } from './euros';
-
-describe('euros', () => {
-  it.each([
-    [null, '—'],
-    [undefined, '—'],
-    [1234.5, '1234,50 €'],
-    [0, '0,00 €'],
-    [-3.456, '-3,46 €'],
-    [1000000, '1000000,00 €'],
-  ])('%p gives %p', (importe, texto) => {
-    expect(euros(importe)).toBe(texto);
-  });
-});
-
 describe('etapa', () => {
   it('gives each known stage its label and colour, in the order of the chips', () => {
     expect(ETAPAS.map((e) => e.clave)).toEqual([

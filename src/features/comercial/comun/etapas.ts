@@ -7,8 +7,6 @@ export const ETAPAS = [
   { clave: 'baja', etiqueta: 'Baja', color: '#C97B7B' },
 ] as const;
 
-export type ClaveEtapa = (typeof ETAPAS)[number]['clave'];
-
 export interface Etapa {
   readonly clave: string;
   readonly etiqueta: string;

@@ -1,11 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import type { z } from 'zod';
-import { consulta, escritura, recarga } from '@/core/api/consultas';
+import { consulta, escritura, proveedor, recarga } from '@/core/api/consultas';
 import {
   direccionesComunidad,
   mapaComunidad,
+  marcarPortal,
   resumenComunidad,
   viasComunidad,
   type Marca as MarcaPortal,
@@ -38,57 +37,27 @@ const raiz = (identidad: string | null) => [identidad, 'colaborador', 'comunidad
 const claveResumen = (identidad: string | null) => [...raiz(identidad), 'resumen'] as const;
 const claveVias = (identidad: string | null) => [...raiz(identidad), 'vias'] as const;
 
-export const resumenComunidadProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveResumen(identidad),
-    queryFn: async ({ signal }) =>
-      resumenComunidadFromJson((await api.get('/colaborador/comunidad/resumen', { signal })).data),
-    gcTime: 0,
-  });
+export const resumenComunidadProvider = proveedor(resumenComunidad, claveResumen, { gcTime: 0 });
 
-export const viasProvider = (api: AxiosInstance, identidad: string | null, zona: string | null, q: string) =>
-  queryOptions({
-    queryKey: [...claveVias(identidad), zona, q] as const,
-    queryFn: async ({ signal }) =>
-      viasFromJson(
-        (
-          await api.get('/colaborador/comunidad/vias', {
-            params: { ...(zona !== null ? { zona } : {}), ...(q ? { q } : {}) },
-            signal,
-          })
-        ).data,
-      ),
-    gcTime: 0,
-  });
+export const viasProvider = proveedor(viasComunidad, claveVias, {
+  entrada: (zona: string | null, q: string) => ({
+    query: { ...(zona !== null ? { zona } : {}), ...(q ? { q } : {}) },
+  }),
+  gcTime: 0,
+});
 
-export const portalesProvider = (
-  api: AxiosInstance,
-  identidad: string | null,
-  via: string,
-  zona: string | null,
-) =>
-  queryOptions({
-    queryKey: [...raiz(identidad), 'portales', via, zona] as const,
-    queryFn: async ({ signal }) =>
-      portalesFromJson(
-        (
-          await api.get('/colaborador/comunidad/direcciones', {
-            params: { via, ...(zona !== null ? { zona } : {}) },
-            signal,
-          })
-        ).data,
-      ),
+export const portalesProvider = proveedor(
+  direccionesComunidad,
+  (identidad) => [...raiz(identidad), 'portales'],
+  {
+    entrada: (via: string, zona: string | null) => ({ query: { via, ...(zona !== null ? { zona } : {}) } }),
     gcTime: 0,
-  });
+  },
+);
 
 const claveMapa = (identidad: string | null) => [identidad, 'colaborador', 'mapa'] as const;
 
-export const mapaProvider = (api: AxiosInstance, identidad: string | null) =>
-  queryOptions({
-    queryKey: claveMapa(identidad),
-    queryFn: async ({ signal }) => mapaFromJson((await api.get('/colaborador/mapa', { signal })).data),
-    gcTime: 0,
-  });
+export const mapaProvider = proveedor(mapaComunidad, claveMapa, { gcTime: 0 });
 
 export const useResumenComunidadQuery = consulta(resumenComunidadProvider);
 
@@ -117,9 +86,9 @@ export interface Marca extends MarcaPortal {
 }
 
 /** Records a doorway's answer (and note); the summary and the street list follow, a street's doorways do not reload. */
-export const useMarcarPortalMutation = escritura(
-  ({ api }, { ref, ...cuerpo }: Marca) =>
-    api.put(`/colaborador/comunidad/direcciones/${encodeURIComponent(ref)}`, cuerpo),
+export const useMarcarPortalMutation = escritura(marcarPortal, {
+  entrada: ({ ref, ...cuerpo }: Marca) => ({ path: { ref }, body: cuerpo }),
   // Not awaited: the doorway is free again as soon as its answer is stored.
-  { invalida: avance, esperaRecarga: false },
-);
+  invalida: avance,
+  esperaRecarga: false,
+});

@@ -1,8 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { buscarEmpresas } from '@contrato/empresas';
-import { lectura } from '@/core/api/consultas';
+import { lectura, proveedor } from '@/core/api/consultas';
 import { decodificar } from '@/core/api/decodificar';
 
 export type Busqueda = z.output<typeof buscarEmpresas.respuesta>;
@@ -24,14 +22,11 @@ export function estadoDe(estado: string, gris: string) {
 }
 
 /** Asked for on every call, kept nowhere: the answers are the screen's to keep. */
-export const busquedaEmpresasProvider = (api: AxiosInstance, identidad: string | null, q: string) =>
-  queryOptions({
-    queryKey: [identidad, 'comercial', 'empresas', q] as const,
-    queryFn: async () =>
-      busquedaEmpresasFromJson((await api.get('/comercial/empresas/buscar', { params: { q } })).data),
-    gcTime: 0,
-    staleTime: 0,
-  });
+export const busquedaEmpresasProvider = proveedor(buscarEmpresas, ['comercial', 'empresas'], {
+  entrada: (q: string) => ({ query: { q } }),
+  gcTime: 0,
+  staleTime: 0,
+});
 
 /** The company search, as a function the screen calls. */
 export const useBuscarEmpresa = lectura(busquedaEmpresasProvider);

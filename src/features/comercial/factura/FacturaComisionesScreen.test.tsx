@@ -56,7 +56,7 @@ function servir(cuerpo: object) {
     http.get(RUTA, () => HttpResponse.json(actual)),
     http.put(`${RUTA}/datos`, async ({ request }) => {
       await apuntar(request);
-      return HttpResponse.json({});
+      return HttpResponse.json(actual);
     }),
     http.post(RUTA, async ({ request }) => {
       await apuntar(request);
@@ -183,7 +183,7 @@ describe('commission invoice screen', () => {
       ),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Crear factura' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Crear factura' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Crear factura' }).at(-1));
     expect(await screen.findByText('Alguno de esos meses ya está facturado')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Enero 2026', checked: true })).toBeTruthy();
   });

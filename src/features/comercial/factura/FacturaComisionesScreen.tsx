@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
@@ -15,10 +15,11 @@ import {
   type CampoFacturacion,
   type FacturaComisiones,
 } from './facturaComisiones';
-import { _eur } from './importes';
+import { euros } from '@/core/formato';
 import { resumenFactura } from './resumen';
 import { MesesAFacturar, MisFacturas, Retencion, TuFactura } from './Tarjetas';
 import { formaDeCampo, TusDatos, type Textos } from './TusDatos';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { useMontado } from '@/core/useMontado';
 import { Text } from '@/core/widgets/Texto';
 
@@ -36,8 +37,7 @@ export function FacturaComisionesScreen() {
   const [elegida, setElegida] = useState<number | null>(null);
   const [textos, setTextos] = useState<Textos>({});
   const [dialogo, setDialogo] = useState<ReactNode>(null);
-  // A second press lands before the busy flag has re-rendered the buttons.
-  const enCurso = useRef(false);
+  const unaVez = useEnvioUnico();
   const ocupado = guardar.isPending || crear.isPending || enviar.isPending;
 
   const datos = consulta.data;
@@ -65,18 +65,17 @@ export function FacturaComisionesScreen() {
 
   /** One write at a time; the answer, or none when it failed (already reported) or was ignored. */
   async function escribir<T>(operacion: () => Promise<T>, exito?: string): Promise<{ valor: T } | null> {
-    if (enCurso.current) return null;
-    enCurso.current = true;
-    try {
-      const valor = await operacion();
-      if (exito && montado.current) aviso.mostrar(exito);
-      return { valor };
-    } catch (e) {
-      if (montado.current) error(e);
-      return null;
-    } finally {
-      enCurso.current = false;
-    }
+    const hecho = await unaVez.enviar(async () => {
+      try {
+        const valor = await operacion();
+        if (exito && montado.current) aviso.mostrar(exito);
+        return { valor };
+      } catch (e) {
+        if (montado.current) error(e);
+        return null;
+      }
+    });
+    return hecho ?? null;
   }
 
   async function guardarTextos() {
@@ -122,12 +121,12 @@ export function FacturaComisionesScreen() {
 
   async function crearFactura(f: FacturaComisiones) {
     const r = resumenFactura(f, seleccion, elegida, ocupado);
-    if (!r.puedeCrear || !r.importes || enCurso.current) return;
+    if (!r.puedeCrear || !r.importes || unaVez.enCurso()) return;
     const cuantos = r.meses.length === 1 ? 'un mes' : `${r.meses.length} meses`;
     const si = await preguntar<boolean>((responder) => (
       <Confirmar
         titulo="Crear la factura"
-        texto={`Factura ${f.siguiente_numero} de ${cuantos} por ${_eur(r.importes!.total)} (base ${_eur(r.importes!.base)}).\n\nUna vez creada, esas comisiones quedan facturadas y no vuelven a salir.`}
+        texto={`Factura ${f.siguiente_numero} de ${cuantos} por ${euros(r.importes!.total)} (base ${euros(r.importes!.base)}).\n\nUna vez creada, esas comisiones quedan facturadas y no vuelven a salir.`}
         si="Crear factura"
         onRespuesta={responder}
       />
@@ -141,7 +140,7 @@ export function FacturaComisionesScreen() {
     const siguiente = await preguntar<'enviar' | null>((responder) => (
       <Creada
         numero={numero}
-        total={_eur(total)}
+        total={euros(total)}
         onPdf={() => void abrirPdf(id)}
         onEnviar={() => responder('enviar')}
         onCerrar={() => responder(null)}

@@ -3,11 +3,11 @@ import { Button, Divider, IconButton } from 'react-native-paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { ChipEleccion } from '../comun/ChipEleccion';
 import { colores } from '@/core/theme';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { conMayuscula, mesTexto } from '../comun/meses';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { FacturaEmitida, MesComision } from './facturaComisiones';
-import { _eur, _pct } from './importes';
+import { _pct } from './importes';
 import type { Resumen } from './resumen';
 import { Text } from '@/core/widgets/Texto';
 
@@ -53,7 +53,7 @@ export function MesesAFacturar({
                   {`${m.facturas}${m.facturas === 1 ? ' factura cobrada' : ' facturas cobradas'}`}
                 </Text>
               </View>
-              <Text style={[estilos.negrita, { color: c.texto }]}>{_eur(m.comision)}</Text>
+              <Text style={[estilos.negrita, { color: c.texto }]}>{euros(m.comision)}</Text>
             </Casilla>
           );
         })
@@ -130,16 +130,15 @@ export function TuFactura({
 }) {
   const c = colores();
   const { importes, tasa } = resumen;
-  const cifra = (x: bigint | undefined) => (x === undefined ? euros(null) : _eur(x));
   return (
     <Tarjeta titulo={titulo}>
-      <Fila etiqueta="Base (comisiones)" valor={cifra(importes?.base)} />
-      <Fila etiqueta={`IVA (${ivaPct === null ? '—' : _pct(ivaPct)})`} valor={cifra(importes?.iva)} />
+      <Fila etiqueta="Base (comisiones)" valor={euros(importes?.base)} />
+      <Fila etiqueta={`IVA (${ivaPct === null ? '—' : _pct(ivaPct)})`} valor={euros(importes?.iva)} />
       {tasa !== null && tasa > 0 ? (
-        <Fila etiqueta={`Retención IRPF (${_pct(tasa)})`} valor={`\u2212${cifra(importes?.retencion)}`} />
+        <Fila etiqueta={`Retención IRPF (${_pct(tasa)})`} valor={`\u2212${euros(importes?.retencion)}`} />
       ) : null}
       <Divider />
-      <Fila etiqueta="Total a cobrar" valor={cifra(importes?.total)} fuerte />
+      <Fila etiqueta="Total a cobrar" valor={euros(importes?.total)} fuerte />
       <Text variant="bodySmall" style={{ color: c.grisTexto }}>{`Número: ${numero}`}</Text>
       {resumen.motivos.map((m) => (
         <Text key={m} variant="bodyMedium" style={{ color: c.errorTexto }}>
@@ -182,7 +181,7 @@ export function MisFacturas({
           <View key={f.id} style={estilos.fila}>
             <View style={estilos.textos}>
               <Text variant="bodyLarge" style={{ color: c.texto }}>
-                {`${f.numero} · ${f.total.toFixed(2).replace('.', ',')} €`}
+                {`${f.numero} · ${euros(f.total)}`}
               </Text>
               <Text variant="bodySmall" style={{ color: f.anulada ? c.errorTexto : c.grisTexto }}>
                 {`${f.meses.map(mesTexto).join(', ')}${estado}`}

@@ -1,8 +1,10 @@
 import { z } from 'zod';
-import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, escritura, proveedor } from '@/core/api/consultas';
 import {
   crearFacturaComisiones,
+  enviarFacturaComisiones,
   facturaComisiones,
+  guardarDatosFacturacion,
   pdfFacturaComisiones,
   type CampoFacturacion,
 } from '@contrato/facturaComisiones';
@@ -25,47 +27,39 @@ export const CAMPOS: readonly { clave: CampoFacturacion; etiqueta: string }[] = 
   { clave: 'email', etiqueta: 'Correo' },
 ];
 
-const RUTA = '/comercial/factura-comisiones';
-
 /** The agent's invoicing data, months to invoice and invoices; released when the screen closes. */
 const clave = (identidad: string | null) => [identidad, 'comercial', 'factura-comisiones'] as const;
 
-export const facturaComisionesProvider = proveedorDeRuta(clave, RUTA, facturaComisionesFromJson, {
-  gcTime: 0,
-});
+export const facturaComisionesProvider = proveedor(facturaComisiones, clave, { gcTime: 0 });
 
 export const useFacturaComisionesQuery = consulta(facturaComisionesProvider);
 
 /** Each write reloads the invoice screen's data once it has gone through. */
 const alFactura = { invalida: (identidad: string | null) => [clave(identidad)] };
 
-export const useGuardarDatosFacturacionMutation = escritura(
-  async ({ api }, datos: Partial<Record<CampoFacturacion, string>>) => {
-    await api.put(`${RUTA}/datos`, datos);
-  },
-  alFactura,
-);
+export const useGuardarDatosFacturacionMutation = escritura(guardarDatosFacturacion, {
+  entrada: (datos: Partial<Record<CampoFacturacion, string>>) => ({ body: datos }),
+  mapa: () => undefined,
+  ...alFactura,
+});
 
-export const useCrearFacturaComisionesMutation = escritura(
-  async ({ api }, { meses, irpf }: { meses: readonly string[]; irpf: number | null }) =>
-    decodificar(crearFacturaComisiones.respuesta)(
-      (await api.post(RUTA, { meses: [...meses].sort(), ...(irpf === null ? {} : { irpf_pct: irpf }) })).data,
-    ),
-  alFactura,
-);
+export const useCrearFacturaComisionesMutation = escritura(crearFacturaComisiones, {
+  entrada: ({ meses, irpf }: { meses: readonly string[]; irpf: number | null }) => ({
+    body: { meses: [...meses].sort(), ...(irpf === null ? {} : { irpf_pct: irpf }) },
+  }),
+  ...alFactura,
+});
 
-export const useEnviarFacturaComisionesMutation = escritura(async ({ api }, id: string) => {
-  await api.post(`${RUTA}/${encodeURIComponent(id)}/enviar`);
-}, alFactura);
+export const useEnviarFacturaComisionesMutation = escritura(enviarFacturaComisiones, {
+  entrada: (id: string) => ({ path: { id } }),
+  mapa: () => undefined,
+  ...alFactura,
+});
 
 /**
  * Asks for the PDF's address, which must lead to one of the retailer's documents; reading it
  * changes nothing, so nothing reloads.
  */
-export const usePdfFacturaComisionesMutation = escritura(async ({ api }, id: string) =>
-  enlaceDocumento(
-    decodificar(pdfFacturaComisiones.respuesta)((await api.get(`${RUTA}/${encodeURIComponent(id)}/pdf`)).data)
-      .url,
-    api.defaults.baseURL,
-  ),
+export const usePdfFacturaComisionesMutation = escritura(async ({ api, llamar }, id: string) =>
+  enlaceDocumento((await llamar(pdfFacturaComisiones, { path: { id } })).url, api.defaults.baseURL),
 );

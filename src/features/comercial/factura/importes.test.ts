@@ -1,4 +1,5 @@
-import { _eur, _ibanLegible, _pct, calcularImportes } from './importes';
+import { euros } from '@/core/formato';
+import { _ibanLegible, _pct, calcularImportes } from './importes';
 
 describe('invoice amounts', () => {
   // base, VAT, withholding and total as the screen writes them; the float sums of several of these
@@ -18,12 +19,12 @@ describe('invoice amounts', () => {
     [[], 21, 15, ['0,00 €', '0,00 €', '0,00 €', '0,00 €']],
   ])('%j at VAT %d %% and withholding %d %%', (comisiones, iva, irpf, esperado) => {
     const r = calcularImportes(comisiones, iva, irpf);
-    expect([r.base, r.iva, r.retencion, r.total].map(_eur)).toEqual(esperado);
+    expect([r.base, r.iva, r.retencion, r.total].map(euros)).toEqual(esperado);
   });
 
   it('leaves the base unrounded, so the total carries its fraction of a cent', () => {
     const r = calcularImportes([0.004, 0.004], 21, null);
-    expect([_eur(r.base), _eur(r.iva), _eur(r.total)]).toEqual(['0,01 €', '0,00 €', '0,01 €']);
+    expect([euros(r.base), euros(r.iva), euros(r.total)]).toEqual(['0,01 €', '0,00 €', '0,01 €']);
     expect(r.base).toBe(8000n);
   });
 
@@ -39,5 +40,5 @@ describe('invoice amounts', () => {
     ['ES12 34', 'ES12 34'],
   ])('groups the IBAN %s in fours', (iban, legible) => expect(_ibanLegible(iban)).toBe(legible));
 
-  it('writes negative amounts with a minus sign', () => expect(_eur(-3.456)).toBe('-3,46 €'));
+  it('writes negative amounts with a minus sign', () => expect(euros(-3.456)).toBe('-3,46 €'));
 });

@@ -1,29 +1,10 @@
-// The invoice's amounts, exact: money is held as whole millionths of a euro (bigint), so adding
-// months never picks up binary-float error, and rounding to the cent is half away from zero.
-
-const ESCALA = 1_000_000n;
-const CENTIMO = 10_000n;
-
-/** A server number (two decimals, or a few more) as millionths of a euro; |x| stays well under 1e15. */
-export function exacto(x: number): bigint {
-  const [enteros = '0', decimales = ''] = Math.abs(x).toFixed(6).split('.');
-  const valor = BigInt(enteros) * ESCALA + BigInt(decimales.padEnd(6, '0'));
-  return x < 0 ? -valor : valor;
-}
-
-/** valor / divisor rounded half away from zero. */
-function redondear(valor: bigint, divisor: bigint): bigint {
-  const cociente = valor / divisor;
-  const resto = valor % divisor;
-  const absResto = resto < 0n ? -resto : resto;
-  if (2n * absResto < divisor) return cociente;
-  return valor < 0n ? cociente - 1n : cociente + 1n;
-}
+// The invoice's amounts, exact (millionths of a euro), rounded to the cent half away from zero.
+import { CENTIMO, exacto, MILLONESIMAS, redondear } from '@/core/formato';
 
 /** base × rate / 100, rounded to the cent. */
 function parteEnCentimos(base: bigint, pct: number): bigint {
   // millionths of a euro × millionths of a percent = 10^12 per cent.
-  return redondear(base * exacto(pct), ESCALA * ESCALA) * CENTIMO;
+  return redondear(base * exacto(pct), MILLONESIMAS * MILLONESIMAS) * CENTIMO;
 }
 
 export interface Importes {
@@ -43,14 +24,6 @@ export function calcularImportes(
   const iva = parteEnCentimos(base, ivaPct);
   const retencion = parteEnCentimos(base, irpfPct ?? 0);
   return { base, iva, retencion, total: base + iva - retencion };
-}
-
-/** Two decimals with a comma and " €" (rounded half away from zero): 106,00 €. */
-export function _eur(importe: bigint | number): string {
-  const centimos = redondear(typeof importe === 'bigint' ? importe : exacto(importe), CENTIMO);
-  const abs = centimos < 0n ? -centimos : centimos;
-  const texto = `${abs / 100n},${String(abs % 100n).padStart(2, '0')} €`;
-  return centimos < 0n ? `-${texto}` : texto;
 }
 
 /** 21 → "21 %", 7.5 → "7,5 %". */

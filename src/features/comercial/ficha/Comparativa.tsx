@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { Comparativa as Datos } from './fichaComercial';
 import { Text } from '@/core/widgets/Texto';

@@ -73,8 +73,9 @@ function abrir(cuerpo: object) {
       return HttpResponse.json({ ok: true }, { status: 201 });
     }),
     http.put(`${RUTA}/modalidad`, async ({ request }) => {
-      peticiones.push({ ruta: 'modalidad', cuerpo: await request.json() });
-      return HttpResponse.json({});
+      const cuerpo = (await request.json()) as { modalidad: string };
+      peticiones.push({ ruta: 'modalidad', cuerpo });
+      return HttpResponse.json({ modalidad: cuerpo.modalidad });
     }),
   );
   return { peticiones, cargas: () => cargas, entorno };

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { Segmentos } from '@/core/widgets/Segmentos';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { ModalidadComision as Modalidad } from './fichaComercial';
 import { Text } from '@/core/widgets/Texto';

@@ -3,7 +3,7 @@ import { Divider, Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { etapa } from '../comun/etapas';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { Tarjeta } from '../comun/Tarjeta';
 import { accion } from './acciones';
 import type { FacturaFicha, FichaComercial, NotaFicha } from './fichaComercial';

@@ -1,10 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import { consulta, escritura } from '@/core/api/consultas';
+import { consulta, escritura, proveedor } from '@/core/api/consultas';
 import { RAIZ_ALERTAS } from '../comun/claves';
 import { RAIZ_GANANCIAS } from '../ganancias/ganancias';
-import { fichaComercial, type notaComercial } from '@contrato/fichaComercial';
+import { fichaComercial, modalidadComercial, notaComercial } from '@contrato/fichaComercial';
 import { decodificar } from '@/core/api/decodificar';
 
 export const fichaComercialFromJson = decodificar(fichaComercial.respuesta);
@@ -17,32 +15,26 @@ export type Comparativa = NonNullable<FichaComercial['comparativa']>;
 export type FacturaFicha = FichaComercial['facturas'][number];
 export type NotaFicha = FichaComercial['notas'][number];
 
-const ruta = (id: number) => `/comercial/clientes/${encodeURIComponent(String(id))}`;
-
 /** One customer's sheet, keyed by its back-office id; released when the sheet closes. */
 const clave = (identidad: string | null, id: number) => [identidad, 'comercial', 'cliente', id] as const;
 
-export const fichaComercialProvider = (api: AxiosInstance, identidad: string | null, id: number) =>
-  queryOptions({
-    queryKey: clave(identidad, id),
-    queryFn: async () => fichaComercialFromJson((await api.get(ruta(id))).data),
-    gcTime: 0,
-  });
+export const fichaComercialProvider = proveedor(fichaComercial, ['comercial', 'cliente'], {
+  entrada: (id: number) => ({ path: { id } }),
+  gcTime: 0,
+});
 
 export const useFichaComercialQuery = consulta(fichaComercialProvider);
 
 /** A note changes the sheet and may settle or raise an alert. */
-export const useNotaComercialMutation = escritura(
-  async ({ api }, nota: NuevaNota, id: number) => {
-    await api.post(`${ruta(id)}/notas`, nota);
-  },
-  { invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_ALERTAS]] },
-);
+export const useNotaComercialMutation = escritura(notaComercial, {
+  entrada: (nota: NuevaNota, id: number) => ({ path: { id }, body: nota }),
+  mapa: () => undefined,
+  invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_ALERTAS]],
+});
 
 /** The commission choice changes the sheet and what the agent earns. */
-export const useModalidadComisionMutation = escritura(
-  async ({ api }, modalidad: 'cinco' | 'unico', id: number) => {
-    await api.put(`${ruta(id)}/modalidad`, { modalidad });
-  },
-  { invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_GANANCIAS]] },
-);
+export const useModalidadComisionMutation = escritura(modalidadComercial, {
+  entrada: (modalidad: 'cinco' | 'unico', id: number) => ({ path: { id }, body: { modalidad } }),
+  mapa: () => undefined,
+  invalida: (identidad, id) => [clave(identidad, id), [identidad, ...RAIZ_GANANCIAS]],
+});

@@ -38,10 +38,10 @@ class ReproductorFalso implements ReproductorAudio {
   liberar = () => {
     this.liberado = true;
   };
-  alCambiarEstado = (f: (v: boolean) => void) => this.escuchar('estado', f as never);
-  alCambiarPosicion = (f: (v: number) => void) => this.escuchar('posicion', f as never);
-  alCambiarDuracion = (f: (v: number) => void) => this.escuchar('duracion', f as never);
-  alCompletar = (f: () => void) => this.escuchar('fin', f as never);
+  alCambiarEstado = (f: (v: boolean) => void) => this.escuchar('estado', f);
+  alCambiarPosicion = (f: (v: number) => void) => this.escuchar('posicion', f);
+  alCambiarDuracion = (f: (v: number) => void) => this.escuchar('duracion', f);
+  alCompletar = (f: () => void) => this.escuchar('fin', f);
 }
 
 const audio = (grupo: string | undefined, titulo: string, segundos?: number): AudioFormacion =>
@@ -142,7 +142,7 @@ describe('training audios', () => {
     [[], 'Todavía no hay audios.'],
     [[{ titulo: 1 }], 'No se pudo completar la operación.'],
   ])('shows %j as "%s"', async (audios, texto) => {
-    abrir(audios as object[]);
+    abrir(audios);
     expect(await screen.findByText(texto)).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Escuchar' })).toBeNull());
   });

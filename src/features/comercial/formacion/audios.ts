@@ -1,22 +1,22 @@
 import type { z } from 'zod';
 import { useAtomValue } from 'jotai';
 import { apiBaseUrlProvider } from '@/core/api/origen';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import { audiosFormacion } from '@contrato/formacion';
-import { decodificar } from '@/core/api/decodificar';
+import { decodificarCon } from '@/core/api/decodificar';
 
 export type AudioFormacion = z.output<typeof audiosFormacion.respuesta>['audios'][number];
 
 /** The list of the answer. */
-export const audiosFromJson = (datos: unknown) => decodificar(audiosFormacion.respuesta)(datos).audios;
+const aAudios = (r: z.output<typeof audiosFormacion.respuesta>) => r.audios;
+
+export const audiosFromJson = decodificarCon(audiosFormacion, aAudios);
 
 /** The training audios in the server's order; released when the screen closes. */
-export const audiosProvider = proveedorDeRuta(
-  ['comercial', 'formacion', 'audios'],
-  '/comercial/formacion/audios',
-  audiosFromJson,
-  { gcTime: 0 },
-);
+export const audiosProvider = proveedor(audiosFormacion, ['comercial', 'formacion', 'audios'], {
+  gcTime: 0,
+  mapa: aAudios,
+});
 
 export const useAudiosQuery = consulta(audiosProvider);
 

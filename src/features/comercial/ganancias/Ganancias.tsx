@@ -4,7 +4,7 @@ import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { CabeceraMes } from '../comun/CabeceraMes';
 import { CifraDelMes, TresCifras } from '../comun/Cifras';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { NOMBRES_MES } from '../comun/meses';
 import { CuerpoConsulta } from '../comun/PaginaComercial';
 import { Tarjeta } from '../comun/Tarjeta';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { kwh } from '@/core/formato';
+import { euros, kwh } from '@/core/formato';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { CabeceraMes } from '../comun/CabeceraMes';
 import { CifraDelMes } from '../comun/Cifras';
-import { euros } from '../comun/euros';
 import { NOMBRES_MES, primeroDeMes } from '../comun/meses';
 import { CuerpoConsulta } from '../comun/PaginaComercial';
 import { Tarjeta } from '../comun/Tarjeta';

@@ -8,7 +8,7 @@ import { ambrelTheme } from '@/core/theme';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion } from '@/test/pagina';
 import { puedeAvanzar } from '../comun/CabeceraMes';
-import { euros } from '../comun/euros';
+import { euros } from '@/core/formato';
 import { mesConsulta, nombreMes, sumarMes } from '../comun/meses';
 import { Ganancias, tendencia, type PerfilGanancias } from './Ganancias';
 import { _mesGanancias } from './ganancias';

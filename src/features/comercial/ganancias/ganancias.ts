@@ -6,6 +6,7 @@ import { consulta } from '@/core/api/consultas';
 import { mesConsulta, primeroDeMes } from '../comun/meses';
 import { ganancias, liquidacion } from '@contrato/ganancias';
 import { decodificar } from '@/core/api/decodificar';
+import { llamador } from '@/core/api/llamar';
 
 export const gananciasFromJson = decodificar(ganancias.respuesta);
 export const liquidacionFromJson = decodificar(liquidacion.respuesta);
@@ -24,18 +25,14 @@ export const _mesGanancias = atom(primeroDeMes(new Date()));
 export const gananciasProvider = (api: AxiosInstance, identidad: string | null, mes: Date) =>
   queryOptions({
     queryKey: [identidad, ...RAIZ_GANANCIAS, mesConsulta(mes)],
-    queryFn: async () =>
-      gananciasFromJson((await api.get('/comercial/ganancias', { params: { mes: mesConsulta(mes) } })).data),
+    queryFn: ({ signal }) => llamador(api)(ganancias, { query: { mes: mesConsulta(mes) }, signal }),
     gcTime: 0,
   });
 
 export const liquidacionProvider = (api: AxiosInstance, identidad: string | null, mes: Date) =>
   queryOptions({
     queryKey: [identidad, ...RAIZ_LIQUIDACION, mesConsulta(mes)],
-    queryFn: async () =>
-      liquidacionFromJson(
-        (await api.get('/colaborador/liquidacion', { params: { mes: mesConsulta(mes) } })).data,
-      ),
+    queryFn: ({ signal }) => llamador(api)(liquidacion, { query: { mes: mesConsulta(mes) }, signal }),
     gcTime: 0,
   });
 

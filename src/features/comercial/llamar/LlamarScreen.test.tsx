@@ -19,8 +19,9 @@ async function abrir(ids: string[], { indice = 0, lecturaFacil = false, voz = fa
   servidor.use(
     http.get(`${API}/comercial/territorio`, () => HttpResponse.json(territorioDe('*'))),
     http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-      apuntes.push(await request.json());
-      return HttpResponse.json({ ok: true });
+      const cuerpo = await request.json();
+      apuntes.push(cuerpo);
+      return HttpResponse.json(cuerpo);
     }),
   );
   const entorno = conSesion(entornoDePrueba(), 'comercial');

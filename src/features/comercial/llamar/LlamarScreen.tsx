@@ -157,9 +157,7 @@ export function LlamarScreen() {
             <Tarjeta
               key={String(prospecto.id)}
               prospecto={prospecto}
-              alApuntar={async (codigo) => {
-                if (await apuntar(prospecto, codigo)) ir(1);
-              }}
+              alApuntar={(codigo) => void apuntar(prospecto, codigo).then((hecho) => hecho && ir(1))}
             />
           </Animated.View>
           <View style={estilos.pasos}>

@@ -9,7 +9,7 @@ import { buscarTelefono, llamar } from '../prospectos/enlaces';
 import { useEscala } from '../prospectos/escala';
 import { paleta } from '../prospectos/paleta';
 import { nombreDe, paraLeer, queEs, telefonoBonito, type Prospecto } from '../prospectos/prospecto';
-import { colorResultado, textoResultado } from '../prospectos/resultados';
+import { colorResultado, textoResultado, type CodigoResultado } from '../prospectos/resultados';
 import { Text } from '@/core/widgets/Texto';
 
 /** One card of the call list: who, what happened last time, the outcome buttons and the big call button. */
@@ -18,7 +18,7 @@ export function Tarjeta({
   alApuntar,
 }: {
   prospecto: Prospecto;
-  alApuntar: (codigo: string) => void;
+  alApuntar: (codigo: CodigoResultado) => void;
 }) {
   const p = paleta();
   const e = useEscala();

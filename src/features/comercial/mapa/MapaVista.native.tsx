@@ -10,11 +10,28 @@ import {
   type CameraRef,
   type ImageEntry,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, type ComponentProps, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  type ComponentProps,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
-import { encuadrar, limitarZoom, type Camara, type ModeloMapa, type PuntoMapa } from './modelo';
-import type { ControlMapa, PropsMapa } from './tipos';
+import {
+  aZoomMapLibre,
+  deZoomMapLibre,
+  encuadrar,
+  limitarZoom,
+  type Camara,
+  type Limites,
+  type ModeloMapa,
+  type PuntoMapa,
+} from './modelo';
+import type { ControlMapa, OpcionesEncuadre, PropsMapa } from './tipos';
 import Iconos, { type NombreIcono } from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
 
@@ -25,13 +42,15 @@ const BLANCO = '#FFFFFF';
 const SOMBRA = 'rgba(0,0,0,0.3)';
 
 function estilo(fondo: string, oscuro: boolean): EstiloMapa {
+  const fondoSolo = { id: 'fondo', type: 'background', paint: { 'background-color': fondo } } as const;
+  if (!config.teselasUrl) return { version: 8, sources: {}, layers: [fondoSolo] };
   return {
     version: 8,
     sources: {
       teselas: { type: 'raster', tiles: [config.teselasUrl], tileSize: 256, maxzoom: 19 },
     },
     layers: [
-      { id: 'fondo', type: 'background', paint: { 'background-color': fondo } },
+      fondoSolo,
       {
         id: 'teselas',
         type: 'raster',
@@ -95,8 +114,11 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   const camara = useRef<CameraRef>(null);
   const vista = useRef<Camara>(inicial);
   const tamano = useRef({ ancho: 0, alto: 0 });
-  const pendiente = useRef(props.encuadreInicial);
+  // A fit asked before the map can take it: MapLibre mounts the camera only after its own layout.
+  const pendiente = useRef<({ limites: Limites } & OpcionesEncuadre) | undefined>(props.encuadreInicial);
   const [imagenes, setImagenes] = useState<Record<string, ImageEntry>>({});
+  // Before any memo: the compiler takes a call on props as a possible change to them.
+  const [zoomInicial, minimo, maximo] = [inicial.zoom, zoomMin, zoomMax].map(aZoomMapLibre);
 
   useEffect(() => {
     let vivo = true;
@@ -105,15 +127,15 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     void Promise.all(
       faltan.map(async ([nombre, icono, color]) => {
         const fuente = await Iconos.getImageSource(icono as NombreIcono, TAMANO_IMAGEN, color);
-        return [nombre, fuente] as [string, ImageEntry | null];
+        return { nombre, fuente };
       }),
     )
       .then((nuevas) => {
         if (!vivo) return;
-        setImagenes((antes) => ({
-          ...antes,
-          ...Object.fromEntries(nuevas.filter((n): n is [string, ImageEntry] => n[1] !== null)),
-        }));
+        const entradas: Record<string, ImageEntry> = {};
+        // MapLibre takes a picture as `{ source }`, never as the bare source.
+        for (const { nombre, fuente } of nuevas) if (fuente) entradas[nombre] = { source: fuente };
+        setImagenes((antes) => ({ ...antes, ...entradas }));
       })
       .catch(() => undefined);
     return () => {
@@ -123,15 +145,18 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
 
   const control = useRef<ControlMapa>({
     encuadrar(limites, { margen, zoomMax: maximo }) {
-      if (tamano.current.ancho === 0) return;
+      if (tamano.current.ancho === 0 || !camara.current) {
+        pendiente.current = { limites, margen, zoomMax: maximo };
+        return;
+      }
       const c = encuadrar(limites, tamano.current, { margen, zoomMin, zoomMax: maximo });
-      camara.current?.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: c.zoom });
+      camara.current?.jumpTo({ center: [c.centro.lng, c.centro.lat], zoom: aZoomMapLibre(c.zoom) });
     },
     zoom(paso) {
       const zoom = limitarZoom(vista.current.zoom + paso, zoomMin, zoomMax);
       camara.current?.easeTo({
         center: [vista.current.centro.lng, vista.current.centro.lat],
-        zoom,
+        zoom: aZoomMapLibre(zoom),
         duration: 200,
       });
     },
@@ -172,13 +197,21 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   );
   const mapStyle = useMemo(() => estilo(fondo, oscuro), [fondo, oscuro]);
 
-  function alListo() {
+  // Called on the outer layout and when the camera mounts: the fit waits for both.
+  const alListo = useCallback(() => {
     const fit = pendiente.current;
-    if (fit) {
+    if (fit && tamano.current.ancho > 0 && camara.current) {
       pendiente.current = undefined;
       control.current.encuadrar(fit.limites, fit);
     }
-  }
+  }, []);
+  const alMontarCamara = useCallback(
+    (c: CameraRef | null) => {
+      camara.current = c;
+      alListo();
+    },
+    [alListo],
+  );
 
   return (
     <View
@@ -200,7 +233,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         onDidFinishLoadingMap={alListo}
         onRegionDidChange={(e) => {
           const { center, zoom } = e.nativeEvent;
-          vista.current = { centro: { lat: center[1], lng: center[0] }, zoom };
+          vista.current = { centro: { lat: center[1], lng: center[0] }, zoom: deZoomMapLibre(zoom) };
         }}
         onPress={(e) => {
           const [lng, lat] = e.nativeEvent.lngLat;
@@ -208,10 +241,10 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         }}
       >
         <Camera
-          ref={camara}
-          initialViewState={{ center: [inicial.centro.lng, inicial.centro.lat], zoom: inicial.zoom }}
-          minZoom={zoomMin}
-          maxZoom={zoomMax}
+          ref={alMontarCamara}
+          initialViewState={{ center: [inicial.centro.lng, inicial.centro.lat], zoom: zoomInicial }}
+          minZoom={minimo}
+          maxZoom={maximo}
         />
         <Images images={imagenes} />
         <GeoJSONSource id="zonas" data={zonas}>

@@ -152,7 +152,8 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
       zoom: inicial.zoom,
     });
     if (oscuro) estiloOscuro();
-    L.tileLayer(config.teselasUrl, { maxZoom: 19, className: oscuro ? ESTILO_OSCURO : '' }).addTo(mapa);
+    if (config.teselasUrl)
+      L.tileLayer(config.teselasUrl, { maxZoom: 19, className: oscuro ? ESTILO_OSCURO : '' }).addTo(mapa);
     const lienzo = L.canvas({ padding: 0.3 });
     const zonas = L.layerGroup().addTo(mapa);
     estado.current = { mapa, lienzo, zonas, firmaZonas: '', marcadores: [] };

@@ -1,4 +1,12 @@
-import { encuadrar, limitarZoom, masCercano, metrosEnPixeles, normalizar } from './modelo';
+import {
+  aZoomMapLibre,
+  deZoomMapLibre,
+  encuadrar,
+  limitarZoom,
+  masCercano,
+  metrosEnPixeles,
+  normalizar,
+} from './modelo';
 
 describe('map model', () => {
   it('measures 26 pixels in metres by latitude and zoom', () => {
@@ -34,6 +42,25 @@ describe('map model', () => {
     it('stops at the maximum zoom for a single point', () => {
       const punto = { sur: 41.35, norte: 41.35, oeste: -1.64, este: -1.64 };
       expect(encuadrar(punto, { ancho: 390, alto: 600 }, opciones).zoom).toBe(17);
+    });
+  });
+
+  describe('MapLibre zoom (512-pixel world at zoom 0)', () => {
+    // MapLibre's own ground resolution: the equator over 512 pixels at its zoom 0.
+    const metrosPixelMapLibre = (lat: number, zoom: number) =>
+      ((40_075_016.686 / 512) * Math.cos((lat * Math.PI) / 180)) / 2 ** zoom;
+
+    it.each([0, 11.5, 16])('a tap tolerance at MapLibre zoom %p is the same ground distance', (zoom) => {
+      const metros = metrosEnPixeles(41.65, deZoomMapLibre(zoom), 26);
+      expect(metros / (metrosPixelMapLibre(41.65, zoom) * 26)).toBeCloseTo(1, 8);
+      expect(aZoomMapLibre(deZoomMapLibre(zoom))).toBe(zoom);
+    });
+
+    it('a fitted cell fills the same pixels in MapLibre', () => {
+      const celda = { sur: 41.35, norte: 41.352, oeste: -1.65, este: -1.634 };
+      const { zoom } = encuadrar(celda, { ancho: 390, alto: 600 }, { margen: 28, zoomMin: 8, zoomMax: 19 });
+      const pixeles = ((celda.este - celda.oeste) / 360) * 512 * 2 ** aZoomMapLibre(zoom);
+      expect(pixeles).toBeCloseTo(390 - 2 * 28, 6);
     });
   });
 

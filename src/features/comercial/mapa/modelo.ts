@@ -74,6 +74,13 @@ export const METROS_PIXEL_Z0 = 156543.03392;
 
 export const limitarZoom = (zoom: number, min: number, max: number) => Math.min(max, Math.max(min, zoom));
 
+/**
+ * Every zoom here is on the 256-pixel tile scale (Leaflet's). MapLibre counts in 512-pixel tiles,
+ * one level lower for the same view, so its renderer converts at its edge with these two.
+ */
+export const aZoomMapLibre = (zoom: number) => zoom - 1;
+export const deZoomMapLibre = (zoom: number) => zoom + 1;
+
 /** Metres covered by `pixeles` screen pixels at this latitude and zoom. */
 export const metrosEnPixeles = (lat: number, zoom: number, pixeles: number) =>
   ((METROS_PIXEL_Z0 * Math.cos((lat * Math.PI) / 180)) / 2 ** zoom) * pixeles;
@@ -86,22 +93,6 @@ export function normalizar(l: Limites): Limites {
     oeste: Math.min(l.oeste, l.este),
     este: Math.max(l.oeste, l.este),
   };
-}
-
-/** The box around some points, or none without points. */
-export function limitesDe(puntos: readonly LatLng[]): Limites | null {
-  if (puntos.length === 0) return null;
-  let sur = Infinity;
-  let norte = -Infinity;
-  let oeste = Infinity;
-  let este = -Infinity;
-  for (const p of puntos) {
-    sur = Math.min(sur, p.lat);
-    norte = Math.max(norte, p.lat);
-    oeste = Math.min(oeste, p.lng);
-    este = Math.max(este, p.lng);
-  }
-  return { sur, norte, oeste, este };
 }
 
 export const contiene = (l: Limites, p: LatLng) =>
@@ -150,6 +141,7 @@ export function masCercano(
   let mejorDistancia = limite;
   for (let i = 0; i < puntos.length; i++) {
     const p = puntos[i];
+    if (p === undefined) continue;
     if (Math.abs(p.lat - toque.lat) > gradosLat || Math.abs(p.lng - toque.lng) > gradosLng) continue;
     const exacta = vincenty(toque.lat, toque.lng, p.lat, p.lng);
     const d = metrosEnteros ? Math.round(exacta) : exacta;

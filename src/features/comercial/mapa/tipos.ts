@@ -8,7 +8,7 @@ export interface OpcionesEncuadre {
 
 /** What a screen may ask of the map once it is shown. */
 export interface ControlMapa {
-  /** Ignored while the map has no size yet. */
+  /** Ignored while the web map has no size; on phones the latest waits until the map has a size and a camera. */
   encuadrar(limites: Limites, opciones: OpcionesEncuadre): void;
   /** Steps the zoom about the same centre, within the map's limits. */
   zoom(paso: number): void;

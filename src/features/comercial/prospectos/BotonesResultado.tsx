@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dosLineas } from './prospecto';
 import { paleta } from './paleta';
-import { RESULTADOS } from './resultados';
-import Iconos, { type NombreIcono } from '@/core/brand/iconos';
+import { RESULTADOS, type CodigoResultado } from './resultados';
+import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
 
 type Resultado = (typeof RESULTADOS)[number];
@@ -15,7 +15,7 @@ export function BotonesResultado({
   alElegir,
 }: {
   actual: string | null;
-  alElegir: (codigo: string) => void;
+  alElegir: (codigo: CodigoResultado) => void;
 }) {
   return (
     <View style={estilos.columna} accessibilityRole="radiogroup" accessibilityLabel="¿Cómo ha ido?">
@@ -58,7 +58,7 @@ function Boton({
         { borderColor: resultado.color, backgroundColor: elegido ? resultado.color : 'transparent' },
       ]}
     >
-      <Iconos name={resultado.icono as NombreIcono} size={26} color={elegido ? p.blanco : resultado.color} />
+      <Iconos name={resultado.icono} size={26} color={elegido ? p.blanco : resultado.color} />
       <Text style={[estilos.texto, { color: texto }]} numberOfLines={2} adjustsFontSizeToFit>
         {dosLineas(resultado.texto)}
       </Text>

@@ -53,15 +53,16 @@ describe('recording a call result', () => {
         return HttpResponse.json(TERRITORIO);
       }),
       http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-        recibidos.push(await request.json());
-        return HttpResponse.json({ ok: true });
+        const cuerpo = await request.json();
+        recibidos.push(cuerpo);
+        return HttpResponse.json(cuerpo);
       }),
     );
     const { hook, mostrar } = montar();
     await waitFor(() =>
       expect(hook.result.current.todas.data && hook.result.current.celdas.data).toBeTruthy(),
     );
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     let ok: boolean | undefined;
     await act(async () => {
       ok = await hook.result.current.apuntar(p1, 'volver');
@@ -88,7 +89,7 @@ describe('recording a call result', () => {
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
     let ok: boolean | undefined;
     await act(async () => {
-      ok = await hook.result.current.apuntar(hook.result.current.todas.data!.prospectos[1], 'no');
+      ok = await hook.result.current.apuntar(hook.result.current.todas.data!.prospectos[1]!, 'no');
     });
     expect(ok).toBe(false);
     expect(resultadoDe(hook.result.current.todas.data, 'p2')).toBeNull();
@@ -101,16 +102,16 @@ describe('recording a call result', () => {
     servidor.use(
       http.get(`${API}/comercial/territorio`, () => HttpResponse.json(TERRITORIO)),
       http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-        const { resultado } = (await request.json()) as { resultado: string };
-        recibidos.push(resultado);
+        const cuerpo = (await request.json()) as { id: string; resultado: string };
+        recibidos.push(cuerpo.resultado);
         // The first answer is slow; were the second sent alongside, it would land first.
-        if (resultado === 'interesado') await new Promise<void>((ok) => (soltarPrimera = ok));
-        return HttpResponse.json({ ok: true });
+        if (cuerpo.resultado === 'interesado') await new Promise<void>((ok) => (soltarPrimera = ok));
+        return HttpResponse.json(cuerpo);
       }),
     );
     const { hook } = montar();
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     let primera!: Promise<boolean>;
     let segunda!: Promise<boolean>;
     act(() => {
@@ -130,11 +131,13 @@ describe('recording a call result', () => {
     const decir = jest.spyOn(Voz, 'decir').mockResolvedValue();
     servidor.use(
       http.get(`${API}/comercial/territorio`, () => HttpResponse.json(TERRITORIO)),
-      http.post(`${API}/comercial/prospectos/resultado`, () => HttpResponse.json({ ok: true })),
+      http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) =>
+        HttpResponse.json(await request.json()),
+      ),
     );
     const { hook, entorno } = montar();
     await waitFor(() => expect(hook.result.current.todas.data).toBeTruthy());
-    const p1 = hook.result.current.todas.data!.prospectos[0];
+    const p1 = hook.result.current.todas.data!.prospectos[0]!;
     await act(() => hook.result.current.apuntar(p1, 'no'));
     expect(decir).not.toHaveBeenCalled();
     act(() => {

@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
+import { apuntarResultado } from '@contrato/territorio';
 import { escritura } from '@/core/api/consultas';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { Voz } from '@/core/voz';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
 import { claveTerritorio, conResultado, type Territorio } from '../territorio/territorio';
 import type { Prospecto } from './prospecto';
-import { colorResultado, textoResultado } from './resultados';
+import { colorResultado, textoResultado, type CodigoResultado } from './resultados';
 
 // One prospect's results go to the server one after another, so the last one it accepts is the
 // last one applied here, whatever order the answers would otherwise arrive in.
@@ -27,14 +28,14 @@ function enOrden<T>(clave: string, tarea: () => Promise<T>): Promise<T> {
 
 interface Apunte {
   prospecto: Prospecto;
-  codigo: string;
+  codigo: CodigoResultado;
 }
 
 /** Records a call result; every loaded territory shows it at once, without a reload. */
 export const useApuntarMutation = escritura(
-  ({ api, identidad }, { prospecto, codigo }: Apunte) =>
+  ({ llamar, identidad }, { prospecto, codigo }: Apunte) =>
     enOrden(`${identidad}|${prospecto.id}`, () =>
-      api.post('/comercial/prospectos/resultado', { id: prospecto.id, resultado: codigo }),
+      llamar(apuntarResultado, { body: { id: String(prospecto.id), resultado: codigo } }),
     ),
   {
     // The server now holds exactly this value: written into the loaded answers instead of reloading 3000 prospects.
@@ -51,7 +52,7 @@ export function useApuntar(mostrar: (texto: string, opciones?: OpcionesAviso) =>
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const { voz } = useAtomValue(accesibilidadProvider);
   return useCallback(
-    async (prospecto: Prospecto, codigo: string) => {
+    async (prospecto: Prospecto, codigo: CodigoResultado) => {
       try {
         await mutateAsync({ prospecto, codigo });
       } catch (e) {

@@ -30,15 +30,15 @@ const PARES = {
 export type Paleta = { [K in keyof typeof PARES]: string };
 
 const luminancia = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => {
+  const canal = (i: number) => {
     const v = parseInt(hex.slice(i, i + 2), 16) / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * canal(1) + 0.7152 * canal(3) + 0.0722 * canal(5);
 };
 const contraste = (a: string, b: string) => {
-  const [x, y] = [luminancia(a), luminancia(b)].sort((m, n) => n - m);
-  return (x + 0.05) / (y + 0.05);
+  const [la, lb] = [luminancia(a), luminancia(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 };
 
 /** Of two inks, the one that reads better on this background. */

@@ -34,7 +34,7 @@ export function ordenDeLlamada(prospectos: readonly Prospecto[]): Prospecto[] {
       nombre: nombreDe(p).toLowerCase(),
     }));
   claves.sort((a, b) => {
-    for (let i = 0; i < 3; i++) if (a.k[i] !== b.k[i]) return a.k[i] - b.k[i];
+    for (const [i, ka] of a.k.entries()) if (ka !== b.k[i]) return ka - (b.k[i] ?? 0);
     return a.nombre < b.nombre ? -1 : a.nombre > b.nombre ? 1 : 0;
   });
   return claves.map((c) => c.p);

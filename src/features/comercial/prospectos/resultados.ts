@@ -6,10 +6,11 @@ export const RESULTADOS = [
   { codigo: 'no', texto: 'No le interesa', color: '#8E1B1B', icono: 'thumb-down' },
 ] as const;
 
+export type CodigoResultado = (typeof RESULTADOS)[number]['codigo'];
+
 const OTRO = { codigo: '', texto: '', color: '#9E9E9E', icono: 'circle' } as const;
 
 const resultado = (codigo: string | null) => RESULTADOS.find((r) => r.codigo === codigo) ?? OTRO;
 
 export const textoResultado = (codigo: string | null): string => resultado(codigo).texto;
 export const colorResultado = (codigo: string | null): string => resultado(codigo).color;
-export const iconoResultado = (codigo: string | null): string => resultado(codigo).icono;

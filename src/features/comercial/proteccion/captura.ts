@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { capturaSeguridad } from '@contrato/comercial';
 import { escritura } from '@/core/api/consultas';
 import { versionApp } from '@/core/api/versionApp';
 import { canalSeguridad } from '../../../core/platform/canalSeguridad';
@@ -11,7 +12,7 @@ export type TipoCaptura = 'captura' | 'grabacion';
 
 /** Tells the API of a screenshot or a recording; it changes nothing the app shows. */
 export const useInformarCapturaMutation = escritura(
-  async ({ api }, tipo: TipoCaptura, plataforma: string) => {
-    await api.post('/comercial/seguridad/captura', { tipo, plataforma, version: await versionApp() });
+  async ({ llamar }, tipo: TipoCaptura, plataforma: string) => {
+    await llamar(capturaSeguridad, { body: { tipo, plataforma, version: await versionApp() } });
   },
 );

@@ -110,7 +110,9 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
           ) : null}
         </>
       ) : null}
-      {sesion.suplantacion ? null : <Accion icono="logout" pista="Cerrar sesión" alPulsar={salir} />}
+      {sesion.suplantacion ? null : (
+        <Accion icono="logout" pista="Cerrar sesión" alPulsar={() => void salir()} />
+      )}
     </Appbar.Header>
   );
 }

@@ -66,7 +66,7 @@ describe('agent shell layout', () => {
     expect(boton('Mapa del pueblo') !== null).toBe(colaborador);
     // Collaborators never load alerts; sales agents see the badge.
     if (colaborador) expect(vistas).toEqual([]);
-    else expect(await within(tab('Alertas')!).findByText('3')).toBeTruthy();
+    else expect(await within(tab('Alertas')).findByText('3')).toBeTruthy();
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('agent shell layout', () => {
     renderizarApp(agente().e);
     await screen.findByLabelText('Alertas');
     await waitFor(() => expect(vistas.length).toBeGreaterThan(0));
-    expect(within(tab('Alertas')!).queryByText('0')).toBeNull();
+    expect(within(tab('Alertas')).queryByText('0')).toBeNull();
   });
 
   it('titles a profile without a name "Comerciales" and leaves the watermark out', async () => {
@@ -130,7 +130,7 @@ describe('agent shell layout', () => {
     renderizarApp(e);
     await screen.findByLabelText('Mi cartera');
     expect(boton('Cerrar sesión')).toBeTruthy();
-    act(() =>
+    await act(() =>
       e.auth.empezarSuplantacion({
         tokenAcceso: token({ sub: 'a-2', role: 'comercial' }),
         jti: 'g',

@@ -28,7 +28,7 @@ import {
   tienePosicion,
   type Prospecto,
 } from '../prospectos/prospecto';
-import { colorResultado, textoResultado } from '../prospectos/resultados';
+import { colorResultado, textoResultado, type CodigoResultado } from '../prospectos/resultados';
 import { colorProspecto, millones } from './modeloTerritorio';
 import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
@@ -45,7 +45,7 @@ export function FichaProspecto({
   prospecto: Prospecto | null;
   enLista: boolean;
   alCerrar: () => void;
-  alApuntar: (p: Prospecto, codigo: string) => void;
+  alApuntar: (p: Prospecto, codigo: CodigoResultado) => void;
   alSeguirLlamando: (p: Prospecto) => void;
   /** The screen's snackbar, shown over the sheet while it is open. */
   aviso: React.ReactNode;
@@ -91,7 +91,7 @@ function Contenido({
 }: {
   p: Prospecto;
   enLista: boolean;
-  alApuntar: (p: Prospecto, codigo: string) => void;
+  alApuntar: (p: Prospecto, codigo: CodigoResultado) => void;
   alSeguirLlamando: (p: Prospecto) => void;
 }) {
   const c = colores();

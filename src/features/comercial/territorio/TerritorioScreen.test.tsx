@@ -29,8 +29,9 @@ function servir(total = 3000, extra: object = {}) {
       return HttpResponse.json(territorioDe(clave, total, extra));
     }),
     http.post(`${API}/comercial/prospectos/resultado`, async ({ request }) => {
-      apuntes.push(await request.json());
-      return HttpResponse.json({ ok: true });
+      const cuerpo = await request.json();
+      apuntes.push(cuerpo);
+      return HttpResponse.json(cuerpo);
     }),
   );
   return { pedidas, apuntes };

@@ -206,9 +206,7 @@ function Contenido({
         prospecto={ficha}
         enLista={ficha !== null && lista.some((p) => p.id === ficha.id)}
         alCerrar={() => setAbierto(null)}
-        alApuntar={async (p, codigo) => {
-          if (await apuntar(p, codigo)) setAbierto(null);
-        }}
+        alApuntar={(p, codigo) => void apuntar(p, codigo).then((hecho) => hecho && setAbierto(null))}
         alSeguirLlamando={(p) => {
           setAbierto(null);
           llamarDesde(lista.findIndex((x) => x.id === p.id));

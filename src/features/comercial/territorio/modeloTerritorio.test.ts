@@ -65,6 +65,7 @@ describe('territory map model', () => {
       p({ id: 'e', mio: true }),
     ];
     const [locales, otros] = modeloTerritorio(territorio(), lista, 1.35).capas;
+    if (!locales || !otros) throw new Error('two layers expected');
     expect(locales.puntos.map((x) => [x.id, x.forma, x.tamano])).toEqual([['c', 'punto', 13.5]]);
     expect(otros.puntos.map((x) => [x.id, x.forma, x.tamano, x.anclaje])).toEqual([
       ['a', 'disco', 32 * 1.35 * 0.75, 'centro'],

@@ -188,8 +188,8 @@ export function tocar(
 ): Toque {
   const conPosicion = visibles.filter(tienePosicion);
   const limite = metrosEnPixeles(toque.lat, zoom, PIXELES_TOQUE * escala);
-  const i = masCercano(conPosicion, toque, limite);
-  if (i >= 0) return { prospecto: conPosicion[i] };
+  const cercano = conPosicion[masCercano(conPosicion, toque, limite)];
+  if (cercano) return { prospecto: cercano };
   if (seleccion === TODAS) return null;
   const celda = t.cuadriculas.find((k) => contiene(limitesCelda(k), toque));
   return celda && celda.code !== seleccion ? { celda: celda.code } : null;

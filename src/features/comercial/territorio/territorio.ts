@@ -1,9 +1,8 @@
-import { keepPreviousData, queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import { keepPreviousData } from '@tanstack/react-query';
 import type { z } from 'zod';
 import { Celda as CeldaSchema, territorio } from '@contrato/territorio';
 import { decodificar } from '@/core/api/decodificar';
-import { consulta } from '@/core/api/consultas';
+import { consulta, proveedor } from '@/core/api/consultas';
 import type { Prospecto } from '../prospectos/prospecto';
 
 export type Celda = z.output<typeof CeldaSchema>;
@@ -22,19 +21,14 @@ export const claveTerritorio = (identidad: string | null, clave?: ClaveTerritori
     : ([identidad, 'comercial', 'territorio', clave] as const);
 
 const parametros = (clave: ClaveTerritorio) =>
-  clave === null ? { modo: 'celdas' } : clave === TODAS ? {} : { cuadricula: clave };
+  clave === null ? { modo: 'celdas' as const } : clave === TODAS ? {} : { cuadricula: clave };
 
 /** The territory for a key; the previous key's answer stays while the next one loads. */
-export const territorioProvider = (api: AxiosInstance, identidad: string | null, clave: ClaveTerritorio) =>
-  queryOptions({
-    queryKey: claveTerritorio(identidad, clave),
-    queryFn: async ({ signal }) =>
-      territorioFromJson(
-        (await api.get('/comercial/territorio', { params: parametros(clave), signal })).data,
-      ),
-    gcTime: 0,
-    placeholderData: keepPreviousData,
-  });
+export const territorioProvider = proveedor(territorio, claveTerritorio, {
+  entrada: (clave: ClaveTerritorio) => ({ query: parametros(clave) }),
+  gcTime: 0,
+  placeholderData: keepPreviousData,
+});
 
 export const useTerritorioQuery = consulta(territorioProvider);
 

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
-import { decodificar } from '@/core/api/decodificar';
-import { HistorialConsumo, MesConsumo } from '@contrato/consumo';
+import { decodificar, decodificarCon } from '@/core/api/decodificar';
+import { consumoMensual, MesConsumo } from '@contrato/consumo';
 import { fechaDeTexto } from '@contrato/fechaIso';
 
 const aMes = (m: z.output<typeof MesConsumo>) =>
@@ -14,15 +14,14 @@ const aMes = (m: z.output<typeof MesConsumo>) =>
 
 const MonthlyConsumptionSchema = MesConsumo.transform(aMes);
 
-const ConsumptionHistorySchema = HistorialConsumo.transform((h) =>
-  Object.freeze({ items: Object.freeze(h.items.map(aMes)), totalKwh: h.total_kwh }),
-);
+export const aConsumptionHistory = (h: z.output<typeof consumoMensual.respuesta>) =>
+  Object.freeze({ items: Object.freeze(h.items.map(aMes)), totalKwh: h.total_kwh });
 
 export type MonthlyConsumption = z.output<typeof MonthlyConsumptionSchema>;
-export type ConsumptionHistory = z.output<typeof ConsumptionHistorySchema>;
+export type ConsumptionHistory = ReturnType<typeof aConsumptionHistory>;
 
 export const monthlyConsumptionFromJson = decodificar(MonthlyConsumptionSchema);
-export const consumptionHistoryFromJson = decodificar(ConsumptionHistorySchema);
+export const consumptionHistoryFromJson = decodificarCon(consumoMensual, aConsumptionHistory);
 
 /** Energies are shown as whole kWh, digits only: 1234 kWh. */
 export const kwhEntero = (valor: number) => `${Math.round(valor)} kWh`;

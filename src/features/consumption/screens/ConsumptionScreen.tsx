@@ -3,7 +3,8 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useSelectedContractObj } from '@/features/contracts/providers/contracts';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
-import { PestanaConsulta } from '@/features/shell/PestanaConsulta';
+import { PestanaConsulta } from '@/core/consulta/PestanaConsulta';
+import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { kwhEntero, type ConsumptionHistory } from '../models/consumo';
 import { useConsumptionQuery } from '../providers/consumo';
 import { BarChart } from '../widgets/BarChart';
@@ -22,6 +23,7 @@ export function ConsumptionScreen() {
   const nota = useNota();
   return (
     <PestanaConsulta
+      barra={AmbrelAppBar}
       titulo={t('Consumo')}
       consulta={useConsumptionQuery()}
       cabecera={<ContractSelector />}

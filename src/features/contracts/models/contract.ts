@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { decodificar } from '@/core/api/decodificar';
+import { decodificar, decodificarCon } from '@/core/api/decodificar';
 import { Contrato, contratos } from '@contrato/contratos';
 
 export const PERIODOS = ['P1', 'P2', 'P3', 'P4', 'P5', 'P6'] as const;
@@ -33,10 +33,11 @@ export type Contract = z.output<typeof ContractSchema>;
 
 export const contractFromJson = decodificar(ContractSchema);
 
-/** The body of GET /contracts; other keys are ignored. */
-export const contractsFromJson = decodificar(
-  contratos.respuesta.transform((r): readonly Contract[] => Object.freeze(r.items.map(aContract))),
-);
+/** The supplies of the list's answer; other keys are ignored. */
+export const aContracts = (r: z.output<typeof contratos.respuesta>): readonly Contract[] =>
+  Object.freeze(r.items.map(aContract));
+
+export const contractsFromJson = decodificarCon(contratos, aContracts);
 
 /** "P1 3.45 kW · P2 3.45 kW": a decimal point whatever the language, as on the contract. */
 export const textoPotencias = (contrato: Contract) =>

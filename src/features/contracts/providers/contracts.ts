@@ -1,16 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { consulta, proveedorDeRuta } from '@/core/api/consultas';
-import { contractsFromJson, type Contract } from '../models/contract';
-import { selectedContractProvider, useSeleccion } from './seleccion';
+import { consulta, proveedor } from '@/core/api/consultas';
+import { contratos } from '@contrato/contratos';
+import { aContracts, type Contract } from '../models/contract';
+import { useSeleccion } from './seleccion';
 
-export { contractFromJson, contractsFromJson, type Contract } from '../models/contract';
-export { selectedContractProvider };
+export type { Contract } from '../models/contract';
 
 export const claveContracts = (identidad: string | null) => [identidad, 'contracts'] as const;
 
 /** The customer's supplies, in the order received; kept for the whole run. */
-export const contractsProvider = proveedorDeRuta(claveContracts, '/contracts', contractsFromJson);
+export const contractsProvider = proveedor(contratos, claveContracts, { mapa: aContracts });
 
 export const useContractsQuery = consulta(contractsProvider);
 

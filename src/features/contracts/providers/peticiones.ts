@@ -1,5 +1,7 @@
 import { escritura } from '@/core/api/consultas';
+import { emailFacturas } from '@contrato/contratos';
 import { esEmail } from '@contrato/email';
+import { solicitudCambio } from '@contrato/me';
 import { claveGestiones } from '@/features/gestiones/providers/gestiones';
 import type { Contract } from '../models/contract';
 
@@ -23,26 +25,31 @@ export function textoCambioCuenta(contrato: Contract, comentario: string): strin
 // Both requests land among the customer's matters, so they reload; the supplies do not change.
 const alGestiones = { invalida: (identidad: string | null) => [claveGestiones(identidad)] };
 
-export const usePedirCambioCuentaCargoMutation = escritura(
-  async ({ api }, { contrato, comentario }: { contrato: Contract; comentario: string }) => {
-    await api.post('/me/solicitud-cambio', {
-      tipo: 'datos_bancarios',
+export const usePedirCambioCuentaCargoMutation = escritura(solicitudCambio, {
+  entrada: ({ contrato, comentario }: { contrato: Contract; comentario: string }) => ({
+    body: {
+      tipo: 'datos_bancarios' as const,
       detalle: textoCambioCuenta(contrato, comentario),
-    });
-  },
-  alGestiones,
-);
+    },
+  }),
+  ...alGestiones,
+});
 
-export const usePedirEmailFacturasMutation = escritura(
-  async (
-    { api },
-    { contrato, emails, comentario }: { contrato: Contract; emails: string[]; comentario: string },
-  ) => {
+export const usePedirEmailFacturasMutation = escritura(emailFacturas, {
+  entrada: ({
+    contrato,
+    emails,
+    comentario,
+  }: {
+    contrato: Contract;
+    emails: string[];
+    comentario: string;
+  }) => {
     const limpio = comentario.trim();
-    await api.post(`/contracts/${encodeURIComponent(contrato.id)}/email-facturas`, {
-      emails,
-      ...(limpio !== '' ? { comentario: limpio } : {}),
-    });
+    return {
+      path: { id: contrato.id },
+      body: { emails, ...(limpio !== '' ? { comentario: limpio } : {}) },
+    };
   },
-  alGestiones,
-);
+  ...alGestiones,
+});

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PaginaConsulta } from '@/features/shell/PaginaConsulta';
+import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import type { Contract } from '../models/contract';
 import { useContractsQuery } from '../providers/contracts';
 import { ContractCard } from '../widgets/ContractCard';

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -11,6 +11,7 @@ import {
   usePedirCambioCuentaCargoMutation,
   usePedirEmailFacturasMutation,
 } from '../providers/peticiones';
+import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { useMontado } from '@/core/useMontado';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
 import { Text, TextInput } from '@/core/widgets/Texto';
@@ -37,17 +38,8 @@ function DialogoSolicitud({
   children: ReactNode;
 }) {
   const c = colores();
-  const enCurso = useRef(false);
+  const { enviar } = useEnvioUnico();
   useCapaEnHistorial(true, () => onCerrar(false));
-  const enviar = async () => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      await onEnviar();
-    } finally {
-      enCurso.current = false;
-    }
-  };
   return (
     <Dialogo titulo={titulo} onCerrar={() => onCerrar(false)}>
       <Dialog.Title style={{ color: c.titulo }}>{titulo}</Dialog.Title>
@@ -74,7 +66,7 @@ function DialogoSolicitud({
         </Button>
         <Button
           mode="contained"
-          onPress={enviar}
+          onPress={() => void enviar(onEnviar)}
           accessibilityLabel={t('Enviar solicitud')}
           style={estilos.enviar}
         >

@@ -1,9 +1,10 @@
 import type { z } from 'zod';
-import { consulta, escritura, proveedorDeRuta } from '@/core/api/consultas';
-import { decodificar } from '@/core/api/decodificar';
+import { consulta, escritura, proveedor } from '@/core/api/consultas';
+import { decodificar, decodificarCon } from '@/core/api/decodificar';
 import { instanteDeTexto } from '@contrato/fechaIso';
 import {
-  Gestiones as GestionesJson,
+  gestiones,
+  reclamacion,
   Reclamacion as ReclamacionJson,
   Solicitud as SolicitudJson,
 } from '@contrato/gestiones';
@@ -35,7 +36,7 @@ export const TIPOS_SOLICITUD: Readonly<Record<string, string>> = {
 
 // Unknown codes are shown as they came, untranslated.
 const etiqueta = (tabla: Readonly<Record<string, string>>, codigo: string) =>
-  Object.hasOwn(tabla, codigo) ? t(tabla[codigo]) : codigo;
+  Object.hasOwn(tabla, codigo) ? t(tabla[codigo] ?? codigo) : codigo;
 
 export const estadoTextoReclamacion = (estado: string) => etiqueta(ESTADOS_RECLAMACION, estado);
 export const estadoTextoSolicitud = (estado: string) => etiqueta(ESTADOS_SOLICITUD, estado);
@@ -73,38 +74,36 @@ const aSolicitud = (s: z.output<typeof SolicitudJson>) =>
     },
   });
 
-const ReclamacionSchema = ReclamacionJson.transform(aReclamacion);
-const SolicitudSchema = SolicitudJson.transform(aSolicitud);
-const GestionesSchema = GestionesJson.transform((g) =>
+const aGestiones = (g: z.output<typeof gestiones.respuesta>) =>
   Object.freeze({
     reclamaciones: Object.freeze(g.reclamaciones.map(aReclamacion)),
     solicitudes: Object.freeze(g.solicitudes.map(aSolicitud)),
-  }),
-);
+  });
 
-export type Reclamacion = z.output<typeof ReclamacionSchema>;
-export type Solicitud = z.output<typeof SolicitudSchema>;
-export type Gestiones = z.output<typeof GestionesSchema>;
+export type Reclamacion = ReturnType<typeof aReclamacion>;
+export type Solicitud = ReturnType<typeof aSolicitud>;
 
-export const reclamacionFromJson = decodificar(ReclamacionSchema);
-export const solicitudFromJson = decodificar(SolicitudSchema);
-export const gestionesFromJson = decodificar(GestionesSchema);
+export const reclamacionFromJson = decodificarCon(reclamacion, aReclamacion);
+export const solicitudFromJson = decodificar(SolicitudJson.transform(aSolicitud));
+export const gestionesFromJson = decodificarCon(gestiones, aGestiones);
 
 /** Invalidated by every write that files a new matter (claims, change requests, the contract dialogs). */
 export const claveGestiones = (identidad: string | null) => [identidad, 'gestiones'] as const;
 
 /** Claims and change requests in one call; released when no screen shows them. */
-export const gestionesProvider = proveedorDeRuta(claveGestiones, '/gestiones', gestionesFromJson, {
+export const gestionesProvider = proveedor(gestiones, claveGestiones, {
   gcTime: 0,
+  mapa: aGestiones,
 });
 
 export const useGestionesQuery = consulta(gestionesProvider);
 
 /** Files a claim; HTTP failures reach the caller as they are (the sheet tells 429 apart). */
-export const useEnviarReclamacionMutation = escritura(
-  async ({ api }, { invoiceId, motivo }: { invoiceId: string; motivo: string }) =>
-    reclamacionFromJson(
-      (await api.post(`/invoices/${encodeURIComponent(invoiceId)}/reclamacion`, { motivo })).data,
-    ),
-  { invalida: (identidad) => [claveGestiones(identidad)] },
-);
+export const useEnviarReclamacionMutation = escritura(reclamacion, {
+  entrada: ({ invoiceId, motivo }: { invoiceId: string; motivo: string }) => ({
+    path: { id: invoiceId },
+    body: { motivo },
+  }),
+  mapa: aReclamacion,
+  invalida: (identidad) => [claveGestiones(identidad)],
+});

@@ -7,7 +7,6 @@ import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
-import type { Invoice } from '@/features/invoices/models/invoice';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
 import { ENFOCAR_AL_MONTAR, HojaInferior } from '@/core/widgets/HojaInferior';
 import { Text, TextInput } from '@/core/widgets/Texto';
@@ -15,7 +14,7 @@ import { Text, TextInput } from '@/core/widgets/Texto';
 const MINIMO = 10;
 const MAXIMO = 2000;
 
-type FacturaReclamada = Pick<Invoice, 'id' | 'invoiceNumber'>;
+type FacturaReclamada = { readonly id: string; readonly invoiceNumber: string | null };
 
 /**
  * The claim sheet for one invoice. `onCerrar(true)` once the claim is filed; `onCerrar(false)`

@@ -1,10 +1,10 @@
 import type { z } from 'zod';
-import { decodificar } from '@/core/api/decodificar';
+import { decodificar, decodificarCon } from '@/core/api/decodificar';
 import {
   AhorroAcumulado as AhorroJson,
-  Comparativa as ComparativaJson,
+  comparativa,
   Factura,
-  ListaFacturas,
+  facturas,
   MENSAJE_SIN_DATOS,
 } from '@contrato/facturas';
 import { fechaDeTexto } from '@contrato/fechaIso';
@@ -61,16 +61,15 @@ export const sinDatos: AhorroAcumulado = Object.freeze({
   },
 });
 
-const InvoiceListSchema = ListaFacturas.transform((l) =>
+export const aInvoiceList = (l: z.output<typeof facturas.respuesta>) =>
   Object.freeze({
     items: Object.freeze(l.items.map(aInvoice)),
     ahorro: l.ahorro ? aAhorro(l.ahorro) : sinDatos,
-  }),
-);
+  });
 
-export type InvoiceList = z.output<typeof InvoiceListSchema>;
+export type InvoiceList = ReturnType<typeof aInvoiceList>;
 
-const ComparativaSchema = ComparativaJson.transform((c) =>
+export const aComparativa = (c: z.output<typeof comparativa.respuesta>) =>
   Object.freeze({
     conDatos: c.con_datos,
     motivo: c.motivo,
@@ -81,11 +80,10 @@ const ComparativaSchema = ComparativaJson.transform((c) =>
     ahorroEur: c.ahorro_eur,
     pctMostrado: c.pct_mostrado,
     capado: c.capado,
-  }),
-);
+  });
 
-export type Comparativa = z.output<typeof ComparativaSchema>;
+export type Comparativa = ReturnType<typeof aComparativa>;
 
 export const invoiceFromJson = decodificar(InvoiceSchema);
-export const invoiceListFromJson = decodificar(InvoiceListSchema);
-export const comparativaFromJson = decodificar(ComparativaSchema);
+export const invoiceListFromJson = decodificarCon(facturas, aInvoiceList);
+export const comparativaFromJson = decodificarCon(comparativa, aComparativa);

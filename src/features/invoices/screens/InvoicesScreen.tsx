@@ -5,12 +5,13 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { ContractSelector } from '@/features/contracts/widgets/ContractSelector';
 import { useAviso } from '@/core/widgets/Aviso';
-import { PestanaConsulta } from '@/features/shell/PestanaConsulta';
+import { PestanaConsulta } from '@/core/consulta/PestanaConsulta';
+import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import type { RutaPagina } from '@/core/navigation';
 import type { Invoice, InvoiceList } from '../models/invoice';
 import { useInvoicesQuery } from '../providers/invoices';
 import { AhorroBanner } from '../widgets/AhorroBanner';
-import { _eur } from '../widgets/formatos';
+import { dinero } from '@/core/formato';
 import { InvoiceCard } from '../widgets/InvoiceCard';
 import { InvoiceDetailSheet } from '../widgets/InvoiceDetailSheet';
 import { Text } from '@/core/widgets/Texto';
@@ -31,6 +32,7 @@ export function InvoicesScreen() {
 
   return (
     <PestanaConsulta
+      barra={AmbrelAppBar}
       titulo={t('Facturas')}
       consulta={useInvoicesQuery()}
       cabecera={<ContractSelector />}
@@ -74,7 +76,7 @@ function InvoicesList({ lista, onAbrir }: { lista: InvoiceList; onAbrir: (f: Inv
               {t('Total acumulado')}
             </Text>
             <Text variant="titleLarge" style={{ color: c.titulo, fontWeight: '700' }}>
-              {_eur(total)}
+              {dinero(total)}
             </Text>
           </View>
         </View>

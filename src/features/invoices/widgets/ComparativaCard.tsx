@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { kwh } from '@/core/formato';
+import { dinero, kwh } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { SIN_DATOS, type Comparativa } from '../models/invoice';
-import { _eur } from './formatos';
 import { Text } from '@/core/widgets/Texto';
 
 /** An information box: a title and, when there is one, a text. */
@@ -39,8 +38,8 @@ export function ComparativaCard({ comparativa: k }: { comparativa: Comparativa }
   const anterior = k.comercializadoraAnterior ?? t('tu anterior compañía');
   const frase =
     ahorro > 0
-      ? `Con AMBREL te has ahorrado ${k.capado ? 'al menos ' : ''}${_eur(ahorro)}${k.pctMostrado ? ` (${k.pctMostrado})` : ''}`
-      : `Esta vez no hubo ahorro: ${_eur(-ahorro)} más que con ${anterior}.`;
+      ? `Con AMBREL te has ahorrado ${k.capado ? 'al menos ' : ''}${dinero(ahorro)}${k.pctMostrado ? ` (${k.pctMostrado})` : ''}`
+      : `Esta vez no hubo ahorro: ${dinero(-ahorro)} más que con ${anterior}.`;
   const energia = k.kwhTotal === null ? '? kWh' : kwh(k.kwhTotal);
   const explicacion =
     `Estimación con ${energia} y ${k.dias ?? '?'} días a los precios de ${anterior}, ` +
@@ -51,7 +50,7 @@ export function ComparativaCard({ comparativa: k }: { comparativa: Comparativa }
       <Text variant="bodySmall" style={{ color: c.grisTexto }}>
         {`Con ${anterior} habrías pagado`}
       </Text>
-      <Text style={[estilos.importe, { color: c.texto }]}>{_eur(k.importeAnteriorEstimado ?? 0)}</Text>
+      <Text style={[estilos.importe, { color: c.texto }]}>{dinero(k.importeAnteriorEstimado ?? 0)}</Text>
       <View style={estilos.fila}>
         <Icon
           source={ahorro > 0 ? 'trending-down' : 'trending-up'}

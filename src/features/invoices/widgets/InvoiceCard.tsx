@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { fechaEs } from '@/core/formato';
+import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import type { Invoice } from '../models/invoice';
-import { _eur } from './formatos';
 import { Text } from '@/core/widgets/Texto';
 
 /** One invoice in the list; the whole row opens its detail. */
@@ -13,14 +12,14 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
   const fecha = fechaEs(invoice.issuedAt);
   const ahorro =
     invoice.ahorroEur !== null && invoice.ahorroEur > 0
-      ? `Ahorro ${invoice.ahorroCapado ? '≥ ' : ''}${_eur(invoice.ahorroEur)}`
+      ? `Ahorro ${invoice.ahorroCapado ? '≥ ' : ''}${dinero(invoice.ahorroEur)}`
       : null;
   const numero = invoice.invoiceNumber ?? t('Tocar para ver el detalle');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[fecha, invoice.invoiceNumber, _eur(invoice.amountEur), ahorro]
+      accessibilityLabel={[fecha, invoice.invoiceNumber, dinero(invoice.amountEur), ahorro]
         .filter(Boolean)
         .join(', ')}
       style={({ pressed }) => [estilos.tarjeta, { backgroundColor: c.tarjeta, opacity: pressed ? 0.85 : 1 }]}
@@ -43,7 +42,7 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
         ) : null}
       </View>
       <Text variant="titleMedium" style={{ color: c.titulo, fontWeight: '700' }}>
-        {_eur(invoice.amountEur)}
+        {dinero(invoice.amountEur)}
       </Text>
       <Icon source="chevron-right" size={22} color={c.gris} />
     </Pressable>

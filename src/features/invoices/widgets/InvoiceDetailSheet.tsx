@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
-import { fechaEs } from '@/core/formato';
+import { dinero, fechaEs } from '@/core/formato';
 import { t } from '@/core/i18n';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
@@ -13,7 +13,6 @@ import { ReclamarSheet } from '@/features/gestiones/widgets/ReclamarSheet';
 import type { Invoice } from '../models/invoice';
 import { useComparativaQuery, useInvoicePdfUrl } from '../providers/invoices';
 import { Caja, ComparativaCard } from './ComparativaCard';
-import { _eur } from './formatos';
 import { Text } from '@/core/widgets/Texto';
 
 /**
@@ -83,13 +82,13 @@ function Detalle({ invoice, onReclamada }: { invoice: Invoice; onReclamada: () =
           <Text variant="bodyLarge" style={{ color: c.texto }}>
             {t('Importe')}
           </Text>
-          <Text style={[estilos.cifra, { color: c.titulo }]}>{_eur(invoice.amountEur)}</Text>
+          <Text style={[estilos.cifra, { color: c.titulo }]}>{dinero(invoice.amountEur)}</Text>
         </View>
         {bloque}
         <Button
           mode="contained"
           icon="file-pdf-box"
-          onPress={_abrirPdf}
+          onPress={() => void _abrirPdf()}
           accessibilityLabel={t('Ver el PDF de la factura')}
           contentStyle={estilos.boton}
         >

@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import { Curva, GRANULARIDADES } from '@contrato/precios';
 import { extremos } from '@/core/extremos';
 import { fechaDeTexto, instanteDeTexto, iso } from '@contrato/fechaIso';
@@ -32,8 +33,12 @@ export class PriceCurve {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown, { isOffline = false }: { isOffline?: boolean } = {}): PriceCurve {
-    const c = Curva.parse(json);
+  static fromJson(json: unknown, opciones: { isOffline?: boolean } = {}): PriceCurve {
+    return PriceCurve.deCurva(Curva.parse(json), opciones);
+  }
+
+  /** From the decoded answer. */
+  static deCurva(c: z.output<typeof Curva>, { isOffline = false }: { isOffline?: boolean } = {}): PriceCurve {
     const puntos = c.points.map((p): PricePoint =>
       Object.freeze({ index: Math.trunc((p.hour ?? p.period)!), price: p.price }),
     );

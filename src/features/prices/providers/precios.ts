@@ -4,6 +4,8 @@ import { esErrorHttp } from '@/core/api/errorHttp';
 import { atom, useAtomValue } from 'jotai';
 import { z } from 'zod';
 import { consulta, recarga } from '@/core/api/consultas';
+import { llamador } from '@/core/api/llamar';
+import { preciosDia, preciosRecientes } from '@contrato/precios';
 import type { Box } from '@/core/platform/tipos';
 import { diaMas, instanteDeTexto, iso, isoLocal } from '@contrato/fechaIso';
 import { PriceCurve, type Granularidad } from '../models/PriceCurve';
@@ -70,9 +72,9 @@ function curvaGuardada(cache: Box, claveDia: string, ahora: Date): PriceCurve | 
 async function cargarDia(api: AxiosInstance, g: Granularidad, dias: number, local: LocalPrecios) {
   const dia = iso(diaMas(local.ahora(), dias));
   const claveDia = claveCache(dia, g);
-  let datos: unknown;
+  let curva: PriceCurve;
   try {
-    datos = (await api.get(`/prices/by-date/${dia}`, { params: { granularity: g } })).data;
+    curva = PriceCurve.deCurva(await llamador(api)(preciosDia, { path: { dia }, query: { granularity: g } }));
   } catch (e) {
     if (!esErrorHttp(e)) throw e;
     // Not published yet: nothing to show, and an old copy would be some other day's news.
@@ -81,7 +83,6 @@ async function cargarDia(api: AxiosInstance, g: Granularidad, dias: number, loca
     if (guardada) return guardada;
     throw e;
   }
-  const curva = PriceCurve.fromJson(datos);
   await local.cache.put(claveDia, JSON.stringify({ ...curva.toJson(), _cached_at: isoLocal(local.ahora()) }));
   return curva;
 }
@@ -129,13 +130,10 @@ export const preciosHoyMananaProvider = (
 export const curvasMesProvider = (api: AxiosInstance, identidad: string | null, granularidad: Granularidad) =>
   queryOptions({
     queryKey: [...clave.mes(identidad), granularidad],
-    queryFn: async () => {
-      const { data } = await api.get('/prices/recent', { params: { days: 31, granularity: granularidad } });
-      return z
-        .array(z.unknown())
-        .parse(data)
-        .map((c) => PriceCurve.fromJson(c));
-    },
+    queryFn: async ({ signal }) =>
+      (await llamador(api)(preciosRecientes, { query: { days: 31, granularity: granularidad }, signal })).map(
+        (c) => PriceCurve.deCurva(c),
+      ),
     gcTime: 0,
   });
 

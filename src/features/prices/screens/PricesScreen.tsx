@@ -6,7 +6,7 @@ import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
+import { AccionActualizar } from '@/core/widgets/AccionActualizar';
 import { AmbrelAppBar } from '@/features/shell/AmbrelAppBar';
 import { iso } from '@contrato/fechaIso';
 import type { PriceCurve } from '../models/PriceCurve';

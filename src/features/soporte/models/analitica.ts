@@ -7,4 +7,3 @@ export type CifrasAnalitica = z.output<typeof analitica.respuesta>;
 export type Celda = CifrasAnalitica['heatmap'][string][number];
 
 export const informeFromJson = decodificar(informeAnalitica.respuesta);
-export type InformeAnalitica = z.output<typeof informeAnalitica.respuesta>;

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { decodificar } from '@/core/api/decodificar';
+import { decodificarCon } from '@/core/api/decodificar';
 import { buscarClientes, ClienteEncontrado } from '@contrato/admin';
 
 const aCliente = (c: z.output<typeof ClienteEncontrado>) =>
@@ -14,9 +14,9 @@ const aCliente = (c: z.output<typeof ClienteEncontrado>) =>
 
 export type ClienteBusqueda = ReturnType<typeof aCliente>;
 
-export const busquedaFromJson = decodificar(
-  buscarClientes.respuesta.transform((l) => Object.freeze(l.map(aCliente))),
-);
+export const aBusqueda = (l: z.output<typeof buscarClientes.respuesta>) => Object.freeze(l.map(aCliente));
+
+export const busquedaFromJson = decodificarCon(buscarClientes, aBusqueda);
 
 /** The trimmed name, or the e-mail when there is no name. */
 export const tituloCliente = (c: { nombre: string | null; email: string }) => c.nombre?.trim() || c.email;

@@ -1,9 +1,9 @@
 import type { z } from 'zod';
-import { decodificar } from '@/core/api/decodificar';
-import { FichaCliente as FichaClienteJson } from '@contrato/admin';
+import { decodificarCon } from '@/core/api/decodificar';
+import { fichaCliente } from '@contrato/admin';
 import { tituloCliente } from './clienteBusqueda';
 
-const FichaClienteSchema = FichaClienteJson.transform((f) =>
+export const aFichaCliente = (f: z.output<typeof fichaCliente.respuesta>) =>
   Object.freeze({
     id: f.id,
     titulo: tituloCliente(f),
@@ -37,9 +37,8 @@ const FichaClienteSchema = FichaClienteJson.transform((f) =>
         correoEnviado: r.correo_enviado,
       })),
     ),
-  }),
-);
+  });
 
-export type FichaCliente = z.output<typeof FichaClienteSchema>;
+export type FichaCliente = ReturnType<typeof aFichaCliente>;
 
-export const fichaClienteFromJson = decodificar(FichaClienteSchema);
+export const fichaClienteFromJson = decodificarCon(fichaCliente, aFichaCliente);

@@ -1,8 +1,7 @@
-import { keepPreviousData, queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import { keepPreviousData } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
-import { consulta, recarga } from '@/core/api/consultas';
-import { cifrasFromJson, informeFromJson } from '../models/analitica';
+import { analitica, informeAnalitica } from '@contrato/analitica';
+import { consulta, proveedor, recarga } from '@/core/api/consultas';
 
 export type Poblacion = 'client' | 'comercial' | null;
 
@@ -13,30 +12,17 @@ export const _pantallaProvider = atom<string | null>(null);
 
 const RAIZ = 'analitica';
 
-export const analiticaDatosProvider = (
-  api: AxiosInstance,
-  identidad: string | null,
-  dias: number,
-  rol: Poblacion,
-) =>
-  queryOptions({
-    queryKey: [identidad, RAIZ, 'datos', dias, rol] as const,
-    queryFn: async () =>
-      cifrasFromJson((await api.get('/admin/analitica', { params: rol ? { dias, rol } : { dias } })).data),
-    gcTime: 0,
-    // The figures of the last choice stay up while the new ones load, so the choices stay in reach.
-    placeholderData: keepPreviousData,
-  });
+export const analiticaDatosProvider = proveedor(analitica, [RAIZ, 'datos'], {
+  entrada: (dias: number, rol: Poblacion) => ({ query: rol ? { dias, rol } : { dias } }),
+  gcTime: 0,
+  // The figures of the last choice stay up while the new ones load, so the choices stay in reach.
+  placeholderData: keepPreviousData,
+});
 
-export const informeProvider = (api: AxiosInstance, identidad: string | null, dias: number, rol: Poblacion) =>
-  queryOptions({
-    queryKey: [identidad, RAIZ, 'informe', dias, rol] as const,
-    queryFn: async () =>
-      informeFromJson(
-        (await api.get('/admin/analitica/informe', { params: { dias, rol: rol ?? 'todos' } })).data,
-      ),
-    gcTime: 0,
-  });
+export const informeProvider = proveedor(informeAnalitica, [RAIZ, 'informe'], {
+  entrada: (dias: number, rol: Poblacion) => ({ query: { dias, rol: rol ?? ('todos' as const) } }),
+  gcTime: 0,
+});
 
 const useSeleccion = (): [number, Poblacion] => [useAtomValue(_diasProvider), useAtomValue(_rolProvider)];
 

@@ -1,6 +1,8 @@
 import { atom, useStore, type createStore } from 'jotai';
 import { useCallback } from 'react';
+import { finSuplantacion } from '@contrato/admin';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { llamador } from '@/core/api/llamar';
 import { currentTabProvider, irAInicio } from '@/core/navigation';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 
@@ -21,7 +23,7 @@ export function salirDeSuplantacion(store: Store): void {
   store.set(currentTabProvider, 0);
   irAInicio();
   cargarApiClient()
-    .then((cliente) => store.get(cliente).post('/admin/suplantacion/fin', { jti: grant.jti }))
+    .then((cliente) => llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti } }))
     .catch(() => undefined);
 }
 

@@ -1,8 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
+import { suplantar } from '@contrato/admin';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { llamador } from '@/core/api/llamar';
 import { currentTabProvider, irAInicio } from '@/core/navigation';
-import { suplantacionFromJson } from '../models/suplantacion';
+import { aSuplantacion } from '../models/suplantacion';
 import { sesion, type Store } from './suplantacion';
 
 // Apart from the banner's end of an impersonation, which every page carries: this needs the decoder.
@@ -11,10 +13,8 @@ import { sesion, type Store } from './suplantacion';
  * its start (which closes the search and the file). A refused or malformed answer switches nothing.
  */
 export async function verComoCliente(store: Store, id: string): Promise<void> {
-  const respuesta = await store
-    .get(apiClientProvider)
-    .post(`/admin/clientes/${encodeURIComponent(id)}/suplantar`);
-  sesion(store).empezarSuplantacion(suplantacionFromJson(respuesta.data));
+  const respuesta = await llamador(store.get(apiClientProvider))(suplantar, { path: { id } });
+  sesion(store).empezarSuplantacion(aSuplantacion(respuesta));
   store.set(currentTabProvider, 0);
   irAInicio();
 }

@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { colores } from '@/core/theme';
 import { Segmentos } from '@/core/widgets/Segmentos';
-import { AccionActualizar } from '@/features/shell/AccionActualizar';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { AccionActualizar } from '@/core/widgets/AccionActualizar';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import type { CifrasAnalitica } from '../models/analitica';
 import {
   _diasProvider,
@@ -14,7 +14,6 @@ import {
   _rolProvider,
   useAnaliticaDatosQuery,
   useRefrescarAnalitica,
-  type Poblacion,
 } from '../providers/analitica';
 import { Calor } from '../widgets/Calor';
 import { ElegirPantalla } from '../widgets/ElegirPantalla';
@@ -60,7 +59,10 @@ export function AnaliticaScreen() {
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <BarraSecundaria titulo="Analítica de uso" acciones={<AccionActualizar onPress={refrescar} />} />
+      <BarraSecundaria
+        titulo="Analítica de uso"
+        acciones={<AccionActualizar onPress={() => void refrescar()} />}
+      />
       {cuerpo}
     </View>
   );
@@ -101,7 +103,7 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
         etiqueta="Población"
         valor={rol ?? 'todos'}
         segmentos={POBLACIONES}
-        onCambio={(v) => setRol(v === 'todos' ? null : (v as Poblacion))}
+        onCambio={(v) => setRol(v === 'todos' ? null : v)}
       />
       <InformeAnalitica />
 

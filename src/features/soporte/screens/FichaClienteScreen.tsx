@@ -6,7 +6,7 @@ import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import type { FichaCliente } from '../models/fichaCliente';
 import { useFichaClienteQuery } from '../providers/clientes';
 import { useVerComoClienteMutation } from '../providers/verComoCliente';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
-import { BarraSecundaria } from '@/features/shell/BarraSecundaria';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import { Resultados } from '../widgets/Resultados';
 import { Text, TextInput } from '@/core/widgets/Texto';
 

@@ -1,18 +1,19 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
-import { AccionActualizar } from './AccionActualizar';
-import { AmbrelAppBar } from './AmbrelAppBar';
+import { AccionActualizar } from '@/core/widgets/AccionActualizar';
 import { EstadoConsulta } from './EstadoConsulta';
 
 type Estado<T> = Omit<ComponentProps<typeof EstadoConsulta<T>>, 'consulta' | 'children'>;
 
 /**
  * A tab that shows one load: the app bar with its refresh button, then, in a centred column,
- * what stands above the data (the supply selector) and the load through `EstadoConsulta`.
+ * what stands above the data (the supply selector) and the load through `EstadoConsulta`. The bar is
+ * handed in: the customer's carries badges from the features.
  */
 export function PestanaConsulta<T>({
+  barra: Barra,
   titulo,
   consulta,
   cabecera,
@@ -21,6 +22,7 @@ export function PestanaConsulta<T>({
   children,
   ...estado
 }: {
+  barra: ComponentType<{ titulo: string; acciones?: ReactNode }>;
   titulo: string;
   consulta: UseQueryResult<T>;
   cabecera?: ReactNode;
@@ -33,7 +35,7 @@ export function PestanaConsulta<T>({
   const c = colores();
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
-      <AmbrelAppBar titulo={titulo} acciones={<AccionActualizar onPress={() => void consulta.refetch()} />} />
+      <Barra titulo={titulo} acciones={<AccionActualizar onPress={() => void consulta.refetch()} />} />
       <View style={[estilos.columna, { maxWidth: ancho }]}>
         {cabecera}
         <EstadoConsulta consulta={consulta} {...estado}>

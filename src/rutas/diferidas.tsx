@@ -10,12 +10,12 @@ import {
 } from '@/core/navigation';
 
 // What the root shows behind the login, each fetched the first time it is needed (or prefetched).
-const sesion = () => import('../main_shell/sesion');
-const comercial = () => import('../comercial/area');
+const sesion = () => import('./sesion');
+const comercial = () => import('@/features/comercial/area');
 
 export const MainShellDiferido = diferida(() => sesion().then((m) => m.MainShell), AmbrelLoader);
 
-export const AltaDiferida = diferida(() => import('../captacion/alta').then((m) => m.AltaScreen));
+export const AltaDiferida = diferida(() => import('@/features/captacion/alta').then((m) => m.AltaScreen));
 
 function porNombre<N extends string>(nombres: readonly N[], cargar: (n: N) => Promise<ComponentType>) {
   const paginas = {} as Record<N, ComponentType>;

@@ -2,8 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
-import { AccionActualizar } from './AccionActualizar';
-import { BarraSecundaria } from './BarraSecundaria';
+import { AccionActualizar } from '@/core/widgets/AccionActualizar';
+import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import { EstadoConsulta } from './EstadoConsulta';
 import { ListaConsulta } from './ListaConsulta';
 

@@ -2,16 +2,16 @@ import type { ComponentType } from 'react';
 import { diferida } from '@/core/diferida';
 import type { RutaPagina } from '@/core/navigation';
 import { conRedDeSeguridad } from '@/core/widgets/RedDeSeguridad';
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { TitularScreen } from '../settings/TitularScreen';
-import { ContactosScreen } from '../settings/ContactosScreen';
-import { AmigosScreen } from '../captacion/AmigosScreen';
-import { BateriaScreen } from '../bateria/BateriaScreen';
-import { ContractsScreen } from '../contracts/screens/ContractsScreen';
-import { GestionesScreen } from '../gestiones/screens/GestionesScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { SettingsScreen } from '@/features/settings/SettingsScreen';
+import { TitularScreen } from '@/features/settings/TitularScreen';
+import { ContactosScreen } from '@/features/settings/ContactosScreen';
+import { AmigosScreen } from '@/features/captacion/AmigosScreen';
+import { BateriaScreen } from '@/features/bateria/BateriaScreen';
+import { ContractsScreen } from '@/features/contracts/screens/ContractsScreen';
+import { GestionesScreen } from '@/features/gestiones/screens/GestionesScreen';
 
-const soporte = () => import('../soporte/paginas');
+const soporte = () => import('@/features/soporte/paginas');
 
 /** The screen of every page name, each under its own safety net; only the navigators are built from it. */
 export const PAGINAS = conRedDeSeguridad({

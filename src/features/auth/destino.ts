@@ -2,7 +2,7 @@ import { getActionFromState, type NavigationState, type PartialState } from '@re
 import { estadoDeRuta, RUTAS_AGENTE } from '@/core/enlaces';
 import { rootNavigatorKey } from '@/core/navigation';
 import { rutaPedida, tomarRutaPedida } from '../../core/platform/rutaInicial';
-import { esAdmin, esComercial, type AuthState } from '../auth/providers/authState';
+import { esAdmin, esComercial, type AuthState } from './providers/authState';
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
