@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
@@ -15,7 +15,8 @@ import { chromiumDelSistema } from '../web/chromium';
 import { percentil } from './comun';
 
 const RAIZ = join(__dirname, '..');
-const SALIDA = process.env.BENCH_ARRANQUE ?? '/tmp/bench-arranque';
+// In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.
+const SALIDA = resolve(RAIZ, process.env.BENCH_ARRANQUE ?? join(__dirname, '.out', 'arranque'));
 const VECES = 5;
 const RITMOS = [4, 1] as const;
 const MOVIL = { width: 390, height: 844 };

@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the bench page build, a static server and the system's Chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
@@ -12,7 +12,8 @@ import { chromiumDelSistema } from '../web/chromium';
 
 const RAIZ = join(__dirname, '..');
 const PAGINA = join(__dirname, 'web');
-export const DIST = process.env.BENCH_DIST ?? '/tmp/bench-web';
+// In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.
+export const DIST = resolve(RAIZ, process.env.BENCH_DIST ?? join(__dirname, '.out', 'web'));
 
 function masReciente(carpeta: string): number {
   let t = 0;

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, captura, enInicio, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import {
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  quieta,
+  sinFallosGraves,
+  type Escenario,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -20,16 +29,21 @@ const boton = (p: Page, nombre: string | RegExp) =>
 const titulo = (p: Page, texto: string) =>
   p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
 
-/** Lets sheets and fades settle, then runs axe and keeps what it finds. */
+/** Runs axe (once the page is still) and keeps what it finds. */
 function revisor(p: Page) {
   const hallazgos: string[] = [];
   return {
     hallazgos,
     async revisar(donde: string) {
-      await p.waitForTimeout(500);
       await sinFallosGraves(p, donde).catch((fallo: Error) => hallazgos.push(fallo.message));
     },
   };
+}
+
+/** Nothing is loading any more and nothing moves. */
+async function cargada(p: Page) {
+  await p.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') === null);
+  await quieta(p);
 }
 
 async function porMenu(p: Page, entrada: string) {
@@ -38,9 +52,15 @@ async function porMenu(p: Page, entrada: string) {
   await titulo(p, entrada).waitFor();
 }
 
+/** Escape closes the sheet or dialog on top: one modal fewer is left, and the focus is back where it was. */
 async function cerrarHoja(p: Page) {
+  // A modal under another is no dialog for screen readers: the modal frames are what count.
+  const abiertas = await p.locator('[aria-modal]').count();
   await p.keyboard.press('Escape');
-  await p.waitForTimeout(400);
+  await p.waitForFunction(
+    (n) => document.querySelectorAll('[aria-modal]').length < n && document.activeElement !== document.body,
+    abiertas,
+  );
 }
 
 describe('accessibility of the customer area at 390x844', () => {
@@ -218,7 +238,8 @@ describe('accessibility of the customer area at 390x844', () => {
       );
     for (const pestana of ['Facturas', 'Consumo', 'Precios', 'Inicio']) {
       await p.getByRole('tab', { name: pestana }).click();
-      await p.waitForTimeout(500);
+      await p.getByRole('tab', { name: pestana, selected: true }).waitFor();
+      await cargada(p);
       assert.deepEqual(await cortados('[role="heading"]'), [], `${pestana}: a heading is cut`);
       await captura(p, `estrecho-${pestana.toLowerCase()}`);
     }
@@ -239,7 +260,7 @@ describe('accessibility of the customer area at 390x844', () => {
     await boton(p, 'Ajustes').click();
     await boton(p, 'Contactos autorizados').click();
     await titulo(p, 'Contactos autorizados').waitFor();
-    await p.waitForTimeout(500);
+    await cargada(p);
     assert.deepEqual(await cortados('[role="heading"]'), []);
     await captura(p, 'estrecho-contactos');
   });

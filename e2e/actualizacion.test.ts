@@ -6,6 +6,7 @@ import {
   captura,
   enInicio,
   entrar,
+  estable,
   MOVIL,
   salir,
   sinFallosGraves,
@@ -25,12 +26,23 @@ const titulo = (p: Page) =>
   p.getByRole('heading', {
     name: /^(Hay que actualizar la app|Nueva versión .*: puedes actualizar cuando quieras)$/,
   });
+/**
+ * The home's greeting comes from the API's answer, drawn after the signed-in area's first effects
+ * (where the check starts) have run: once it shows, a check would already have asked.
+ */
+const saludo = (p: Page) => p.getByText('Hola, Lucía', { exact: true }).filter({ visible: true }).first();
+const contarPeticiones = (p: Page) => {
+  const vistas = { pedidas: 0 };
+  p.on('request', (r) => void (new URL(r.url()).pathname === '/app-version' && vistas.pedidas++));
+  return vistas;
+};
 
 describe('update check', () => {
   for (const [nombre, tamano] of TAMANOS) {
     it(`offers a newer build once per run, and "Más tarde" lets the app go on (${nombre})`, async () => {
       e.configApi.appVersion.obligatoria = false;
       const p = await e.pagina(tamano);
+      const vistas = contarPeticiones(p);
       await entrar(p, e.web, 'cliente@ambrel.demo');
       await titulo(p).waitFor();
       await sinFallosGraves(p, `update dialog ${nombre}`, { dentro: '[role="dialog"]' });
@@ -42,7 +54,8 @@ describe('update check', () => {
       await salir(p);
       await entrar(p, e.web, 'cliente@ambrel.demo', { abrir: false });
       await enInicio(p);
-      await p.waitForTimeout(1500);
+      await saludo(p).waitFor();
+      assert.equal(vistas.pedidas, 1);
       assert.equal(await titulo(p).count(), 0);
     });
   }
@@ -50,17 +63,16 @@ describe('update check', () => {
   it('asks only once the usage consent prompt is answered', async () => {
     e.configApi.appVersion.obligatoria = false;
     const p = await e.pagina(MOVIL, { preguntar: true });
-    let pedidas = 0;
-    p.on('request', (r) => void (new URL(r.url()).pathname === '/app-version' && pedidas++));
+    const vistas = contarPeticiones(p);
     await entrar(p, e.web, 'cliente@ambrel.demo');
     const no = p.getByRole('button', { name: 'No, gracias' });
     await no.waitFor();
-    await p.waitForTimeout(500);
-    assert.equal(pedidas, 0);
+    await saludo(p).waitFor();
+    assert.equal(vistas.pedidas, 0);
     assert.equal(await titulo(p).count(), 0);
     await no.click();
     await titulo(p).waitFor();
-    assert.equal(pedidas, 1);
+    assert.equal(vistas.pedidas, 1);
   });
 
   it('a mandatory update cannot be dismissed; "Actualizar" reloads the page', async () => {
@@ -71,7 +83,8 @@ describe('update check', () => {
     assert.equal(await p.getByRole('button', { name: 'Más tarde' }).count(), 0);
     await p.keyboard.press('Escape');
     await p.mouse.click(10, 10);
-    await p.waitForTimeout(500);
+    // A closing dialog would be gone by the next painted frames.
+    await estable(p, () => titulo(p).count());
     await titulo(p).waitFor();
     await captura(p, 'actualizacion-obligatoria');
 

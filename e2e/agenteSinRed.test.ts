@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, captura, entrar, sinFallosGraves, TAMANOS, type Escenario } from './harness';
+import { arrancar, captura, cuando, entrar, sinFallosGraves, TAMANOS, type Escenario } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -43,8 +43,11 @@ describe('agent work through failures', () => {
       await boton(p, /^Territorio: /).click();
       await p.getByRole('menuitem', { name: /^B2 · Calatayud/ }).click();
       await p.getByLabel(/^Territorio: B2 · Calatayud/).waitFor();
-      for (let i = 0; i < 50 && (await zoomTeselas(p)) <= antes; i++) await p.waitForTimeout(100);
-      assert.ok((await zoomTeselas(p)) > antes, 'the camera fits the chosen cell');
+      const despues = await cuando(
+        () => zoomTeselas(p),
+        (z) => z > antes,
+      );
+      assert.ok(despues > antes, 'the camera fits the chosen cell');
       await captura(p, `territorio-celda-elegida-${nombre}`);
 
       await boton(p, 'Buscar empresa').click();

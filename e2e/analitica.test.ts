@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
   arrancar,
   captura,
@@ -15,11 +14,6 @@ import {
 } from './harness';
 
 const TRES = ['Facturas', 'Consumo', 'Precios'] as const;
-
-async function foto(p: Page, nombre: string) {
-  await p.waitForTimeout(500);
-  await captura(p, nombre);
-}
 
 /** What the demo API has stored for customers this week, as its analytics owner reads it. */
 async function almacenado(e: Escenario, rol: 'client' | null = 'client') {
@@ -58,12 +52,16 @@ async function recorrer(
   await enInicio(p);
   await p.getByRole('dialog').getByText('¿Nos ayudas a mejorar la app?').waitFor();
   if (tamano === MOVIL) await sinFallosGraves(p, 'consent question', { dentro: '[role=dialog]' });
-  await foto(p, `analitica-pregunta-${tamano === MOVIL ? 'movil' : 'ancho'}`);
+  await captura(p, `analitica-pregunta-${tamano === MOVIL ? 'movil' : 'ancho'}`);
   await p.getByRole('button', { name: respuesta }).click();
   for (const pestana of TRES) {
-    if (tamano === MOVIL) await p.getByRole('tab', { name: pestana }).click();
-    else await p.getByRole('menuitem', { name: pestana, exact: true }).click();
-    await p.waitForTimeout(300);
+    if (tamano === MOVIL) {
+      await p.getByRole('tab', { name: pestana }).click();
+      await p.getByRole('tab', { name: pestana, selected: true }).waitFor();
+    } else {
+      await p.getByRole('menuitem', { name: pestana, exact: true }).click();
+      await p.locator('[role="menuitem"][aria-current="page"]').filter({ hasText: pestana }).waitFor();
+    }
   }
   const enviado = p.waitForResponse((r) => new URL(r.url()).pathname === '/telemetria', { timeout: 5000 });
   await p.evaluate(() => {
@@ -106,9 +104,9 @@ for (const [nombre, tamano] of TAMANOS) {
           .waitFor();
       }
       if (tamano === MOVIL) await sinFallosGraves(s, 'analytics dashboard');
-      await foto(s, `analitica-panel-${nombre}`);
+      await captura(s, `analitica-panel-${nombre}`);
       await s.getByText('Mapa de calor de toques').filter({ visible: true }).scrollIntoViewIfNeeded();
-      await foto(s, `analitica-calor-${nombre}`);
+      await captura(s, `analitica-calor-${nombre}`);
     });
 
     it("asks each of two people on one browser, and sends each one's use with their own token", async () => {

@@ -79,7 +79,7 @@ describe('customer home', () => {
 
 describe('motion on the web', () => {
   it('the mascot and the golden border are moved by the browser, with no script per frame', async () => {
-    const p = await e.pagina(MOVIL);
+    const p = await e.pagina(MOVIL, { movimiento: true });
     await dentro(p);
     await boton(p, 'Trae a un amigo').waitFor();
     const movimiento = await p.evaluate(() => {
@@ -93,6 +93,20 @@ describe('motion on the web', () => {
       };
     });
     assert.deepEqual(movimiento, { zib: 'running', poses: 49, arcos: 6 });
+  });
+
+  it('asked for less motion, the mascot and the golden border stay still', async () => {
+    const p = await e.pagina(MOVIL);
+    await dentro(p);
+    await boton(p, 'Trae a un amigo').waitFor();
+    const enMarcha = () =>
+      p.evaluate(() => ({
+        zib: document
+          .querySelector('[aria-label="Zib, la mascota de AMBREL"]')
+          ?.parentElement?.getAnimations().length,
+        arcos: document.querySelectorAll('animate').length,
+      }));
+    assert.deepEqual(await enMarcha(), { zib: 0, arcos: 0 });
   });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import { ANCHO, arrancar, captura, cuando, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -155,8 +155,6 @@ describe('the collaborator’s canvass', () => {
       const hoja = p.getByRole('dialog');
       await hoja.getByText(/ · Sin marcar$/).waitFor();
       const titulo = (await hoja.getByRole('heading').textContent())!;
-      // The sheet rises for a moment.
-      await p.waitForTimeout(400);
       await captura(p, `mapa-pueblo-portal-${nombre}`);
       await sinFallosGraves(p, `doorway sheet ${nombre}`, { dentro: '[role="dialog"]' });
       await hoja.getByRole('button', { name: 'Volver', exact: true }).click();
@@ -172,9 +170,11 @@ describe('the collaborator’s canvass', () => {
         .filter((v) => titulo.startsWith(`${v} `))
         .sort((a, b) => b.length - a.length)[0]!;
       assert.ok(calle, titulo);
-      for (let i = 0; i < 50 && (await visitadosPorCalle(p)).get(calle) !== antes.get(calle)! + 1; i++)
-        await p.waitForTimeout(100);
-      assert.equal((await visitadosPorCalle(p)).get(calle), antes.get(calle)! + 1, calle);
+      const visitados = await cuando(
+        () => visitadosPorCalle(p),
+        (v) => v.get(calle) === antes.get(calle)! + 1,
+      );
+      assert.equal(visitados.get(calle), antes.get(calle)! + 1, calle);
     });
 });
 
@@ -232,10 +232,7 @@ async function lienzo(p: Page): Promise<Lienzo> {
 }
 
 async function esperarLienzo(p: Page, cumple: (l: Lienzo) => boolean): Promise<Lienzo> {
-  for (let i = 0; i < 50; i++) {
-    const l = await lienzo(p);
-    if (cumple(l)) return l;
-    await p.waitForTimeout(100);
-  }
+  const l = await cuando(() => lienzo(p), cumple);
+  if (cumple(l)) return l;
   assert.fail(`the town map never showed the expected dots: ${JSON.stringify(await lienzo(p))}`);
 }

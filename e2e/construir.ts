@@ -5,7 +5,8 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
-const DIST = process.env.E2E_DIST ?? 'dist';
+// Its own folder: `dist/` is the site `npm run serve:web` serves.
+const DIST = process.env.E2E_DIST ?? join(SALIDA, 'dist');
 
 function puertoLibre(): Promise<number> {
   return new Promise((ok, mal) => {

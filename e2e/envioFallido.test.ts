@@ -7,6 +7,7 @@ import {
   ANCHO,
   arrancar,
   captura,
+  cuando,
   enInicio,
   entrar,
   sinFallosGraves,
@@ -48,20 +49,29 @@ async function fallarAl(p: Page, ruta: RegExp, fallo: Fallo) {
             body: '{"detail":"Internal Server Error"}',
           });
         else await r.abort('timedout');
-      await p.unroute(ruta);
     },
+    quitar: () => p.unroute(ruta),
   };
 }
 
-/** Taps "Enviar" twice in a row and once more while the first is held, then fails it. */
+/** Taps "Enviar" twice in a row and once more while the first is held, then fails it and counts. */
 async function enviarFallando(p: Page, ruta: RegExp, fallo: Fallo, enviar: string) {
   const red = await fallarAl(p, ruta, fallo);
   await boton(p, enviar).dblclick();
-  await p.waitForTimeout(300);
+  await cuando(
+    async () => red.envios(),
+    (n) => n > 0,
+  );
   await boton(p, enviar).click({ force: true });
-  await p.waitForTimeout(300);
-  assert.equal(red.envios(), 1, 'one request while sending');
   await red.soltar();
+  // A tap let through would have gone out long before the held request's failure is drawn.
+  await p
+    .getByText(FALLOS.find(([f]) => f === fallo)![1])
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  assert.equal(red.envios(), 1, 'one request while sending');
+  await red.quitar();
 }
 
 for (const [nombre, tamano] of TAMANOS) {

@@ -10,12 +10,6 @@ const JACA = 'Calle Mayor 7, 22700 Jaca (Huesca)';
 const LIMITE =
   'Ya has enviado varias reclamaciones en la última hora. Espera un poco o llámanos al 976 000 000.';
 
-/** Lets sheets, fades and floating labels settle so the picture shows what a user sees. */
-async function foto(p: Page, nombre: string) {
-  await p.waitForTimeout(600);
-  await captura(p, nombre);
-}
-
 const visible = (p: Page, texto: string | RegExp) => p.getByText(texto).filter({ visible: true }).first();
 const titulo = (p: Page, texto: string) =>
   p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
@@ -73,14 +67,14 @@ for (const [nombre, tamano] of TAMANOS) {
       await visible(p, '1.167,46 €').waitFor();
       await visible(p, 'Llevas 103,65 € ahorrados con AMBREL').waitFor();
       await visible(p, 'Un 11,2 % menos que con tu anterior compañía (estimación prudente)').waitFor();
-      await foto(p, `facturas-lista-${nombre}`);
+      await captura(p, `facturas-lista-${nombre}`);
 
       await elegirSuministro(p, JACA);
       await visible(p, '12 facturas').waitFor();
       await visible(p, '358,55 €').waitFor();
       await visible(p, 'Sin datos de tu anterior compañía').waitFor();
       assert.equal(await boton(p, /AMB-202511-1001/).count(), 0);
-      await foto(p, `facturas-jaca-${nombre}`);
+      await captura(p, `facturas-jaca-${nombre}`);
       await elegirSuministro(p, COSO);
       await visible(p, '808,91 €').waitFor();
 
@@ -88,7 +82,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await titulo(p, 'AMB-202511-1001').waitFor();
       await visible(p, 'Con Eléctrica del Moncayo habrías pagado').waitFor();
       await visible(p, 'Con AMBREL te has ahorrado 8,53 € (12,7 %)').waitFor();
-      await foto(p, `facturas-detalle-${nombre}`);
+      await captura(p, `facturas-detalle-${nombre}`);
 
       const [pestana] = await Promise.all([
         p.context().waitForEvent('page'),
@@ -111,11 +105,11 @@ for (const [nombre, tamano] of TAMANOS) {
       await boton(p, 'Enviar reclamación').click();
       await visible(p, 'Reclamación enviada. Te contestaremos lo antes posible.').waitFor();
       assert.equal(await titulo(p, 'AMB-202511-1001').count(), 0, 'the detail sheet closes');
-      await foto(p, `facturas-reclamada-${nombre}`);
+      await captura(p, `facturas-reclamada-${nombre}`);
       await boton(p, 'Ver gestiones').click();
       await titulo(p, 'Gestiones').waitFor();
       await visible(p, motivo).waitFor();
-      await foto(p, `gestiones-${nombre}`);
+      await captura(p, `gestiones-${nombre}`);
       await boton(p, 'Volver').click();
 
       await reclamarPorApi(e, 2);
@@ -127,7 +121,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await boton(p, 'Enviar reclamación').click();
       await visible(p, LIMITE).waitFor();
       assert.equal(await p.getByLabel('Tu reclamación').inputValue(), cuarta);
-      await foto(p, `facturas-limite-${nombre}`);
+      await captura(p, `facturas-limite-${nombre}`);
     });
 
     it('Mis suministros: both cards, "Baja" on the terminated one, and an invoice e-mail change', async () => {
@@ -140,7 +134,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await coso.getByText('P1 4.60 kW · P2 4.60 kW').waitFor();
       await jaca.getByText('Baja', { exact: true }).waitFor();
       assert.equal(await coso.getByText('Baja', { exact: true }).count(), 0);
-      await foto(p, `suministros-${nombre}`);
+      await captura(p, `suministros-${nombre}`);
 
       await jaca.getByRole('button', { name: 'Correo de las facturas de este suministro' }).click();
       await p.getByLabel('Correo para las facturas').fill('lucia@correo');
@@ -148,7 +142,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await boton(p, 'Enviar solicitud').click();
       await visible(p, 'Escribe un correo válido.').waitFor();
       assert.equal(await p.getByLabel('Comentario (opcional)').inputValue(), 'Desde la última factura');
-      await foto(p, `suministros-dialogo-${nombre}`);
+      await captura(p, `suministros-dialogo-${nombre}`);
       await p.getByLabel('Correo para las facturas').fill('lucia.fernandez@correo.es');
       await p.route('**/email-facturas', (ruta) =>
         ruta.fulfill({ status: 503, json: { detail: 'x' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
@@ -185,7 +179,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await contratos;
       await irA(p, ancho, 'Facturas');
       await visible(p, 'No se pudieron cargar las facturas').waitFor();
-      await foto(p, `facturas-error-${nombre}`);
+      await captura(p, `facturas-error-${nombre}`);
       await p.unroute('**/invoices');
       await boton(p, 'Reintentar').click();
       await visible(p, '12 facturas').waitFor();

@@ -1,7 +1,7 @@
-// Each journey file gets a fresh demo API (fresh seed, fresh lockouts), a static server for dist/
-// and a headless Chromium from the system, never a downloaded one.
+// Each journey file gets a fresh demo API (fresh seed, fresh lockouts), a static server for the
+// journeys' build and a headless Chromium from the system, never a downloaded one.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
@@ -13,7 +13,7 @@ import { servirWeb } from '../web/servidorWeb';
 const RAIZ = join(__dirname, '..');
 // Separate folders let two builds run side by side (E2E_OUT, E2E_DIST).
 const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
-const DIST = process.env.E2E_DIST ?? 'dist';
+const DIST = resolve(RAIZ, process.env.E2E_DIST ?? join(SALIDA, 'dist'));
 const CAPTURAS = join(SALIDA, 'capturas');
 
 // The refusal of the usage-analytics question in every language of the app.
@@ -48,9 +48,13 @@ export interface Escenario {
   navegador: Browser;
   /**
    * A fresh browser page. The usage-analytics question is answered "No, gracias" whenever it shows,
-   * unless `preguntar` leaves it to the journey.
+   * unless `preguntar` leaves it to the journey. The browser asks for reduced motion, so the app skips
+   * its fades and loops, unless `movimiento` is set.
    */
-  pagina(tamano?: { width: number; height: number }, opciones?: { preguntar?: boolean }): Promise<Page>;
+  pagina(
+    tamano?: { width: number; height: number },
+    opciones?: { preguntar?: boolean; movimiento?: boolean },
+  ): Promise<Page>;
   parar(): Promise<void>;
 }
 
@@ -63,7 +67,7 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
   const configApi = crearConfig({ ...process.env, ...entornoApi, PORT: String(port), HOST: '127.0.0.1' });
   const api = await arrancarServidor(configApi, { log: () => undefined });
   const estatico = await servirWeb({
-    dist: join(RAIZ, DIST),
+    dist: DIST,
     port: 0,
     host: '127.0.0.1',
     apiBaseUrl: `http://127.0.0.1:${port}`,
@@ -87,11 +91,12 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
     api,
     configApi,
     navegador,
-    async pagina(tamano = MOVIL, { preguntar = false } = {}) {
+    async pagina(tamano = MOVIL, { preguntar = false, movimiento = false } = {}) {
       const contexto = await navegador.newContext({
         viewport: tamano,
         locale: 'es-ES',
         timezoneId: 'Europe/Madrid',
+        reducedMotion: movimiento ? 'no-preference' : 'reduce',
       });
       contextos.push(contexto);
       const pagina = await contexto.newPage();
@@ -120,7 +125,50 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
   };
 }
 
+/**
+ * Waits until nothing on the page moves: no running animation or transition of a set length (loops,
+ * such as a loader's, never end and do not count), then one more frame so the last step is painted.
+ */
+export async function quieta(pagina: Page) {
+  await pagina.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { polling: 'raf' },
+  );
+  await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(() => listo(null))));
+}
+
+/**
+ * Polls `leer` until `vale` holds of what it read, and gives the last reading back (for the journey's
+ * own assertion, which then reports what was really there).
+ */
+export async function cuando<T>(leer: () => Promise<T>, vale: (valor: T) => boolean, tiempo = 15_000) {
+  const limite = Date.now() + tiempo;
+  let valor = await leer();
+  while (!vale(valor) && Date.now() < limite) {
+    await new Promise((listo) => setImmediate(listo));
+    valor = await leer();
+  }
+  return valor;
+}
+
+/** Waits until two readings of `leer`, a painted frame apart, agree (a view that has stopped changing). */
+export async function estable(pagina: Page, leer: () => Promise<unknown>) {
+  let antes = JSON.stringify(await leer());
+  await cuando(async () => {
+    await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(() => listo(null))));
+    const ahora = JSON.stringify(await leer());
+    const igual = ahora === antes;
+    antes = ahora;
+    return igual;
+  }, Boolean);
+}
+
 export async function captura(pagina: Page, nombre: string) {
+  await quieta(pagina);
   mkdirSync(CAPTURAS, { recursive: true });
   await pagina.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
 }
@@ -189,6 +237,8 @@ export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: {
     await pagina.locator(dentro).first().waitFor({ state: 'attached' });
     axe.include(dentro);
   }
+  // Colours are measured as they are at rest, not halfway through a fade.
+  await quieta(pagina);
   const { violations } = await axe.analyze();
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;

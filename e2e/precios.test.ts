@@ -8,6 +8,7 @@ import {
   ANCHO,
   arrancar,
   captura,
+  cuando,
   enInicio,
   entrar,
   MOVIL,
@@ -38,6 +39,13 @@ async function vertices(p: Page): Promise<number[]> {
   return trazos.map((d) => (d.match(/[ML]/g) ?? []).length);
 }
 
+/** The chart's lines once they are the ones expected (or as they are when the wait gives up). */
+const dibujado = (p: Page, esperado: number[]) =>
+  cuando(
+    () => vertices(p),
+    (v) => JSON.stringify(v) === JSON.stringify(esperado),
+  );
+
 /** The tooltip, once it has measured itself and shows. */
 async function globo(p: Page) {
   await p.waitForFunction(() =>
@@ -65,14 +73,14 @@ describe('prices', () => {
       await visible(p.getByText('Precios de hoy', { exact: true })).waitFor();
       assert.equal(await segmento(p, 'Hoy').getAttribute('aria-checked'), 'true');
       assert.ok((await grafico(p).locator('rect').count()) >= 1, 'the tariff bands are drawn');
-      assert.deepEqual(await vertices(p), [24]);
+      assert.deepEqual(await dibujado(p, [24]), [24]);
       assert.equal(await grafico(p).locator('circle').count(), 24);
       await captura(p, `precios-hoy-${nombre}`);
 
       await segmento(p, 'Por cuartos').click();
       await p.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
       await visible(p.getByText('Precios de hoy', { exact: true })).waitFor();
-      assert.deepEqual(await vertices(p), [96]);
+      assert.deepEqual(await dibujado(p, [96]), [96]);
       assert.equal(await grafico(p).locator('circle').count(), 0);
       await captura(p, `precios-cuartos-${nombre}`);
 
@@ -84,7 +92,11 @@ describe('prices', () => {
       await segmento(p, 'Comparar').click();
       await visible(p.getByText('Comparar con el mes', { exact: true })).waitFor();
       await visible(p.getByText('Última semana', { exact: true })).waitFor();
-      const lineas = await vertices(p);
+      // The month's lines are drawn a moment after the legend.
+      const lineas = await cuando(
+        () => vertices(p),
+        (l) => l.length >= 30,
+      );
       assert.ok(lineas.length >= 30, `${lineas.length} lines`);
       assert.ok(lineas.every((n) => n >= 92));
       assert.equal(await p.getByText('10-14 h · 18-22 h').filter({ visible: true }).count(), 0);

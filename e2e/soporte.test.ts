@@ -20,17 +20,10 @@ const titulo = (p: Page, texto: string) =>
 const boton = (p: Page, nombre: string | RegExp) =>
   p.getByRole('button', { name: nombre }).filter({ visible: true }).first();
 
-async function foto(p: Page, nombre: string) {
-  await p.waitForTimeout(500);
-  await captura(p, nombre);
-}
-
 async function abrirDelCajon(p: Page, ancho: boolean, entrada: string) {
   if (!ancho) await boton(p, 'Menú').click();
-  const item = p.getByRole('menuitem', { name: entrada, exact: true });
-  await item.click();
-  // The narrow drawer keeps the focus until it has slid away.
-  if (!ancho) await item.waitFor({ state: 'detached' });
+  // The page takes what is typed as soon as it shows, as a password manager would fill it.
+  await p.getByRole('menuitem', { name: entrada, exact: true }).click();
 }
 
 for (const [nombre, tamano] of TAMANOS) {
@@ -50,18 +43,20 @@ for (const [nombre, tamano] of TAMANOS) {
       await p.getByLabel('Buscar cliente').fill('L');
       await p.keyboard.press('Enter');
       await p.getByLabel('Buscar cliente').fill('Lucía');
+      const pedida = p.waitForRequest((r) => new URL(r.url()).pathname === '/admin/clientes');
       await p.keyboard.press('Enter');
+      await pedida;
       await boton(p, 'Lucía Fernández Ruiz').waitFor();
       await visible(p, 'ES0021000012345678LB · ES0021000087654321MF').waitFor();
       if (!ancho) await sinFallosGraves(p, 'support search');
-      await foto(p, `soporte-busqueda-${nombre}`);
+      await captura(p, `soporte-busqueda-${nombre}`);
 
       await boton(p, 'Lucía Fernández Ruiz').click();
       await titulo(p, 'Lucía Fernández Ruiz').waitFor();
       await titulo(p, 'Facturas (24)').waitFor();
       await visible(p, 'AMB-202510-1001 · respondida').waitFor();
       if (!ancho) await sinFallosGraves(p, 'customer file');
-      await foto(p, `soporte-ficha-${nombre}`);
+      await captura(p, `soporte-ficha-${nombre}`);
 
       await boton(p, 'Ver la app como este cliente').click();
       await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
@@ -75,7 +70,7 @@ for (const [nombre, tamano] of TAMANOS) {
       else await p.getByRole('tab', { name: 'Facturas' }).click();
       await visible(p, '24 facturas').waitFor();
       if (!ancho) await sinFallosGraves(p, 'impersonation banner', { dentro: '[role=banner]' });
-      await foto(p, `soporte-suplantando-${nombre}`);
+      await captura(p, `soporte-suplantando-${nombre}`);
 
       await boton(p, /AMB-202511-1001/).click();
       await boton(p, 'Reclamar esta factura').click();
@@ -85,7 +80,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await visible(p, SOLO_LECTURA).waitFor();
       assert.equal(await p.getByLabel('Tu reclamación').inputValue(), motivo);
       await visible(p, 'Viendo como Lucía Fernández Ruiz · solo lectura').waitFor();
-      await foto(p, `soporte-reclamacion-rechazada-${nombre}`);
+      await captura(p, `soporte-reclamacion-rechazada-${nombre}`);
 
       // Each open sheet draws the banner over its own top: the one in front is the last.
       await p.getByRole('button', { name: 'Salir' }).filter({ visible: true }).last().click();
@@ -93,7 +88,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await enInicio(p);
       if (!ancho) await boton(p, 'Menú').click();
       await p.getByRole('menuitem', { name: 'Soporte', exact: true }).waitFor();
-      await foto(p, `soporte-de-vuelta-${nombre}`);
+      await captura(p, `soporte-de-vuelta-${nombre}`);
     });
 
     it('makes one grant for a double press and leaves none behind on signing out while impersonating', async () => {

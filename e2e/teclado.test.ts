@@ -7,6 +7,7 @@ import {
   captura,
   enInicio,
   entrar,
+  estable,
   MOVIL,
   sinFallosGraves,
   type Escenario,
@@ -190,7 +191,7 @@ describe('keyboard only', () => {
     await fila.click();
     const pdf = boton(p, 'Ver el PDF de la factura');
     await pdf.waitFor();
-    await p.waitForTimeout(600);
+    await estable(p, () => pdf.boundingBox());
     const hoja = await pdf.boundingBox();
     assert.ok(caja && hoja);
     const centro = (b: { x: number; width: number }) => b.x + b.width / 2;

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  cuando,
+  entrar,
+  estable,
+  MOVIL,
+  sinFallosGraves,
+  type Escenario,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -66,10 +76,7 @@ const pixeles = async (p: Page, colores: string[]) =>
   (await lienzo(p, colores)).cuentas.reduce((a, b) => a + b, 0);
 
 async function esperarPixeles(p: Page, colores: string[], cumple: (n: number) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    if (cumple(await pixeles(p, colores))) return;
-    await p.waitForTimeout(100);
-  }
+  if (cumple(await cuando(() => pixeles(p, colores), cumple))) return;
   assert.fail(`the map never showed the expected ${colores.join(', ')} pixels`);
 }
 
@@ -102,7 +109,7 @@ describe('territory', () => {
       assert.ok((await negocios(p)) < todos);
       await esperarPixeles(p, NEGOCIO, (n) => n > 100);
       // The camera fits the cell a frame after its answer.
-      await p.waitForTimeout(500);
+      await estable(p, () => lienzo(p, NEGOCIO));
       await captura(p, `territorio-celda-${nombre}`);
 
       const chip = p.getByRole('checkbox', { name: /^Negocios \(/ });
@@ -115,7 +122,8 @@ describe('territory', () => {
 
       // Closer in, a business's disc stands clear of the premises' dots under it.
       for (let i = 0; i < 2; i++) await boton(p, 'Acercar').click();
-      await p.waitForTimeout(500);
+      // The zoom animates: the canvas is read once it stops changing.
+      await estable(p, () => lienzo(p, [NEGOCIO[0], INTERESADO]));
       const antes = await lienzo(p, [NEGOCIO[0], INTERESADO]);
       assert.ok(antes.punto, 'a business marker to tap');
       await p.mouse.click(antes.punto.x, antes.punto.y);
@@ -134,8 +142,6 @@ describe('territory', () => {
       const total = Number((await titulo.textContent())!.split(' de ')[1]);
       await boton(p, 'Siguiente').click();
       await p.getByRole('heading', { name: `2 de ${total}` }).waitFor();
-      // The next card slides in for a quarter of a second.
-      await p.waitForTimeout(400);
       await captura(p, `llamar-${nombre}`);
       await sinFallosGraves(p, `call list ${nombre}`);
       await boton(p, 'Anterior').click();

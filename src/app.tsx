@@ -16,6 +16,7 @@ import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
 import { fijarIdiomaDocumento } from './core/platform/documento';
+import { useMovimientoReducido } from './core/platform/movimiento';
 import { retirarVistaPrevia } from './core/platform/vistaPrevia';
 import { currentTabProvider, inicioProvider, rootNavigatorKey, type RutasRaiz } from './core/navigation';
 import { analiticaProvider } from './core/analitica/analitica';
@@ -41,13 +42,16 @@ export function AmbrelDuviraApp() {
   const analitica = useAtomValue(analiticaProvider);
   const store = useStore();
   const inicio = useAtomValue(inicioProvider);
+  const movimientoReducido = useMovimientoReducido();
 
   useEffect(() => fijarIdiomaDocumento(localeToolkit(idioma)), [idioma]);
 
   const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
   fijarModoOscuro(oscuro);
   const clave = `idioma-${idioma}-${oscuro ? 'oscuro' : 'claro'}`;
-  const tema_ = ambrelTheme();
+  const base = ambrelTheme();
+  // The toolkit's fades and slides (snackbars, menus, field labels) take no time for who asks for less motion.
+  const tema_ = { ...base, animation: { ...base.animation, scale: movimientoReducido ? 0 : 1 } };
   const c = colores();
 
   return (

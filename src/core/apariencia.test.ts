@@ -95,7 +95,7 @@ class MotorQueEncola {
   }
   parar() {
     this.cola = [];
-    return new Promise<void>((listo) => setTimeout(listo, 5));
+    return new Promise<void>((listo) => setImmediate(listo));
   }
 }
 

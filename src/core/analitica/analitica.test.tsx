@@ -192,8 +192,7 @@ describe('sending', () => {
     // One send at a time: nothing is sent twice.
     expect(lotes).toHaveLength(1);
     soltar();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(a.cola).toHaveLength(250);
+    await waitFor(() => expect(a.cola).toHaveLength(250));
     await a.enviar();
     expect(lotes.map((l) => l.length)).toEqual([100, 250]);
     expect(a.cola).toEqual([]);
@@ -209,8 +208,7 @@ describe('sending', () => {
     llenar(a, 1500);
     expect(a.cola).toHaveLength(1500);
     fallar();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(a.cola).toHaveLength(1000);
+    await waitFor(() => expect(a.cola).toHaveLength(1000));
     const primero = a.cola[0]!;
     expect(primero.tipo === 'toque' && primero.x).toBe(500 / 2000);
   });

@@ -6,6 +6,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { estadoInicial } from '@/features/auth/providers/authState';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { dentroDe, token } from '@/test/tokens';
+import { retenida } from '@/test/retenida';
 
 const VIEJO = token({ sub: 'cli-1', role: 'cliente', exp: dentroDe(-10) });
 const NUEVO = token({ sub: 'cli-1', role: 'cliente', exp: dentroDe(900) });
@@ -19,13 +20,22 @@ afterAll(() => servidor.close());
 let refrescos: number;
 let llamadas: number;
 
-function preparar({ refresco = 'ok' }: { refresco?: 'ok' | 'rechazado' | 'sinRed' } = {}) {
+/** `juntas`: the refresh answers only once that many data requests have come in (failing together). */
+function preparar({
+  refresco = 'ok',
+  juntas = 0,
+}: { refresco?: 'ok' | 'rechazado' | 'sinRed'; juntas?: number } = {}) {
   refrescos = 0;
   llamadas = 0;
+  let alLlamar = () => undefined as void;
+  const todasDentro = new Promise<void>((listo) => {
+    alLlamar = () => void (llamadas >= juntas && listo());
+    alLlamar();
+  });
   servidor.use(
     http.post(`${API}/auth/refresh`, async () => {
       refrescos++;
-      await new Promise((r) => setTimeout(r, 20));
+      await todasDentro;
       if (refresco === 'sinRed') return HttpResponse.error();
       if (refresco === 'rechazado')
         return HttpResponse.json({ detail: 'Refresh token inválido' }, { status: 401 });
@@ -33,6 +43,7 @@ function preparar({ refresco = 'ok' }: { refresco?: 'ok' | 'rechazado' | 'sinRed
     }),
     http.get(`${API}/datos/:n`, ({ request, params }) => {
       llamadas++;
+      alLlamar();
       return request.headers.get('Authorization') === `Bearer ${NUEVO}`
         ? HttpResponse.json({ n: params.n })
         : HttpResponse.json({ detail: 'Could not validate credentials' }, { status: 401 });
@@ -56,7 +67,7 @@ async function sesionIniciada() {
 describe('recovery from an expired token', () => {
   it('sends one refresh for two requests failing together and retries both', async () => {
     const { api } = await sesionIniciada();
-    preparar();
+    preparar({ juntas: 2 });
     const [a, b] = await Promise.all([api.get('/datos/1'), api.get('/datos/2')]);
     expect([a.data, b.data]).toEqual([{ n: '1' }, { n: '2' }]);
     expect(refrescos).toBe(1);
@@ -115,18 +126,18 @@ describe('recovery from an expired token', () => {
   it('keeps the impersonation when the 401 answers a request sent with another token', async () => {
     const { api, auth, nav } = await sesionIniciada();
     preparar();
-    let soltar = () => undefined as void;
+    const lenta = retenida();
     servidor.use(
       http.get(`${API}/lento`, async () => {
-        await new Promise<void>((r) => (soltar = r));
+        await lenta.esperar();
         return HttpResponse.json({ detail: 'x' }, { status: 401 });
       }),
     );
     // Left with the support user's own token; the grant begins while it is on its way.
     const enCurso = api.get('/lento').catch((e) => e);
-    await new Promise((r) => setTimeout(r, 20));
+    await lenta.llegada;
     auth.empezarSuplantacion({ tokenAcceso: NUEVO, jti: 'j2', nombreVisible: 'Ana' });
-    soltar();
+    lenta.soltar();
     expect((await enCurso).response.status).toBe(401);
     expect(auth.estado.suplantacion?.jti).toBe('j2');
     expect(nav.irAInicio).not.toHaveBeenCalled();

@@ -91,7 +91,8 @@ describe('hooks built from a provider and a write', () => {
     await act(() => result.current.apuntar.mutateAsync(7));
     act(() => estado.soltar());
     await waitFor(() => expect(result.current.a.data).toBe(7));
-    await new Promise((r) => setTimeout(r, 30));
+    // Once nothing is on its way any more, the held load has had its say.
+    await waitFor(() => expect(result.current.a.isFetching).toBe(false));
     expect(result.current.a.data).toBe(7);
   });
 });

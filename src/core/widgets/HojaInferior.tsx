@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type Dimension
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { useCapaEnHistorial } from '../capaEnHistorial';
+import { useMovimientoReducido } from '../platform/movimiento';
 import { BandaSuperior } from './bandaSuperior';
 import { useModalCubierto } from './pilaModales';
 import { Velo } from './Velo';
@@ -44,12 +45,13 @@ export function HojaInferior({
   const banda = useContext(BandaSuperior);
   const inicio = useContext(InicioContenido);
   const cubierta = useModalCubierto(visible);
+  const reducido = useMovimientoReducido();
   useCapaEnHistorial(visible, onCerrar);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reducido ? 'none' : 'slide'}
       onRequestClose={onCerrar}
       aria-label={titulo}
       aria-hidden={cubierta}

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useMovimientoReducido } from '@/core/platform/movimiento';
 import { BandaSuperior } from '@/core/widgets/bandaSuperior';
 import { Velo } from '@/core/widgets/Velo';
 
@@ -14,30 +15,52 @@ const nativo = Platform.OS !== 'web';
 export function CajonDeslizante({
   abierto,
   onCerrar,
+  alIrse,
   children,
 }: {
   abierto: boolean;
   onCerrar: () => void;
+  /**
+   * Set when it closes to open a page: it goes at once, without sliding, and this runs once it is
+   * gone. On the web the modal keeps the focus inside until then and hands it back to the menu button
+   * as it goes, so the page opened first would lose the focus its field took (a password manager's
+   * fill, then Enter, would go nowhere).
+   */
+  alIrse?: () => void;
   children: ReactNode;
 }) {
   const banda = useContext(BandaSuperior);
   const [avance] = useState(() => new Animated.Value(0));
+  const reducido = useMovimientoReducido();
   const [visible, setVisible] = useState(abierto);
   // Mount at once on opening; unmount only when the closing slide has finished.
   if (abierto && !visible) setVisible(true);
+  if (!abierto && visible && alIrse) setVisible(false);
+
+  // The web modal has handed the focus back by its dismissal; phones have no focus to lose.
+  useEffect(() => {
+    if (!visible && nativo) alIrse?.();
+  }, [visible, alIrse]);
 
   useEffect(() => {
     const animacion = Animated.timing(avance, {
       toValue: abierto ? 1 : 0,
-      duration: 220,
+      duration: reducido ? 0 : 220,
       useNativeDriver: nativo,
     });
     animacion.start(({ finished }) => finished && !abierto && setVisible(false));
     return () => animacion.stop();
-  }, [abierto, avance]);
+  }, [abierto, avance, reducido]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCerrar} aria-label="Menú">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCerrar}
+      onDismiss={nativo ? undefined : alIrse}
+      aria-label="Menú"
+    >
       {banda}
       <View style={estilos.raiz}>
         <Animated.View style={[StyleSheet.absoluteFill, estilos.velo, { opacity: avance }]}>

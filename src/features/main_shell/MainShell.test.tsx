@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -53,6 +53,15 @@ describe('drawer by role', () => {
     expect(screen.queryByRole('menuitem', { name: 'Analítica de uso' }) !== null).toBe(esperado.soporte);
   });
 
+  it('opens the chosen page once the drawer has gone', async () => {
+    servidor.use(perfil(), avisos(0));
+    renderizarApp(como('admin'));
+    await abrirMenu();
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Soporte' }));
+    await screen.findByLabelText('Buscar cliente');
+    expect(screen.queryByRole('menuitem', { name: 'Soporte' })).toBeNull();
+  });
+
   it('reads "Ambrel Raroda" without an e-mail before the profile arrives', async () => {
     servidor.use(
       http.get(`${API}/me`, () => new Promise(() => undefined)),
@@ -71,12 +80,15 @@ describe('bell', () => {
     [0, null],
   ])('with %d unread shows %s', async (n, insignia) => {
     servidor.use(perfil(), avisos(n));
-    renderizarApp(como('cliente'));
+    const { entorno } = renderizarApp(como('cliente'));
     const barra = await screen.findAllByRole('button', { name: 'Avisos' });
     expect(barra.length).toBeGreaterThan(0);
     if (insignia) expect(await screen.findByText(insignia)).toBeTruthy();
     else {
-      await new Promise((r) => setTimeout(r, 50));
+      // Drawn from the answer: nothing shows once it has come.
+      await waitFor(() =>
+        expect(entorno.queryClient.getQueryState(['u-1', 'notificaciones'])?.status).toBe('success'),
+      );
       expect(screen.queryByText('0')).toBeNull();
     }
   });

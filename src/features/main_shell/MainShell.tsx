@@ -74,8 +74,14 @@ const RUTAS_PESTANAS = ICONOS.map((r, i) => ({ ...r, titulo: TITULOS_PESTANAS[i]
 function ShellEstrecho() {
   const [pestana, setPestana] = useAtom(currentTabProvider);
   const [abierto, setAbierto] = useState(false);
+  // The page to open once the drawer is gone.
+  const [destino, setDestino] = useState<(() => void) | null>(null);
   const c = colores();
   const cerrar = useCallback(() => setAbierto(false), []);
+  const alIrse = useCallback(() => {
+    destino?.();
+    setDestino(null);
+  }, [destino]);
 
   useEffect(() => {
     shellScaffoldKey.current = { abrirDrawer: () => setAbierto(true) };
@@ -90,8 +96,8 @@ function ShellEstrecho() {
       cerrar();
     },
     abrir(ruta) {
+      setDestino(() => () => rootNavigatorKey.navigate(ruta));
       cerrar();
-      rootNavigatorKey.navigate(ruta);
     },
   };
 
@@ -101,7 +107,7 @@ function ShellEstrecho() {
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <Pestanas />
       <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />
-      <CajonDeslizante abierto={abierto} onCerrar={cerrar}>
+      <CajonDeslizante abierto={abierto} onCerrar={cerrar} alIrse={destino ? alIrse : undefined}>
         <AppDrawer fijo={false} acciones={acciones} />
       </CajonDeslizante>
     </View>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API } from '@/test/entorno';
 import { renderizarPagina } from '@/test/pagina';
+import { retenida } from '@/test/retenida';
 import { ContactosScreen } from './ContactosScreen';
 
 const servidor = setupServer();
@@ -75,12 +76,15 @@ describe('authorised contacts', () => {
   });
 
   it('authorises once for two quick taps and keeps both texts when the server fails', async () => {
+    const lenta = retenida();
     const peticiones = conContactos([], async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await lenta.esperar();
       return HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 });
     });
     await anadir('Rosa Gil', 'rosa@x.es');
     fireEvent.press(screen.getByRole('button', { name: 'Autorizar' }));
+    await lenta.llegada;
+    lenta.soltar();
     expect(
       await screen.findByText('El servidor no responde bien ahora mismo. Inténtalo en unos minutos.'),
     ).toBeTruthy();

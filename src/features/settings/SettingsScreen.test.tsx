@@ -9,6 +9,7 @@ import { BiometriaFalsa, SecureStoreFalso } from '@/test/fakes';
 import { SOLO_LECTURA } from '@contrato/admin';
 import { meFromJson } from './me';
 import { conSesion, renderizarPagina } from '@/test/pagina';
+import { retenida } from '@/test/retenida';
 import { _cuentas } from './SeccionCuenta';
 import { SettingsScreen } from './SettingsScreen';
 import { TitularScreen } from './TitularScreen';
@@ -172,11 +173,17 @@ describe('settings screen', () => {
   });
 });
 
-/** The server fails after a moment, long enough for a second tap. */
-const falloLento = async () => {
-  await new Promise((r) => setTimeout(r, 50));
-  return HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 });
-};
+/** The server fails once let go, so a second tap lands while the first is on its way. */
+function falloLento() {
+  const lenta = retenida();
+  return {
+    ...lenta,
+    responder: async () => {
+      await lenta.esperar();
+      return HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 });
+    },
+  };
+}
 const FRASE_500 = 'El servidor no responde bien ahora mismo. Inténtalo en unos minutos.';
 
 describe('change-request sheet', () => {
@@ -233,11 +240,14 @@ describe('change-request sheet', () => {
   });
 
   it('sends once for two quick taps and keeps the text when the server fails', async () => {
-    const cuerpos = abrirDireccion(falloLento);
+    const fallo = falloLento();
+    const cuerpos = abrirDireccion(fallo.responder);
     fireEvent.press(await screen.findByRole('button', { name: 'Dirección fiscal' }));
     fireEvent.changeText(campo(), 'Calle Nueva 3');
     enviar();
     enviar();
+    await fallo.llegada;
+    fallo.soltar();
     expect(await screen.findByText(FRASE_500)).toBeTruthy();
     expect(cuerpos).toHaveLength(1);
     expect(campo().props.value).toBe('Calle Nueva 3');

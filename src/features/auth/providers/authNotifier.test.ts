@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { identidadProvider } from './authProvider';
 import { esAdmin, esComercial } from './authState';
 import { API, entornoDePrueba } from '@/test/entorno';
+import { retenida } from '@/test/retenida';
 import { dentroDe, token } from '@/test/tokens';
 
 const ACCESO = token({ sub: 'adm-1', role: 'admin', exp: dentroDe(900) });
@@ -49,22 +50,24 @@ describe('signing in', () => {
     await e.auth.logout();
     await expect(e.auth.emailRecordado()).resolves.toBeNull();
     expect(e.auth.estado).toMatchObject({ isAuthenticated: false, recordar: true, tokenAcceso: null });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(salidas).toEqual([{ refresh_token: REFRESCO }]);
+    await waitFor(() => expect(salidas).toEqual([{ refresh_token: REFRESCO }]));
   });
 
   it('signs out at once while the server takes its time over the sign-out', async () => {
     const e = entornoDePrueba();
+    const lenta = retenida();
     servidor.use(
       loginOk(),
       http.post(`${API}/auth/logout`, async () => {
-        await new Promise((r) => setTimeout(r, 300));
+        await lenta.esperar();
         return new HttpResponse(null, { status: 204 });
       }),
     );
     await e.auth.login('ana@x.es', 'clave', true);
     await e.auth.logout();
     expect([e.auth.estado.isAuthenticated, e.secureStore.datos.size]).toEqual([false, 0]);
+    await lenta.llegada;
+    lenta.soltar();
   });
 
   it("keeps the device language and each person's analytics answer, and only them, through sign-out", async () => {
@@ -178,10 +181,11 @@ describe('a refresh overtaken by another sign-in', () => {
   const RENOVADO = token({ sub: 'adm-1', role: 'admin', exp: dentroDe(1800) });
   const RENOVADO_R = token({ sub: 'adm-1', exp: dentroDe(7200) });
 
-  /** Signed in as A with the refresh answer held back 100 ms; counts the refreshes that arrive. */
+  /** Signed in as A with the refresh answer held back until `soltar`; counts the refreshes that arrive. */
   async function conRefrescoLento() {
     const e = entornoDePrueba();
-    const visto = { refrescos: 0, abortados: 0 };
+    const visto = { refrescos: 0, abortados: 0, respondidos: 0 };
+    const lento = retenida();
     servidor.use(
       http.post(`${API}/auth/login`, async ({ request }) => {
         const { email } = (await request.json()) as { email: string };
@@ -194,37 +198,41 @@ describe('a refresh overtaken by another sign-in', () => {
       http.post(`${API}/auth/refresh`, async ({ request }) => {
         visto.refrescos++;
         request.signal.addEventListener('abort', () => visto.abortados++);
-        await new Promise((r) => setTimeout(r, 100));
+        await lento.esperar();
+        visto.respondidos++;
         return HttpResponse.json({ access_token: RENOVADO, refresh_token: RENOVADO_R });
       }),
       http.post(`${API}/auth/logout`, () => new HttpResponse(null, { status: 204 })),
     );
     await e.auth.login('a@x.es', 'clave', true);
-    return { e, visto };
+    /** The held answer goes out; resolves once the server has sent it, too late to count. */
+    const responder = async () => {
+      lento.soltar();
+      await waitFor(() => expect(visto.respondidos).toBe(1));
+    };
+    return { e, visto, enCurso: lento.llegada, responder };
   }
 
-  const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
   it('leaves a signed-out user signed out, with nothing in the store', async () => {
-    const { e, visto } = await conRefrescoLento();
+    const { e, visto, enCurso, responder } = await conRefrescoLento();
     const refresco = e.auth.refresh();
-    await esperar(10);
+    await enCurso;
     await e.auth.logout();
     await expect(refresco).resolves.toBe(false);
-    await esperar(150);
+    await responder();
     expect(e.auth.estado).toMatchObject({ isAuthenticated: false, tokenAcceso: null, tokenRefresco: null });
     expect(Object.fromEntries(e.secureStore.datos)).toEqual({});
-    expect(visto).toEqual({ refrescos: 1, abortados: 1 });
+    expect(visto).toEqual({ refrescos: 1, abortados: 1, respondidos: 1 });
   });
 
   it("keeps B's tokens when B signs in while A's refresh is running", async () => {
-    const { e } = await conRefrescoLento();
+    const { e, enCurso, responder } = await conRefrescoLento();
     const refresco = e.auth.refresh();
-    await esperar(10);
+    await enCurso;
     await e.auth.logout();
     await e.auth.login('b@x.es', 'clave', true);
     await expect(refresco).resolves.toBe(false);
-    await esperar(150);
+    await responder();
     expect(e.auth.estado).toMatchObject({ tokenAcceso: ACCESO_B, tokenRefresco: REFRESCO_B });
     expect(e.store.get(identidadProvider)).toBe('cli-b');
     expect(Object.fromEntries(e.secureStore.datos)).toEqual({
@@ -235,11 +243,13 @@ describe('a refresh overtaken by another sign-in', () => {
   });
 
   it('answers false to the caller when an impersonation starts, but keeps the renewed own tokens', async () => {
-    const { e } = await conRefrescoLento();
+    const { e, enCurso, responder } = await conRefrescoLento();
     const refresco = e.auth.refresh();
-    await esperar(10);
+    await enCurso;
     e.auth.empezarSuplantacion({ tokenAcceso: token({ sub: 'cli-9' }), jti: 'g1', nombreVisible: 'Ana' });
+    const respondido = responder();
     await expect(refresco).resolves.toBe(false);
+    await respondido;
     expect(e.auth.estado).toMatchObject({ tokenAcceso: RENOVADO, tokenRefresco: RENOVADO_R });
     expect(e.auth.estado.suplantacion?.jti).toBe('g1');
     expect(e.secureStore.datos.get('refresh_token')).toBe(RENOVADO_R);

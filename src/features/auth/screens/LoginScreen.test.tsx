@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API } from '@/test/entorno';
 import { renderizarApp } from '@/test/renderizar';
+import { retenida } from '@/test/retenida';
 
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
@@ -12,10 +13,11 @@ afterAll(() => servidor.close());
 describe('login', () => {
   it('sends one sign-in however often Entrar is pressed while busy, and shows the failure', async () => {
     let peticiones = 0;
+    const lenta = retenida();
     servidor.use(
       http.post(`${API}/auth/login`, async () => {
         peticiones++;
-        await new Promise((r) => setTimeout(r, 50));
+        await lenta.esperar();
         return HttpResponse.json({ detail: 'Usuario o contraseña incorrectos.' }, { status: 401 });
       }),
     );
@@ -26,6 +28,8 @@ describe('login', () => {
     fireEvent.press(entrar);
     fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
     fireEvent.press(entrar);
+    await lenta.llegada;
+    lenta.soltar();
     expect(await screen.findByText('Usuario o contraseña incorrectos.')).toBeTruthy();
     expect(peticiones).toBe(1);
     expect(screen.getByLabelText('Contraseña').props.value).toBe('mala');

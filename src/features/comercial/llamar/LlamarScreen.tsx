@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, type GestureResponderEve
 import { Appbar, Button, Icon } from 'react-native-paper';
 import { lecturaFacilProvider } from '@/core/apariencia';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { useMovimientoReducido } from '@/core/platform/movimiento';
 import { Voz } from '@/core/voz';
 import { useAviso } from '@/core/widgets/Aviso';
 import { useApuntar } from '../prospectos/apuntar';
@@ -62,16 +63,19 @@ export function LlamarScreen() {
   useEffect(() => () => void Voz.callar(), []);
 
   const [entrada] = useState(() => new Animated.Value(0));
+  const reducido = useMovimientoReducido();
   function ir(paso: number) {
     const destino = limitar(actual + paso, lista.length);
     if (destino === actual || lista.length === 0) return;
-    entrada.setValue(paso);
-    Animated.timing(entrada, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    if (!reducido) {
+      entrada.setValue(paso);
+      Animated.timing(entrada, {
+        toValue: 0,
+        duration: 250,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    }
     setPosicion(destino);
   }
   // Swipes: where each touch began is noted on the way down, so taps still reach the buttons.

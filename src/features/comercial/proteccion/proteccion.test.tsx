@@ -55,8 +55,10 @@ describe('capture protection', () => {
     expect(typeof (informes[0] as { version: unknown }).version).toBe('string');
     act(() => canal.enviar('captura', 'grabacion_fin'));
     expect(screen.queryByText(TAPA)).toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(informes).toHaveLength(1);
+    // The next recording's report comes after whatever the end would have sent.
+    act(() => canal.enviar('captura', 'grabacion'));
+    await waitFor(() => expect(informes.length).toBeGreaterThanOrEqual(2));
+    expect(informes.map((i) => (i as { tipo: string }).tipo)).toEqual(['grabacion', 'grabacion']);
   });
 
   it.each([[undefined], ['captura'], ['otra']])(

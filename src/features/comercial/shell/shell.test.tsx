@@ -114,9 +114,11 @@ describe('agent shell layout', () => {
     servidor.use(
       http.get(`${API}/comercial/perfil`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })),
     );
-    renderizarApp(agente().e);
+    const { entorno } = renderizarApp(agente().e);
     expect(await screen.findByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() =>
+      expect(entorno.queryClient.getQueryState(['a-1', 'comercial', 'perfil'])?.status).toBe('error'),
+    );
     expect(tab('Mi cartera')).toBeNull();
     expect(boton('Mi territorio')).toBeNull();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { ADORNO } from '@/core/brand/IconoDecorativo';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
@@ -18,10 +18,14 @@ export function SoporteScreen() {
   const [consulta, setConsulta] = useState<string | null>(null);
   const c = colores();
 
-  // The keyboard's action brings the field's own text, which may be ahead of the last render.
+  // The keyboard's action brings the field's own text, which may be ahead of the last render. Only a
+  // search closes the keyboard, and at once: the platform's own later blur could take the field away
+  // from what is typed or filled in next, and a text too short to search keeps it.
   const _buscar = (escrito: string = texto) => {
     const q = _consulta(escrito);
-    if (q !== null) setConsulta(q);
+    if (q === null) return;
+    Keyboard.dismiss();
+    setConsulta(q);
   };
 
   return (
@@ -43,6 +47,9 @@ export function SoporteScreen() {
           autoCapitalize="none"
           returnKeyType="search"
           enterKeyHint="search"
+          submitBehavior="submit"
+          // The web's text field reads only this older name.
+          blurOnSubmit={false}
           onSubmitEditing={(e) => _buscar(e.nativeEvent.text ?? texto)}
           accessibilityLabel={t('Buscar cliente')}
           placeholder={t('Ej.: Zuzevirez, ES0022..., BRIX-0000121')}

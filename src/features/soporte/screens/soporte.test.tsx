@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dialogo } from '@/core/widgets/Dialogo';
 import { ListaDesplegable } from '@/core/widgets/Desplegable';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { Keyboard, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { ambrelTheme } from '@/core/theme';
@@ -57,11 +57,27 @@ describe('support search', () => {
     const consultas = buscarServido([]);
     renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
     buscar('  l ');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(consultas).toEqual([]);
+    // A search sent for the single letter would have come in before this one's answer.
     buscar('  lu  ');
     await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
     expect(consultas).toEqual(['lu']);
+  });
+
+  it('searches the text the keyboard submits, ahead of the field state, and keeps the keyboard for a short one', async () => {
+    const consultas = buscarServido([]);
+    const cerrar = jest.spyOn(Keyboard, 'dismiss');
+    renderizarPagina(SoporteScreen, { entorno: conSesion(entornoDePrueba(), 'admin') });
+    // Filled at once, as a password manager or a screen reader does, then sent with the keyboard's key.
+    const enviar = (text: string) =>
+      fireEvent(screen.getByLabelText('Buscar cliente'), 'submitEditing', { nativeEvent: { text } });
+    enviar('L');
+    expect(cerrar).not.toHaveBeenCalled();
+    enviar('Lucía');
+    await screen.findByText('Ningún cliente coincide con la búsqueda.', {}, ESPERA);
+    expect(consultas).toEqual(['Lucía']);
+    expect(cerrar).toHaveBeenCalledTimes(1);
+    cerrar.mockRestore();
   });
 
   it('shows each result with its title, lines and the agent label', async () => {
@@ -149,8 +165,8 @@ describe('the customer file and the start of an impersonation', () => {
     fireEvent.press(boton);
     await waitFor(() => expect(entorno.auth.estado.suplantacion?.nombreVisible).toBe('Lucía'), ESPERA);
     expect(grants).toBe(1);
-    // The new identity drops the file's load; let the screen settle.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The new identity drops the file's load: nothing of it may land after the test.
+    screen.unmount();
   });
 });
 
