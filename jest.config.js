@@ -3,7 +3,7 @@ const esm = [
   'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*',
   'react-native-svg', 'react-native-paper', 'react-native-vector-icons',
   'msw', '@mswjs', 'rettime', 'until-async', 'headers-polyfill', '@open-draft', 'outvariant', 'strict-event-emitter', 'is-node-process',
-  'd3-.*', 'internmap', 'jotai', 'jwt-decode',
+  'd3-.*', 'internmap', 'jotai', 'jwt-decode', 'fast-check', 'pure-rand',
 ];
 
 const [babelJest, babel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
