@@ -371,17 +371,16 @@ describe.each(CASOS)('%s', (_, decodificar, muestra) => {
     expect(noFinito(decodificar(muestra()))).toBeNull();
   });
 
-  it('gives a record or a ZodError for any JSON value', () => {
+  // Returned, so that the runner would wait for a property that turned asynchronous.
+  it('gives a record or a ZodError for any JSON value', () =>
     fc.assert(
       fc.property(fc.jsonValue(), (datos) => cumple(decodificar, datos)),
       { numRuns: 300 },
-    );
-  });
+    ));
 
-  it('gives a record or a ZodError for its real answer with fields broken', () => {
+  it('gives a record or a ZodError for its real answer with fields broken', () =>
     fc.assert(
       fc.property(mutado(muestra()), (datos) => cumple(decodificar, datos)),
       { numRuns: 1000 },
-    );
-  });
+    ));
 });
