@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, captura, cuando, entrar, sinFallosGraves, TAMANOS, type Escenario } from './harness';
+import {
+  arrancar,
+  captura,
+  cuando,
+  entrar,
+  sinFallosGraves,
+  TAMANOS,
+  type Escenario,
+  zoomTeselas,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -24,14 +33,6 @@ async function abrirTerritorio(p: Page, email: string) {
 }
 
 /** The zoom of the tiles the map asks for: it follows the camera (tiles fail here, their addresses stay). */
-const zoomTeselas = (p: Page) =>
-  p.evaluate(() => {
-    const zooms = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].map((i) =>
-      Number(i.src.split('/').at(-3)),
-    );
-    return zooms.length ? Math.max(...zooms) : 0;
-  });
-
 describe('agent work through failures', () => {
   for (const [nombre, tamano] of TAMANOS) {
     it(`a cell chosen in the selector moves the map; the company search offline never says "free"; the call list survives a reload (${nombre})`, async () => {

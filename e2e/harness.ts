@@ -247,3 +247,12 @@ export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: {
   );
   throw new Error(`Accessibility, ${donde}:\n${lineas.join('\n')}`);
 }
+
+/** The zoom of the newest map tiles the page holds (Leaflet names them z/x/y); 0 before any. */
+export const zoomTeselas = (p: Page) =>
+  p.evaluate(() => {
+    const zooms = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].map((i) =>
+      Number(i.src.split('/').at(-3)),
+    );
+    return zooms.length ? Math.max(...zooms) : 0;
+  });

@@ -9,6 +9,7 @@ import {
   entrar,
   estable,
   MOVIL,
+  quieta,
   sinFallosGraves,
   type Escenario,
 } from './harness';
@@ -122,7 +123,11 @@ describe('territory', () => {
 
       // Closer in, a business's disc stands clear of the premises' dots under it.
       for (let i = 0; i < 2; i++) await boton(p, 'Acercar').click();
-      // The zoom animates: the canvas is read once it stops changing.
+      // Leaflet starts a zoom on the next frame and runs it as a CSS transition: two frames on, the
+      // page is let go still, and the canvas is read once it has stopped changing.
+      for (let i = 0; i < 2; i++)
+        await p.evaluate(() => new Promise((listo) => requestAnimationFrame(() => listo(null))));
+      await quieta(p);
       await estable(p, () => lienzo(p, [NEGOCIO[0], INTERESADO]));
       const antes = await lienzo(p, [NEGOCIO[0], INTERESADO]);
       assert.ok(antes.punto, 'a business marker to tap');
