@@ -1,9 +1,12 @@
-// Entry point: `npx tsx demo-api/src/server.ts` (settings from the environment, see config.ts).
+// Entry point: `npx tsx demo-api/src/server.ts` (settings from the environment, see config.ts);
+// `--reset` wipes the kept state and writes the seed again.
 
 import { crearConfig } from './config';
 import { arrancarServidor } from './servidor';
 
-arrancarServidor(crearConfig(process.env)).then(
+const reiniciar = process.argv.includes('--reset') ? { DEMO_RESET: '1' } : {};
+
+arrancarServidor(crearConfig({ ...process.env, ...reiniciar })).then(
   (servidor) => {
     const parar = () => void servidor.cerrar().finally(() => process.exit(0));
     process.once('SIGINT', parar);

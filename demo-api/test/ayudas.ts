@@ -15,6 +15,7 @@ export function configPrueba(extra: VariablesEntorno = {}) {
     DEMO_ACCESS_TTL: String(ACCESS_TTL),
     DEMO_REFRESH_TTL: String(REFRESH_TTL),
     DEMO_TEST_CONTRATO: '1',
+    DEMO_DATA_DIR: 'memory',
     ...extra,
   });
 }

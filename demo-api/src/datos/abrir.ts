@@ -1,0 +1,95 @@
+// Opens the state's database: the embedded Postgres (PGlite) in a data folder or in memory, or a
+// Postgres server by URL. Migrations run, then the seed is written once, on the first start.
+
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { Kysely, PGliteDialect, PostgresDialect, sql, type Dialect } from 'kysely';
+import { Migrator } from 'kysely/migration';
+import pg from 'pg';
+import type { DondeDatos } from '../config';
+import type { BaseDatos, Datos } from './esquema';
+import { migraciones } from './migraciones';
+
+/** Longest wait for a server's connection or answer: a lost server is a 503, never a hang. */
+const ESPERA_MS = 10_000;
+
+async function migrar(db: Kysely<any>): Promise<void> {
+  const { error } = await new Migrator({ db, provider: migraciones }).migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
+}
+
+function dialecto(donde: DondeDatos): Dialect {
+  // A copy of a migrated template would start faster, but PGlite's clone() leaves a file handle
+  // open that keeps the process from ever exiting.
+  if (donde === 'memoria') return new PGliteDialect({ pglite: () => new PGlite() });
+  if ('carpeta' in donde) {
+    const ruta = resolve(donde.carpeta);
+    return new PGliteDialect({
+      pglite: async () => {
+        mkdirSync(ruta, { recursive: true });
+        const base = new PGlite(ruta);
+        await base.waitReady;
+        return base;
+      },
+    });
+  }
+  const pool = new pg.Pool({
+    connectionString: donde.servidor,
+    connectionTimeoutMillis: ESPERA_MS,
+    query_timeout: ESPERA_MS,
+    max: 10,
+  });
+  // An idle connection the server drops must not take the process down; the next query reconnects.
+  pool.on('error', () => undefined);
+  return new PostgresDialect({ pool });
+}
+
+/** The one sentence that stops the API when its database cannot be opened. */
+function fraseNoAbre(donde: DondeDatos, e: unknown): string {
+  const motivo = e instanceof Error ? e.message || ('code' in e ? String(e.code) : e.name) : String(e);
+  if (donde === 'memoria')
+    return `No se pudo preparar la base de datos en memoria (DEMO_DATA_DIR=memory): ${motivo}`;
+  if ('carpeta' in donde)
+    return `No se pudo abrir la carpeta de datos de DEMO_DATA_DIR (${resolve(donde.carpeta)}): ${motivo}`;
+  return `No se pudo conectar con la base de datos de DATABASE_URL: ${motivo}`;
+}
+
+export interface BaseAbierta {
+  db: Datos;
+  /** Settles once migrated and seeded; rejects with the sentence that says which setting failed. */
+  listo: Promise<void>;
+  cerrar: () => Promise<void>;
+}
+
+export interface OpcionesApertura {
+  /** Wipes everything first. */
+  reiniciar?: boolean;
+  /** Writes the seed; runs in the transaction that marks the database seeded, so only once. */
+  sembrar: (db: Datos) => Promise<void>;
+}
+
+export function abrirDatos(donde: DondeDatos, { reiniciar = false, sembrar }: OpcionesApertura): BaseAbierta {
+  const db = new Kysely<BaseDatos>({ dialect: dialecto(donde) });
+  const listo = (async () => {
+    if (reiniciar) {
+      await sql`drop schema public cascade`.execute(db);
+      await sql`create schema public`.execute(db);
+    }
+    await migrar(db);
+    await db.transaction().execute(async (tx) => {
+      const nueva = await tx
+        .insertInto('marcas')
+        .values({ clave: 'semilla' })
+        .onConflict((oc) => oc.doNothing())
+        .returning('clave')
+        .executeTakeFirst();
+      if (nueva) await sembrar(tx);
+    });
+  })().catch((e: unknown) => {
+    throw new Error(fraseNoAbre(donde, e));
+  });
+  // Whoever needs the database awaits it; nobody asking is no reason to crash the process.
+  listo.catch(() => undefined);
+  return { db, listo, cerrar: () => db.destroy() };
+}
