@@ -20,14 +20,18 @@ export function configPrueba(extra: VariablesEntorno = {}) {
   });
 }
 
-export function nuevaApp(extra: VariablesEntorno = {}) {
+export function relojPrueba() {
   let ahora = Date.UTC(2026, 2, 5, 9, 30);
-  const reloj = {
+  return {
     ahora: () => ahora,
     avanzar: (ms: number) => {
       ahora += ms;
     },
   };
+}
+
+export function nuevaApp(extra: VariablesEntorno = {}) {
+  const reloj = relojPrueba();
   return { app: crearApp(configPrueba(extra), { ahora: reloj.ahora }), reloj };
 }
 
@@ -54,3 +58,41 @@ export async function tokens(app: App, email: string) {
 export function getCon(app: App, ruta: string, token: string) {
   return app.request(ruta, { headers: { Authorization: `Bearer ${token}` } });
 }
+
+/** A past invoice as the sign-up's savings step sends it. */
+export const FACTURA_2_0 = {
+  tarifa: '2.0TD',
+  dias: 30,
+  kwh_p1: 100,
+  kwh_p2: 100,
+  kwh_p3: 100,
+  potencia_p1: 4.6,
+  potencia_p2: 4.6,
+  importe_energia: 60,
+  importe_potencia: 12,
+  comercializadora_actual: 'Otra Luz',
+};
+
+/** A complete sign-up. */
+export const ALTA = {
+  nombre: 'Lucía Pérez Gil',
+  nif: '12345678Z',
+  email: 'lucia@example.com',
+  telefono: '600111222',
+  direccion_cliente: {
+    direccion: 'Calle Mayor 1',
+    cp: '50001',
+    localidad: 'Zaragoza',
+    provincia: 'Zaragoza',
+  },
+  suministro_igual: true,
+  cups: 'ES0021000012345678LB',
+  iban: 'ES9121000418450200051332',
+  titular_cuenta: null,
+  modalidad: 'indexada',
+  factura: FACTURA_2_0,
+  codigo_amigo: null,
+  recomendado_por: null,
+  acepta_privacidad: true,
+  comentario: null,
+};

@@ -14,15 +14,16 @@ import { migraciones } from './migraciones';
 /** Longest wait for a server's connection or answer: a lost server is a 503, never a hang. */
 const ESPERA_MS = 10_000;
 
-async function migrar(db: Kysely<any>): Promise<void> {
-  const { error } = await new Migrator({ db, provider: migraciones }).migrateToLatest();
+async function migrar(db: Kysely<any>, esquema?: string): Promise<void> {
+  const { error } = await new Migrator({
+    db,
+    provider: migraciones,
+    migrationTableSchema: esquema,
+  }).migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
 }
 
-function dialecto(donde: DondeDatos): Dialect {
-  // A copy of a migrated template would start faster, but PGlite's clone() leaves a file handle
-  // open that keeps the process from ever exiting.
-  if (donde === 'memoria') return new PGliteDialect({ pglite: () => new PGlite() });
+function dialecto(donde: Exclude<DondeDatos, 'memoria'>): Dialect {
   if ('carpeta' in donde) {
     const ruta = resolve(donde.carpeta);
     return new PGliteDialect({
@@ -69,14 +70,57 @@ export interface OpcionesApertura {
   sembrar: (db: Datos) => Promise<void>;
 }
 
-export function abrirDatos(donde: DondeDatos, { reiniciar = false, sembrar }: OpcionesApertura): BaseAbierta {
+/**
+ * In memory every app of the process shares one embedded database, each in a schema of its own: a
+ * PGlite takes a second and a few hundred MB to start, a schema a few ms (tests make hundreds).
+ */
+let compartida: Kysely<BaseDatos> | undefined;
+let esquemas = 0;
+
+function enMemoria(opciones: OpcionesApertura): BaseAbierta {
+  compartida ??= new Kysely<BaseDatos>({ dialect: new PGliteDialect({ pglite: () => new PGlite() }) });
+  const base = compartida;
+  const esquema = `app_${++esquemas}`;
+  const db = base.withSchema(esquema);
+  return preparar(
+    'memoria',
+    db,
+    opciones,
+    async () => {
+      await sql`create schema ${sql.id(esquema)}`.execute(base);
+      await migrar(db, esquema);
+    },
+    () => sql`drop schema if exists ${sql.id(esquema)} cascade`.execute(base).then(() => undefined),
+  );
+}
+
+export function abrirDatos(donde: DondeDatos, opciones: OpcionesApertura): BaseAbierta {
+  if (donde === 'memoria') return enMemoria(opciones);
   const db = new Kysely<BaseDatos>({ dialect: dialecto(donde) });
+  return preparar(
+    donde,
+    db,
+    opciones,
+    async () => {
+      if (opciones.reiniciar) {
+        await sql`drop schema public cascade`.execute(db);
+        await sql`create schema public`.execute(db);
+      }
+      await migrar(db);
+    },
+    () => db.destroy(),
+  );
+}
+
+function preparar(
+  donde: DondeDatos,
+  db: Datos,
+  { sembrar }: OpcionesApertura,
+  esquema: () => Promise<void>,
+  cerrar: () => Promise<void>,
+): BaseAbierta {
   const listo = (async () => {
-    if (reiniciar) {
-      await sql`drop schema public cascade`.execute(db);
-      await sql`create schema public`.execute(db);
-    }
-    await migrar(db);
+    await esquema();
     await db.transaction().execute(async (tx) => {
       const nueva = await tx
         .insertInto('marcas')
@@ -91,5 +135,5 @@ export function abrirDatos(donde: DondeDatos, { reiniciar = false, sembrar }: Op
   });
   // Whoever needs the database awaits it; nobody asking is no reason to crash the process.
   listo.catch(() => undefined);
-  return { db, listo, cerrar: () => db.destroy() };
+  return { db, listo, cerrar };
 }
