@@ -41,8 +41,10 @@ function dialecto(donde: Exclude<DondeDatos, 'memoria'>): Dialect {
     query_timeout: ESPERA_MS,
     max: 10,
   });
-  // An idle connection the server drops must not take the process down; the next query reconnects.
+  // A connection the server drops must not take the process down: the query on it fails (503) and
+  // the next one reconnects.
   pool.on('error', () => undefined);
+  pool.on('connect', (cliente) => cliente.on('error', () => undefined));
   return new PostgresDialect({ pool });
 }
 
