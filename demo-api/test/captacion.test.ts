@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { conImpuestos } from '../src/ahorro';
-import { ALTA, FACTURA_2_0, nuevaApp, postJson } from './ayudas';
+import { nuevaApp, postJson } from './ayudas';
+
+const FACTURA_2_0 = {
+  tarifa: '2.0TD',
+  dias: 30,
+  kwh_p1: 100,
+  kwh_p2: 100,
+  kwh_p3: 100,
+  potencia_p1: 4.6,
+  potencia_p2: 4.6,
+  importe_energia: 60,
+  importe_potencia: 12,
+  comercializadora_actual: 'Otra Luz',
+};
 
 const seisPeriodos = (kwh: number, kw: number) =>
   Object.fromEntries(
@@ -173,6 +186,29 @@ describe('POST /captacion/ahorro', () => {
       assert.ok(detalle[0]!.msg.length > 0);
     });
 });
+
+const ALTA = {
+  nombre: 'Lucía Pérez Gil',
+  nif: '12345678Z',
+  email: 'lucia@example.com',
+  telefono: '600111222',
+  direccion_cliente: {
+    direccion: 'Calle Mayor 1',
+    cp: '50001',
+    localidad: 'Zaragoza',
+    provincia: 'Zaragoza',
+  },
+  suministro_igual: true,
+  cups: 'ES0021000012345678LB',
+  iban: 'ES9121000418450200051332',
+  titular_cuenta: null,
+  modalidad: 'indexada',
+  factura: FACTURA_2_0,
+  codigo_amigo: null,
+  recomendado_por: null,
+  acepta_privacidad: true,
+  comentario: null,
+};
 
 describe('POST /captacion/alta', () => {
   it("stores a sign-up and answers the same id for the same person's repeat within a day, a new one after", async () => {

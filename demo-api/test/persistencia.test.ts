@@ -12,9 +12,12 @@ import { crearAppConEstado } from '../src/app';
 import type { VariablesEntorno } from '../src/config';
 import { arrancarServidor } from '../src/servidor';
 import { GRACIA_MS } from '../src/sesiones';
-import { ALTA, configPrueba, PASSWORD, relojPrueba } from './ayudas';
+import { alta as altaEndpoint } from '@contrato/captacion';
+import { configPrueba, PASSWORD, relojPrueba } from './ayudas';
 
 type Json = Record<string, any>;
+
+const ALTA = altaEndpoint.ejemplo.cuerpo;
 
 const SERVIDOR = process.env.DEMO_TEST_DATABASE_URL?.trim();
 const SIN_SERVIDOR = SERVIDOR
