@@ -14,7 +14,8 @@ import { migraciones } from './migraciones';
 /** Longest wait for a server's connection or answer: a lost server is a 503, never a hang. */
 const ESPERA_MS = 10_000;
 
-async function migrar(db: Kysely<any>, esquema?: string): Promise<void> {
+// The migrator's own tables named with their schema: another schema's on a shared server are not ours.
+async function migrar(db: Kysely<any>, esquema = 'public'): Promise<void> {
   const { error } = await new Migrator({
     db,
     provider: migraciones,
@@ -40,6 +41,8 @@ function dialecto(donde: Exclude<DondeDatos, 'memoria'>): Dialect {
     connectionTimeoutMillis: ESPERA_MS,
     query_timeout: ESPERA_MS,
     max: 10,
+    // Idle connections alone do not keep a process (a test, a script) from ending.
+    allowExitOnIdle: true,
   });
   // A connection the server drops must not take the process down: the query on it fails (503) and
   // the next one reconnects.
