@@ -7,6 +7,7 @@ import { Bucle } from './Bucle';
 
 export type ZibPose = 'planeta';
 
+// Drawn at 64 points: the picture is 64 pixels, with its @2x and @3x beside it for denser screens.
 const POSES: Record<ZibPose, ImageSourcePropType> = {
   planeta: require('../../../assets/images/zib_planeta.webp'),
 };
