@@ -4,7 +4,7 @@
 // Run: npx tsx bench/lighthouse.ts   (BENCH_LIGHTHOUSE: a folder with an export from e2e/construir.ts, reused
 // as it is; CHROME_PATH for the browser; BENCH_LIGHTHOUSE_VECES for the number of runs)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launch } from 'chrome-launcher';
 import type { Config, Result } from 'lighthouse';
@@ -28,7 +28,12 @@ type Medida = Record<(typeof CATEGORIAS)[number], number> & {
   tbt: number;
   cls: number;
   si: number;
+  /** Compressed bytes of what the page asked for before its load event: the start page itself. */
   kb: number;
+  /** Everything sent while Lighthouse watched, prefetches and the service worker's precache included. */
+  kbTodo: number;
+  /** Failed audits of the categories other than performance, by id. */
+  fallos: string[];
 };
 
 function exportar() {
@@ -40,6 +45,16 @@ function exportar() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, E2E_OUT: SALIDA },
   });
+}
+
+function antesDeCargar(lhr: Result): number {
+  const metricas = lhr.audits.metrics?.details;
+  const carga =
+    metricas?.type === 'debugdata' ? Number(metricas.items?.[0]?.observedLoad ?? Infinity) : Infinity;
+  const red = lhr.audits['network-requests']?.details;
+  return (red?.type === 'table' ? red.items : [])
+    .filter((p) => Number(p.networkRequestTime ?? 0) <= carga)
+    .reduce((s, p) => s + Number(p.transferSize ?? 0), 0);
 }
 
 function medida(lhr: Result): Medida {
@@ -55,7 +70,13 @@ function medida(lhr: Result): Medida {
     tbt: valor('total-blocking-time'),
     cls: valor('cumulative-layout-shift'),
     si: valor('speed-index'),
-    kb: valor('total-byte-weight') / 1024,
+    kb: antesDeCargar(lhr) / 1024,
+    kbTodo: valor('total-byte-weight') / 1024,
+    fallos: CATEGORIAS.slice(1).flatMap((c) =>
+      (lhr.categories[c]?.auditRefs ?? [])
+        .filter((r) => r.weight > 0 && (lhr.audits[r.id]?.score ?? 1) < 1)
+        .map((r) => r.id),
+    ),
   };
 }
 
@@ -73,7 +94,7 @@ async function entrar(pagina: Page) {
 const lighthouse = () => import('lighthouse');
 const puppeteer = () => import('puppeteer-core');
 
-async function correr(puertoDepuracion: number, web: string, config: Config | undefined) {
+async function correr(puertoDepuracion: number, web: string, config: Config | undefined, informe: string) {
   const [{ startFlow }, { connect }] = await Promise.all([lighthouse(), puppeteer()]);
   const navegador = await connect({
     browserURL: `http://127.0.0.1:${puertoDepuracion}`,
@@ -95,6 +116,7 @@ async function correr(puertoDepuracion: number, web: string, config: Config | un
     });
     await cdp.send('Network.clearBrowserCache');
     await flujo.navigate(`${web}/`, { name: 'home' });
+    writeFileSync(informe, await flujo.generateReport());
     const { steps } = await flujo.createFlowResult();
     return { login: medida(steps[0]!.lhr), home: medida(steps[1]!.lhr) };
   } finally {
@@ -114,18 +136,20 @@ const COLUMNAS: [string, (m: Medida) => string, string, (m: Medida) => boolean |
   ['TBT ms', (m) => n(m.tbt), '≤ 200', (m) => m.tbt <= 200],
   ['CLS', (m) => n(m.cls, 3), '', () => null],
   ['SI ms', (m) => n(m.si), '', () => null],
-  ['KB sent', (m) => n(m.kb), '≤ 150', (m) => m.kb <= 150],
+  ['KB start', (m) => n(m.kb), '≤ 150', (m) => m.kb <= 150],
+  ['KB all', (m) => n(m.kbTodo), '', () => null],
 ];
 
 function fila(nombre: string, m: Medida, movil: boolean, login: boolean) {
   const fallos = COLUMNAS.filter(([c, , , cumple]) => {
     // Performance's target is the mobile one; the transfer's, the start page's.
-    if ((c === 'perf' && !movil) || (c === 'KB sent' && !login)) return false;
+    if ((c === 'perf' && !movil) || (c === 'KB start' && !login)) return false;
     return cumple(m) === false;
   }).map(([c]) => c);
   console.log(
     `  ${nombre.padEnd(16)}${COLUMNAS.map(([, v]) => v(m).padStart(9)).join('')}   ${fallos.length ? `MISSED: ${fallos.join(', ')}` : '(targets hold)'}`,
   );
+  if (m.fallos.length) console.log(`    failed audits: ${m.fallos.join(', ')}`);
 }
 
 async function principal() {
@@ -175,7 +199,7 @@ async function principal() {
         medidas: [] as Medida[],
       };
       for (let i = 0; i < VECES; i++) {
-        const r = await correr(chrome.port, web.url, config);
+        const r = await correr(chrome.port, web.url, config, join(SALIDA, `lighthouse-${preset}.html`));
         login.medidas.push(r.login);
         home.medidas.push(r.home);
       }
@@ -187,21 +211,22 @@ async function principal() {
     console.log(
       `Lighthouse, median of ${VECES} runs of each figure (${version.Browser}; mobile: slow 4G, 4× CPU)`,
     );
-    console.log('  (performance: its target on mobile; KB sent, compressed: its target on the login)');
+    console.log(
+      '  (performance: its target on mobile; KB start, compressed, before the load event: its target on the login)',
+    );
     console.log(`  ${'page'.padEnd(16)}${COLUMNAS.map(([c]) => c.padStart(9)).join('')}`);
     console.log(`  ${'target'.padEnd(16)}${COLUMNAS.map(([, , o]) => o.padStart(9)).join('')}`);
     for (const f of filas) {
-      const m = Object.fromEntries(
-        (Object.keys(f.medidas[0]!) as (keyof Medida)[]).map((k) => [
-          k,
-          percentil(
+      const m = { ...f.medidas[0]!, fallos: [...new Set(f.medidas.flatMap((x) => x.fallos))] };
+      for (const k of Object.keys(m) as (keyof Medida)[])
+        if (k !== 'fallos')
+          m[k] = percentil(
             f.medidas.map((x) => x[k]),
             0.5,
-          ),
-        ]),
-      ) as Medida;
+          );
       fila(f.nombre, m, f.movil, f.login);
     }
+    console.log(`  Flow reports of the last run: ${join(SALIDA, 'lighthouse-*.html')}`);
   } finally {
     chrome.kill();
     await web.cerrar();

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { modoOscuro } from '../theme';
+import { segunDensidad } from './densidad';
 
 // Each picture at the two heights it is drawn at (up to 28 and up to 52 points), and at 2× and 3× beside
 // it (`@2x`, `@3x`): the platform takes the one for the screen's density.

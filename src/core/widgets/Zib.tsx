@@ -4,6 +4,7 @@ import { abrirEnlace } from '../platform/lanzador';
 import { useMovimientoReducido } from '../platform/movimiento';
 import { enlaceWhatsApp, Pista } from './AmbrelFooter';
 import { Bucle } from './Bucle';
+import { segunDensidad } from '../brand/densidad';
 
 export type ZibPose = 'planeta';
 
@@ -34,7 +35,7 @@ export function Zib({ pose = 'planeta', tamano = 64 }: ZibProps) {
   const medida = { width: tamano * ASPECTO, height: tamano };
   const imagen = (
     <Image
-      source={POSES[pose]}
+      source={segunDensidad(POSES[pose])}
       resizeMode="contain"
       style={medida}
       accessible
