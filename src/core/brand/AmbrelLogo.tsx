@@ -26,9 +26,11 @@ export type AmbrelLogoProps = {
 export function AmbrelLogo({ altura, blanco = false }: AmbrelLogoProps) {
   return (
     <Image
-      source={
-        IMAGENES[blanco || modoOscuro() ? 'blanco' : 'verde'][altura <= ALTURA_PEQUENA ? 'pequeno' : 'grande']
-      }
+      source={segunDensidad(
+        IMAGENES[blanco || modoOscuro() ? 'blanco' : 'verde'][
+          altura <= ALTURA_PEQUENA ? 'pequeno' : 'grande'
+        ],
+      )}
       resizeMode="contain"
       style={{ height: altura, width: altura * ASPECTO }}
       accessible
