@@ -123,7 +123,7 @@ async function medir(
           (n) => (window as unknown as { __esperar: (n: string) => Promise<number> }).__esperar(n),
           nombre,
         ),
-        dormir(60_000, undefined, { ref: false }).then((): never => {
+        dormir(60_000, undefined, { ref: false }).then(() => {
           throw new Error(`No "${nombre}" within 60 s`);
         }),
       ]);
