@@ -64,7 +64,14 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
   const ficheroPuerto = join(SALIDA, 'puerto');
   if (!existsSync(ficheroPuerto)) throw new Error('Run `tsx e2e/construir.ts` first');
   const port = Number(readFileSync(ficheroPuerto, 'utf8'));
-  const configApi = crearConfig({ ...process.env, ...entornoApi, PORT: String(port), HOST: '127.0.0.1' });
+  const configApi = crearConfig({
+    ...process.env,
+    // Each journey starts from the seed, and leaves nothing behind.
+    DEMO_DATA_DIR: 'memory',
+    ...entornoApi,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+  });
   const api = await arrancarServidor(configApi, { log: () => undefined });
   const estatico = await servirWeb({
     dist: DIST,

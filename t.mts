@@ -1,0 +1,16 @@
+import { PGlite } from '@electric-sql/pglite';
+let t = performance.now();
+const a = new PGlite();
+await a.waitReady;
+console.log('first', performance.now() - t);
+t = performance.now();
+const b = new PGlite();
+await b.waitReady;
+console.log('second', performance.now() - t);
+await b.exec('create table x(a int primary key, b jsonb)');
+t = performance.now();
+const c = await b.clone();
+console.log('clone', performance.now() - t, (await c.query('select count(*) from x')).rows);
+t = performance.now();
+for (let i=0;i<1000;i++) await b.query('insert into x values ($1, $2)', [i, JSON.stringify({a:i})]);
+console.log('1000 inserts', performance.now() - t);
