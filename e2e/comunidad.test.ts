@@ -25,9 +25,9 @@ async function seSuman(p: Page) {
 
 /** A street card's "N visitados · M se suman". */
 async function avanceCalle(p: Page) {
-  const tarjeta = p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) });
+  const tarjeta = p.getByRole('button', { name: new RegExp(` ${CALLE} `) });
   await tarjeta.waitFor();
-  const [, visitados, suman] = (await tarjeta.getAttribute('aria-label'))!.match(
+  const [, visitados, suman] = (await tarjeta.innerText()).match(
     /(\d+) visitados · (\d+) se suman/,
   )!;
   return { visitados: Number(visitados), suman: Number(suman) };
@@ -84,9 +84,9 @@ describe('the collaborator’s canvass', () => {
       await p.waitForFunction(
         ([calle, visitados]) =>
           [...document.querySelectorAll('[role="button"]')].some((b) => {
-            const m = b.getAttribute('aria-label')?.startsWith(`${calle}. `)
-              ? b.getAttribute('aria-label')!.match(/(\d+) visitados/)
-              : null;
+            // A street card shows its name, then its figures.
+            const [nombre, cifras] = (b as HTMLElement).innerText.split('\n').slice(-2);
+            const m = nombre === calle ? cifras?.match(/(\d+) visitados/) : null;
             return m && Number(m[1]) === visitados;
           }),
         [CALLE, calleAntes.visitados + 1] as const,
@@ -183,10 +183,10 @@ async function visitadosPorCalle(p: Page): Promise<Map<string, number>> {
   const etiquetas = await p
     .getByRole('list', { name: 'Calles' })
     .getByRole('button')
-    .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
+    .evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText.split('\n').slice(-2).join('\n')));
   const cuentas = new Map<string, number>();
   for (const e of etiquetas) {
-    const m = e.match(/^(.+?)\. [^.]+\. .* (\d+) visitados/);
+    const m = e.match(/^(.+)\n.* (\d+) visitados/);
     if (m) cuentas.set(m[1]!, (cuentas.get(m[1]!) ?? 0) + Number(m[2]));
   }
   return cuentas;

@@ -157,7 +157,7 @@ describe('customer sheet', () => {
         const p = await dentro(e, tamano, 'comercial@ambrel.demo');
         await p.getByLabel('Buscar por nombre, CUPS o dirección').fill('Ana Belén Casado');
         await p.keyboard.press('Enter');
-        await boton(p, /^Ana Belén Casado\. Firmado/).click();
+        await boton(p, /^Ana Belén Casado Firmado/).click();
         await p
           .getByRole('heading', { name: 'Ana Belén Casado', exact: true })
           .filter({ visible: true })

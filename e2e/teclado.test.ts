@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  titulada,
   ANCHO,
   arrancar,
   captura,
@@ -117,7 +118,7 @@ describe('keyboard only', () => {
     await entrar(p, e.web, 'cliente@ambrel.demo');
     await enInicio(p);
     await pulsar(p, boton(p, 'Ajustes'));
-    await pulsar(p, boton(p, 'Datos del titular'));
+    await pulsar(p, boton(p, titulada('Datos del titular')));
     await pulsar(p, boton(p, 'Cambiar teléfono o dirección'));
     await p.getByLabel('Teléfono', { exact: true }).waitFor();
     await enDialogo(p);
