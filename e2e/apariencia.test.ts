@@ -36,6 +36,8 @@ const cortes = (p: Page) =>
       const rango = document.createRange();
       for (const texto of [...n.childNodes].filter((x) => x.nodeType === Node.TEXT_NODE)) {
         const valor = texto.textContent ?? '';
+        // An e-mail address has no space to break at: it may only break inside.
+        if (valor.includes('@')) continue;
         for (const m of valor.matchAll(/\p{L}{2,}/gu)) {
           rango.setStart(texto, m.index);
           rango.setEnd(texto, m.index + m[0].length);

@@ -27,9 +27,7 @@ async function seSuman(p: Page) {
 async function avanceCalle(p: Page) {
   const tarjeta = p.getByRole('button', { name: new RegExp(` ${CALLE} `) });
   await tarjeta.waitFor();
-  const [, visitados, suman] = (await tarjeta.innerText()).match(
-    /(\d+) visitados · (\d+) se suman/,
-  )!;
+  const [, visitados, suman] = (await tarjeta.innerText()).match(/(\d+) visitados · (\d+) se suman/)!;
   return { visitados: Number(visitados), suman: Number(suman) };
 }
 

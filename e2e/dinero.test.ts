@@ -288,7 +288,7 @@ describe('training audios', () => {
         // One recording cannot be fetched: its card says so, the next one still plays.
         await p.route('**/formacion/audios/llamada-1.opus', (r) => r.abort());
         await boton(p, /^Saluda y presenta/).click();
-        await boton(p, /^Saluda y presenta, .*No se pudo cargar este audio$/).waitFor();
+        await boton(p, /^Saluda y presenta .*No se pudo cargar este audio\.$/).waitFor();
         await visible(p, /^No se pudo reproducir: /).waitFor();
         await captura(p, `formacion-audio-roto-${nombre}`);
         await sinFallosGraves(p, `training with a broken audio ${nombre}`);

@@ -256,9 +256,11 @@ export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: {
   await quieta(pagina);
   const marca = pagina.locator('[data-testid="marca-agua"]');
   await marca.evaluateAll((capas) => capas.forEach((c) => ((c as HTMLElement).style.visibility = 'hidden')));
-  const { violations } = await builder.analyze().finally(() =>
-    marca.evaluateAll((capas) => capas.forEach((c) => ((c as HTMLElement).style.visibility = ''))),
-  );
+  const { violations } = await builder
+    .analyze()
+    .finally(() =>
+      marca.evaluateAll((capas) => capas.forEach((c) => ((c as HTMLElement).style.visibility = ''))),
+    );
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;
   const lineas = graves.map(
@@ -275,8 +277,7 @@ export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: {
  * A card or tile named by what it shows: its title, then the rest of its text (its name holds every
  * word it shows, so that a voice user's words find it).
  */
-export const titulada = (titulo: string) =>
-  new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+export const titulada = (titulo: string) => new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 /** The zoom of the newest map tiles the page holds (Leaflet names them z/x/y); 0 before any. */
 export const zoomTeselas = (p: Page) =>

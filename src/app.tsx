@@ -95,21 +95,24 @@ export function AmbrelDuviraApp() {
             >
               {/* Every page is the document's main content; the impersonation banner stays outside it. */}
               <View role="main" style={estilos.principal}>
-              <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-                <Raiz.Screen name="/" component={SplashGate} />
-                {/* What comes after "Entrar" is fetched while the form waits for the user. */}
-                <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
-                <Raiz.Screen name="/home" component={MainShellDiferido} />
-                <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
-                {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (
-                  <Raiz.Screen
-                    key={nombre}
-                    name={nombre as keyof RutasRaiz}
-                    component={Pagina}
-                    options={{ animation: 'default' }}
-                  />
-                ))}
-              </Raiz.Navigator>
+                <Raiz.Navigator
+                  initialRouteName="/"
+                  screenOptions={{ headerShown: false, animation: 'fade' }}
+                >
+                  <Raiz.Screen name="/" component={SplashGate} />
+                  {/* What comes after "Entrar" is fetched while the form waits for the user. */}
+                  <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
+                  <Raiz.Screen name="/home" component={MainShellDiferido} />
+                  <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
+                  {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (
+                    <Raiz.Screen
+                      key={nombre}
+                      name={nombre as keyof RutasRaiz}
+                      component={Pagina}
+                      options={{ animation: 'default' }}
+                    />
+                  ))}
+                </Raiz.Navigator>
               </View>
             </NavigationContainer>
           </CapturaToques>

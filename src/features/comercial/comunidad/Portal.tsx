@@ -108,7 +108,9 @@ export function Portal({
       <BotonesRespuesta
         portal={`Nº ${numero}`}
         actual={estado}
-        desactivados={ocupado} alElegir={(nueva) => void enviar(nueva)} />
+        desactivados={ocupado}
+        alElegir={(nueva) => void enviar(nueva)}
+      />
       {dialogo ? (
         <NotaPortal
           portal={numero}

@@ -208,7 +208,9 @@ describe('commission invoice screen', () => {
 
   it('corrects one unlocked field through its dialog', async () => {
     const { peticiones } = servir(respuesta({ irpf_pct: 15 }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Corregir iban (cuenta donde te pagamos)' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Corregir iban \(cuenta donde te pagamos\): ES91/ }),
+    );
     expect(screen.getByText('Corregir iban (cuenta donde te pagamos)')).toBeTruthy();
     expect(screen.getByLabelText('IBAN (cuenta donde te pagamos)').props.maxLength).toBe(200);
     fireEvent.changeText(

@@ -139,9 +139,10 @@ export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
 }
 
 const estilos = StyleSheet.create({
-  dato: { flexDirection: 'row', gap: 12, paddingVertical: 2 },
-  etiqueta: { width: 110 },
-  valor: { flex: 1 },
+  // At the largest text a label keeps its words whole and the value goes under it when it must.
+  dato: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, paddingVertical: 2 },
+  etiqueta: { minWidth: 110, flexShrink: 0 },
+  valor: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
   etapa: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   punto: { width: 12, height: 12, borderRadius: 6 },
   negrita: { fontWeight: '700' },

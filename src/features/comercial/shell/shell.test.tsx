@@ -66,7 +66,7 @@ describe('agent shell layout', () => {
     expect(boton('Mapa del pueblo') !== null).toBe(colaborador);
     // Collaborators never load alerts; sales agents see the badge.
     if (colaborador) expect(vistas).toEqual([]);
-    else expect(await within((await screen.findByLabelText('Alertas, 3'))).findByText('3')).toBeTruthy();
+    else expect(await within(await screen.findByLabelText('Alertas, 3')).findByText('3')).toBeTruthy();
   });
 
   it.each([

@@ -59,8 +59,8 @@ describe('invoices tab', () => {
     const sinImporte = screen
       .getAllByRole('button', { name: /^5 de marzo de 2025/ })
       .find((b) => within(b).queryByText('Tocar para ver el detalle'));
-    expect(within(sinImporte!).getByText('—')).toBeTruthy();
-    expect(within(sinImporte!).queryByText(/^Ahorro/)).toBeNull();
+    expect(within(sinImporte).getByText('—')).toBeTruthy();
+    expect(within(sinImporte).queryByText(/^Ahorro/)).toBeNull();
     expect(screen.getByText('Sin datos de tu anterior compañía')).toBeTruthy();
   });
 });
