@@ -77,6 +77,25 @@ describe('the easy-reading agent at "Muy grande", dark and light', () => {
         }
         await visible(p, /^\d+ clientes$/).waitFor();
         await mirar(p, hallazgos, nombre, `${tema} portfolio`);
+        if (nombre === 'ancho' && tema === 'dark') {
+          // The stage chips run past the column: a mouse wheel over them brings the rest in.
+          const chip = visible(p, 'Sin presentación');
+          const desplazado = () =>
+            chip.evaluate((n) => {
+              let fila = n.parentElement;
+              while (fila && fila.scrollWidth <= fila.clientWidth) fila = fila.parentElement;
+              return fila?.scrollLeft ?? 0;
+            });
+          assert.equal(await desplazado(), 0);
+          await chip.hover();
+          await p.mouse.wheel(0, 400);
+          await p.waitForFunction(
+            () => [...document.querySelectorAll('*')].some((n) => n.scrollLeft > 0),
+            undefined,
+            { polling: 'raf' },
+          );
+          assert.ok((await desplazado()) > 0, 'the wheel scrolls the chips');
+        }
 
         await p.getByRole('tab', { name: /^Alertas/ }).click();
         await visible(p, 'Tenías una llamada apuntada para hoy.').waitFor();

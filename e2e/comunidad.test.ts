@@ -25,7 +25,7 @@ async function seSuman(p: Page) {
 
 /** A street card's "N visitados · M se suman". */
 async function avanceCalle(p: Page) {
-  const tarjeta = p.getByRole('button', { name: new RegExp(` ${CALLE} `) });
+  const tarjeta = p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) });
   await tarjeta.waitFor();
   const [, visitados, suman] = (await tarjeta.innerText()).match(/(\d+) visitados · (\d+) se suman/)!;
   return { visitados: Number(visitados), suman: Number(suman) };
@@ -35,7 +35,7 @@ async function buscarCalle(p: Page) {
   const campo = p.getByLabel(/^Buscar calle o lugar \(p\. ej\. /);
   await campo.fill('san bartolome');
   await campo.press('Enter');
-  await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).waitFor();
+  await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).waitFor();
   await p.getByText('Calle Mayor', { exact: true }).waitFor({ state: 'detached' });
 }
 
@@ -53,7 +53,7 @@ describe('the collaborator’s canvass', () => {
 
       await buscarCalle(p);
       const calleAntes = await avanceCalle(p);
-      await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).click();
+      await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).click();
       await p.getByRole('heading', { name: CALLE }).waitFor();
       await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
       const libre = p
@@ -102,7 +102,7 @@ describe('the collaborator’s canvass', () => {
     const p = await e.pagina(MOVIL);
     await entrar(p, e.web, 'colaborador@ambrel.demo');
     await buscarCalle(p);
-    await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).click();
+    await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).click();
     const portal = p.getByRole('group', { name: /^Nº / }).nth(3);
     const cual = (await portal.getAttribute('aria-label'))!;
     const antes = await portal.locator('[aria-pressed="true"]').count();

@@ -180,6 +180,8 @@ describe('customer sheet', () => {
         );
         await dialogo(p).getByRole('button', { name: 'Guardar' }).click();
         await alertas;
+        // The dialog closes once the note is stored; the sheet then shows it.
+        await p.getByLabel('Texto de la nota').waitFor({ state: 'detached' });
         await visible(p, 'Quiere el contrato en papel').waitFor();
         await visible(p, /^Visitar · apuntada \d{4}-\d{2}-\d{2}$/).waitFor();
 

@@ -19,7 +19,7 @@ before(async () => (e = await arrancar()));
 after(() => e.parar());
 
 const DIALOGO = '[role="dialog"]';
-const FILA = /^3 de diciembre de 2025, AMB-202511-1001/;
+const FILA = /^3 de diciembre de 2025 AMB-202511-1001/;
 
 interface Foco {
   nombre: string;

@@ -192,8 +192,9 @@ describe('commission invoice screen', () => {
     const { peticiones } = servir(
       respuesta({ email: '', nif: null, bloqueados: ['email', 'nif'], irpf_pct: 15 }),
     );
-    await screen.findByText('Nombre o razón social');
-    expect(screen.queryByText('Correo')).toBeNull();
+    // A row shows its label, then its value on the next line.
+    await screen.findByText(/^Nombre o razón social /);
+    expect(screen.queryByText(/^Correo /)).toBeNull();
     expect(screen.queryByLabelText('Correo')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('NIF'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar mis datos' }));

@@ -57,9 +57,7 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
   const ancho = width >= ANCHO_FACTURA_CON_TEXTO;
   const filaPropia = !ancho && perfil?.lecturaFacil === true && letra.letra > 1;
   const titulo = (
-    <View
-      style={[estilos.titulo, ancho ? null : estilos.tituloApilado, filaPropia ? estilos.filaPropia : null]}
-    >
+    <View style={filaPropia ? estilos.filaPropia : [estilos.titulo, ancho ? null : estilos.tituloApilado]}>
       <AmbrelLogo altura={ancho ? 26 : 14} blanco />
       <Text
         variant="titleMedium"
@@ -139,7 +137,7 @@ const estilos = StyleSheet.create({
   tituloApilado: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', gap: 2 },
   nombre: { flexShrink: 1, fontWeight: '600' },
   nombreApilado: { fontSize: 14, lineHeight: 18, alignSelf: 'stretch' },
-  filaPropia: { flex: 0, paddingHorizontal: 16, paddingTop: 8 },
+  filaPropia: { alignItems: 'flex-start', gap: 2, paddingHorizontal: 16, paddingTop: 8 },
   hueco: { flex: 1 },
   accion: { margin: 0 },
 });
