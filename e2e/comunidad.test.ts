@@ -82,8 +82,10 @@ describe('the collaborator’s canvass', () => {
       await p.waitForFunction(
         ([calle, visitados]) =>
           [...document.querySelectorAll('[role="button"]')].some((b) => {
-            // A street card shows its name, then its figures.
-            const [nombre, cifras] = (b as HTMLElement).innerText.split('\n').slice(-2);
+            // A street card shows its name, then its figures (its icons are no words).
+            const [nombre, cifras] = (b as HTMLElement).innerText
+              .split('\n')
+              .filter((l) => /[\p{L}\d]/u.test(l));
             const m = nombre === calle ? cifras?.match(/(\d+) visitados/) : null;
             return m && Number(m[1]) === visitados;
           }),
@@ -155,7 +157,8 @@ describe('the collaborator’s canvass', () => {
       const titulo = (await hoja.getByRole('heading').textContent())!;
       await captura(p, `mapa-pueblo-portal-${nombre}`);
       await sinFallosGraves(p, `doorway sheet ${nombre}`, { dentro: '[role="dialog"]' });
-      await hoja.getByRole('button', { name: 'Volver', exact: true }).click();
+      // The answer names its doorway: another "Volver" goes back.
+      await hoja.getByRole('button', { name: `Volver, ${titulo}`, exact: true }).click();
       await hoja.getByText(/ · Volver$/).waitFor();
       await p.getByRole('checkbox', { name: `Sin marcar (${libres - 1})` }).waitFor();
       await p.getByRole('checkbox', { name: `Volver (${volver + 1})` }).waitFor();
@@ -181,7 +184,14 @@ async function visitadosPorCalle(p: Page): Promise<Map<string, number>> {
   const etiquetas = await p
     .getByRole('list', { name: 'Calles' })
     .getByRole('button')
-    .evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText.split('\n').slice(-2).join('\n')));
+    .evaluateAll((bs) =>
+      bs.map((b) =>
+        (b as HTMLElement).innerText
+          .split('\n')
+          .filter((l) => /[\p{L}\d]/u.test(l))
+          .join('\n'),
+      ),
+    );
   const cuentas = new Map<string, number>();
   for (const e of etiquetas) {
     const m = e.match(/^(.+)\n.* (\d+) visitados/);

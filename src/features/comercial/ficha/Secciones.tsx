@@ -127,7 +127,7 @@ export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
     partes.push(`apuntada ${n.creada.slice(0, 10)}`);
     return (
       <Tarjeta key={i} style={estilos.fila}>
-        <Icon source={a.icono} size={24} color={c.verde} />
+        <Icon source={a.icono} size={24} color={c.acento} />
         <View style={estilos.textos}>
           <Text variant="bodyLarge" style={{ color: c.texto }}>
             {n.texto || a.texto}

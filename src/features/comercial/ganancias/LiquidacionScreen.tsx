@@ -76,7 +76,7 @@ function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Da
       </Tarjeta>
       {l.acumulado ? (
         <Tarjeta style={estilos.fila}>
-          <Icon source="piggy-bank-outline" size={28} color={c.verde} />
+          <Icon source="piggy-bank-outline" size={28} color={c.acento} />
           <View style={estilos.textos}>
             <Text variant="bodyLarge" style={{ color: c.texto }}>
               {`Acumulado hasta ${NOMBRES_MES[mes.getMonth()]}: ${euros(l.acumulado.importe_total)}`}

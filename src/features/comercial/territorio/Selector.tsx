@@ -22,7 +22,7 @@ export function Selector({
   const actual = entradas.find((e) => e.clave === seleccion);
   return (
     <View style={estilos.fila}>
-      <Icon source="grid" size={22} color={c.verde} />
+      <Icon source="grid" size={22} color={c.acento} />
       <Pressable
         ref={campo}
         onPress={abrir}
