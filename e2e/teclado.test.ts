@@ -40,11 +40,13 @@ const foco = (p: Page): Promise<Foco> =>
 const enDialogo = (p: Page) =>
   p.waitForFunction((sel) => document.activeElement?.closest(sel) != null, DIALOGO);
 
-/** Waits until the focus is on the control of that name. */
+/** Waits until the focus is on the control of that name (its label, or the words it shows). */
 const enfocado = (p: Page, nombre: string | RegExp) =>
   p.waitForFunction(
     ([fuente, exacto]) => {
-      const n = document.activeElement?.getAttribute('aria-label') ?? '';
+      const a = document.activeElement;
+      const palabras = a instanceof HTMLElement ? a.innerText.replace(/[\p{Co}]/gu, '') : '';
+      const n = a?.getAttribute('aria-label') ?? palabras.replace(/\s+/g, ' ').trim();
       return exacto ? n === fuente : new RegExp(fuente).test(n);
     },
     typeof nombre === 'string' ? ([nombre, true] as const) : ([nombre.source, false] as const),

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { guardarDatosFacturacion } from '@contrato/facturaComisiones';
 import { largoMaximo } from '@/core/api/largoMaximo';
