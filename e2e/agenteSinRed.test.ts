@@ -93,6 +93,8 @@ describe('agent work through failures', () => {
       await sinFallosGraves(p, `note dialog after a failed save ${nombre}`, { dentro: '[role="dialog"]' });
       await p.unrouteAll();
       await boton(p, 'Guardar').click();
+      // Stored: the dialog closes and the sheet shows the note.
+      await p.getByLabel('Texto de la nota').waitFor({ state: 'detached' });
       await p.getByText(texto).filter({ visible: true }).waitFor();
       await boton(p, 'Volver').filter({ visible: true }).click();
 
