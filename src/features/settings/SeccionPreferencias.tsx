@@ -11,6 +11,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { useGuardarPreferenciasMutation, type Me } from './me';
 import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 /** "Preferencias": invoice e-mails, the language and the delivery mode, each saved when changed. */
 export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) {
@@ -173,6 +174,7 @@ function ModoEnvio({
               aria-disabled={soloLectura}
               disabled={soloLectura}
               onPress={() => (elegido ? undefined : onElegir(m.valor))}
+              {...eligeConEspacio(() => (elegido ? undefined : onElegir(m.valor)), soloLectura)}
               style={[
                 estilos.segmento,
                 i > 0 ? { borderLeftWidth: 1, borderLeftColor: lleno } : null,
