@@ -5,15 +5,14 @@ import { Marcable } from './Marcable';
 import { Segmentos } from './Segmentos';
 
 // The shared choice controls: Space chooses as Enter does, once per press, never while disabled.
-const casos: [string, (alElegir: jest.Mock, desactivado: boolean) => ReactElement][] = [
-  [
-    'radio',
-    (alElegir, desactivado) => (
-      <Marcable rol="radio" etiqueta="Uno" marcado={false} desactivado={desactivado} onPress={alElegir}>
-        {null}
-      </Marcable>
-    ),
-  ],
+type Dibujo = (alElegir: jest.Mock, desactivado: boolean) => ReactElement;
+const radio: Dibujo = (alElegir, desactivado) => (
+  <Marcable rol="radio" etiqueta="Uno" marcado={false} desactivado={desactivado} onPress={alElegir}>
+    {null}
+  </Marcable>
+);
+const casos: [string, Dibujo][] = [
+  ['radio', radio],
   [
     'segmento',
     (alElegir, desactivado) => (
@@ -64,14 +63,14 @@ describe.each(casos)('%s', (_nombre, dibujar) => {
 
 it('Space on a disabled choice does nothing', () => {
   const alElegir = jest.fn();
-  render(casos[0][1](alElegir, true));
+  render(radio(alElegir, true));
   fireEvent(screen.getByLabelText('Uno'), 'keyDown', tecla(' '));
   expect(alElegir).not.toHaveBeenCalled();
 });
 
 it('Space on a control inside the choice is left to that control', () => {
   const alElegir = jest.fn();
-  render(casos[0][1](alElegir, false));
+  render(radio(alElegir, false));
   fireEvent(screen.getByLabelText('Uno'), 'keyDown', { ...tecla(' '), target: {} });
   expect(alElegir).not.toHaveBeenCalled();
 });
