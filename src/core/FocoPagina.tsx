@@ -23,11 +23,12 @@ function FocoPagina({ children }: { children: ReactNode }) {
       primera = false;
       return;
     }
-    const cancelar = enfocarPagina(caja.current, abridor.current);
+    const nodo = caja.current;
+    const cancelar = enfocarPagina(nodo, abridor.current);
     return () => {
       cancelar();
       // Left for another page: what had the focus is where it goes back to.
-      abridor.current = recordarFoco(caja.current);
+      abridor.current = recordarFoco(nodo);
     };
   }, [delante]);
 

@@ -58,7 +58,7 @@ export function MainShell({ paginas }: { paginas: Paginas }) {
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
-      <PedirPermisoAnalitica />
+      <PedirPermisoAnalitica agente={comercial} />
       {actualizacion}
     </>
   );

@@ -9,7 +9,8 @@ import { colores } from '@/core/theme';
 import { SOLO_LECTURA } from '@contrato/admin';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { useGuardarPreferenciasMutation, type Me } from './me';
-import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
+import { FilaInterruptor } from '@/core/widgets/FilaInterruptor';
+import { Seccion, Tarjeta, type Avisar } from './piezas';
 import { Text } from '@/core/widgets/Texto';
 import { eligeConEspacio } from '@/core/widgets/espacio';
 
