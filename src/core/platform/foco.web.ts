@@ -6,10 +6,8 @@ const cajas = new Set<HTMLElement>();
 
 const visible = (el: Element) => el.checkVisibility();
 
-function primero(caja: HTMLElement, selector: string) {
-  for (const el of caja.querySelectorAll<HTMLElement>(selector)) if (visible(el)) return el;
-  return null;
-}
+const visibles = (caja: HTMLElement, selector: string) =>
+  [...caja.querySelectorAll<HTMLElement>(selector)].filter(visible);
 
 export function registrarCaja(caja: unknown) {
   if (!(caja instanceof HTMLElement)) return () => undefined;
@@ -17,54 +15,64 @@ export function registrarCaja(caja: unknown) {
   return () => void cajas.delete(caja);
 }
 
+interface Recordado {
+  control: HTMLElement;
+  /** Its place among the page's controls, for when a reload has drawn it again. */
+  indice: number;
+}
+
 /** The control holding the focus when the page is left, if it is the page's. */
 export function recordarFoco(caja: unknown): unknown {
   const activo = document.activeElement;
-  return caja instanceof HTMLElement && activo instanceof HTMLElement && caja.contains(activo) ? activo : null;
+  if (!(caja instanceof HTMLElement && activo instanceof HTMLElement && caja.contains(activo))) return null;
+  return { control: activo, indice: visibles(caja, ENFOCABLE).indexOf(activo) } satisfies Recordado;
+}
+
+function destino(caja: HTMLElement, recordado: Recordado | null) {
+  if (recordado) {
+    const { control, indice } = recordado;
+    if (control.isConnected && visible(control)) return control;
+    const mismoSitio = indice >= 0 ? visibles(caja, ENFOCABLE)[indice] : undefined;
+    if (mismoSitio) return mismoSitio;
+  }
+  return visibles(caja, TITULO)[0] ?? visibles(caja, ENFOCABLE)[0] ?? null;
 }
 
 /**
  * The page in front takes the focus: back on the control that opened the next page, else its title
- * (a screen reader reads where the user now is), else its first control. It waits for the page to be
- * drawn, and gives up as soon as anything else takes the focus.
+ * (a screen reader reads where the user now is), else its first control. Until the user does
+ * anything it keeps it there while the page is still being drawn or reloads what had it.
  */
 export function enfocarPagina(caja: unknown, recordado: unknown): () => void {
   if (!(caja instanceof HTMLElement)) return () => undefined;
-  const abridor = recordado instanceof HTMLElement ? recordado : null;
+  const abridor = (recordado as Recordado | null) ?? null;
 
   const intentar = () => {
     const activo = document.activeElement;
     // A field focused on opening, or a dialog over the page, keeps it.
     if (activo instanceof HTMLElement && activo !== document.body && visible(activo)) {
-      if (caja.contains(activo) || activo.closest('[role="dialog"], [aria-modal="true"]')) return true;
+      if (caja.contains(activo) || activo.closest('[role="dialog"], [aria-modal="true"]')) return;
     }
-    if (!abridor && [...cajas].some((otra) => otra !== caja && caja.contains(otra) && visible(otra)))
-      return true;
-    const destino =
-      (abridor?.isConnected && visible(abridor) ? abridor : null) ??
-      primero(caja, TITULO) ??
-      primero(caja, ENFOCABLE);
-    if (!destino) return false;
-    if (!destino.matches(ENFOCABLE) && !destino.hasAttribute('tabindex')) destino.tabIndex = -1;
-    destino.focus({ preventScroll: true });
-    return document.activeElement === destino;
+    if (!abridor && [...cajas].some((otra) => otra !== caja && caja.contains(otra) && visible(otra))) return;
+    const el = destino(caja, abridor);
+    if (!el) return;
+    if (!el.matches(ENFOCABLE) && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+    el.focus({ preventScroll: true });
   };
 
-  let hecho = false;
-  const observador = new MutationObserver(() => void (hecho || (intentar() && parar())));
-  const alEnfocar = () => parar();
-  function parar() {
-    hecho = true;
-    observador.disconnect();
-    document.removeEventListener('focusin', alEnfocar);
+  const observador = new MutationObserver(intentar);
+  const parar = () => {
     cancelAnimationFrame(cuadro);
-    return true;
-  }
-  // The page shows on the next frame; until it has a title or a control, each change is a new try.
+    observador.disconnect();
+    document.removeEventListener('keydown', parar, true);
+    document.removeEventListener('pointerdown', parar, true);
+  };
+  // The page shows on the next frame.
   const cuadro = requestAnimationFrame(() => {
-    if (intentar()) return parar();
+    intentar();
     observador.observe(document.body, { subtree: true, childList: true, attributes: true });
-    document.addEventListener('focusin', alEnfocar);
   });
+  document.addEventListener('keydown', parar, true);
+  document.addEventListener('pointerdown', parar, true);
   return parar;
 }
