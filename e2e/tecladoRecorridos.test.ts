@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, entrar, MOVIL, sinFallosGraves, type Escenario } from './harness';
+import {
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  sinFallosGraves,
+  TAMANOS,
+  type Escenario,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -209,4 +218,29 @@ describe('keyboard only, whole journeys', () => {
     assert.equal(await aria(p, 'switch', 'Ayudar a mejorar la app', 'aria-checked'), 'false');
     assert.equal(await pregunta.count(), 0);
   });
+
+  for (const [nombre, tamano] of TAMANOS)
+    it(`an icon button's hint shows on focus and on hover, inside the screen (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await entrar(p, e.web, 'cliente@ambrel.demo');
+      await enInicio(p);
+      for (const [boton, como] of [
+        ['Ajustes', 'foco'],
+        ['Avisos', 'raton'],
+      ] as const) {
+        const control = p.getByRole('button', { name: boton, exact: true }).filter({ visible: true }).first();
+        if (como === 'foco') {
+          await hasta(p, boton);
+        } else await control.hover();
+        const pista = p
+          .locator('[aria-hidden="true"]')
+          .getByText(boton, { exact: true })
+          .filter({ visible: true });
+        await pista.waitFor();
+        const caja = (await pista.boundingBox())!;
+        assert.ok(caja.y >= 0 && caja.x >= 0, `${boton}: ${JSON.stringify(caja)}`);
+        assert.ok(caja.x + caja.width <= tamano.width && caja.y + caja.height <= tamano.height);
+        if (como === 'foco') await captura(p, `teclado-pista-${nombre}`);
+      }
+    });
 });

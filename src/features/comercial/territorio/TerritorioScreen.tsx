@@ -37,6 +37,7 @@ import {
 import { Selector } from './Selector';
 import { TODAS, useTerritorioQuery, type ClaveTerritorio, type Territorio } from './territorio';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 /** "Mi territorio": the agent's cells and prospects on a map, their cards, and the way into the call list. */
 export function TerritorioScreen() {
@@ -82,18 +83,22 @@ export function TerritorioScreen() {
         acciones={
           <>
             <AccionesLectura color={c.sobreVerde} />
-            <Appbar.Action
-              icon="magnify"
-              color={c.sobreVerde}
-              accessibilityLabel="Buscar empresa"
-              onPress={() => navegacion.navigate('Buscar empresa')}
-            />
-            <Appbar.Action
-              icon="refresh"
-              color={c.sobreVerde}
-              accessibilityLabel="Actualizar"
-              onPress={() => void consulta.refetch()}
-            />
+            <Pista titulo={'Buscar empresa'}>
+              <Appbar.Action
+                icon="magnify"
+                color={c.sobreVerde}
+                accessibilityLabel="Buscar empresa"
+                onPress={() => navegacion.navigate('Buscar empresa')}
+              />
+            </Pista>
+            <Pista titulo={'Actualizar'}>
+              <Appbar.Action
+                icon="refresh"
+                color={c.sobreVerde}
+                accessibilityLabel="Actualizar"
+                onPress={() => void consulta.refetch()}
+              />
+            </Pista>
           </>
         }
       />
