@@ -243,4 +243,55 @@ describe('keyboard only, whole journeys', () => {
         if (como === 'foco') await captura(p, `teclado-pista-${nombre}`);
       }
     });
+
+  it('territory: the map in a list, a prospect opened from it, its call result chosen with Space', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'agente@ambrel.demo');
+    await p.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await hasta(p, 'Mi territorio');
+    await p.keyboard.press('Enter');
+    await enfocado(p, 'Mi territorio');
+    await hasta(p, /Ver en lista$/);
+    await p.keyboard.press('Enter');
+    const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
+    await lista.getByRole('heading', { name: /^Lo que muestra el mapa \(\d+\)$/ }).waitFor();
+    await sinFallosGraves(p, 'territory map list', { dentro: '[role="dialog"]' });
+    await captura(p, 'teclado-lista-territorio');
+    const primera = (await lista
+      .getByRole('button')
+      .filter({ hasText: ' · ' })
+      .first()
+      .getAttribute('aria-label'))!;
+    await hasta(p, primera);
+    await p.keyboard.press('Enter');
+    await p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor();
+    await lista.waitFor({ state: 'detached' });
+    await hasta(p, 'Interesado');
+    await p.keyboard.press(' ');
+    await p.getByText('Apuntado: Interesado').waitFor();
+  });
+
+  it('town map: doorways and customers in a list, a doorway opened from it', async () => {
+    const p = await e.pagina(MOVIL);
+    await entrar(p, e.web, 'colaborador@ambrel.demo');
+    await p.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await hasta(p, 'Mapa del pueblo');
+    await p.keyboard.press('Enter');
+    await enfocado(p, 'Mapa del pueblo');
+    await hasta(p, /Ver en lista$/);
+    await p.keyboard.press('Enter');
+    const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
+    await lista.getByRole('heading', { name: /^Lo que muestra el mapa \(\d+\)$/ }).waitFor();
+    await sinFallosGraves(p, 'town map list', { dentro: '[role="dialog"]' });
+    const portal = (await lista
+      .getByRole('button', { name: / · Sin marcar$/ })
+      .first()
+      .getAttribute('aria-label'))!;
+    await hasta(p, portal);
+    await p.keyboard.press('Enter');
+    await lista.waitFor({ state: 'detached' });
+    await p.getByRole('heading', { name: portal.split(' · ')[0] }).waitFor();
+    await p.keyboard.press('Escape');
+    await p.getByRole('heading', { name: portal.split(' · ')[0] }).waitFor({ state: 'detached' });
+  });
 });
