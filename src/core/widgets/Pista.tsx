@@ -15,6 +15,8 @@ interface Lugar {
   ancho: number;
 }
 
+const LUGAR_INICIAL: Lugar = { abajo: true, izquierda: false, ancho: ANCHO_MAXIMO };
+
 type PropsPista = {
   onHoverIn?: () => void;
   onHoverOut?: () => void;
@@ -37,7 +39,9 @@ export function Pista({ titulo, children }: { titulo: string; children: ReactEle
   const pantalla = useWindowDimensions();
   const c = colores();
 
-  const mostrar = () =>
+  const mostrar = () => {
+    // Shown at once, then placed where the control turns out to be.
+    setLugar((l) => l ?? LUGAR_INICIAL);
     caja?.measureInWindow((x, y, ancho) => {
       const izquierda = x + ancho < ANCHO_MAXIMO + MARGEN;
       setLugar({
@@ -46,6 +50,7 @@ export function Pista({ titulo, children }: { titulo: string; children: ReactEle
         ancho: Math.min(ANCHO_MAXIMO, izquierda ? pantalla.width - x - MARGEN : x + ancho - MARGEN),
       });
     });
+  };
   const ocultar = () => setLugar(null);
   const eventos: PropsPista =
     Platform.OS === 'web'
