@@ -60,6 +60,22 @@ async function escribir(p: Page, campo: string, texto: string) {
 const aria = (p: Page, rol: 'radio' | 'checkbox' | 'tab' | 'switch', nombre: string | RegExp, attr: string) =>
   p.getByRole(rol, { name: nombre }).filter({ visible: true }).first().getAttribute(attr);
 
+/** Signs in, opens the map page from the shell's bar and its list, all by keyboard. */
+async function listaDelMapa(email: string, pagina: string) {
+  const p = await e.pagina(MOVIL);
+  await entrar(p, e.web, email);
+  await p.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+  await hasta(p, pagina);
+  await p.keyboard.press('Enter');
+  await enfocado(p, pagina);
+  await hasta(p, /Ver en lista$/);
+  await p.keyboard.press('Enter');
+  const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
+  await lista.getByRole('heading', { name: /^Lo que muestra el mapa \(\d+\)$/ }).waitFor();
+  await sinFallosGraves(p, `${pagina}: the map's list`, { dentro: '[role="dialog"]' });
+  return { p, lista };
+}
+
 describe('keyboard only, whole journeys', () => {
   it('sign-up: the estimate and the contract by Tab, typing, Space on the consent and Enter', async () => {
     const p = await e.pagina(MOVIL);
@@ -245,17 +261,7 @@ describe('keyboard only, whole journeys', () => {
     });
 
   it('territory: the map in a list, a prospect opened from it, its call result chosen with Space', async () => {
-    const p = await e.pagina(MOVIL);
-    await entrar(p, e.web, 'agente@ambrel.demo');
-    await p.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
-    await hasta(p, 'Mi territorio');
-    await p.keyboard.press('Enter');
-    await enfocado(p, 'Mi territorio');
-    await hasta(p, /Ver en lista$/);
-    await p.keyboard.press('Enter');
-    const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
-    await lista.getByRole('heading', { name: /^Lo que muestra el mapa \(\d+\)$/ }).waitFor();
-    await sinFallosGraves(p, 'territory map list', { dentro: '[role="dialog"]' });
+    const { p, lista } = await listaDelMapa('agente@ambrel.demo', 'Mi territorio');
     await captura(p, 'teclado-lista-territorio');
     const primera = (await lista
       .getByRole('button')
@@ -272,17 +278,7 @@ describe('keyboard only, whole journeys', () => {
   });
 
   it('town map: doorways and customers in a list, a doorway opened from it', async () => {
-    const p = await e.pagina(MOVIL);
-    await entrar(p, e.web, 'colaborador@ambrel.demo');
-    await p.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
-    await hasta(p, 'Mapa del pueblo');
-    await p.keyboard.press('Enter');
-    await enfocado(p, 'Mapa del pueblo');
-    await hasta(p, /Ver en lista$/);
-    await p.keyboard.press('Enter');
-    const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
-    await lista.getByRole('heading', { name: /^Lo que muestra el mapa \(\d+\)$/ }).waitFor();
-    await sinFallosGraves(p, 'town map list', { dentro: '[role="dialog"]' });
+    const { p, lista } = await listaDelMapa('colaborador@ambrel.demo', 'Mapa del pueblo');
     const portal = (await lista
       .getByRole('button', { name: / · Sin marcar$/ })
       .first()
