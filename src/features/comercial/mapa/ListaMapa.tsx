@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { HojaInferior } from '@/core/widgets/HojaInferior';
@@ -28,7 +28,11 @@ export function ListaMapa({
   alElegir(punto: PuntoMapa, capa: string): void;
 }) {
   const [abierta, setAbierta] = useState(false);
+  const [enfocado, setEnfocado] = useState(false);
   const c = colores();
+  // On the web a pointer has the markers: the button comes into view only under the keyboard focus, so
+  // it never covers one. Phones show it always, for the screen reader.
+  const oculto = Platform.OS === 'web' && !enfocado;
   // Thousands of points: named only while the list is open.
   const filas = useMemo(
     () =>
@@ -46,16 +50,22 @@ export function ListaMapa({
 
   return (
     <>
-      <Button
-        mode="contained-tonal"
-        icon="format-list-bulleted"
-        compact
-        disabled={cuantos === 0}
-        onPress={() => setAbierta(true)}
-        style={estilos.boton}
+      <View
+        pointerEvents={oculto ? 'none' : 'box-none'}
+        style={[estilos.boton, oculto ? estilos.oculto : null]}
       >
-        Ver en lista
-      </Button>
+        <Button
+          mode="contained-tonal"
+          icon="format-list-bulleted"
+          compact
+          disabled={cuantos === 0}
+          onPress={() => setAbierta(true)}
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
+        >
+          Ver en lista
+        </Button>
+      </View>
       <HojaInferior
         titulo="Lo que muestra el mapa"
         visible={abierta}
@@ -95,6 +105,8 @@ export function ListaMapa({
 
 const estilos = StyleSheet.create({
   boton: { position: 'absolute', top: 8, left: 8 },
+  // Out of the map's frame, as a skip link waits off the page.
+  oculto: { left: -10000 },
   titulo: { fontSize: 17, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   fila: {
     flexDirection: 'row',
