@@ -224,6 +224,7 @@ describe('keyboard only, whole journeys', () => {
     const pregunta = p.getByRole('dialog', { name: '¿Nos ayudas a mejorar la app?' });
     await pregunta.getByText(/Puedes cambiarlo cuando quieras en «Mi factura de comisiones»\.$/).waitFor();
     await sinFallosGraves(p, 'consent prompt', { dentro: '[role="dialog"]' });
+    await captura(p, 'teclado-permiso-agente');
     await p.keyboard.press('Escape');
     await pregunta.waitFor({ state: 'detached' });
     await p.reload();
