@@ -248,7 +248,11 @@ describe('keyboard only, whole journeys', () => {
         const control = p.getByRole('button', { name: boton, exact: true }).filter({ visible: true }).first();
         if (como === 'foco') {
           await hasta(p, boton);
-        } else await control.hover();
+        } else {
+          // Escape puts the focused control's hint away, and the pointer brings another's.
+          await p.keyboard.press('Escape');
+          await control.hover();
+        }
         const pista = p
           .locator('[aria-hidden="true"]')
           .getByText(boton, { exact: true })
@@ -257,6 +261,14 @@ describe('keyboard only, whole journeys', () => {
         const caja = (await pista.boundingBox())!;
         assert.ok(caja.y >= 0 && caja.x >= 0, `${boton}: ${JSON.stringify(caja)}`);
         assert.ok(caja.x + caja.width <= tamano.width && caja.y + caja.height <= tamano.height);
+        // Only the hint of the control in hand: those passed on the way are gone.
+        assert.equal(
+          await p
+            .locator('[aria-hidden="true"]')
+            .getByText(/^(Menú|Avisos|Ajustes)$/)
+            .count(),
+          1,
+        );
         if (como === 'foco') await captura(p, `teclado-pista-${nombre}`);
       }
     });

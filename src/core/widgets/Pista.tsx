@@ -22,13 +22,14 @@ type PropsPista = {
   onHoverOut?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  onKeyDown?: (e: { key: string }) => void;
   onLongPress?: () => void;
   onPressOut?: () => void;
 };
 
 /**
  * The name of an icon button in words: on the web while the pointer is over it or the keyboard
- * focus is on it, on phones while it is held (a long press). Kept inside the screen: below the
+ * focus is on it (Escape puts it away), on phones while it is held (a long press). Kept inside the screen: below the
  * control at the top edge, and towards the side with room.
  * Not Paper's tooltip: it wraps the child in a second focusable element, two tab stops for one
  * control, and on phones hides the child's role from screen readers.
@@ -44,17 +45,29 @@ export function Pista({ titulo, children }: { titulo: string; children: ReactEle
     setLugar((l) => l ?? LUGAR_INICIAL);
     caja?.measureInWindow((x, y, ancho) => {
       const izquierda = x + ancho < ANCHO_MAXIMO + MARGEN;
-      setLugar({
-        abajo: y < ALTO_HUECO,
-        izquierda,
-        ancho: Math.min(ANCHO_MAXIMO, izquierda ? pantalla.width - x - MARGEN : x + ancho - MARGEN),
-      });
+      // Gone meanwhile (the focus moved on before the answer came): it stays gone.
+      setLugar((l) =>
+        l === null
+          ? null
+          : {
+              abajo: y < ALTO_HUECO,
+              izquierda,
+              ancho: Math.min(ANCHO_MAXIMO, izquierda ? pantalla.width - x - MARGEN : x + ancho - MARGEN),
+            },
+      );
     });
   };
   const ocultar = () => setLugar(null);
   const eventos: PropsPista =
     Platform.OS === 'web'
-      ? { onHoverIn: mostrar, onHoverOut: ocultar, onFocus: mostrar, onBlur: ocultar }
+      ? {
+          onHoverIn: mostrar,
+          onHoverOut: ocultar,
+          onFocus: mostrar,
+          onBlur: ocultar,
+          // Escape puts a hint away without moving the focus.
+          onKeyDown: (e) => void (e.key === 'Escape' && ocultar()),
+        }
       : { onLongPress: mostrar, onPressOut: ocultar };
 
   return (
