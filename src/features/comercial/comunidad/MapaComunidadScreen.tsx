@@ -37,6 +37,7 @@ import {
   type Marca,
 } from './modeloComunidad';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 /** "Mapa del pueblo": every doorway of the canvass and the located customers on the town map. */
 export function MapaComunidadScreen() {
@@ -71,12 +72,14 @@ export function MapaComunidadScreen() {
       <BarraComercial
         titulo="Mapa del pueblo"
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel="Actualizar"
-            onPress={() => void recargar()}
-          />
+          <Pista titulo="Actualizar">
+            <Appbar.Action
+              icon="refresh"
+              color={c.sobreVerde}
+              accessibilityLabel="Actualizar"
+              onPress={() => void recargar()}
+            />
+          </Pista>
         }
       />
       {cuerpo}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar, Tooltip } from 'react-native-paper';
+import { Icon, ProgressBar } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 function Boton({
   texto,
@@ -20,7 +21,7 @@ function Boton({
   const c = colores();
   const cc = paleta();
   return (
-    <Tooltip title={texto}>
+    <Pista titulo={texto}>
       <Pressable
         role="button"
         accessibilityLabel={texto}
@@ -39,7 +40,7 @@ function Boton({
       >
         <Icon source={icono} size={tamano * 0.5} color={c.sobreVerde} />
       </Pressable>
-    </Tooltip>
+    </Pista>
   );
 }
 
