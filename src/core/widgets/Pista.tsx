@@ -23,6 +23,7 @@ type PropsPista = {
   onFocus?: () => void;
   onBlur?: () => void;
   onKeyDown?: (e: { key: string }) => void;
+  onPressIn?: () => void;
   onLongPress?: () => void;
   onPressOut?: () => void;
 };
@@ -65,8 +66,9 @@ export function Pista({ titulo, children }: { titulo: string; children: ReactEle
           onHoverOut: ocultar,
           onFocus: mostrar,
           onBlur: ocultar,
-          // Escape puts a hint away without moving the focus.
+          // Escape puts a hint away without moving the focus; a press has no more need of it.
           onKeyDown: (e) => void (e.key === 'Escape' && ocultar()),
+          onPressIn: ocultar,
         }
       : { onLongPress: mostrar, onPressOut: ocultar };
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar } from 'react-native-paper';
+import { Icon, ProgressBar, Tooltip } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { paleta } from '@/features/comercial/prospectos/paleta';
 import { Text } from '@/core/widgets/Texto';
-import { Pista } from '@/core/widgets/Pista';
 
 function Boton({
   texto,
@@ -21,7 +20,7 @@ function Boton({
   const c = colores();
   const cc = paleta();
   return (
-    <Pista titulo={texto}>
+    <Tooltip title={texto}>
       <Pressable
         role="button"
         accessibilityLabel={texto}
@@ -40,7 +39,7 @@ function Boton({
       >
         <Icon source={icono} size={tamano * 0.5} color={c.sobreVerde} />
       </Pressable>
-    </Pista>
+    </Tooltip>
   );
 }
 
