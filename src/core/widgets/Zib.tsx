@@ -5,9 +5,11 @@ import { useMovimientoReducido } from '../platform/movimiento';
 import { enlaceWhatsApp } from './AmbrelFooter';
 import { Pista } from './Pista';
 import { Bucle } from './Bucle';
+import { segunDensidad } from '../brand/densidad';
 
 export type ZibPose = 'planeta';
 
+// Drawn at 64 points: the picture is 64 pixels, with its @2x and @3x beside it for denser screens.
 const POSES: Record<ZibPose, ImageSourcePropType> = {
   planeta: require('../../../assets/images/zib_planeta.webp'),
 };
@@ -34,7 +36,7 @@ export function Zib({ pose = 'planeta', tamano = 64 }: ZibProps) {
   const medida = { width: tamano * ASPECTO, height: tamano };
   const imagen = (
     <Image
-      source={POSES[pose]}
+      source={segunDensidad(POSES[pose])}
       resizeMode="contain"
       style={medida}
       accessible
