@@ -15,7 +15,7 @@ const PAGINA = join(__dirname, 'web');
 // In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.
 export const DIST = resolve(RAIZ, process.env.BENCH_DIST ?? join(__dirname, '.out', 'web'));
 
-function masReciente(carpeta: string): number {
+export function masReciente(carpeta: string): number {
   let t = 0;
   for (const e of readdirSync(carpeta, { withFileTypes: true })) {
     if (e.name === 'node_modules' || e.name.startsWith('.')) continue;
