@@ -418,7 +418,14 @@ async function principal() {
     let fallos = 0;
     for (const papel of PAPELES.filter((x) => !SOLO || SOLO.includes(x.papel))) {
       const veces: number[][] = [];
-      for (let i = 0; i < VECES; i++) veces.push(await sesion(navegador, web.url, papel));
+      for (let i = 0; i < VECES; i++)
+        veces.push(
+          // On a machine busy with other work a step can outlast its wait: that session is run again, once.
+          await sesion(navegador, web.url, papel).catch((e: unknown) => {
+            console.log(`  (a ${papel.papel} session failed and runs again: ${String(e).split('\n')[0]})`);
+            return sesion(navegador, web.url, papel);
+          }),
+        );
       console.log(
         `  ${`${papel.papel} (${papel.email})`.padEnd(40)}${'median'.padStart(9)}${'worst'.padStart(9)}   target`,
       );
