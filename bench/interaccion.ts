@@ -106,7 +106,7 @@ async function medir(p: Page, accion: () => Promise<void>, listo: () => Promise<
   await accion();
   await listo();
   await reposo(p);
-  const eventos = (await p.evaluate('window.__tomarEventos()')) as number[];
+  const eventos = await p.evaluate<number[]>('window.__tomarEventos()');
   return Math.max(0, ...eventos);
 }
 

@@ -123,7 +123,7 @@ const estilos = StyleSheet.create({
     web: {
       ...StyleSheet.absoluteFill,
       pointerEvents: 'none',
-      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- a web style React Native's types lack
+      // A web style React Native's types lack.
       ...({ contentVisibility: 'hidden' } as object),
     },
     default: { display: 'none' },
