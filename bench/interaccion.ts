@@ -4,7 +4,6 @@
 // Run: npx tsx bench/interaccion.ts   (BENCH_INTERACCION for the build folder, CHROMIUM_PATH for the browser)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { crearConfig } from '../demo-api/src/config';
@@ -13,7 +12,7 @@ import { arrancarServidor } from '../demo-api/src/servidor';
 import { escribirSecureStore, entrar } from '../e2e/harness';
 import { chromiumDelSistema } from '../web/chromium';
 import { servirWeb } from '../web/servidorWeb';
-import { masReciente, percentil } from './comun';
+import { masReciente, percentil, puertoLibre } from './comun';
 
 const RAIZ = join(__dirname, '..');
 const SALIDA = resolve(RAIZ, process.env.BENCH_INTERACCION ?? join(__dirname, '.out', 'interaccion'));
@@ -41,17 +40,6 @@ const OBSERVADOR = `(() => {
     return v;
   };
 })()`;
-
-function puertoLibre(): Promise<number> {
-  return new Promise((ok, mal) => {
-    const s = createServer();
-    s.once('error', mal);
-    s.listen(0, '127.0.0.1', () => {
-      const puerto = (s.address() as { port: number }).port;
-      s.close(() => ok(puerto));
-    });
-  });
-}
 
 /** Exports the app against a port kept beside it, or reuses the export while no source is newer. */
 async function exportar(): Promise<number> {
