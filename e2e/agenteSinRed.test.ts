@@ -93,6 +93,8 @@ describe('agent work through failures', () => {
       await sinFallosGraves(p, `note dialog after a failed save ${nombre}`, { dentro: '[role="dialog"]' });
       await p.unrouteAll();
       await boton(p, 'Guardar').click();
+      // Stored: the dialog closes and the sheet shows the note.
+      await p.getByLabel('Texto de la nota').waitFor({ state: 'detached' });
       await p.getByText(texto).filter({ visible: true }).waitFor();
       await boton(p, 'Volver').filter({ visible: true }).click();
 
@@ -109,7 +111,7 @@ describe('agent work through failures', () => {
           const caja = (await p.getByRole('radio', { name: r }).boundingBox())!;
           assert.ok(caja.y >= 0 && caja.y + caja.height <= alto, `${r} in sight at ${nivel} (${nombre})`);
         }
-        const llamar = (await boton(p, /^(Llamar al |BUSCAR SU TELÉFONO)/).boundingBox())!;
+        const llamar = (await boton(p, /^(LLAMAR \d|BUSCAR SU TELÉFONO)/).boundingBox())!;
         assert.ok(llamar.y + llamar.height <= alto, `the call button in sight at ${nivel} (${nombre})`);
         await captura(p, `llamar-letra-${nivel.replace(' ', '-').toLowerCase()}-${nombre}`);
       }

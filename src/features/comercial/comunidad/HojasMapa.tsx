@@ -91,10 +91,10 @@ export function HojaPortal({
       <Text style={{ color: c.grisTexto }}>
         {`${casas !== null ? viviendas(casas) : 'Viviendas sin dato'} · ${textoMarca(marca)}`}
       </Text>
-      <BotonesRespuesta actual={marca} alElegir={alMarcar} />
+      <BotonesRespuesta portal={titulo} actual={marca} alElegir={alMarcar} />
       <Button
         icon="directions"
-        textColor={c.verde}
+        textColor={c.acento}
         style={estilos.llegar}
         onPress={() => void abrirEnlace(direccionComoLlegar(lat, lng))}
       >

@@ -85,7 +85,6 @@ export function Tarjeta({
             color={p.verdeLlamar}
             alto={88}
             alPulsar={() => void llamar(pr.telefono!)}
-            descripcion={`Llamar al ${telefonoBonito(pr.telefono)}`}
           />
         )}
       </View>
