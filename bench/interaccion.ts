@@ -251,7 +251,7 @@ const PAPELES: Papel[] = [
       {
         nombre: 'open a street',
         clase: 'primera',
-        accion: tocar((p) => visible(p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }))),
+        accion: tocar((p) => visible(p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }))),
         listo: (p) => p.getByRole('heading', { name: CALLE }).waitFor(),
       },
       {
