@@ -134,7 +134,7 @@ const PAPELES: Papel[] = [
         nombre: 'open an invoice',
         clase: 'primera',
         accion: tocar((p) =>
-          visible(p.getByRole('button', { name: /^3 de diciembre de 2025, AMB-202511-1001/ })),
+          visible(p.getByRole('button', { name: /^3 de diciembre de 2025 AMB-202511-1001 / })),
         ),
         listo: (p) => visible(p.getByRole('heading', { name: 'AMB-202511-1001' })).waitFor(),
       },
