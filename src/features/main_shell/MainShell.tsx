@@ -13,6 +13,7 @@ import {
   type RutaPagina,
 } from '@/core/navigation';
 import { analiticaProvider, nombrePestana } from '@/core/analitica/analitica';
+import { conFocoPagina } from '@/core/FocoPagina';
 import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
@@ -52,7 +53,7 @@ export function MainShell({ paginas }: { paginas: Paginas }) {
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
       {comercial ? null : <VistaPestana />}
-      <PedirPermisoAnalitica />
+      <PedirPermisoAnalitica agente={comercial} />
       {actualizacion}
     </>
   );
@@ -171,6 +172,7 @@ const ShellAncho = memo(function ShellAncho({ paginas }: { paginas: Paginas }) {
           <View style={estilos.caja}>
             <Contenido.Navigator
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
+              screenLayout={conFocoPagina}
             >
               <Contenido.Screen name="/home" component={PestanasEnContenido} />
               {Object.entries(paginas).map(([nombre, Pagina]) => (
