@@ -4,7 +4,6 @@
 // Run: npx tsx bench/arranque.ts   (BENCH_ARRANQUE to choose the build folder, CHROMIUM_PATH for the browser)
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { setTimeout as dormir } from 'node:timers/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +12,7 @@ import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
 import { chromiumDelSistema } from '../web/chromium';
-import { percentil } from './comun';
+import { percentil, puertoLibre } from './comun';
 
 const RAIZ = join(__dirname, '..');
 // In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.
@@ -66,17 +65,6 @@ const vigia = (objetivos: Objetivo[]) => `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('click', (e) => fijar('clic', e.timeStamp), true);
 })()`;
-
-function puertoLibre(): Promise<number> {
-  return new Promise((ok, mal) => {
-    const s = createServer();
-    s.once('error', mal);
-    s.listen(0, '127.0.0.1', () => {
-      const puerto = (s.address() as { port: number }).port;
-      s.close(() => ok(puerto));
-    });
-  });
-}
 
 function exportar(puertoApi: number) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -235,7 +223,7 @@ async function principal() {
     console.log(
       `  ${'figure'.padEnd(30)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(8)}   target`,
     );
-    fila('first-load JS, gzip -9', kb(jsApp), kb(jsVacia), jsApp / jsVacia, '≤ 300 KB', jsApp <= 300 * 1024);
+    fila('first-load JS, gzip -9', kb(jsApp), kb(jsVacia), jsApp / jsVacia, '≤ 200 KB', jsApp <= 200 * 1024);
     fila('icon font fetched', kb(fuente), '–', null, '≤ 60 KB', fuente <= 60 * 1024);
     fila(
       'login form visible, CPU 4×',
@@ -248,7 +236,14 @@ async function principal() {
     fila('login form visible, no throttle', ms(login1[0]), ms(login1[1]), login1[0] / login1[1], '', null);
     const interactiva4 = m('app4', (x) => x.interactivaMs!);
     const interactiva1 = m('app1', (x) => x.interactivaMs!);
-    fila('login takes input, CPU 4×', ms(interactiva4), ms(login4[1]), interactiva4 / login4[1], '', null);
+    fila(
+      'login takes input, CPU 4×',
+      ms(interactiva4),
+      ms(login4[1]),
+      interactiva4 / login4[1],
+      '≤ 2× bare',
+      interactiva4 <= 2 * login4[1],
+    );
     fila(
       'login takes input, no throttle',
       ms(interactiva1),

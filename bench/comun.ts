@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the bench page build, a static server and the system's Chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -15,7 +16,7 @@ const PAGINA = join(__dirname, 'web');
 // In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.
 export const DIST = resolve(RAIZ, process.env.BENCH_DIST ?? join(__dirname, '.out', 'web'));
 
-function masReciente(carpeta: string): number {
+export function masReciente(carpeta: string): number {
   let t = 0;
   for (const e of readdirSync(carpeta, { withFileTypes: true })) {
     if (e.name === 'node_modules' || e.name.startsWith('.')) continue;
@@ -58,6 +59,18 @@ export async function conNavegador(trabajo: (navegador: Browser, url: string) =>
     await navegador.close();
     servidor.cerrar();
   }
+}
+
+/** A port nobody listens on now, for a server the bench starts later. */
+export function puertoLibre(): Promise<number> {
+  return new Promise((ok, mal) => {
+    const s = createServer();
+    s.once('error', mal);
+    s.listen(0, '127.0.0.1', () => {
+      const puerto = (s.address() as { port: number }).port;
+      s.close(() => ok(puerto));
+    });
+  });
 }
 
 export const percentil = (v: number[], p: number) =>

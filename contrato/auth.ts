@@ -2,6 +2,7 @@
 
 import { z } from 'zod';
 import { endpoint } from './endpoint';
+import { RUTA_LOGIN } from './rutasAuth';
 
 export const Tokens = z.object({
   access_token: z.string().min(1),
@@ -20,7 +21,7 @@ export const LoginCuerpo = z.object({
 export const login = endpoint({
   id: 'login',
   metodo: 'POST',
-  ruta: '/auth/login',
+  ruta: RUTA_LOGIN,
   resumen: 'Signs in with e-mail and password',
   roles: null,
   cuerpo: LoginCuerpo,

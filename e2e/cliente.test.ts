@@ -54,7 +54,8 @@ describe('customer home', () => {
         ['Precios de mañana', 'Precios'],
       ] as const) {
         await boton(p, titulada(tile)).click();
-        assert.equal(await tituloVisible(p, 'Hola, Lucía').count(), 0, `${tile} leaves the home tab`);
+        // The bar answers the tap at once; the tab follows in the next render.
+        await tituloVisible(p, 'Hola, Lucía').waitFor({ state: 'hidden' });
         if (tamano === MOVIL)
           assert.equal(
             await p.getByRole('tab', { name: pestana, exact: true }).getAttribute('aria-selected'),

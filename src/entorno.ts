@@ -24,8 +24,8 @@ import {
   temaNotifierProvider,
 } from '@/core/apariencia';
 import { Analitica, analiticaProvider, titularAnaliticaProvider } from '@/core/analitica/analitica';
-import { telemetria } from '@contrato/analitica';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { contratoInicio } from '@/core/api/contratoInicio';
 import { llamador } from '@/core/api/llamar';
 import { versionApp } from '@/core/api/versionApp';
 import { apiBaseUrlProvider, origenDelClienteProvider } from '@/core/api/origen';
@@ -104,7 +104,7 @@ export function crearEntorno(plataforma: Plataforma, apiBaseUrl?: string) {
     almacen: plataforma.secureStore,
     registrable: () => registrable(store),
     enviarLote: async (eventos, limiteMs) =>
-      llamador(store.get(await cargarApiClient()))(telemetria, {
+      llamador(store.get(await cargarApiClient()))((await contratoInicio()).telemetria, {
         body: { eventos: [...eventos] },
         timeout: limiteMs,
       }),

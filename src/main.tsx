@@ -1,5 +1,3 @@
-// The sign-in decodes its answer with the contract's schemas: zod is told before any use not to probe for eval.
-import './core/sinEval';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AmbrelDuviraApp } from './app';

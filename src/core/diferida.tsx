@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colores } from './theme';
 import { trozo } from './trozo';
@@ -47,7 +47,8 @@ export function diferida<P extends object>(
     const Pantalla = listo;
     return Pantalla ? <Pantalla {...props} /> : <Espera />;
   }
-  return Object.assign(Componente, { precargar });
+  // Memo: a shell or a page redraws when its props change, not each time the navigator above it does.
+  return Object.assign(memo(Componente), { precargar });
 }
 
 const estilos = StyleSheet.create({ centro: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

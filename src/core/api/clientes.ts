@@ -1,3 +1,5 @@
+// The HTTP client's chunk brings the contract's schemas: zod is told first not to probe for eval.
+import '../sinEval';
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { ENDPOINTS_AUTH } from '@contrato/auth';
 import { esErrorHttp } from './errorHttp';

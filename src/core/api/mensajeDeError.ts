@@ -1,4 +1,4 @@
-import { login } from '@contrato/auth';
+import { RUTA_LOGIN } from '@contrato/rutasAuth';
 import { esErrorHttp } from './errorHttp';
 import { DocumentoAjeno } from '../documentos';
 import { t } from '../i18n';
@@ -11,7 +11,7 @@ export function mensajeDeError(error: unknown): string {
   if (error instanceof DocumentoAjeno) return error.message;
   if (esErrorHttp(error)) {
     const estado = error.response?.status;
-    if (estado === 401 && rutaDe(error.config) === login.ruta) return t('Usuario o contraseña incorrectos.');
+    if (estado === 401 && rutaDe(error.config) === RUTA_LOGIN) return t('Usuario o contraseña incorrectos.');
     if (estado === 423)
       return t('Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.');
     if (estado === 401) return t('Tu sesión ha caducado. Vuelve a entrar.');

@@ -9,8 +9,16 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useAtom, type PrimitiveAtom } from 'jotai';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { RedDeSeguridad } from './RedDeSeguridad';
 
 function NavegadorPestanas({
@@ -45,9 +53,11 @@ function NavegadorPestanas({
     }
   }, [indice, state.index, state.routes, navigation, setIndice]);
 
-  // A tab is built the first time it is shown, then kept. Marked while rendering, so a newly chosen
-  // tab appears in this very frame.
-  const actual = state.routes[state.index]!.key;
+  // The bar shows the choice in the tap's own frame; the tab itself follows in the render after it,
+  // which a newer tap may replace. A tab is built the first time it is shown, then kept: marked while
+  // rendering, so it appears in that render.
+  const mostrada = useDeferredValue(state.index);
+  const actual = state.routes[mostrada]!.key;
   const [vistas, setVistas] = useState<ReadonlySet<string>>(() => new Set([actual]));
   if (!vistas.has(actual)) setVistas(new Set(vistas).add(actual));
 
@@ -55,13 +65,13 @@ function NavegadorPestanas({
     <NavigationContent>
       <View style={estilos.raiz}>
         {state.routes.map((ruta, i) =>
-          vistas.has(ruta.key) || i === state.index ? (
+          vistas.has(ruta.key) || i === mostrada ? (
             <View
               key={ruta.key}
-              style={[estilos.raiz, i === state.index ? null : estilos.oculta]}
-              aria-hidden={i !== state.index}
+              style={[estilos.raiz, i === mostrada ? null : estilos.oculta]}
+              aria-hidden={i !== mostrada}
             >
-              <RedDeSeguridad>{descriptors[ruta.key]!.render()}</RedDeSeguridad>
+              <Escena ruta={ruta} descriptor={descriptors[ruta.key]!} />
             </View>
           ) : null,
         )}
@@ -69,6 +79,14 @@ function NavegadorPestanas({
     </NavigationContent>
   );
 }
+
+// A built tab redraws for its own reasons (its data, its route's params), not on every switch.
+const Escena = memo(
+  function Escena({ descriptor }: { ruta: object; descriptor: { render(): ReactNode } }) {
+    return <RedDeSeguridad>{descriptor.render()}</RedDeSeguridad>;
+  },
+  (antes, ahora) => antes.ruta === ahora.ruta,
+);
 
 const Pestanas = createNavigatorFactory(NavegadorPestanas)();
 
@@ -97,5 +115,17 @@ export function PestanasVivas({
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  oculta: { display: 'none' },
+  // On the web a hidden tab keeps its rendering state under the shown one (`content-visibility`
+  // skips its styles, layout and paint; `display: none` would throw them away): showing it again
+  // computes nothing afresh, and its charts do not measure themselves again. Skipped, it takes no
+  // focus and is out of the accessibility tree; it takes no taps either.
+  oculta: Platform.select({
+    web: {
+      ...StyleSheet.absoluteFill,
+      pointerEvents: 'none',
+      // A web style React Native's types lack.
+      ...({ contentVisibility: 'hidden' } as object),
+    },
+    default: { display: 'none' },
+  }),
 });

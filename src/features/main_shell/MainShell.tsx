@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtom, useAtomValue } from 'jotai';
-import { Fragment, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { Fragment, memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { t } from '@/core/i18n';
 import {
@@ -39,12 +39,6 @@ export function MainShell({ paginas }: { paginas: Paginas }) {
   const { width } = useWindowDimensions();
   const actualizacion = useComprobarActualizacion();
   const comercial = esComercial(estado);
-  const pestana = useAtomValue(currentTabProvider);
-  const analitica = useAtomValue(analiticaProvider);
-  // The customer tabs are screens of their own for the usage analytics.
-  useEffect(() => {
-    if (!comercial) analitica?.vista(nombrePestana(pestana));
-  }, [analitica, comercial, pestana]);
   // Crossing the breakpoint rebuilds the other layout; the selected tab lives outside both.
   const shell = comercial ? (
     <AreaComercial />
@@ -58,10 +52,21 @@ export function MainShell({ paginas }: { paginas: Paginas }) {
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
+      {comercial ? null : <VistaPestana />}
       <PedirPermisoAnalitica agente={comercial} />
       {actualizacion}
     </>
   );
+}
+
+/** The customer tabs are screens of their own for the usage analytics. */
+function VistaPestana() {
+  const pestana = useAtomValue(currentTabProvider);
+  const analitica = useAtomValue(analiticaProvider);
+  useEffect(() => {
+    analitica?.vista(nombrePestana(pestana));
+  }, [analitica, pestana]);
+  return null;
 }
 
 const ICONOS = [
@@ -72,8 +77,16 @@ const ICONOS = [
 ];
 const RUTAS_PESTANAS = ICONOS.map((r, i) => ({ ...r, titulo: TITULOS_PESTANAS[i]! }));
 
-function ShellEstrecho() {
+// Only the bar follows the selected tab: a switch redraws neither the shell nor the drawer.
+function BarraCliente() {
   const [pestana, setPestana] = useAtom(currentTabProvider);
+  const rutas = RUTAS_PESTANAS.map((r) => ({ ...r, titulo: t(r.titulo) }));
+  return <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />;
+}
+
+// Memo: the root navigator redraws the shell's screen on every change of the tabs' state.
+const ShellEstrecho = memo(function ShellEstrecho() {
+  const setPestana = useSetAtom(currentTabProvider);
   const [abierto, setAbierto] = useState(false);
   // The page to open once the drawer is gone.
   const [destino, setDestino] = useState<(() => void) | null>(null);
@@ -102,18 +115,16 @@ function ShellEstrecho() {
     },
   };
 
-  const rutas = RUTAS_PESTANAS.map((r) => ({ ...r, titulo: t(r.titulo) }));
-
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
       <Pestanas />
-      <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />
+      <BarraCliente />
       <CajonDeslizante abierto={abierto} onCerrar={cerrar} alIrse={destino ? alIrse : undefined}>
         <AppDrawer fijo={false} acciones={acciones} />
       </CajonDeslizante>
     </View>
   );
-}
+});
 
 const Contenido = createNativeStackNavigator();
 
@@ -128,8 +139,8 @@ function PestanasEnContenido() {
   return <Pestanas />;
 }
 
-function ShellAncho({ paginas }: { paginas: Paginas }) {
-  const setPestana = useAtom(currentTabProvider)[1];
+const ShellAncho = memo(function ShellAncho({ paginas }: { paginas: Paginas }) {
+  const setPestana = useSetAtom(currentTabProvider);
   const c = colores();
   const [inicio, setInicio] = useState(0);
 
@@ -173,7 +184,7 @@ function ShellAncho({ paginas }: { paginas: Paginas }) {
       </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
-import * as auth from '@contrato/auth';
+import type * as auth from '@contrato/auth';
 import { esErrorHttp } from '@/core/api/errorHttp';
-import { finSuplantacion } from '@contrato/admin';
+import { contratoInicio } from '@/core/api/contratoInicio';
 import { llamador } from '@/core/api/llamar';
 import type { createStore } from 'jotai';
 import type { SecureStore } from '@/core/platform/tipos';
@@ -50,7 +50,8 @@ export class AuthNotifier {
   async login(email: string, password: string, recordar: boolean): Promise<void> {
     // The store gets its key ready while the server answers; a store that cannot is found out below.
     const almacenListo = recordar ? this.almacen.preparar().catch(() => undefined) : null;
-    const tokens = await llamador(await this.cliente())(auth.login, { body: { email, password } });
+    const [{ login }, cliente] = await Promise.all([contratoInicio(), this.cliente()]);
+    const tokens = await llamador(cliente)(login, { body: { email, password } });
     await almacenListo;
     const sesion = this._nuevaSesion();
     if (!recordar) await this._borrarTokens();
@@ -92,8 +93,8 @@ export class AuthNotifier {
     if (!jti) return;
     await this.almacen.borrar(CLAVE_SUPLANTACION).catch(() => undefined);
     const token = this.estado.tokenAcceso;
-    void this.cliente()
-      .then((c) =>
+    void Promise.all([this.cliente(), contratoInicio()])
+      .then(([c, { finSuplantacion }]) =>
         llamador(c)(finSuplantacion, { body: { jti }, headers: { Authorization: `Bearer ${token}` } }),
       )
       .catch(() => undefined);
@@ -134,8 +135,8 @@ export class AuthNotifier {
     // The server ends the session's token family; the user is not kept waiting for it, and a
     // server without the route (404) or out of reach changes nothing here.
     if (tokenRefresco)
-      void this.cliente()
-        .then((c) => llamador(c)(auth.logout, { body: { refresh_token: tokenRefresco } }))
+      void Promise.all([this.cliente(), contratoInicio()])
+        .then(([c, { logout }]) => llamador(c)(logout, { body: { refresh_token: tokenRefresco } }))
         .catch(() => undefined);
     // The language belongs to the device, not to the user, and each person's analytics answer is
     // theirs to keep: both outlive the sign-in.
@@ -201,7 +202,8 @@ export class AuthNotifier {
     this.cancelarRefresco = cancelar;
     let tokens;
     try {
-      tokens = await llamador(await this.cliente())(auth.refresh, {
+      const [{ refresh }, cliente] = await Promise.all([contratoInicio(), this.cliente()]);
+      tokens = await llamador(cliente)(refresh, {
         body: { refresh_token: token },
         signal: cancelar.signal,
       });

@@ -7,48 +7,58 @@ import { FiltrosCartera } from './FiltrosCartera';
 import { TarjetaCliente } from './TarjetaCliente';
 import { Text, TextInput } from '@/core/widgets/Texto';
 
+type Filtros = ReturnType<typeof useFiltrosCartera>;
+
+/** The search field keeps what is typed to itself: a key redraws the field, not the whole list. */
+function Buscador({ q, fijar }: { q: string | undefined; fijar: Filtros['fijar'] }) {
+  const [texto, setTexto] = useState(q ?? '');
+  const c = colores();
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      value={texto}
+      onChangeText={setTexto}
+      placeholder="Buscar por nombre, CUPS o dirección"
+      accessibilityLabel="Buscar por nombre, CUPS o dirección"
+      returnKeyType="search"
+      enterKeyHint="search"
+      onSubmitEditing={() => fijar('q', texto.trim())}
+      left={
+        <TextInput.Icon
+          icon="magnify"
+          color={c.gris}
+          accessibilityLabel="Buscar"
+          onPress={() => fijar('q', texto.trim())}
+        />
+      }
+      right={
+        q ? (
+          <TextInput.Icon
+            icon="close"
+            accessibilityLabel="Borrar la búsqueda"
+            onPress={() => {
+              setTexto('');
+              fijar('q', '');
+            }}
+          />
+        ) : null
+      }
+      style={[estilos.buscador, { backgroundColor: c.tarjeta }]}
+    />
+  );
+}
+
 /** `_Cartera`: search, filters and the customers that match. */
 export function CarteraPagina({ colaborador }: { colaborador: boolean }) {
   const { filtros, fijar } = useFiltrosCartera();
   const consulta = useCarteraQuery();
   const recargar = useRecargarCartera();
-  const [texto, setTexto] = useState(filtros.q ?? '');
   const c = colores();
 
   return (
     <View style={estilos.raiz}>
-      <TextInput
-        mode="outlined"
-        dense
-        value={texto}
-        onChangeText={setTexto}
-        placeholder="Buscar por nombre, CUPS o dirección"
-        accessibilityLabel="Buscar por nombre, CUPS o dirección"
-        returnKeyType="search"
-        enterKeyHint="search"
-        onSubmitEditing={() => fijar('q', texto.trim())}
-        left={
-          <TextInput.Icon
-            icon="magnify"
-            color={c.gris}
-            accessibilityLabel="Buscar"
-            onPress={() => fijar('q', texto.trim())}
-          />
-        }
-        right={
-          filtros.q ? (
-            <TextInput.Icon
-              icon="close"
-              accessibilityLabel="Borrar la búsqueda"
-              onPress={() => {
-                setTexto('');
-                fijar('q', '');
-              }}
-            />
-          ) : null
-        }
-        style={[estilos.buscador, { backgroundColor: c.tarjeta }]}
-      />
+      <Buscador q={filtros.q} fijar={fijar} />
       <FiltrosCartera
         colaborador={colaborador}
         filtros={filtros}

@@ -57,12 +57,17 @@ const COLABORADOR: Disposicion = {
   paginas: [PESTANAS_COMERCIAL.Vecinos, CarteraColaborador, PESTANAS_COMERCIAL['Liquidación']],
 };
 
+// Only the bar follows the selected tab: a switch redraws neither the app bar nor the tabs' frame.
+function BarraComercial({ rutas }: { rutas: readonly RutaPestana[] }) {
+  const [pestana, setPestana] = useAtom(pestanaComercialProvider);
+  return <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />;
+}
+
 /** Home of every agent: the layout follows the profile's "tipo", easy reading its flag. */
 export function ComercialShell() {
   const perfil = usePerfilComercialQuery().data;
   const colaborador = perfil?.colaborador ?? false;
   const alertas = useAlertasComercialQuery(perfil !== undefined && !colaborador).data;
-  const [pestana, setPestana] = useAtom(pestanaComercialProvider);
   const lecturaFacil = useAtomValue(lecturaFacilProvider);
   const setLecturaFacil = useSetAtom(lecturaFacilProvider);
   const c = colores();
@@ -91,7 +96,7 @@ export function ComercialShell() {
               />
             </View>
           </View>
-          <BarraPestanas rutas={rutas} indice={pestana} alElegir={setPestana} />
+          <BarraComercial rutas={rutas} />
         </>
       ) : (
         <Cargando />

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, ProgressBar } from 'react-native-paper';
 import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
@@ -142,7 +142,12 @@ function Contenido({
   const ultimoEncuadre = useRef<string | null>('-');
   const [abierto, setAbierto] = useState<Prospecto['id'] | null>(null);
 
-  const visibles = useMemo(() => t.prospectos.filter((p) => visible(p, filtros)), [t.prospectos, filtros]);
+  // A chip answers in the tap's own frame; the map's thousands of points follow in the render after.
+  const filtrosMapa = useDeferredValue(filtros);
+  const visibles = useMemo(
+    () => t.prospectos.filter((p) => visible(p, filtrosMapa)),
+    [t.prospectos, filtrosMapa],
+  );
   const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);

@@ -1,4 +1,5 @@
 import { useAtom } from 'jotai';
+import { startTransition } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { CampoDesplegable } from '@/core/widgets/CampoDesplegable';
@@ -29,7 +30,8 @@ export function ContractSelector() {
             texto: contrato.etiqueta,
           })),
         ]}
-        onCambio={setSeleccion}
+        // The menu closes in the tap's own frame; the tabs that follow the supply redraw in a render after it.
+        onCambio={(id) => startTransition(() => setSeleccion(id))}
       />
     </View>
   );

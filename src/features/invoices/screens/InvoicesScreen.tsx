@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
@@ -55,7 +55,14 @@ export function InvoicesScreen() {
   );
 }
 
-function InvoicesList({ lista, onAbrir }: { lista: InvoiceList; onAbrir: (f: Invoice) => void }) {
+// Memo: opening or closing an invoice's sheet leaves the list as it is.
+const InvoicesList = memo(function InvoicesList({
+  lista,
+  onAbrir,
+}: {
+  lista: InvoiceList;
+  onAbrir: (f: Invoice) => void;
+}) {
   const c = colores();
   const n = lista.items.length;
   const total = lista.items.reduce((suma, f) => suma + (f.amountEur ?? 0), 0);
@@ -91,7 +98,7 @@ function InvoicesList({ lista, onAbrir }: { lista: InvoiceList; onAbrir: (f: Inv
       />
     </View>
   );
-}
+});
 
 const Separador = () => <View style={estilos.separador} />;
 

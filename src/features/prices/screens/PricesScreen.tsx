@@ -1,5 +1,6 @@
 import { fechaEs } from '@/core/formato';
 import { useAtom, useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -43,6 +44,8 @@ export function PricesScreen() {
   const [vista, setVista] = useAtom(diaPreciosProvider);
   const [granularidad, setGranularidad] = useAtom(granularityProvider);
   const precios = usePreciosHoyMananaQuery();
+  // The segments answer in the tap's own frame; the chart below follows in the render after.
+  const vistaGrafico = useDeferredValue(vista);
 
   return (
     <View style={[estilos.raiz, { backgroundColor: c.fondo }]}>
@@ -78,7 +81,7 @@ export function PricesScreen() {
           detalle={precios.error instanceof SinPreciosError ? t(SIN_PRECIOS) : mensajeDeError(precios.error)}
         />
       ) : (
-        <PricesContent hoy={precios.data.hoy} manana={precios.data.manana} vista={vista} />
+        <PricesContent hoy={precios.data.hoy} manana={precios.data.manana} vista={vistaGrafico} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { atom, useStore, type createStore } from 'jotai';
 import { useCallback } from 'react';
-import { finSuplantacion } from '@contrato/admin';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
+import { contratoInicio } from '@/core/api/contratoInicio';
 import { llamador } from '@/core/api/llamar';
 import { currentTabProvider, irAInicio } from '@/core/navigation';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
@@ -26,8 +26,8 @@ export async function terminarSuplantacionEnServidor(store: Store): Promise<void
   const grant = auth.estado.suplantacion;
   if (!grant) return;
   auth.terminarSuplantacion();
-  await cargarApiClient()
-    .then((cliente) =>
+  await Promise.all([cargarApiClient(), contratoInicio()])
+    .then(([cliente, { finSuplantacion }]) =>
       llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti }, timeout: LIMITE_FIN_MS }),
     )
     .catch(() => undefined);
