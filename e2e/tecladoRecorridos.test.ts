@@ -187,7 +187,7 @@ describe('keyboard only, whole journeys', () => {
     await hasta(p, /^Buscar calle o lugar/);
     await p.keyboard.type('san bartolome');
     await p.keyboard.press('Enter');
-    const calle = /(^| )Calle San Bartolomé /;
+    const calle = /Calle San Bartolomé.* portales/;
     await p.getByRole('button', { name: calle }).waitFor();
     await hasta(p, calle);
     await p.keyboard.press('Enter');
