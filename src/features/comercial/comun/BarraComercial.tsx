@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
+import { PorEnviar } from '../porEnviar/PorEnviar';
 
 /**
  * The app bar of an agent page: brand green, white title, back when there is somewhere to go.
@@ -58,6 +59,7 @@ export function BarraComercial({
           {titulo}
         </Text>
       </View>
+      <PorEnviar color={tinta} />
       {acciones}
     </Appbar.Header>
   );

@@ -13,7 +13,15 @@ import { Mapa } from '../mapa/Mapa';
 import type { ControlMapa } from '../mapa/tipos';
 import { paleta } from '../prospectos/paleta';
 import { BotonesMapa } from '../territorio/BotonesMapa';
-import { useMapaQuery, useMarcarPortalMutation, useRecargarMapa, type MapaComunidad } from './comunidad';
+import { motivo } from '../porEnviar/porEnviar';
+import {
+  TIPO_PORTAL,
+  useMapaQuery,
+  useMarcarPortal,
+  usePortalesPendientes,
+  useRecargarMapa,
+  type MapaComunidad,
+} from './comunidad';
 import { FiltrosMapa } from './FiltrosMapa';
 import { HojaCliente, HojaPortal } from './HojasMapa';
 import {
@@ -31,6 +39,7 @@ import {
   type Filtros,
   type Locales,
   type Marca,
+  type PortalMapa,
 } from './modeloComunidad';
 import { Text } from '@/core/widgets/Texto';
 
@@ -98,11 +107,19 @@ function Contenido({
   const control = useRef<ControlMapa | null>(null);
   const aviso = useAviso();
   const montado = useMontado();
-  const marcar = useMarcarPortalMutation();
+  const marcar = useMarcarPortal();
+  const pendientes = usePortalesPendientes();
+  // The answers still waiting to be sent show as made.
+  const marcadas = useMemo(() => {
+    if (pendientes.size === 0) return locales;
+    const todas = new Map(locales);
+    for (const [ref, { estado }] of pendientes) todas.set(ref, estado);
+    return todas;
+  }, [locales, pendientes]);
 
-  const vistos = useMemo(() => visibles(mapa, filtros, locales), [mapa, filtros, locales]);
+  const vistos = useMemo(() => visibles(mapa, filtros, marcadas), [mapa, filtros, marcadas]);
   const modelo = useMemo(() => modeloComunidad(vistos), [vistos]);
-  const marcas = useMemo(() => cuentasMarcas(mapa.portales, locales), [mapa.portales, locales]);
+  const marcas = useMemo(() => cuentasMarcas(mapa.portales, marcadas), [mapa.portales, marcadas]);
   const etapas = useMemo(() => cuentasEtapas(mapa.clientes), [mapa.clientes]);
   const centro = useMemo(() => centroDe(mapa), [mapa]);
   const inicial = useMemo(() => ({ centro, zoom: ZOOM.inicial }), [centro]);
@@ -111,14 +128,13 @@ function Contenido({
 
   const fijar = (ref: string, marca: Marca) => setLocales((l) => new Map(l).set(ref, marca));
 
-  async function alMarcar(ref: string, antes: Marca, nueva: Marca) {
-    fijar(ref, nueva);
+  // Shown at once while it waits; a refusal leaves the answer the server has.
+  async function alMarcar(p: PortalMapa, nueva: Marca) {
     try {
-      await marcar.mutateAsync({ ref, estado: nueva });
+      const como = await marcar({ ref: p[0], portal: `${p[5]}, nº ${p[6] ?? 's/n'}`, estado: nueva });
+      if (como === 'hecho') fijar(p[0], nueva);
     } catch (e) {
-      // Each mark reverts only to the answer it replaced.
-      fijar(ref, antes);
-      if (montado.current) aviso.mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
+      if (montado.current) aviso.mostrar(`No se guardó: ${motivo(TIPO_PORTAL, e)}`, { error: true });
     }
   }
 
@@ -165,8 +181,9 @@ function Contenido({
       ) : portal ? (
         <HojaPortal
           portal={portal}
-          marca={marcaDe(portal, locales)}
-          alMarcar={(nueva) => void alMarcar(portal[0], marcaDe(portal, locales), nueva)}
+          marca={marcaDe(portal, marcadas)}
+          pendiente={pendientes.has(portal[0])}
+          alMarcar={(nueva) => void alMarcar(portal, nueva)}
           alCerrar={() => setAbierta(null)}
           aviso={aviso.elemento}
         />

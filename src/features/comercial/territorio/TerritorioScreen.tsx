@@ -68,6 +68,7 @@ export function TerritorioScreen() {
         alElegir={setSeleccion}
         filtros={filtros}
         alFiltrar={setFiltros}
+        pendientes={consulta.idsPendientes}
         cargando={consulta.isFetching}
         fallo={consulta.isError && !consulta.data ? mensajeDeError(consulta.error) : null}
         alReintentar={() => void consulta.refetch()}
@@ -108,11 +109,14 @@ function Contenido({
   alElegir,
   filtros,
   alFiltrar,
+  pendientes,
   cargando,
   fallo,
   alReintentar,
 }: {
   territorio: Territorio;
+  /** The prospects whose result still waits to be sent. */
+  pendientes: ReadonlySet<Prospecto['id']>;
   seleccion: ClaveTerritorio;
   alElegir: (clave: ClaveTerritorio) => void;
   filtros: Filtros;
@@ -227,6 +231,7 @@ function Contenido({
       <FichaProspecto
         prospecto={ficha}
         enLista={ficha !== null && lista.some((p) => p.id === ficha.id)}
+        pendiente={ficha !== null && pendientes.has(ficha.id)}
         alCerrar={() => setAbierto(null)}
         alApuntar={(p, codigo) => void apuntar(p, codigo).then((hecho) => hecho && setAbierto(null))}
         alSeguirLlamando={(p) => {
