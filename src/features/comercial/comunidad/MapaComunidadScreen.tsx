@@ -13,9 +13,7 @@ import { Mapa } from '../mapa/Mapa';
 import type { ControlMapa } from '../mapa/tipos';
 import { paleta } from '../prospectos/paleta';
 import { BotonesMapa } from '../territorio/BotonesMapa';
-import { motivo } from '../porEnviar/porEnviar';
 import {
-  TIPO_PORTAL,
   useMapaQuery,
   useMarcarPortal,
   usePortalesPendientes,
@@ -128,13 +126,18 @@ function Contenido({
 
   const fijar = (ref: string, marca: Marca) => setLocales((l) => new Map(l).set(ref, marca));
 
-  // Shown at once while it waits; a refusal leaves the answer the server has.
-  async function alMarcar(p: PortalMapa, nueva: Marca) {
+  // Shown at once, also while it waits to be sent; a refusal, now or later, puts back the answer it replaced.
+  async function alMarcar(p: PortalMapa, antes: Marca, nueva: Marca) {
+    fijar(p[0], nueva);
+    const deshacer = () => fijar(p[0], antes);
     try {
-      const como = await marcar({ ref: p[0], portal: `${p[5]}, nº ${p[6] ?? 's/n'}`, estado: nueva });
-      if (como === 'hecho') fijar(p[0], nueva);
+      await marcar(
+        { ref: p[0], portal: `${p[5]}, nº ${p[6] ?? 's/n'}`, estado: nueva },
+        { alRechazar: deshacer },
+      );
     } catch (e) {
-      if (montado.current) aviso.mostrar(`No se guardó: ${motivo(TIPO_PORTAL, e)}`, { error: true });
+      deshacer();
+      if (montado.current) aviso.mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
     }
   }
 
@@ -183,7 +186,7 @@ function Contenido({
           portal={portal}
           marca={marcaDe(portal, marcadas)}
           pendiente={pendientes.has(portal[0])}
-          alMarcar={(nueva) => void alMarcar(portal, nueva)}
+          alMarcar={(nueva) => void alMarcar(portal, marcaDe(portal, marcadas), nueva)}
           alCerrar={() => setAbierta(null)}
           aviso={aviso.elemento}
         />

@@ -1,3 +1,4 @@
+import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -7,9 +8,8 @@ import { colores } from '@/core/theme';
 import { useMontado } from '@/core/useMontado';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
 import { BotonesRespuesta } from './BotonesRespuesta';
-import { motivo } from '../porEnviar/porEnviar';
 import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
-import { TIPO_PORTAL, useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } from './comunidad';
+import { useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } from './comunidad';
 import { NotaPortal } from './NotaPortal';
 import { GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
 import { Text } from '@/core/widgets/Texto';
@@ -57,7 +57,7 @@ export function Portal({
     } catch (e) {
       if (montado.current) {
         if (notaNueva !== undefined) setBorrador(notaNueva);
-        mostrar(`No se guardó: ${motivo(TIPO_PORTAL, e)}`, { error: true });
+        mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
       }
     } finally {
       if (montado.current) setOcupado(false);

@@ -87,7 +87,7 @@ export interface Marca extends MarcaPortal {
   portal: string;
 }
 
-export const TIPO_PORTAL = 'portal';
+const TIPO_PORTAL = 'portal';
 
 /**
  * Records a doorway's answer (and note); the summary and the street list follow, a street's

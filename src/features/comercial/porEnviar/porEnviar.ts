@@ -2,6 +2,7 @@
 // kept per identity in the device's storage and resumed in order when the network comes back.
 import {
   MutationObserver,
+  notifyManager,
   useMutationState,
   useQueryClient,
   type Mutation,
@@ -51,8 +52,8 @@ function defaults(cache: QueryClient, store: Store, d: Definicion) {
   cache.setMutationDefaults([RAIZ_POR_ENVIAR, d.tipo], {
     networkMode: 'online',
     gcTime: Infinity,
-    // Without a network the write waits (TanStack pauses it until it is back); a refusal is final.
-    retry: (veces, e) => sinRed(e) || ((estadoDe(e) ?? 0) >= 500 && veces < 3),
+    // Without a network the write waits (TanStack pauses it until it is back); any answer is final.
+    retry: (_veces, e) => sinRed(e),
     retryDelay: (veces) => Math.min(30_000, 1000 * 2 ** veces),
     mutationFn: (datos: never, { mutationKey }) => {
       const identidad = mutationKey?.[2];
@@ -80,21 +81,29 @@ export function envioDiferido<D>(definicion: DefinicionEnvio<D>) {
     const store = useStore();
     const identidad = useAtomValue(identidadProvider);
     return useCallback(
-      (datos: D) =>
+      /** `despues`: told when a write kept to go later is finally refused, to undo what the caller showed. */
+      (datos: D, despues?: { alRechazar(e: Error): void }) =>
         new Promise<'hecho' | 'pendiente'>((resolver, rechazar) => {
           iniciarPorEnviar(store, cache);
           const observador = new MutationObserver<unknown, Error, D>(cache, {
             mutationKey: claveDe(d.tipo, identidad),
             scope: ambito(identidad),
           });
+          let guardada = false;
+          // Kept to go later: paused for want of a network, or behind writes that wait.
           const dejar = observador.subscribe((r) => {
-            if (r.isSuccess) resolver('hecho');
-            else if (r.isError) rechazar(r.error);
-            else if (r.isPaused || r.failureCount > 0) resolver('pendiente');
-            else return;
-            dejar();
+            if (!r.isPending || !(r.isPaused || r.failureCount > 0)) return;
+            guardada = true;
+            resolver('pendiente');
           });
-          observador.mutate(datos).catch(() => undefined);
+          observador
+            .mutate(datos)
+            // Once the loaded data have been told of it, so whoever waits sees the screens showing it.
+            .then(
+              () => notifyManager.schedule(() => resolver('hecho')),
+              (e: Error) => (guardada ? despues?.alRechazar(e) : rechazar(e)),
+            )
+            .finally(dejar);
         }),
       [cache, store, identidad],
     );
@@ -104,15 +113,11 @@ export function envioDiferido<D>(definicion: DefinicionEnvio<D>) {
 const definicionDe = (m: Mutation<unknown, Error, unknown, unknown>) =>
   definiciones.get(String(m.options.mutationKey?.[1]));
 
-/** The sentence of a refused write of this kind: the server's, or that its target is gone. */
-export function motivo(tipo: string, error: unknown): string {
-  const d = definiciones.get(tipo);
-  if (estadoDe(error) === 404 && d) return d.sinDestino;
-  return mensajeDeError(error);
+/** Why a queued write did not go: the server's sentence, or that its target is gone (it is dropped). */
+export function motivoDeRechazo(m: Mutation<unknown, Error, unknown, unknown>): string {
+  const d = definicionDe(m);
+  return estadoDe(m.state.error) === 404 && d ? d.sinDestino : mensajeDeError(m.state.error);
 }
-
-export const motivoDeRechazo = (m: Mutation<unknown, Error, unknown, unknown>) =>
-  motivo(String(m.options.mutationKey?.[1]), m.state.error);
 
 export const describir = (m: Mutation<unknown, Error, unknown, unknown>) =>
   definicionDe(m)?.describir(m.state.variables as never) ?? '';

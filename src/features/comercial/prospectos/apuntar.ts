@@ -4,7 +4,8 @@ import { accesibilidadProvider, lecturaFacilProvider } from '@/core/apariencia';
 import { apuntarResultado } from '@contrato/territorio';
 import { Voz } from '@/core/voz';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
-import { envioDiferido, motivo } from '../porEnviar/porEnviar';
+import { mensajeDeError } from '@/core/api/mensajeDeError';
+import { envioDiferido } from '../porEnviar/porEnviar';
 import {
   claveTerritorio,
   conResultado,
@@ -49,7 +50,7 @@ export function useApuntar(mostrar: (texto: string, opciones?: OpcionesAviso) =>
       try {
         como = await enviar({ id: prospecto.id, nombre: nombreDe(prospecto), codigo });
       } catch (e) {
-        mostrar(motivo(TIPO_RESULTADO, e), { error: true });
+        mostrar(mensajeDeError(e), { error: true });
         return false;
       }
       const texto = `Apuntado: ${textoResultado(codigo)}`;
