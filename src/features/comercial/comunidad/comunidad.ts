@@ -106,12 +106,12 @@ export const useMarcarPortal = envioDiferido<Marca>({
       lista?.map((p) => (p.ref === ref ? { ...p, estado, ...(nota !== undefined ? { nota } : {}) } : p)),
     );
     // Not awaited: the doorway is free again as soon as its answer is stored.
-    for (const queryKey of [...avance(identidad), claveMapa(identidad)])
-      void cache.invalidateQueries({ queryKey });
+    for (const queryKey of avance(identidad)) void cache.invalidateQueries({ queryKey });
   },
+  // The street's doorways load again; the town map puts back its own mark.
   alRechazar: (cache, identidad) =>
     Promise.all(
-      [...avance(identidad), claveMapa(identidad), clavePortales(identidad)].map((queryKey) =>
+      [...avance(identidad), clavePortales(identidad)].map((queryKey) =>
         cache.invalidateQueries({ queryKey }),
       ),
     ).then(() => undefined),
