@@ -103,7 +103,7 @@ describe('nearest point', () => {
       lat: fc.double({ min: 41.3, max: 41.4, noNaN: true }),
       lng: fc.double({ min: -1.7, max: -1.6, noNaN: true }),
     });
-    fc.assert(
+    return fc.assert(
       fc.property(fc.array(punto, { minLength: 1, maxLength: 60 }), punto, (puntos, desde) => {
         const distancias = puntos.map((p) => vincenty(desde.lat, desde.lng, p.lat, p.lng));
         const i = indiceMasCercano(puntos, desde);
