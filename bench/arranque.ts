@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { setTimeout as dormir } from 'node:timers/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -122,9 +123,9 @@ async function medir(
           (n) => (window as unknown as { __esperar: (n: string) => Promise<number> }).__esperar(n),
           nombre,
         ),
-        new Promise<never>((_, mal) =>
-          setTimeout(() => mal(new Error(`No "${nombre}" within 60 s`)), 60_000).unref(),
-        ),
+        dormir(60_000, undefined, { ref: false }).then(() => {
+          throw new Error(`No "${nombre}" within 60 s`);
+        }),
       ]);
     await pagina.goto(url);
     const primeraMs = await marca('primera');

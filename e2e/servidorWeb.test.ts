@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ajustesCambiados, anotarAjustes, llevaLaApi } from '../web/ajustesExportados';
+import { comprimirExportacion } from '../web/comprimir';
 import { PERMISOS, servirWeb } from '../web/servidorWeb';
 
 const dist = mkdtempSync(join(tmpdir(), 'web-'));
@@ -40,6 +43,67 @@ describe('the web server behind a proxy', () => {
         await web.cerrar();
       }
     });
+});
+
+describe('compressed answers', () => {
+  const sitio = mkdtempSync(join(tmpdir(), 'web-'));
+  const PAGINA = `<!doctype html><div id="root"></div>${'<p>Hola</p>'.repeat(200)}`;
+  const GUION = `var a=${JSON.stringify('factura '.repeat(2000))};`;
+  writeFileSync(join(sitio, 'index.html'), PAGINA);
+  mkdirSync(join(sitio, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(sitio, '_expo/static/js/web/entry-1a2b.js'), GUION);
+  mkdirSync(join(sitio, 'assets'));
+  const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
+  writeFileSync(join(sitio, 'assets/logo.png'), PNG);
+
+  const DESCOMPRIMIR = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+  for (const [ruta, acepta, esperada, original, cache] of [
+    ['/_expo/static/js/web/entry-1a2b.js', 'gzip, deflate, br, zstd', 'br', GUION, 'immutable'],
+    ['/_expo/static/js/web/entry-1a2b.js', 'gzip, deflate', 'gzip', GUION, 'immutable'],
+    ['/_expo/static/js/web/entry-1a2b.js', 'identity', 'none', GUION, 'immutable'],
+    ['/', 'br', 'br', PAGINA, 'no-cache'],
+    ['/facturas/2', 'gzip', 'gzip', PAGINA, 'no-cache'],
+    ['/assets/logo.png', 'gzip, br', 'none', PNG, 'immutable'],
+  ] as const)
+    it(`${ruta} asked with "${acepta}": ${esperada}, with its caching, Vary and security headers`, async () => {
+      await comprimirExportacion(sitio);
+      const web = await servirWeb({ ...OPCIONES, dist: sitio });
+      try {
+        // Node's fetch would decode the body itself and hide what came on the wire.
+        const r = await new Promise<import('node:http').IncomingMessage>((ok, mal) =>
+          get(`${web.url}${ruta}`, { headers: { 'Accept-Encoding': acepta }, agent: false }, ok).on(
+            'error',
+            mal,
+          ),
+        );
+        const trozos: Buffer[] = [];
+        for await (const t of r) trozos.push(t as Buffer);
+        const cuerpo = Buffer.concat(trozos);
+        assert.equal(r.statusCode, 200);
+        assert.equal(r.headers['content-encoding'], esperada === 'none' ? undefined : esperada);
+        assert.equal(r.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(r.headers['content-length']), cuerpo.length);
+        assert.deepEqual(DESCOMPRIMIR[esperada](cuerpo), Buffer.from(original));
+        if (esperada !== 'none') assert.ok(cuerpo.length < original.length / 5, `${cuerpo.length} bytes`);
+        assert.match(String(r.headers['cache-control']), new RegExp(cache));
+        assert.match(String(r.headers['content-security-policy']), /script-src 'self'/);
+        assert.equal(r.headers['x-content-type-options'], 'nosniff');
+      } finally {
+        await web.cerrar();
+      }
+    });
+
+  it('a missing file is still a 404, not the page', async () => {
+    const web = await servirWeb({ ...OPCIONES, dist: sitio });
+    try {
+      const r = await fetch(`${web.url}/_expo/static/js/web/nada.js`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      assert.equal(r.status, 404);
+    } finally {
+      await web.cerrar();
+    }
+  });
 });
 
 describe('the settings an export was built with', () => {

@@ -51,6 +51,16 @@ describe('the web server', () => {
     assert.equal((await fetch(`${e.web}/sw.js`)).headers.get('cache-control'), 'no-cache');
   });
 
+  it('sends the page and its scripts in Brotli to a browser that takes it', async () => {
+    const pagina = await fetch(`${e.web}/`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    assert.equal(pagina.headers.get('content-encoding'), 'br');
+    assert.equal(pagina.headers.get('vary'), 'Accept-Encoding');
+    const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(await pagina.text())?.[1];
+    const js = await fetch(`${e.web}${bundle}`, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(js.headers.get('content-encoding'), 'gzip');
+    assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  });
+
   it('answers every app address with the page and a missing file with 404', async () => {
     for (const ruta of ['/facturas', '/inicio/ajustes', '/entrar']) {
       const r = await fetch(`${e.web}${ruta}`);
@@ -87,6 +97,24 @@ describe('the installed web app', () => {
     await abrirPestana(p, 'Facturas');
     await visible(p.getByText('Tus facturas', { exact: true })).waitFor();
     assert.deepEqual(rechazos, []);
+  });
+
+  it('fetches only what the login needs before it takes input, then the rest once idle', async () => {
+    const p = await e.pagina(MOVIL);
+    const pedidos: string[] = [];
+    p.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+    await p.goto(e.web);
+    await p.locator('#root input[aria-label="Email o usuario"]').waitFor();
+    assert.deepEqual(
+      pedidos.filter((u) => /__common-|\/sesion-|\.css$/.test(u)),
+      [],
+      'no later code and no map styles',
+    );
+    assert.equal(await p.locator('link[rel="stylesheet"]').count(), 0, 'nothing blocks the first paint');
+    assert.equal(await p.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())), false);
+    // Once the page and the network are idle, the signed-in code and the worker follow.
+    await p.waitForRequest(/\/sesion-[0-9a-f]+\.js$/);
+    await p.evaluate(() => navigator.serviceWorker.ready);
   });
 
   it('keeps the invoices on a reload at their address, after the splash gate', async () => {

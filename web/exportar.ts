@@ -1,11 +1,12 @@
 // `npm run build:web`: the icon font cut to the icons the code names, the Expo web export, then a
-// service worker that precaches it so the app opens with no network after one visit. Extra arguments
-// go to `expo export`.
+// service worker that precaches it so the app opens with no network after one visit, and Brotli and
+// gzip copies of every text file. Extra arguments go to `expo export`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { generarIconos } from '../scripts/iconos';
+import { comprimirExportacion } from './comprimir';
 import { ajustesCambiados, anotarAjustes, llevaLaApi } from './ajustesExportados';
 import { escribirVistaPrevia } from './vistaPrevia';
 
@@ -24,6 +25,18 @@ function ajustarInicio() {
     html = html
       .replace(comun[0], '')
       .replace('</head>', `<meta name="trozo-comun" content="${comun[1]}"></head>`);
+  // A remembered sign-in opens straight into the customer's area: the page's head script then fetches
+  // that code beside the start script instead of after it (web/vistaPrevia.ts).
+  const sesion = readdirSync(join(dist, '_expo/static/js/web')).find((f) => /^sesion-[0-9a-f]+\.js$/.test(f));
+  const deSesion = [comun?.[1], sesion && `/_expo/static/js/web/${sesion}`].filter(Boolean).join(' ');
+  if (deSesion) html = html.replace('</head>', `<meta name="codigo-sesion" content="${deSesion}"></head>`);
+  // Leaflet's stylesheet would hold the first paint back: the map adds it (src/features/comercial/mapa/estilos.web.ts).
+  const mapa = /<link rel="stylesheet" href="([^"]*\/leaflet-[0-9a-f]+\.css)">/.exec(html);
+  if (mapa)
+    html = html
+      .replace(mapa[0], '')
+      .replace(`<link rel="preload" href="${mapa[1]}" as="style">`, '')
+      .replace('</head>', `<meta name="estilos-mapa" content="${mapa[1]}"></head>`);
   const fuentes = join(dist, 'assets/assets/fonts');
   const fuente = readdirSync(fuentes).find((f) => /^iconos\.[0-9a-f]+\.ttf$/.test(f));
   if (!fuente) throw new Error(`No icon font in ${fuentes}`);
@@ -84,6 +97,10 @@ async function exportar() {
   });
   for (const w of warnings) console.warn(w);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+  const c = await comprimirExportacion(dist);
+  console.log(
+    `Compressed copies of ${c.ficheros} text files: ${Math.round(c.original / 1024)} KB, ${Math.round(c.br / 1024)} KB with Brotli`,
+  );
 }
 
 exportar().catch((e: unknown) => {

@@ -1,6 +1,7 @@
 // Serves the web export the way any static host should: one page for every app address, hashed files
-// cached for good, the page and the service worker never, and headers that keep the page to its own origins.
-import { existsSync, readFileSync } from 'node:fs';
+// cached for good, the page and the service worker never, the build's Brotli or gzip copy of a text file
+// to a browser that takes it, and headers that keep the page to its own origins.
+import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
@@ -87,13 +88,16 @@ export function crearAppWeb(opciones: OpcionesWeb) {
     if (c.res.status === 200 && CON_HUELLA.test(c.req.path))
       c.header('Cache-Control', 'public, max-age=31536000, immutable');
     else c.header('Cache-Control', 'no-cache');
+    // On every answer, compressed or not: a cache in front must keep one copy per encoding.
+    c.header('Vary', 'Accept-Encoding');
   });
-  app.use('*', serveStatic({ root: raiz }));
+  app.use('*', serveStatic({ root: raiz, precompressed: true }));
   // Any other address without a file extension is an app address: the page routes it itself.
-  app.get('*', (c) => {
-    if (extname(c.req.path) !== '') return c.text('Not found', 404);
-    return c.html(readFileSync(join(raiz, 'index.html'), 'utf8'));
-  });
+  app.get(
+    '*',
+    (c, next) => (extname(c.req.path) === '' ? next() : c.text('Not found', 404)),
+    serveStatic({ root: raiz, path: 'index.html', precompressed: true }),
+  );
   return app;
 }
 

@@ -26,6 +26,20 @@ const GUION = `(function () {
   } catch (e) {
     propio = true;
   }
+  // A remembered sign-in opens into the customer's area: its code comes beside the start script.
+  var codigo = document.querySelector('meta[name="codigo-sesion"]');
+  try {
+    if (codigo && localStorage.getItem('ambrel_ss:refresh_token') !== null)
+      codigo.content.split(' ').forEach(function (src) {
+        var enlace = document.createElement('link');
+        enlace.rel = 'preload';
+        enlace.as = 'script';
+        enlace.href = src;
+        document.head.appendChild(enlace);
+      });
+  } catch (e) {
+    // no storage: nobody is remembered
+  }
   var oscuro = window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches;
   if (fuera || propio || oscuro) document.documentElement.setAttribute('data-sin-${CAPA}', '');
   // The app's code could not be fetched: the form would never answer, so it says why.

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
 import { diferida } from '@/core/diferida';
-import { enReposo } from '@/core/enReposo';
+import { enCalma } from '@/core/enCalma';
 import {
   PAGINAS_COMERCIAL_NOMBRES,
   RUTAS_PAGINA,
@@ -30,9 +30,9 @@ export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> =
 };
 
 /**
- * Fetches the signed-in customer's code, and the HTTP client's, while the login waits for input: at the
- * page's first idle moment, and soon whatever its animations keep doing.
+ * Fetches the signed-in customer's code, and the HTTP client's, while the login waits for input: once the
+ * page and the network are idle, and within a few seconds whatever its animations keep doing.
  */
 export function precargarSesion() {
-  enReposo(() => void MainShellDiferido.precargar().catch(() => undefined), 300);
+  enCalma(() => void MainShellDiferido.precargar().catch(() => undefined), 5000);
 }

@@ -240,4 +240,5 @@ export const FUENTES: readonly string[] = [
   'La app sigue en la versión anterior',
   'El navegador no ha cargado la nueva. Cierra todas las pestañas de la app y vuelve a abrirla.',
   'Entendido',
+  'Tu área de clientes de AMBREL: facturas, consumo y precios de la luz.',
 ];

@@ -51,9 +51,9 @@ const FILAS_FIJAS: [string, string[]][] = [
 ];
 
 describe('tablas de traducción', () => {
-  it('FUENTES tiene 238 textos distintos', () => {
-    expect(FUENTES).toHaveLength(238);
-    expect(new Set(FUENTES).size).toBe(238);
+  it('FUENTES tiene 239 textos distintos', () => {
+    expect(FUENTES).toHaveLength(239);
+    expect(new Set(FUENTES).size).toBe(239);
   });
 
   describe.each(TABLAS)('%s', (_codigo, tabla) => {

@@ -1,2 +1,2 @@
 // Phones have no document title.
-export function fijarTituloDocumento(_texto: string) {}
+export function fijarTituloDocumento(_texto: string, _descripcion: string) {}

@@ -1,16 +1,13 @@
-import { enReposo } from '../enReposo';
+import { enCalma } from '../enCalma';
 
 /**
  * The service worker precaches the export so the app opens with no network after one visit. It is
- * registered once the first screen is drawn and the page is idle: its downloads would otherwise
- * compete with that screen.
+ * registered once the first screen is up and the network and the page are idle: its downloads would
+ * otherwise compete with that screen.
  */
 export function registrarTrabajadorWeb() {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const registrar = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  const cuandoEnReposo = () => enReposo(registrar, 5000);
-  if (document.readyState === 'complete') cuandoEnReposo();
-  else window.addEventListener('load', cuandoEnReposo, { once: true });
+  enCalma(() => void navigator.serviceWorker.register('/sw.js').catch(() => undefined), 15_000);
 }
 
 /**

@@ -4,9 +4,11 @@ import { abrirEnlace } from '../platform/lanzador';
 import { useMovimientoReducido } from '../platform/movimiento';
 import { enlaceWhatsApp, Pista } from './AmbrelFooter';
 import { Bucle } from './Bucle';
+import { segunDensidad } from '../brand/densidad';
 
 export type ZibPose = 'planeta';
 
+// Drawn at 64 points: the picture is 64 pixels, with its @2x and @3x beside it for denser screens.
 const POSES: Record<ZibPose, ImageSourcePropType> = {
   planeta: require('../../../assets/images/zib_planeta.webp'),
 };
@@ -33,7 +35,7 @@ export function Zib({ pose = 'planeta', tamano = 64 }: ZibProps) {
   const medida = { width: tamano * ASPECTO, height: tamano };
   const imagen = (
     <Image
-      source={POSES[pose]}
+      source={segunDensidad(POSES[pose])}
       resizeMode="contain"
       style={medida}
       accessible

@@ -24,16 +24,21 @@ describe('AmbrelLogo', () => {
   afterEach(() => fijarModoOscuro(false));
 
   it.each([
-    { oscuro: false, blanco: false, dibujo: 'logo-ambrel-verde' },
-    { oscuro: false, blanco: true, dibujo: 'logo-ambrel-blanco' },
-    { oscuro: true, blanco: false, dibujo: 'logo-ambrel-blanco' },
-  ])('dark=$oscuro white=$blanco → $dibujo, scaled to its height', ({ oscuro, blanco, dibujo }) => {
-    fijarModoOscuro(oscuro);
-    render(<AmbrelLogo altura={40} blanco={blanco} />);
-    const logo = screen.getByLabelText('AMBREL');
-    expect(logo.props.source.testUri).toContain(dibujo);
-    expect(logo).toHaveStyle({ height: 40, width: (40 * 759) / 160 });
-  });
+    { oscuro: false, blanco: false, altura: 40, dibujo: 'logo-ambrel-verde.png' },
+    { oscuro: false, blanco: true, altura: 52, dibujo: 'logo-ambrel-blanco.png' },
+    { oscuro: true, blanco: false, altura: 44, dibujo: 'logo-ambrel-blanco.png' },
+    { oscuro: false, blanco: true, altura: 28, dibujo: 'logo-ambrel-blanco-pequeno.png' },
+    { oscuro: false, blanco: false, altura: 12, dibujo: 'logo-ambrel-verde-pequeno.png' },
+  ])(
+    'dark=$oscuro white=$blanco at $altura → $dibujo, scaled to its height',
+    ({ oscuro, blanco, altura, dibujo }) => {
+      fijarModoOscuro(oscuro);
+      render(<AmbrelLogo altura={altura} blanco={blanco} />);
+      const logo = screen.getByLabelText('AMBREL');
+      expect(logo.props.source.testUri).toMatch(new RegExp(`/${dibujo.replace('.', '\\.')}$`));
+      expect(logo).toHaveStyle({ height: altura, width: altura * (759 / 160) });
+    },
+  );
 });
 
 describe('motion', () => {

@@ -6,11 +6,11 @@ import { useTituloDocumento } from '@/core/tituloDocumento';
 import { PestanasVivas } from '@/core/widgets/PestanasVivas';
 import { PESTANAS_CLIENTE } from '@/core/enlaces';
 import { diferida } from '@/core/diferida';
-import { enReposo } from '@/core/enReposo';
+import { enCalma } from '@/core/enCalma';
 import { HomeScreen } from '../home/HomeScreen';
 
 // The home comes with the shell; each other tab's code is fetched the first time it is shown, or when
-// the home is up and the page idle.
+// the home is up and the page and the network idle.
 const DIFERIDAS = [
   diferida(() => import('../invoices/screens/InvoicesScreen').then((m) => m.InvoicesScreen)),
   diferida(() => import('../consumption/screens/ConsumptionScreen').then((m) => m.ConsumptionScreen)),
@@ -18,11 +18,11 @@ const DIFERIDAS = [
 ];
 const PESTANAS = [HomeScreen, ...DIFERIDAS];
 
-/** Fetches the other tabs' code once the home is drawn and the page has nothing else to do. */
+/** Fetches the other tabs' code once the home is drawn and the page and the network have nothing else to do. */
 function precargarPestanas() {
-  enReposo(() => {
+  enCalma(() => {
     for (const p of DIFERIDAS) void p.precargar().catch(() => undefined);
-  }, 3000);
+  }, 10_000);
 }
 
 export const TITULOS_PESTANAS = ['Inicio', 'Facturas', 'Consumo', 'Precios'];

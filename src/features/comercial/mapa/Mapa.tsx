@@ -3,10 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
+import { cargarEstilosMapa } from './estilos';
 import type { PropsMapa } from './tipos';
 
-// Loaded the first time an agent opens a map: nobody else downloads the map libraries.
-const MapaVista = lazy(() => import('./MapaVista'));
+// Loaded the first time an agent opens a map: nobody else downloads the map libraries or their styles.
+const MapaVista = lazy(() =>
+  Promise.all([import('./MapaVista'), cargarEstilosMapa()]).then(([modulo]) => modulo),
+);
 
 /** The slippy map for the current platform, drawing a map model. */
 export function Mapa(props: PropsMapa) {

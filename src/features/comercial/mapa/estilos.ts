@@ -1,0 +1,2 @@
+// Phones draw the map natively: no stylesheet.
+export const cargarEstilosMapa = (): Promise<void> => Promise.resolve();
