@@ -32,6 +32,20 @@ async function abrirCalle(p: Page) {
   await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
 }
 
+/** The page opens with no network once the worker has precached the export. */
+async function trabajadorListo(p: Page) {
+  await p.evaluate(async () => {
+    const registro = await navigator.serviceWorker.ready;
+    if (registro.active?.state !== 'activated')
+      await new Promise<void>((ok) =>
+        registro.active!.addEventListener(
+          'statechange',
+          () => registro.active!.state === 'activated' && ok(),
+        ),
+      );
+  });
+}
+
 const portal = (p: Page, i: number) => p.getByRole('group', { name: /^Nº / }).nth(i);
 const marcado = (p: Page, i: number, respuesta: string) =>
   portal(p, i).getByRole('button', { name: respuesta, exact: true }).getAttribute('aria-pressed');
@@ -48,6 +62,7 @@ describe('field writes without a network', () => {
       const primero = nombre === 'movil' ? 0 : 3;
       const antes = await Promise.all([0, 1, 2].map((i) => marcado(p, primero + i, 'No')));
       assert.deepEqual(antes, ['false', 'false', 'false']);
+      await trabajadorListo(p);
 
       await p.context().setOffline(true);
       for (const i of [0, 1, 2])
@@ -55,12 +70,12 @@ describe('field writes without a network', () => {
           .getByRole('button', { name: 'No', exact: true })
           .click();
       await boton(p, '3 por enviar').waitFor();
-      assert.equal(await marcado(p, primero + 1, 'No'), 'true');
-      assert.equal(
-        await portal(p, primero + 2)
-          .getByText('Pendiente de enviar')
-          .count(),
-        1,
+      await portal(p, primero + 2)
+        .getByText('Pendiente de enviar')
+        .waitFor();
+      await cuando(
+        () => marcado(p, primero + 1, 'No'),
+        (v) => v === 'true',
       );
       await captura(p, `por-enviar-portales-${nombre}`);
 

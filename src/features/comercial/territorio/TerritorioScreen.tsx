@@ -259,7 +259,7 @@ function Contenido({
           mode="contained"
           icon="map-marker-path"
           buttonColor={c.tarjeta}
-          textColor={c.verde}
+          textColor={c.seleccionado}
           style={estilos.siguiente}
           onPress={() => void abrirSiguiente()}
         >
