@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrancar, captura, cuando, entrar, sinFallosGraves, TAMANOS, type Escenario } from './harness';
+import {
+  arrancar,
+  captura,
+  cuando,
+  entrar,
+  sinFallosGraves,
+  TAMANOS,
+  trabajadorActivo,
+  type Escenario,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -32,20 +41,6 @@ async function abrirCalle(p: Page) {
   await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
 }
 
-/** The page opens with no network once the worker has precached the export. */
-async function trabajadorListo(p: Page) {
-  await p.evaluate(async () => {
-    const registro = await navigator.serviceWorker.ready;
-    if (registro.active?.state !== 'activated')
-      await new Promise<void>((ok) =>
-        registro.active!.addEventListener(
-          'statechange',
-          () => registro.active!.state === 'activated' && ok(),
-        ),
-      );
-  });
-}
-
 const portal = (p: Page, i: number) => p.getByRole('group', { name: /^Nº / }).nth(i);
 const marcado = (p: Page, i: number, respuesta: string) =>
   portal(p, i).getByRole('button', { name: respuesta, exact: true }).getAttribute('aria-pressed');
@@ -62,7 +57,7 @@ describe('field writes without a network', () => {
       const primero = nombre === 'movil' ? 0 : 3;
       const antes = await Promise.all([0, 1, 2].map((i) => marcado(p, primero + i, 'No')));
       assert.deepEqual(antes, ['false', 'false', 'false']);
-      await trabajadorListo(p);
+      await trabajadorActivo(p);
 
       await p.context().setOffline(true);
       for (const i of [0, 1, 2])

@@ -21,6 +21,7 @@ import {
   type MapaComunidad,
 } from './comunidad';
 import { FiltrosMapa } from './FiltrosMapa';
+import { descripcionMarca } from './respuestas';
 import { HojaCliente, HojaPortal } from './HojasMapa';
 import {
   centroDe,
@@ -132,7 +133,7 @@ function Contenido({
     const deshacer = () => fijar(p[0], antes);
     try {
       await marcar(
-        { ref: p[0], portal: `${p[5]}, nº ${p[6] ?? 's/n'}`, estado: nueva },
+        { ref: p[0], descripcion: descripcionMarca(p[5], p[6] ?? 's/n', nueva), estado: nueva },
         { alRechazar: deshacer },
       );
     } catch (e) {

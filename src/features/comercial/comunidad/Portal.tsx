@@ -11,7 +11,7 @@ import { BotonesRespuesta } from './BotonesRespuesta';
 import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 import { useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } from './comunidad';
 import { NotaPortal } from './NotaPortal';
-import { GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
+import { descripcionMarca, GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
 import { Text } from '@/core/widgets/Texto';
 
 export const numeroPortal = (portal: string | null) => portal ?? 's/n';
@@ -49,7 +49,7 @@ export function Portal({
     try {
       await marcar({
         ref: portal.ref,
-        portal: `${via}, nº ${numero}`,
+        descripcion: descripcionMarca(via, numero, nueva, notaNueva),
         estado: nueva,
         ...(notaNueva !== undefined ? { nota: notaNueva } : {}),
       });

@@ -12,7 +12,6 @@ import {
 } from '@contrato/comunidad';
 import { decodificar } from '@/core/api/decodificar';
 import { envioDiferido, usePendientes } from '../porEnviar/porEnviar';
-import { respuesta } from './respuestas';
 
 export type ResumenComunidad = z.output<typeof resumenComunidad.respuesta>;
 export type Via = z.output<typeof viasComunidad.respuesta>[number];
@@ -83,8 +82,8 @@ export const useRecargarMapa = recarga((identidad) => [claveMapa(identidad)]);
 
 export interface Marca extends MarcaPortal {
   ref: string;
-  /** How the list of waiting writes names the doorway: "Calle Mayor, nº 1". */
-  portal: string;
+  /** How the list of waiting writes names it (`descripcionMarca`). */
+  descripcion: string;
 }
 
 const TIPO_PORTAL = 'portal';
@@ -97,10 +96,7 @@ export const useMarcarPortal = envioDiferido<Marca>({
   tipo: TIPO_PORTAL,
   enviar: (llamar, { ref, estado, nota }) =>
     llamar(marcarPortal, { path: { ref }, body: { estado, ...(nota !== undefined ? { nota } : {}) } }),
-  describir: ({ portal, estado, nota }) =>
-    [portal, estado === null ? 'sin marcar' : respuesta(estado).etiqueta, nota ? `nota «${nota}»` : null]
-      .filter(Boolean)
-      .join(' · '),
+  describir: ({ descripcion }) => descripcion,
   alEnviar: (cache, identidad, { ref, estado, nota }) => {
     cache.setQueriesData<Portal[]>({ queryKey: clavePortales(identidad) }, (lista) =>
       lista?.map((p) => (p.ref === ref ? { ...p, estado, ...(nota !== undefined ? { nota } : {}) } : p)),
