@@ -189,7 +189,7 @@ describe('agent shell layout', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
       await screen.findByText(/^Tienes un cambio por enviar/);
       // The dialog's own button, after the app bar's.
-      fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1));
       expect(await screen.findByLabelText('Email o usuario')).toBeTruthy();
       expect(JSON.parse((await AsyncStorage.getItem('por_enviar:a-1'))!).clientState.mutations).toHaveLength(
         1,
