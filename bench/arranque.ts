@@ -190,7 +190,7 @@ async function principal() {
   const puertoApi = await puertoLibre();
   exportar(puertoApi);
   const api = await arrancarServidor(
-    crearConfig({ ...process.env, PORT: String(puertoApi), HOST: '127.0.0.1' }),
+    crearConfig({ ...process.env, DEMO_DATA_DIR: 'memory', PORT: String(puertoApi), HOST: '127.0.0.1' }),
     {
       log: () => undefined,
     },

@@ -66,7 +66,7 @@ export const media = (v: number[]) => v.reduce((s, x) => s + x, 0) / v.length;
 
 /** The demo API's answer to `ruta` for a demo account, as text. */
 export async function respuestaDemo(email: string, ruta: string): Promise<string> {
-  const config = crearConfig({});
+  const config = crearConfig({ DEMO_DATA_DIR: 'memory' });
   const app = crearApp(config);
   const entrada = await app.request('/auth/login', {
     method: 'POST',

@@ -20,7 +20,12 @@ const PASSWORD = 'clave-de-la-prueba-de-cupos';
 
 async function medir() {
   const api = await arrancarServidor(
-    crearConfig({ PORT: '0', DEMO_PASSWORD: PASSWORD, DEMO_TRUSTED_PROXIES: '127.0.0.1' }),
+    crearConfig({
+      PORT: '0',
+      DEMO_PASSWORD: PASSWORD,
+      DEMO_TRUSTED_PROXIES: '127.0.0.1',
+      DEMO_DATA_DIR: 'memory',
+    }),
     { log: () => undefined },
   );
   try {

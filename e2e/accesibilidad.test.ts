@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  titulada,
   arrancar,
   captura,
   enInicio,
@@ -127,7 +128,7 @@ describe('accessibility of the customer area at 390x844', () => {
       ['Batería virtual', 'Batería virtual', 'Saldo en tu batería'],
       ['Trae a un amigo', 'Trae a un amigo', 'LUCIA40'],
     ] as const) {
-      await boton(p, tile).click();
+      await boton(p, titulada(tile)).click();
       await titulo(p, pagina).waitFor();
       await p.getByText(listo, { exact: true }).waitFor();
       await revisar(pagina);
@@ -137,16 +138,16 @@ describe('accessibility of the customer area at 390x844', () => {
     await boton(p, 'Ajustes').click();
     await p.getByText('Tu cuenta', { exact: true }).waitFor();
     await revisar('settings');
-    await boton(p, 'Idioma').click();
+    await boton(p, /^Idioma: /).click();
     await p.getByRole('menuitem', { name: 'Català' }).waitFor();
     await revisar('language menu');
     await p.keyboard.press('Escape');
-    await boton(p, 'Dirección fiscal').click();
+    await boton(p, titulada('Dirección fiscal')).click();
     await p.getByLabel('Escribe aquí lo que quieres cambiar…').waitFor();
     await revisar('change request sheet');
     await cerrarHoja(p);
 
-    await boton(p, 'Datos del titular').click();
+    await boton(p, titulada('Datos del titular')).click();
     await titulo(p, 'Datos del titular').waitFor();
     await revisar('holder');
     await boton(p, 'Cambiar teléfono o dirección').click();
@@ -159,7 +160,7 @@ describe('accessibility of the customer area at 390x844', () => {
     await cerrarHoja(p);
     await boton(p, 'Volver').click();
 
-    await boton(p, 'Contactos autorizados').click();
+    await boton(p, titulada('Contactos autorizados')).click();
     await titulo(p, 'Contactos autorizados').waitFor();
     await p.getByText(/^Personas de tu confianza/).waitFor();
     await revisar('contacts');
@@ -178,12 +179,12 @@ describe('accessibility of the customer area at 390x844', () => {
     const { hallazgos, revisar } = revisor(p);
     await entrar(p, e.web, JAVIER);
     await enInicio(p);
-    await boton(p, 'Batería virtual').click();
+    await boton(p, titulada('Batería virtual')).click();
     await p.getByText(/^Aún no tienes excedentes registrados/).waitFor();
     await revisar('empty battery');
     await boton(p, 'Volver').click();
     await boton(p, 'Ajustes').click();
-    await boton(p, 'Contactos autorizados').click();
+    await boton(p, titulada('Contactos autorizados')).click();
     await p.getByText('Todavía no has autorizado a nadie').waitFor();
     await revisar('no contacts');
     assert.deepEqual(hallazgos, []);
@@ -258,7 +259,7 @@ describe('accessibility of the customer area at 390x844', () => {
       [],
     );
     await boton(p, 'Ajustes').click();
-    await boton(p, 'Contactos autorizados').click();
+    await boton(p, titulada('Contactos autorizados')).click();
     await titulo(p, 'Contactos autorizados').waitFor();
     await cargada(p);
     assert.deepEqual(await cortados('[role="heading"]'), []);
@@ -269,20 +270,24 @@ describe('accessibility of the customer area at 390x844', () => {
     const p = await e.pagina(MOVIL);
     await entrar(p, e.web, JAVIER);
     await enInicio(p);
-    const anillo = async (nombre: string) => {
+    const anillo = async (nombre: string | RegExp, archivo: string) => {
       const control = boton(p, nombre);
       // Back and forth with the keyboard, so that the browser draws the ring as for a keyboard user.
       await control.focus();
       await p.keyboard.press('Shift+Tab');
       await p.keyboard.press('Tab');
       assert.equal(await control.evaluate((n) => n === document.activeElement), true);
-      await captura(p, `foco-${nombre.toLowerCase().replace(/ /g, '-')}-movil`);
+      await captura(p, `foco-${archivo}-movil`);
       return control.evaluate((n) => {
         const estilo = getComputedStyle(n);
         return [estilo.outlineStyle, estilo.outlineWidth, estilo.outlineColor];
       });
     };
-    assert.deepEqual(await anillo('Avisos'), ['solid', '2px', 'rgb(255, 255, 255)']);
-    assert.deepEqual(await anillo('Batería virtual'), ['solid', '2px', 'rgb(30, 63, 31)']);
+    assert.deepEqual(await anillo('Avisos', 'avisos'), ['solid', '2px', 'rgb(255, 255, 255)']);
+    assert.deepEqual(await anillo(titulada('Batería virtual'), 'batería-virtual'), [
+      'solid',
+      '2px',
+      'rgb(30, 63, 31)',
+    ]);
   });
 });

@@ -114,7 +114,7 @@ describe('agent work through failures', () => {
           const caja = (await p.getByRole('radio', { name: r }).boundingBox())!;
           assert.ok(caja.y >= 0 && caja.y + caja.height <= alto, `${r} in sight at ${nivel} (${nombre})`);
         }
-        const llamar = (await boton(p, /^(Llamar al |BUSCAR SU TELÉFONO)/).boundingBox())!;
+        const llamar = (await boton(p, /^(LLAMAR \d|BUSCAR SU TELÉFONO)/).boundingBox())!;
         assert.ok(llamar.y + llamar.height <= alto, `the call button in sight at ${nivel} (${nombre})`);
         await captura(p, `llamar-letra-${nivel.replace(' ', '-').toLowerCase()}-${nombre}`);
       }

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario, TAMANOS } from './harness';
+import {
+  titulada,
+  ANCHO,
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  type Escenario,
+  TAMANOS,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -10,8 +20,8 @@ after(() => e.parar());
 const LUCIA = 'cliente@ambrel.demo';
 const JAVIER = 'cliente.uno@ambrel.demo';
 
-const boton = (p: Page, nombre: string) =>
-  p.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+const boton = (p: Page, nombre: string | RegExp) =>
+  p.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }).filter({ visible: true });
 const tituloVisible = (p: Page, texto: string) =>
   p.getByRole('heading', { name: texto, exact: true }).filter({ visible: true }).first();
 const volver = (p: Page) => boton(p, 'Volver').first().click();
@@ -43,7 +53,7 @@ describe('customer home', () => {
         ['Consumo', 'Consumo'],
         ['Precios de mañana', 'Precios'],
       ] as const) {
-        await boton(p, tile).click();
+        await boton(p, titulada(tile)).click();
         assert.equal(await tituloVisible(p, 'Hola, Lucía').count(), 0, `${tile} leaves the home tab`);
         if (tamano === MOVIL)
           assert.equal(
@@ -68,7 +78,7 @@ describe('customer home', () => {
         ['Batería virtual', 'Batería virtual'],
         ['Trae a un amigo', 'Trae a un amigo'],
       ] as const) {
-        await boton(p, tile).click();
+        await boton(p, titulada(tile)).click();
         await tituloVisible(p, pagina).waitFor();
         await volver(p);
         await tituloVisible(p, 'Hola, Lucía').waitFor();
@@ -81,7 +91,7 @@ describe('motion on the web', () => {
   it('the mascot and the golden border are moved by the browser, with no script per frame', async () => {
     const p = await e.pagina(MOVIL, { movimiento: true });
     await dentro(p);
-    await boton(p, 'Trae a un amigo').waitFor();
+    await boton(p, titulada('Trae a un amigo')).waitFor();
     const movimiento = await p.evaluate(() => {
       const zib = document.querySelector('[aria-label="Zib, la mascota de AMBREL"]')?.parentElement;
       const [animacion] = zib?.getAnimations() ?? [];
@@ -98,7 +108,7 @@ describe('motion on the web', () => {
   it('asked for less motion, the mascot and the golden border stay still', async () => {
     const p = await e.pagina(MOVIL);
     await dentro(p);
-    await boton(p, 'Trae a un amigo').waitFor();
+    await boton(p, titulada('Trae a un amigo')).waitFor();
     const enMarcha = () =>
       p.evaluate(() => ({
         zib: document
@@ -133,7 +143,7 @@ describe('settings', () => {
     await dentro(p);
     await abrirAjustes(p);
     await captura(p, 'cliente-ajustes-movil');
-    await boton(p, 'Idioma').click();
+    await boton(p, /^Idioma: /).click();
     await p.getByRole('menuitem', { name: 'Català' }).click();
     await tituloVisible(p, 'Configuració').waitFor();
     await p.getByText('El teu compte', { exact: true }).waitFor();
@@ -157,7 +167,7 @@ describe('settings', () => {
     const p = await e.pagina(MOVIL);
     await dentro(p, JAVIER);
     await abrirAjustes(p);
-    await boton(p, 'Datos del titular').click();
+    await boton(p, titulada('Datos del titular')).click();
     await p.getByText('654 120 387').waitFor();
     await boton(p, 'Cambiar teléfono o dirección').click();
     const telefono = p.getByLabel('Teléfono', { exact: true });
@@ -171,7 +181,7 @@ describe('settings', () => {
     await boton(p, 'Guardar').click();
     await p.getByText('Datos guardados.').waitFor();
     await volver(p);
-    await boton(p, 'Datos del titular').click();
+    await boton(p, titulada('Datos del titular')).click();
     await p.getByText('611 222 333').waitFor();
   });
 
@@ -179,7 +189,7 @@ describe('settings', () => {
     const p = await e.pagina(ANCHO);
     await dentro(p);
     await abrirAjustes(p);
-    await boton(p, 'Dirección fiscal').click();
+    await boton(p, titulada('Dirección fiscal')).click();
     const campo = p.getByLabel('Escribe aquí lo que quieres cambiar…');
     await campo.fill('abc');
     await boton(p, 'Enviar solicitud').click();
@@ -198,7 +208,7 @@ describe('settings', () => {
     const p = await e.pagina(MOVIL);
     await dentro(p, JAVIER);
     await abrirAjustes(p);
-    await boton(p, 'Contactos autorizados').click();
+    await boton(p, titulada('Contactos autorizados')).click();
     await p.getByText('Todavía no has autorizado a nadie').waitFor();
     await boton(p, 'Añadir').click();
     await p.getByLabel('Nombre', { exact: true }).fill('Rosa Gil');
@@ -227,7 +237,7 @@ describe('referral and battery', () => {
     const p = await e.pagina(MOVIL);
     await p.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e.web });
     await dentro(p);
-    await boton(p, 'Trae a un amigo').click();
+    await boton(p, titulada('Trae a un amigo')).click();
     await p.getByText('LUCIA40', { exact: true }).waitFor();
     await p.getByText('Irene S.').waitFor();
     await captura(p, 'cliente-amigos-movil');
@@ -241,7 +251,7 @@ describe('referral and battery', () => {
     it(`opens the virtual battery with movements per supply (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await dentro(p);
-      await boton(p, 'Batería virtual').click();
+      await boton(p, titulada('Batería virtual')).click();
       await p.getByText('Saldo en tu batería').waitFor();
       await p.getByText('31,02 €', { exact: true }).waitFor();
       await p.getByText(/^Calle Mayor 7, 22700 Jaca \(Huesca\) · saldo 9,32\s€$/).waitFor();
@@ -252,7 +262,7 @@ describe('referral and battery', () => {
   it('explains the battery to a customer without surplus', async () => {
     const p = await e.pagina(MOVIL);
     await dentro(p, JAVIER);
-    await boton(p, 'Batería virtual').click();
+    await boton(p, titulada('Batería virtual')).click();
     await p.getByText(/^Aún no tienes excedentes registrados/).waitFor();
     await captura(p, 'cliente-bateria-vacia-movil');
   });

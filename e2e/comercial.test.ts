@@ -106,7 +106,8 @@ describe('sales agent in easy reading', () => {
     await captura(p, 'comercial-alertas-movil');
     await sinFallosGraves(p, 'alerts');
     const tarjeta = p.getByRole('button', { name: /Tenías una llamada apuntada para hoy/ });
-    const titular = (await tarjeta.getAttribute('aria-label'))!.split('. Tenías')[0]!;
+    // The card shows the holder, then the alert.
+    const titular = (await tarjeta.innerText()).split('\n').at(-2)!;
     await tarjeta.click();
     await p.getByRole('heading', { name: titular, exact: true }).filter({ visible: true }).waitFor();
     // The customer's own sheet, with its data and notes.

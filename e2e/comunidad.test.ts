@@ -25,11 +25,9 @@ async function seSuman(p: Page) {
 
 /** A street card's "N visitados · M se suman". */
 async function avanceCalle(p: Page) {
-  const tarjeta = p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) });
+  const tarjeta = p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) });
   await tarjeta.waitFor();
-  const [, visitados, suman] = (await tarjeta.getAttribute('aria-label'))!.match(
-    /(\d+) visitados · (\d+) se suman/,
-  )!;
+  const [, visitados, suman] = (await tarjeta.innerText()).match(/(\d+) visitados · (\d+) se suman/)!;
   return { visitados: Number(visitados), suman: Number(suman) };
 }
 
@@ -37,7 +35,7 @@ async function buscarCalle(p: Page) {
   const campo = p.getByLabel(/^Buscar calle o lugar \(p\. ej\. /);
   await campo.fill('san bartolome');
   await campo.press('Enter');
-  await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).waitFor();
+  await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).waitFor();
   await p.getByText('Calle Mayor', { exact: true }).waitFor({ state: 'detached' });
 }
 
@@ -55,7 +53,7 @@ describe('the collaborator’s canvass', () => {
 
       await buscarCalle(p);
       const calleAntes = await avanceCalle(p);
-      await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).click();
+      await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).click();
       await p.getByRole('heading', { name: CALLE }).waitFor();
       await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
       const libre = p
@@ -84,9 +82,11 @@ describe('the collaborator’s canvass', () => {
       await p.waitForFunction(
         ([calle, visitados]) =>
           [...document.querySelectorAll('[role="button"]')].some((b) => {
-            const m = b.getAttribute('aria-label')?.startsWith(`${calle}. `)
-              ? b.getAttribute('aria-label')!.match(/(\d+) visitados/)
-              : null;
+            // A street card shows its name, then its figures (its icons are no words).
+            const [nombre, cifras] = (b as HTMLElement).innerText
+              .split('\n')
+              .filter((l) => /[\p{L}\d]/u.test(l));
+            const m = nombre === calle ? cifras?.match(/(\d+) visitados/) : null;
             return m && Number(m[1]) === visitados;
           }),
         [CALLE, calleAntes.visitados + 1] as const,
@@ -104,7 +104,7 @@ describe('the collaborator’s canvass', () => {
     const p = await e.pagina(MOVIL);
     await entrar(p, e.web, 'colaborador@ambrel.demo');
     await buscarCalle(p);
-    await p.getByRole('button', { name: new RegExp(`^${CALLE}\\. `) }).click();
+    await p.getByRole('button', { name: new RegExp(`(^| )${CALLE} `) }).click();
     const portal = p.getByRole('group', { name: /^Nº / }).nth(3);
     const cual = (await portal.getAttribute('aria-label'))!;
     const antes = await portal.locator('[aria-pressed="true"]').count();
@@ -157,7 +157,8 @@ describe('the collaborator’s canvass', () => {
       const titulo = (await hoja.getByRole('heading').textContent())!;
       await captura(p, `mapa-pueblo-portal-${nombre}`);
       await sinFallosGraves(p, `doorway sheet ${nombre}`, { dentro: '[role="dialog"]' });
-      await hoja.getByRole('button', { name: 'Volver', exact: true }).click();
+      // The answer names its doorway: another "Volver" goes back.
+      await hoja.getByRole('button', { name: `Volver, ${titulo}`, exact: true }).click();
       await hoja.getByText(/ · Volver$/).waitFor();
       await p.getByRole('checkbox', { name: `Sin marcar (${libres - 1})` }).waitFor();
       await p.getByRole('checkbox', { name: `Volver (${volver + 1})` }).waitFor();
@@ -183,10 +184,17 @@ async function visitadosPorCalle(p: Page): Promise<Map<string, number>> {
   const etiquetas = await p
     .getByRole('list', { name: 'Calles' })
     .getByRole('button')
-    .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
+    .evaluateAll((bs) =>
+      bs.map((b) =>
+        (b as HTMLElement).innerText
+          .split('\n')
+          .filter((l) => /[\p{L}\d]/u.test(l))
+          .join('\n'),
+      ),
+    );
   const cuentas = new Map<string, number>();
   for (const e of etiquetas) {
-    const m = e.match(/^(.+?)\. [^.]+\. .* (\d+) visitados/);
+    const m = e.match(/^(.+)\n.* (\d+) visitados/);
     if (m) cuentas.set(m[1]!, (cuentas.get(m[1]!) ?? 0) + Number(m[2]));
   }
   return cuentas;

@@ -80,7 +80,7 @@ const DECODIFICADORES: Record<string, ((datos: unknown) => unknown) | null> = {
 
 let api: ServidorDemo;
 before(async () => {
-  api = await arrancarServidor(crearConfig({ PORT: '0', HOST: '127.0.0.1' }), {
+  api = await arrancarServidor(crearConfig({ PORT: '0', HOST: '127.0.0.1', DEMO_DATA_DIR: 'memory' }), {
     log: () => undefined,
   });
 });

@@ -157,7 +157,7 @@ describe('customer sheet', () => {
         const p = await dentro(e, tamano, 'comercial@ambrel.demo');
         await p.getByLabel('Buscar por nombre, CUPS o dirección').fill('Ana Belén Casado');
         await p.keyboard.press('Enter');
-        await boton(p, /^Ana Belén Casado\. Firmado/).click();
+        await boton(p, /^Ana Belén Casado Firmado/).click();
         await p
           .getByRole('heading', { name: 'Ana Belén Casado', exact: true })
           .filter({ visible: true })
@@ -180,6 +180,8 @@ describe('customer sheet', () => {
         );
         await dialogo(p).getByRole('button', { name: 'Guardar' }).click();
         await alertas;
+        // The dialog closes once the note is stored; the sheet then shows it.
+        await p.getByLabel('Texto de la nota').waitFor({ state: 'detached' });
         await visible(p, 'Quiere el contrato en papel').waitFor();
         await visible(p, /^Visitar · apuntada \d{4}-\d{2}-\d{2}$/).waitFor();
 
@@ -288,7 +290,7 @@ describe('training audios', () => {
         // One recording cannot be fetched: its card says so, the next one still plays.
         await p.route('**/formacion/audios/llamada-1.opus', (r) => r.abort());
         await boton(p, /^Saluda y presenta/).click();
-        await boton(p, /^Saluda y presenta, .*No se pudo cargar este audio$/).waitFor();
+        await boton(p, /^Saluda y presenta .*No se pudo cargar este audio\.$/).waitFor();
         await visible(p, /^No se pudo reproducir: /).waitFor();
         await captura(p, `formacion-audio-roto-${nombre}`);
         await sinFallosGraves(p, `training with a broken audio ${nombre}`);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import {
+  titulada,
   ANCHO,
   arrancar,
   captura,
@@ -113,7 +114,7 @@ for (const [nombre, tamano] of TAMANOS) {
         await enInicio(p);
         await boton(p, 'Ajustes').click();
         await p.getByText('Tu cuenta', { exact: true }).waitFor();
-        await boton(p, 'Dirección fiscal').click();
+        await boton(p, titulada('Dirección fiscal')).click();
         const campo = p.getByLabel('Escribe aquí lo que quieres cambiar…');
         const detalle = `Calle Alfonso I 17, 2º, 50003 Zaragoza (${fallo})`;
         await campo.fill(detalle);

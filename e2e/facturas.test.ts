@@ -78,7 +78,7 @@ for (const [nombre, tamano] of TAMANOS) {
       await elegirSuministro(p, COSO);
       await visible(p, '808,91 €').waitFor();
 
-      await boton(p, /^3 de diciembre de 2025, AMB-202511-1001, 58,42 €/).click();
+      await boton(p, /^3 de diciembre de 2025 AMB-202511-1001 .*58,42 €/).click();
       await titulo(p, 'AMB-202511-1001').waitFor();
       await visible(p, 'Con Eléctrica del Moncayo habrías pagado').waitFor();
       await visible(p, 'Con AMBREL te has ahorrado 8,53 € (12,7 %)').waitFor();

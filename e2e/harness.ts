@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { crearConfig, type ConfigDemo, type VariablesEntorno } from '../demo-api/src/config';
 import { cuentasSemilla } from '../demo-api/src/seed/cuentas';
@@ -64,7 +65,14 @@ export async function arrancar(entornoApi: VariablesEntorno = {}): Promise<Escen
   const ficheroPuerto = join(SALIDA, 'puerto');
   if (!existsSync(ficheroPuerto)) throw new Error('Run `tsx e2e/construir.ts` first');
   const port = Number(readFileSync(ficheroPuerto, 'utf8'));
-  const configApi = crearConfig({ ...process.env, ...entornoApi, PORT: String(port), HOST: '127.0.0.1' });
+  const configApi = crearConfig({
+    ...process.env,
+    // Each journey starts from the seed, and leaves nothing behind.
+    DEMO_DATA_DIR: 'memory',
+    ...entornoApi,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+  });
   const api = await arrancarServidor(configApi, { log: () => undefined });
   const estatico = await servirWeb({
     dist: DIST,
@@ -228,25 +236,55 @@ export async function salir(pagina: Page) {
   await pagina.getByLabel('Email o usuario').waitFor();
 }
 
-/** Fails the journey on any critical or serious accessibility violation of what the page (or `dentro`) shows now. */
+// Every rule axe runs by default, and besides those each rule of the WCAG 2.2 A and AA levels that
+// it leaves off (the target size among them); the experimental ones stay out, as with the tags.
+const NIVELES_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const REGLAS_WCAG = Object.fromEntries(
+  axe
+    .getRules(NIVELES_WCAG)
+    .filter((r) => !r.tags.includes('experimental'))
+    .map((r) => [r.ruleId, { enabled: true }]),
+);
+
+/**
+ * Fails the journey on any critical or serious accessibility violation of what the page (or `dentro`)
+ * shows now. The agents' diagonal watermark is hidden while axe measures: over a text it makes axe
+ * give up on that text's contrast, which is then measured against the page under the faint copies.
+ */
 export async function sinFallosGraves(pagina: Page, donde: string, { dentro }: { dentro?: string } = {}) {
-  const axe = new AxeBuilder({ page: pagina });
+  const builder = new AxeBuilder({ page: pagina }).options({ rules: REGLAS_WCAG });
   // A dialog is checked on its own: what lies under it has its own journeys. The platform's modal
   // names itself a dialog a moment after its content shows.
   if (dentro) {
     await pagina.locator(dentro).first().waitFor({ state: 'attached' });
-    axe.include(dentro);
+    builder.include(dentro);
   }
   // Colours are measured as they are at rest, not halfway through a fade.
   await quieta(pagina);
-  const { violations } = await axe.analyze();
+  const marca = pagina.locator('[data-testid="marca-agua"]');
+  await marca.evaluateAll((capas) => capas.forEach((c) => ((c as HTMLElement).style.visibility = 'hidden')));
+  const { violations } = await builder
+    .analyze()
+    .finally(() =>
+      marca.evaluateAll((capas) => capas.forEach((c) => ((c as HTMLElement).style.visibility = ''))),
+    );
   const graves = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (graves.length === 0) return;
   const lineas = graves.map(
-    (v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}×, e.g. ${v.nodes[0]?.target.join(' ')})`,
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}×, e.g. ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(' '))
+        .join(' | ')})`,
   );
   throw new Error(`Accessibility, ${donde}:\n${lineas.join('\n')}`);
 }
+
+/**
+ * A card or tile named by what it shows: its title, then the rest of its text (its name holds every
+ * word it shows, so that a voice user's words find it).
+ */
+export const titulada = (titulo: string) => new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 /** The zoom of the newest map tiles the page holds (Leaflet names them z/x/y); 0 before any. */
 export const zoomTeselas = (p: Page) =>

@@ -82,10 +82,10 @@ for (const [nombre, tamano] of TAMANOS) {
       await abrirPestana(p, 'Facturas');
       await esperarRuta(p, '/facturas');
       const factura = p
-        .getByRole('button', { name: /, AMB-\d{6}-\d+, / })
+        .getByRole('button', { name: / AMB-\d{6}-\d+ / })
         .filter({ visible: true })
         .first();
-      const numero = /AMB-\d{6}-\d+/.exec((await factura.getAttribute('aria-label')) ?? '')![0];
+      const numero = /AMB-\d{6}-\d+/.exec(await factura.innerText())![0];
       const detalle = p.getByRole('heading', { name: numero, exact: true });
 
       await factura.click();

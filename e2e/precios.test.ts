@@ -148,9 +148,12 @@ describe('prices', () => {
       assert.deepEqual(await vertices(p), [24]);
       await captura(p, 'precios-sin-conexion-ancho');
     } finally {
-      const otra = await arrancarServidor(crearConfig({ ...process.env, PORT: puerto, HOST: '127.0.0.1' }), {
-        log: () => undefined,
-      });
+      const otra = await arrancarServidor(
+        crearConfig({ ...process.env, DEMO_DATA_DIR: 'memory', PORT: puerto, HOST: '127.0.0.1' }),
+        {
+          log: () => undefined,
+        },
+      );
       // The scenario closes the server it started when the file ends: hand it the new one's.
       e.api.cerrar = otra.cerrar;
     }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  titulada,
   ANCHO,
   arrancar,
   captura,
@@ -18,7 +19,7 @@ before(async () => (e = await arrancar()));
 after(() => e.parar());
 
 const DIALOGO = '[role="dialog"]';
-const FILA = /^3 de diciembre de 2025, AMB-202511-1001/;
+const FILA = /^3 de diciembre de 2025 AMB-202511-1001/;
 
 interface Foco {
   nombre: string;
@@ -39,11 +40,13 @@ const foco = (p: Page): Promise<Foco> =>
 const enDialogo = (p: Page) =>
   p.waitForFunction((sel) => document.activeElement?.closest(sel) != null, DIALOGO);
 
-/** Waits until the focus is on the control of that name. */
+/** Waits until the focus is on the control of that name (its label, or the words it shows). */
 const enfocado = (p: Page, nombre: string | RegExp) =>
   p.waitForFunction(
     ([fuente, exacto]) => {
-      const n = document.activeElement?.getAttribute('aria-label') ?? '';
+      const a = document.activeElement;
+      const palabras = a instanceof HTMLElement ? a.innerText.replace(/[\p{Co}]/gu, '') : '';
+      const n = a?.getAttribute('aria-label') ?? palabras.replace(/\s+/g, ' ').trim();
       return exacto ? n === fuente : new RegExp(fuente).test(n);
     },
     typeof nombre === 'string' ? ([nombre, true] as const) : ([nombre.source, false] as const),
@@ -117,7 +120,7 @@ describe('keyboard only', () => {
     await entrar(p, e.web, 'cliente@ambrel.demo');
     await enInicio(p);
     await pulsar(p, boton(p, 'Ajustes'));
-    await pulsar(p, boton(p, 'Datos del titular'));
+    await pulsar(p, boton(p, titulada('Datos del titular')));
     await pulsar(p, boton(p, 'Cambiar teléfono o dirección'));
     await p.getByLabel('Teléfono', { exact: true }).waitFor();
     await enDialogo(p);

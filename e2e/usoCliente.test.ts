@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  titulada,
   arrancar,
   captura,
   enInicio,
@@ -17,8 +18,8 @@ let e: Escenario;
 before(async () => (e = await arrancar()));
 after(() => e.parar());
 
-const boton = (p: Page, nombre: string) =>
-  p.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+const boton = (p: Page, nombre: string | RegExp) =>
+  p.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }).filter({ visible: true });
 
 async function abrirPestana(p: Page, nombre: string) {
   const pestana = p.getByRole('tab', { name: nombre });
@@ -41,7 +42,7 @@ describe('the customer area in real use', () => {
 
       await boton(p, 'Ajustes').first().click();
       await p.waitForFunction(() => document.title === 'Ajustes · AMBREL');
-      await boton(p, 'Datos del titular').click();
+      await boton(p, titulada('Datos del titular')).click();
       await p.waitForFunction(() => document.title === 'Datos del titular · AMBREL');
       assert.doesNotMatch(decodeURIComponent(p.url()), /object|me=/);
 

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from '@/core/paper';
 import {
   accesibilidadProvider,
@@ -15,7 +15,7 @@ import { ConLetra } from './core/conLetra';
 import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
-import { fijarIdiomaDocumento } from './core/platform/documento';
+import { fijarIdiomaDocumento, fijarTemaDocumento } from './core/platform/documento';
 import { useMovimientoReducido } from './core/platform/movimiento';
 import { retirarVistaPrevia } from './core/platform/vistaPrevia';
 import { currentTabProvider, inicioProvider, rootNavigatorKey, type RutasRaiz } from './core/navigation';
@@ -48,6 +48,7 @@ export function AmbrelDuviraApp() {
 
   const { oscuro, letra } = aparienciaEfectiva(lecturaFacil, tema, accesibilidad, brilloSistema);
   fijarModoOscuro(oscuro);
+  useEffect(() => fijarTemaDocumento(oscuro), [oscuro]);
   const clave = `idioma-${idioma}-${oscuro ? 'oscuro' : 'claro'}`;
   const base = ambrelTheme();
   // The toolkit's fades and slides (snackbars, menus, field labels) take no time for who asks for less motion.
@@ -92,21 +93,27 @@ export function AmbrelDuviraApp() {
                 },
               }}
             >
-              <Raiz.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-                <Raiz.Screen name="/" component={SplashGate} />
-                {/* What comes after "Entrar" is fetched while the form waits for the user. */}
-                <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
-                <Raiz.Screen name="/home" component={MainShellDiferido} />
-                <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
-                {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (
-                  <Raiz.Screen
-                    key={nombre}
-                    name={nombre as keyof RutasRaiz}
-                    component={Pagina}
-                    options={{ animation: 'default' }}
-                  />
-                ))}
-              </Raiz.Navigator>
+              {/* Every page is the document's main content; the impersonation banner stays outside it. */}
+              <View role="main" style={estilos.principal}>
+                <Raiz.Navigator
+                  initialRouteName="/"
+                  screenOptions={{ headerShown: false, animation: 'fade' }}
+                >
+                  <Raiz.Screen name="/" component={SplashGate} />
+                  {/* What comes after "Entrar" is fetched while the form waits for the user. */}
+                  <Raiz.Screen name="/login" component={LoginScreen} listeners={{ focus: precargarSesion }} />
+                  <Raiz.Screen name="/home" component={MainShellDiferido} />
+                  <Raiz.Screen name="Alta" component={AltaDiferida} options={{ animation: 'default' }} />
+                  {Object.entries(PAGINAS_RAIZ).map(([nombre, Pagina]) => (
+                    <Raiz.Screen
+                      key={nombre}
+                      name={nombre as keyof RutasRaiz}
+                      component={Pagina}
+                      options={{ animation: 'default' }}
+                    />
+                  ))}
+                </Raiz.Navigator>
+              </View>
             </NavigationContainer>
           </CapturaToques>
         </BandaSuplantacion>
@@ -114,3 +121,5 @@ export function AmbrelDuviraApp() {
     </PaperProvider>
   );
 }
+
+const estilos = StyleSheet.create({ principal: { flex: 1 } });

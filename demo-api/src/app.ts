@@ -1,4 +1,5 @@
-// The demo API as a Hono app. All state lives in this instance: a new call starts from the seed.
+// The demo API as a Hono app over its database (see estado.ts): in memory, a new call starts from
+// the seed; in a data folder or on a server, from what was kept.
 
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
@@ -8,6 +9,7 @@ import { esLoopback, type ConfigDemo } from './config';
 import { DIRECCION_LARGA, ErrorApi } from './errores';
 import { crearEstado, type AppDemo, type EntornoHono, type OpcionesApp } from './estado';
 import { registrarRutas } from './registro';
+import { SIN_BASE_DATOS, sinConexion } from './datos/fallos';
 import { rutasAmigos } from './rutas/amigos';
 import { rutasAnalitica } from './rutas/analitica';
 import { rutasAppVersion } from './rutas/appVersion';
@@ -92,7 +94,8 @@ function origenPermitido(permitidos: string[]) {
   };
 }
 
-export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
+/** The app and its state: `estado.listo` says when its database is ready, `cerrarDatos` closes it. */
+export function crearAppConEstado(config: ConfigDemo, opts: OpcionesApp = {}) {
   const estado = crearEstado(config, opts);
   const app = new Hono<EntornoHono>();
 
@@ -114,6 +117,11 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   );
   // Every answer says what it is; documents and audio are loaded from the web app's origin.
   app.use('*', secureHeaders({ crossOriginResourcePolicy: false }));
+  // Requests that come before the database is ready wait for it.
+  app.use('*', async (_c, next) => {
+    await estado.listo;
+    await next();
+  });
   app.use('*', async (c, next) => {
     if (c.req.url.length > LIMITE_DIRECCION) return c.json({ detail: DIRECCION_LARGA }, 431);
     await next();
@@ -136,10 +144,17 @@ export function crearApp(config: ConfigDemo, opts: OpcionesApp = {}): AppDemo {
   app.notFound((c) => c.json({ detail: 'Not Found' }, 404));
   app.onError((err, c) => {
     if (err instanceof ErrorApi) return c.json({ detail: err.detail }, err.status, err.cabeceras);
+    if (sinConexion(err)) {
+      console.error('Base de datos sin conexión:', err.message);
+      return c.json({ detail: SIN_BASE_DATOS }, 503, { 'Retry-After': '30' });
+    }
     // Only the error itself: request bodies and headers may hold passwords or tokens.
     console.error('Error no controlado:', err);
     return c.json({ detail: 'Internal Server Error' }, 500);
   });
 
-  return app;
+  return { app, estado };
 }
+
+export const crearApp = (config: ConfigDemo, opts: OpcionesApp = {}): AppDemo =>
+  crearAppConEstado(config, opts).app;

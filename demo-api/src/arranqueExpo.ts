@@ -3,6 +3,8 @@
 
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import type { DondeDatos } from './config';
 
 /** Metro's own default; `npm start` takes the next free one when it is busy, as Expo would. */
 export const PUERTO_WEB = 8081;
@@ -78,6 +80,14 @@ export interface DatosCartel {
   password: string;
   /** True when the password was set by DEMO_PASSWORD rather than made for this run. */
   passwordPropia: boolean;
+  datos: DondeDatos;
+}
+
+/** Where this run keeps what the apps write, and how to start again. */
+function textoDatos(datos: DondeDatos): string {
+  if (datos === 'memoria') return 'in memory only: gone when this stops (DEMO_DATA_DIR=memory)';
+  if ('servidor' in datos) return 'the Postgres server of DATABASE_URL';
+  return `${resolve(datos.carpeta)}  (DEMO_DATA_DIR; DEMO_RESET=1 npm start wipes it)`;
 }
 
 /** Addresses one can open: a bound "0.0.0.0" is never one of them. */
@@ -93,6 +103,7 @@ export function cartel(d: DatosCartel): string {
     ['API', red ? `${api} (this computer: http://localhost:${d.puertoApi})` : api],
     ['API docs', `${api}/docs`],
     ...d.cuentas.map((c, i): [string, string] => [i === 0 ? 'Accounts' : '', `${c.email}  (${c.tipo})`]),
+    ['Data', textoDatos(d.datos)],
     [
       'Password',
       `${d.password}  ${d.passwordPropia ? '(DEMO_PASSWORD)' : '(this run only; set DEMO_PASSWORD to choose one)'}`,

@@ -99,7 +99,7 @@ export function requiereSesion(estado: Estado): MiddlewareHandler<EntornoHono> {
     const sesion = await verificarToken(estado, m[1], 'access');
     // Every access token belongs to a sign-in (support's customer-scoped ones to support's own):
     // once it ends (sign-out, reuse of a refresh token, the session's cap) none of them works.
-    if (!sesion || !familiaVigente(estado, sesion.claims.fam))
+    if (!sesion || !(await familiaVigente(estado, sesion.claims.fam)))
       return c.json({ detail: 'Could not validate credentials' }, 401, CABECERA_401);
     const grant = sesion.claims.suplantacion;
     if (grant !== undefined) {

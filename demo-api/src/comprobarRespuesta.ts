@@ -7,8 +7,11 @@ import { z } from 'zod';
 import { ErrorDetalle, ErrorValidacion } from '@contrato/comun';
 import type { Endpoint } from '@contrato/index';
 
-/** Statuses any endpoint may answer besides its own: 413 (body too big), 431 (URL too long). */
-const SIEMPRE = new Set([413, 431]);
+/**
+ * Statuses any endpoint may answer besides its own: 413 (body too big), 431 (URL too long), 503
+ * (the database out of reach).
+ */
+const SIEMPRE = new Set([413, 431, 503]);
 const FALLO_422 = z.union([ErrorDetalle, ErrorValidacion]);
 
 async function json(res: Response): Promise<unknown> {

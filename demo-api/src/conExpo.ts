@@ -69,6 +69,7 @@ async function main() {
       cuentas: cuentasSemilla(),
       password: config.password,
       passwordPropia,
+      datos: config.datos,
     }),
   );
   // The app in development looks for the API on its own host, at this port.

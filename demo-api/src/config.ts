@@ -47,6 +47,26 @@ export interface ConfigDemo {
    * is read. None by default: the header is then ignored.
    */
   proxiesConfianza: string[];
+  /** Where the state lives: a Postgres server, a data folder of the embedded one, or memory only. */
+  datos: DondeDatos;
+  /** Wipes the state and writes the seed again at start ("--reset"). */
+  reiniciar: boolean;
+}
+
+export type DondeDatos = { servidor: string } | { carpeta: string } | 'memoria';
+
+/** The embedded database's folder when none is set: in the checkout, ignored by git. */
+export const CARPETA_DATOS = '.data';
+
+function dondeDatos(env: VariablesEntorno): DondeDatos {
+  const url = env.DATABASE_URL?.trim();
+  if (url) {
+    if (!/^postgres(ql)?:\/\//.test(url))
+      throw new Error('DATABASE_URL debe ser una dirección postgres://usuario:clave@servidor/base.');
+    return { servidor: url };
+  }
+  const carpeta = texto(env, 'DEMO_DATA_DIR', CARPETA_DATOS);
+  return carpeta === 'memory' ? 'memoria' : { carpeta };
 }
 
 export type VariablesEntorno = Record<string, string | undefined>;
@@ -131,6 +151,8 @@ export function crearConfig(env: VariablesEntorno = process.env): ConfigDemo {
     usuarioAnalitica: texto(env, 'DEMO_USUARIO_ANALITICA', 'soporte'),
     comprobarRespuestas: booleano(env, 'DEMO_TEST_CONTRATO'),
     proxiesConfianza: lista(env, 'DEMO_TRUSTED_PROXIES', []),
+    datos: dondeDatos(env),
+    reiniciar: booleano(env, 'DEMO_RESET'),
     // Build 0 with no link by default, so the update dialog only shows when a test asks for it.
     appVersion: {
       version: texto(env, 'DEMO_APP_VERSION', '1.16.0'),

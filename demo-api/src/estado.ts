@@ -1,16 +1,17 @@
-// In-memory state of one app instance. Each `crearApp` builds its own, so tests never share
-// accounts, lockouts or later writes. Features add their collections here.
+// The state of one app instance: what is written lives in its database (datos/), the seeded records
+// that nothing changes stay computed here. Each `crearApp` opens its own; in memory (tests) nothing
+// is shared between two of them.
 
 import type { Hono } from 'hono';
+import type { Selectable } from 'kysely';
 import type { ConfigDemo } from './config';
-import type { AltaPeticion } from '@contrato/captacion';
 import { cuentasSemilla, type Cuenta, type Rol } from './seed/cuentas';
 import { notificacionesSemilla, type Notificacion } from './seed/notificaciones';
-import { contactosSemilla, type Contacto } from './seed/contactos';
+import { contactosSemilla } from './seed/contactos';
 import { suministrosSemilla, type Suministro } from './seed/suministros';
 import { facturasSemilla, type Factura } from './seed/facturas';
-import { gestionesSemilla, type GestionesCuenta } from './seed/gestiones';
-import { negociosSemilla, type NegocioAgente } from './seed/agentes/agentes';
+import { gestionesSemilla } from './seed/gestiones';
+import { negociosSemilla } from './seed/agentes/agentes';
 import { enMadrid } from './madrid';
 import { carteraSemilla, type ClienteCartera } from './seed/cartera';
 import { alertasSemilla, type AlertaComercial } from './seed/alertas';
@@ -20,6 +21,10 @@ import { empresasSemilla, type EmpresaDemo } from './seed/empresas';
 import { clientesSemilla, type Actividad } from './seed/clientes';
 import { telemetriaSemilla, type EventoGuardado } from './seed/telemetria';
 import { Cupo } from './cupos';
+import { abrirDatos } from './datos/abrir';
+import { escribirDocumentos } from './datos/documentos';
+import type { BaseDatos, Datos } from './datos/esquema';
+import { guardarNegocio } from './datos/negocios';
 
 const MINUTO = 60_000;
 const HORA = 60 * MINUTO;
@@ -55,37 +60,13 @@ export interface ClaimsToken {
   [extra: string]: unknown;
 }
 
-/** A sign-up as received. */
-export interface Alta {
-  id: string;
-  /** ms since the epoch. */
-  recibida: number;
-  datos: AltaPeticion;
-}
-
 export interface OpcionesApp {
   /** Clock in ms since the epoch; tests move it to expire tokens and locks. */
   ahora?: () => number;
 }
 
-export interface IntentosLogin {
-  /** Times of recent failed logins, ms. */
-  fallos: number[];
-  bloqueadaHasta: number | null;
-}
-
-/** One sign-in and the refresh tokens it has had (see sesiones.ts). */
-export interface Familia {
-  cuenta: string;
-  /** The jti of the only refresh token that may rotate now, and that token. */
-  actual: string;
-  tokenActual: string;
-  /** The token it replaced, accepted until `hasta`. */
-  anterior: { jti: string; hasta: number } | null;
-  /** End of the session's life, ms, whatever the refreshes. */
-  caduca: number;
-  revocada: boolean;
-}
+/** One sign-in: the only refresh token that may rotate now, the one it replaced, its end. */
+export type Familia = Selectable<BaseDatos['sesiones']>;
 
 /** A screenshot or recording an agent's app reported. */
 export interface InformeCaptura {
@@ -100,33 +81,26 @@ export interface InformeCaptura {
 export interface Estado {
   config: ConfigDemo;
   ahora: () => number;
+  /** Everything written: sessions and lock-outs, sign-ups, claims, agents' business, answers. */
+  db: Datos;
+  /** Settles once the database is migrated and seeded; rejects with the sentence saying why not. */
+  listo: Promise<void>;
+  cerrarDatos: () => Promise<void>;
   /** By account id (the token's "sub"). */
   cuentas: Map<string, Cuenta>;
   suministros: Map<string, Suministro>;
   /** Invoices by contract id, newest first. */
   facturas: Map<string, Factura[]>;
-  /** Claims and change requests by account id, newest first. */
-  gestiones: Map<string, GestionesCuenta>;
-  /** By the e-mail as typed (trimmed, lower case), known or not. */
-  intentosLogin: Map<string, IntentosLogin>;
-  /** Failed logins by client address, ms. */
-  fallosCliente: Map<string, number[]>;
-  /** Sign-in sessions by family id. */
-  familias: Map<string, Familia>;
   /** By account id. */
   notificaciones: Map<string, Notificacion[]>;
-  /** Authorised contacts by account id. */
-  contactos: Map<string, Contacto[]>;
-  /** Agents' customers, earnings and commission invoices, by the agent's e-mail. */
-  negocios: Map<string, NegocioAgente>;
   /** Agents' customers by account id, in the order shown. */
   cartera: Map<string, ClienteCartera[]>;
   alertas: Map<string, AlertaComercial[]>;
   /** Screenshot and recording reports, oldest first. */
   capturas: InformeCaptura[];
-  /** Each agent's territory, built on first use, with the results recorded since. By account id. */
+  /** Each agent's territory as generated, built on first use; the call results are in the database. */
   territorios: Map<string, TerritorioDemo>;
-  /** Each collaborator's canvass, built on first use, with the answers recorded since. By account id. */
+  /** Each collaborator's canvass as generated, built on first use; the answers are in the database. */
   comunidades: Map<string, ComunidadDemo>;
   /** The company records the agents search. */
   empresas: EmpresaDemo[];
@@ -134,10 +108,8 @@ export interface Estado {
   suplantaciones: Map<string, Suplantacion>;
   /** What support sees of each customer's use of the app, by account id. */
   actividad: Map<string, Actividad>;
-  /** Usage events, the seeded history first, then what the apps sent. */
+  /** The seeded history of usage events, generated; what the apps send is in the database. */
   telemetria: EventoGuardado[];
-  /** Sign-ups by NIF, CUPS and e-mail, so the same person's repeat within a day finds the first one. */
-  altas: Map<string, Alta>;
   cupos: ReturnType<typeof cuposDemo>;
 }
 
@@ -158,25 +130,42 @@ export interface EntornoHono {
 
 export type AppDemo = Hono<EntornoHono>;
 
+/** The records the apps change, as the first start writes them. */
+const sembrar = (ahora: number, cartera: Map<string, ClienteCartera[]>) => async (db: Datos) => {
+  await escribirDocumentos(db, 'gestiones', gestionesSemilla(ahora));
+  await escribirDocumentos(db, 'contactos', contactosSemilla());
+  const negocios = negociosSemilla(enMadrid(ahora), cartera);
+  await escribirDocumentos(
+    db,
+    'negocio',
+    [...negocios].map(([email, n]) => [email, guardarNegocio(n)] as const),
+  );
+  const facturas = [...negocios.values()].flatMap((n) =>
+    n.emitidas.map((f) => ({ id: f.id, numero: f.numero, agente: n.email })),
+  );
+  if (facturas.length > 0) await db.insertInto('facturas_comision').values(facturas).execute();
+};
+
 export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado {
   const ahora = opts.ahora ?? Date.now;
   const cartera = carteraSemilla(ahora());
   const clientes = clientesSemilla(ahora());
   const suministros = suministrosSemilla();
   for (const s of clientes.suministros) suministros.set(s.id, s);
+  const { db, listo, cerrar } = abrirDatos(config.datos, {
+    reiniciar: config.reiniciar,
+    sembrar: sembrar(ahora(), cartera),
+  });
   return {
     config,
     ahora,
+    db,
+    listo,
+    cerrarDatos: cerrar,
     cuentas: new Map([...cuentasSemilla(), ...clientes.cuentas].map((c) => [c.id, c])),
     suministros,
     facturas: facturasSemilla(),
-    gestiones: gestionesSemilla(ahora()),
-    intentosLogin: new Map(),
-    fallosCliente: new Map(),
-    familias: new Map(),
     notificaciones: notificacionesSemilla(ahora()),
-    contactos: contactosSemilla(),
-    negocios: negociosSemilla(enMadrid(ahora()), cartera),
     cartera,
     alertas: alertasSemilla(cartera),
     capturas: [],
@@ -186,7 +175,6 @@ export function crearEstado(config: ConfigDemo, opts: OpcionesApp = {}): Estado 
     suplantaciones: new Map(),
     actividad: clientes.actividad,
     telemetria: telemetriaSemilla(ahora()),
-    altas: new Map(),
     cupos: cuposDemo(),
   };
 }
@@ -200,7 +188,14 @@ export function cuentaPorEmail(estado: Estado, email: string): Cuenta | undefine
 }
 
 /** The session of a token's "fam" claim while it lasts: not revoked, not past its life. */
-export function familiaVigente(estado: Estado, fam: unknown): Familia | null {
-  const f = typeof fam === 'string' ? estado.familias.get(fam) : undefined;
-  return f && !f.revocada && estado.ahora() < f.caduca ? f : null;
+export async function familiaVigente(estado: Estado, fam: unknown): Promise<Familia | null> {
+  if (typeof fam !== 'string') return null;
+  const f = await estado.db
+    .selectFrom('sesiones')
+    .selectAll()
+    .where('fam', '=', fam)
+    .where('revocada', '=', false)
+    .where('caduca', '>', estado.ahora())
+    .executeTakeFirst();
+  return f ?? null;
 }

@@ -3,9 +3,10 @@
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { serve } from '@hono/node-server';
-import { crearApp, type OpcionesApp } from './app';
+import { crearAppConEstado, type OpcionesApp } from './app';
 import { comprobarArranque, type ConfigDemo } from './config';
 import { DIRECCION_LARGA } from './errores';
+import type { AppDemo } from './estado';
 
 /**
  * What node answers itself, before the app sees the request (headers over its 16 KB, a request
@@ -47,8 +48,24 @@ export function arrancarServidor(
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  const app = crearApp(config, opts);
+  const { app, estado } = crearAppConEstado(config, opts);
   const log = opts.log ?? console.log;
+  // A database that cannot be opened stops the start with the sentence naming its setting.
+  return estado.listo.then(
+    () => escuchar(app, config, log, estado.cerrarDatos),
+    async (e: unknown) => {
+      await estado.cerrarDatos().catch(() => undefined);
+      throw e;
+    },
+  );
+}
+
+function escuchar(
+  app: AppDemo,
+  config: ConfigDemo,
+  log: (linea: string) => void,
+  cerrarDatos: () => Promise<void>,
+): Promise<ServidorDemo> {
   return new Promise((resolve, reject) => {
     const servidor = serve(
       { fetch: app.fetch, port: config.port, hostname: config.host },
@@ -63,7 +80,7 @@ export function arrancarServidor(
               servidor.close((e) => (e ? fallo(e) : fin()));
               // A browser's idle keep-alive connections would otherwise hold the close open.
               if ('closeAllConnections' in servidor) servidor.closeAllConnections();
-            }),
+            }).finally(cerrarDatos),
         });
       },
     );

@@ -1,6 +1,7 @@
 // Sign-in sessions as token families: each login starts one; every refresh token carries its
 // family and a one-time "jti". Using a replaced token again, after a short grace for two tabs
-// refreshing at once, means it was copied: the whole family is revoked.
+// refreshing at once, means it was copied: the whole family is revoked. A rotation is one guarded
+// UPDATE, so two API processes on one database never both rotate the same token.
 
 import { randomUUID } from 'node:crypto';
 import { emitirToken, type RespuestaTokens } from './auth';
@@ -12,55 +13,48 @@ export const GRACIA_MS = 5_000;
 
 const segundosHasta = (estado: Estado, fin: number) => Math.max(1, Math.floor((fin - estado.ahora()) / 1000));
 
-async function tokensDe(estado: Estado, cuenta: Cuenta, fam: string, f: Familia, conRefresh: boolean) {
+async function tokensDe(estado: Estado, cuenta: Cuenta, f: Familia, conRefresh: boolean) {
   const respuesta: RespuestaTokens = {
     access_token: await emitirToken(estado, cuenta, 'access', {
       ttl: Math.min(estado.config.accessTtl, segundosHasta(estado, f.caduca)),
-      claims: { fam },
+      claims: { fam: f.fam },
     }),
     token_type: 'bearer',
   };
-  if (conRefresh) respuesta.refresh_token = f.tokenActual;
+  if (conRefresh) respuesta.refresh_token = f.token_actual;
   return respuesta;
 }
 
-async function nuevoRefresh(estado: Estado, cuenta: Cuenta, fam: string, f: Familia): Promise<void> {
+async function nuevoRefresh(estado: Estado, cuenta: Cuenta, fam: string, caduca: number) {
   const jti = randomUUID();
-  f.actual = jti;
-  f.tokenActual = await emitirToken(estado, cuenta, 'refresh', {
-    ttl: Math.min(estado.config.refreshTtl, segundosHasta(estado, f.caduca)),
+  const token = await emitirToken(estado, cuenta, 'refresh', {
+    ttl: Math.min(estado.config.refreshTtl, segundosHasta(estado, caduca)),
     claims: { fam },
     jti,
   });
+  return { actual: jti, token_actual: token };
 }
 
-/** Ended or expired families go once there are many, so the map cannot grow without end. */
-function podar(estado: Estado): void {
-  if (estado.familias.size < 10_000) return;
-  const ahora = estado.ahora();
-  for (const [fam, f] of estado.familias) if (f.revocada || f.caduca <= ahora) estado.familias.delete(fam);
+/** Ended and expired sessions go now and then, so the table cannot grow without end. */
+async function podar(estado: Estado): Promise<void> {
+  if (Math.random() > 0.01) return;
+  await estado.db
+    .deleteFrom('sesiones')
+    .where((eb) => eb.or([eb('revocada', '=', true), eb('caduca', '<=', estado.ahora())]))
+    .execute();
 }
 
 export async function abrirSesion(estado: Estado, cuenta: Cuenta): Promise<RespuestaTokens> {
-  podar(estado);
+  await podar(estado);
   const fam = randomUUID();
-  const f: Familia = {
-    cuenta: cuenta.id,
-    actual: '',
-    tokenActual: '',
-    anterior: null,
-    caduca: estado.ahora() + estado.config.sesionTtl * 1000,
-    revocada: false,
-  };
-  await nuevoRefresh(estado, cuenta, fam, f);
-  estado.familias.set(fam, f);
-  return tokensDe(estado, cuenta, fam, f, true);
+  const caduca = estado.ahora() + estado.config.sesionTtl * 1000;
+  const f = await estado.db
+    .insertInto('sesiones')
+    .values({ fam, cuenta: cuenta.id, caduca, ...(await nuevoRefresh(estado, cuenta, fam, caduca)) })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return tokensDe(estado, cuenta, f, true);
 }
-
-const familiaDe = (estado: Estado, claims: ClaimsToken) => {
-  const f = familiaVigente(estado, claims.fam);
-  return f ? { fam: claims.fam as string, f } : null;
-};
 
 /**
  * New tokens for a verified refresh token, or none when the session is over. `rotar: false`
@@ -72,24 +66,35 @@ export async function renovarSesion(
   claims: ClaimsToken,
   { rotar = true }: { rotar?: boolean } = {},
 ): Promise<RespuestaTokens | null> {
-  const sesion = familiaDe(estado, claims);
-  if (!sesion) return null;
-  const { fam, f } = sesion;
+  const f = await familiaVigente(estado, claims.fam);
+  if (!f) return null;
   if (claims.jti === f.actual) {
-    if (!rotar) return tokensDe(estado, cuenta, fam, f, false);
-    f.anterior = { jti: f.actual, hasta: estado.ahora() + GRACIA_MS };
-    await nuevoRefresh(estado, cuenta, fam, f);
-    return tokensDe(estado, cuenta, fam, f, true);
+    if (!rotar) return tokensDe(estado, cuenta, f, false);
+    const rotada = await estado.db
+      .updateTable('sesiones')
+      .set({
+        anterior: f.actual,
+        anterior_hasta: estado.ahora() + GRACIA_MS,
+        ...(await nuevoRefresh(estado, cuenta, f.fam, f.caduca)),
+      })
+      .where('fam', '=', f.fam)
+      .where('actual', '=', claims.jti)
+      .where('revocada', '=', false)
+      .returningAll()
+      .executeTakeFirst();
+    if (rotada) return tokensDe(estado, cuenta, rotada, true);
+    // Another request rotated it first: answer as the second tab of a pair.
+    return renovarSesion(estado, cuenta, claims, { rotar });
   }
   // The other tab of a pair refreshing together gets the same new token, not a fork.
-  if (f.anterior?.jti === claims.jti && estado.ahora() < f.anterior.hasta)
-    return tokensDe(estado, cuenta, fam, f, true);
-  f.revocada = true;
+  if (f.anterior === claims.jti && estado.ahora() < (f.anterior_hasta ?? 0))
+    return tokensDe(estado, cuenta, f, true);
+  await cerrarSesion(estado, claims);
   return null;
 }
 
 /** A sign-out: nothing of the family works any more. */
-export function cerrarSesion(estado: Estado, claims: ClaimsToken): void {
-  const sesion = familiaDe(estado, claims);
-  if (sesion) sesion.f.revocada = true;
+export async function cerrarSesion(estado: Estado, claims: ClaimsToken): Promise<void> {
+  if (typeof claims.fam !== 'string') return;
+  await estado.db.updateTable('sesiones').set({ revocada: true }).where('fam', '=', claims.fam).execute();
 }

@@ -61,8 +61,10 @@ describe('npm start', () => {
       cuentas: cuentasSemilla(),
       password: 'faro-brisa-4821',
       passwordPropia: false,
+      datos: { carpeta: '/srv/ambrel/.data' },
     });
     for (const parte of [
+      '/srv/ambrel/.data  (DEMO_DATA_DIR',
       'http://localhost:8099',
       'exp://192.168.1.20:8099',
       'http://192.168.1.20:8790',

@@ -15,18 +15,23 @@ export function configPrueba(extra: VariablesEntorno = {}) {
     DEMO_ACCESS_TTL: String(ACCESS_TTL),
     DEMO_REFRESH_TTL: String(REFRESH_TTL),
     DEMO_TEST_CONTRATO: '1',
+    DEMO_DATA_DIR: 'memory',
     ...extra,
   });
 }
 
-export function nuevaApp(extra: VariablesEntorno = {}) {
+export function relojPrueba() {
   let ahora = Date.UTC(2026, 2, 5, 9, 30);
-  const reloj = {
+  return {
     ahora: () => ahora,
     avanzar: (ms: number) => {
       ahora += ms;
     },
   };
+}
+
+export function nuevaApp(extra: VariablesEntorno = {}) {
+  const reloj = relojPrueba();
   return { app: crearApp(configPrueba(extra), { ahora: reloj.ahora }), reloj };
 }
 

@@ -161,6 +161,7 @@ describe('config', () => {
       PORT: '0',
       DEMO_JWT_SECRET: 'un-secreto-propio-de-al-menos-32-bytes',
       DEMO_PASSWORD: 'otra-clave',
+      DEMO_DATA_DIR: 'memory',
     };
     for (const [caso, cambio, motivo] of [
       ['the public development secret', { DEMO_JWT_SECRET: undefined }, /secreto público/],
@@ -173,7 +174,10 @@ describe('config', () => {
     const propio = await arrancarServidor(crearConfig(red), silencio);
     await propio.cerrar();
     // On loopback the README's password and the test switches are what a newcomer and the tests use.
-    const local = await arrancarServidor(crearConfig({ PORT: '0', DEMO_TEST_SIN_REFRESH: '1' }), silencio);
+    const local = await arrancarServidor(
+      crearConfig({ PORT: '0', DEMO_TEST_SIN_REFRESH: '1', DEMO_DATA_DIR: 'memory' }),
+      silencio,
+    );
     await local.cerrar();
   });
 });

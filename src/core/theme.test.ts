@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { contraste } from '@/test/contraste';
+import { GRIS_MARCA, OPACIDAD_MARCA } from '@/features/comercial/proteccion/MarcaAgua';
+import { paleta } from '@/features/comercial/prospectos/paleta';
 import { ambrelTheme, colores, fijarModoOscuro } from './theme';
 import { mezclar } from './widgets/grafico/color';
 
@@ -46,5 +50,54 @@ describe('text colours of the customer area', () => {
     // The tint is the light green at alpha 0x26 over the card.
     const tinte = mezclar(c.tarjeta, c.verdeClaro, 0x26 / 255);
     expect(contraste(c.verdeClaroTexto, tinte)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('colours of the agent area, in both themes and under the watermark', () => {
+  afterEach(() => fijarModoOscuro(false));
+  // Where a copy of the watermark crosses a text, the page under it is the page veiled in its grey.
+  const bajoMarca = (fondo: string) => mezclar(fondo, GRIS_MARCA, OPACIDAD_MARCA);
+  // The keyboard's focus ring, as the page's style sheet draws it in each theme.
+  const hoja = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+  const anillo = {
+    claro: /:focus-visible \{\s*outline: 2px solid (#[0-9a-f]{6})/i.exec(hoja)![1]!,
+    oscuro: /\[data-tema='oscuro'\] :focus-visible \{\s*outline-color: (#[0-9a-f]{6})/i.exec(hoja)![1]!,
+  };
+
+  describe.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)('%s', (_tema, oscuro) => {
+    fijarModoOscuro(oscuro);
+    const c = colores();
+    const p = paleta();
+    const tema = ambrelTheme().colors;
+    fijarModoOscuro(false);
+
+    it.each<[string, string, string]>([
+      ['body text under the watermark', c.texto, bajoMarca(c.fondo)],
+      ['small grey text under the watermark ("N clientes")', c.grisTexto, bajoMarca(c.fondo)],
+      ['small grey text on a card', c.grisTexto, c.tarjeta],
+      ['error sentences under the watermark', c.errorTexto, bajoMarca(c.fondo)],
+      ['error sentences on a card', c.errorTexto, c.tarjeta],
+      ['text buttons on a card or a dialog ("Cómo llegar", "No, gracias")', c.acento, c.tarjeta],
+      ['text buttons on the page', c.acento, bajoMarca(c.fondo)],
+      ['headings on the page', c.titulo, bajoMarca(c.fondo)],
+      ['ink of the call screens', p.tinta, p.fondoLlamar],
+      ['soft ink of the call screens', p.tintaSuave, p.fondoLlamar],
+      ['soft ink on a card', p.tintaSuave, c.tarjeta],
+      ['orange words on a card ("al cobrar")', p.naranjaTexto, c.tarjeta],
+      ["the toolkit's field labels", tema.onSurfaceVariant, tema.surface],
+      ["the toolkit's error lines", tema.error, tema.surface],
+    ])('%s reads at 4.5:1 or more', (_caso, texto, fondo) => {
+      expect(contraste(texto, fondo)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it.each<[string, string]>([
+      ['the page', c.fondo],
+      ['a card', c.tarjeta],
+    ])('the focus ring stands out at 3:1 on %s', (_caso, fondo) => {
+      expect(contraste(anillo[oscuro ? 'oscuro' : 'claro'], fondo)).toBeGreaterThanOrEqual(3);
+    });
   });
 });

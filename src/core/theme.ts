@@ -17,7 +17,7 @@ const PARES = {
   tarjeta: ['#FFFFFF', '#1C211E'],
   error: ['#C97B7B', '#D99090'],
   /** Error sentences in small text: the error red darkened until it reads on cards and the page. */
-  errorTexto: ['#A94442', '#E8A5A5'],
+  errorTexto: ['#9E3F3D', '#E8A5A5'],
   verdeClaro: ['#97BC62', '#A5C97A'],
   /** Words in the light green (savings, the answered chip): its hue darkened until it reads on the page. */
   verdeClaroTexto: ['#567130', '#A5C97A'],

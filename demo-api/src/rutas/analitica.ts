@@ -8,6 +8,7 @@ import { ErrorApi } from '../errores';
 import type { EntornoHono, Estado } from '../estado';
 import { cifras, filtrar, informe, type Filtro } from '../analitica';
 import { ruta } from '../registro';
+import { eventosGuardados } from './telemetria';
 
 const ROLES = { todos: null, client: 'client', comercial: 'comercial' } as const;
 
@@ -18,10 +19,13 @@ function filtro(estado: Estado, c: Context<EntornoHono>, query: z.output<typeof 
 
 export function rutasAnalitica(estado: Estado) {
   return [
-    ruta(analitica, (c, { query }) => c.json(cifras(filtrar(estado.telemetria, filtro(estado, c, query))))),
-    ruta(informeAnalitica, (c, { query }) => {
+    ruta(analitica, async (c, { query }) => {
       const f = filtro(estado, c, query);
-      return c.json(informe(filtrar(estado.telemetria, f), f.dias));
+      return c.json(cifras(filtrar(await eventosGuardados(estado), f)));
+    }),
+    ruta(informeAnalitica, async (c, { query }) => {
+      const f = filtro(estado, c, query);
+      return c.json(informe(filtrar(await eventosGuardados(estado), f), f.dias));
     }),
   ];
 }

@@ -2,7 +2,9 @@
 
 import { passwordCorrecta, verificarToken } from '../auth';
 import { CABECERA_401 } from '../errores';
-import { cuentaPorEmail, type Estado, type IntentosLogin } from '../estado';
+import { cuentaPorEmail, type Estado } from '../estado';
+import { cambiarDocumento, leerDocumento, podarDocumentos } from '../datos/documentos';
+import type { Documentos } from '../datos/esquema';
 import { login, logout, refresh } from '@contrato/auth';
 import { direccionCliente } from '../cupos';
 import { ruta } from '../registro';
@@ -18,27 +20,13 @@ const CREDENCIALES_MAL = 'Usuario o contraseña incorrectos.';
 const CUENTA_BLOQUEADA = 'Cuenta bloqueada 15 minutos por demasiados intentos. Espera y vuelve a probar.';
 const DEMASIADOS_INTENTOS = login.errores[429];
 
-/** Entries that only hold old failures go once there are many: unknown e-mails must not fill memory. */
-function podar<V>(mapa: Map<string, V>, vigente: (v: V) => boolean): void {
-  if (mapa.size < 10_000) return;
-  for (const [clave, valor] of mapa) if (!vigente(valor)) mapa.delete(clave);
-}
+type Intentos = Documentos['intentos'];
 
-// Counted per e-mail as typed, known or not: a lock that only real accounts get tells which exist.
-function intentosDe(estado: Estado, email: string): IntentosLogin {
-  const clave = email.trim().toLowerCase();
-  let intentos = estado.intentosLogin.get(clave);
-  if (!intentos) {
-    const ahora = estado.ahora();
-    podar(
-      estado.intentosLogin,
-      (i) => (i.bloqueadaHasta ?? 0) > ahora || i.fallos.some((t) => ahora - t < VENTANA_FALLOS_MS),
-    );
-    intentos = { fallos: [], bloqueadaHasta: null };
-    estado.intentosLogin.set(clave, intentos);
-  }
-  return intentos;
-}
+const vigentes = (fallos: number[], ahora: number) => fallos.filter((t) => ahora - t < VENTANA_FALLOS_MS);
+
+// Past the lock and the window the row holds nothing that counts; it may go.
+const caducaIntentos = (i: Intentos) =>
+  Math.max(i.bloqueadaHasta ?? 0, ...i.fallos.map((t) => t + VENTANA_FALLOS_MS));
 
 export const rutasAuth = (estado: Estado) => [
   ruta(login, async (c, { cuerpo: { email, password } }) => {
@@ -46,35 +34,53 @@ export const rutasAuth = (estado: Estado) => [
 
     // One address may not try its way through every account (nor lock them all).
     const quien = direccionCliente(c, estado.config.proxiesConfianza);
-    const recientes = (estado.fallosCliente.get(quien) ?? []).filter((t) => ahora - t < VENTANA_FALLOS_MS);
+    const recientes = vigentes((await leerDocumento(estado.db, 'fallosCliente', quien)) ?? [], ahora);
     if (recientes.length >= MAX_FALLOS_CLIENTE) {
       const espera = Math.ceil((recientes[0]! + VENTANA_FALLOS_MS - ahora) / 1000);
       return c.json({ detail: DEMASIADOS_INTENTOS }, 429, { 'Retry-After': String(Math.max(1, espera)) });
     }
 
-    const intentos = intentosDe(estado, email);
-    // While locked even the right password is refused.
-    if (intentos.bloqueadaHasta !== null && ahora < intentos.bloqueadaHasta) {
-      return c.json({ detail: CUENTA_BLOQUEADA }, 423);
-    }
-    intentos.bloqueadaHasta = null;
-
     const cuenta = cuentaPorEmail(estado, email);
     // The password is checked for unknown e-mails too, so both take the same time and answer.
     const correcta = passwordCorrecta(estado, password);
-    if (!cuenta || !correcta) {
-      intentos.fallos = intentos.fallos.filter((t) => ahora - t < VENTANA_FALLOS_MS);
-      intentos.fallos.push(ahora);
-      if (intentos.fallos.length >= MAX_FALLOS) {
-        intentos.bloqueadaHasta = ahora + BLOQUEO_MS;
-        intentos.fallos = [];
-      }
-      podar(estado.fallosCliente, (f) => f.some((t) => ahora - t < VENTANA_FALLOS_MS));
-      estado.fallosCliente.set(quien, [...recientes, ahora]);
+    // Counted per e-mail as typed, known or not: a lock that only real accounts get tells which exist.
+    // Under the row's lock, so concurrent tries (from any process) all count.
+    const resultado = await cambiarDocumento(
+      estado.db,
+      'intentos',
+      email.trim().toLowerCase(),
+      { inicial: () => ({ fallos: [], bloqueadaHasta: null }), caduca: caducaIntentos },
+      (intentos) => {
+        // While locked even the right password is refused.
+        if (intentos.bloqueadaHasta !== null && ahora < intentos.bloqueadaHasta) return 'bloqueada';
+        intentos.bloqueadaHasta = null;
+        if (cuenta && correcta) {
+          intentos.fallos = [];
+          return 'bien';
+        }
+        intentos.fallos = [...vigentes(intentos.fallos, ahora), ahora];
+        if (intentos.fallos.length >= MAX_FALLOS) {
+          intentos.bloqueadaHasta = ahora + BLOQUEO_MS;
+          intentos.fallos = [];
+        }
+        return 'mal';
+      },
+    );
+    if (resultado === 'bloqueada') return c.json({ detail: CUENTA_BLOQUEADA }, 423);
+    if (resultado === 'mal' || !cuenta) {
+      await cambiarDocumento(
+        estado.db,
+        'fallosCliente',
+        quien,
+        { inicial: () => [], caduca: (f) => Math.max(...f) + VENTANA_FALLOS_MS },
+        (fallos) => void fallos.splice(0, fallos.length, ...vigentes(fallos, ahora), ahora),
+      );
+      // Unknown e-mails must not fill the database.
+      await podarDocumentos(estado.db, 'intentos', ahora);
+      await podarDocumentos(estado.db, 'fallosCliente', ahora);
       return c.json({ detail: CREDENCIALES_MAL }, 401, CABECERA_401);
     }
 
-    estado.intentosLogin.delete(email.trim().toLowerCase());
     return c.json(await abrirSesion(estado, cuenta));
   }),
 
@@ -91,7 +97,7 @@ export const rutasAuth = (estado: Estado) => [
   // Ends the session of this refresh token, access tokens included; an unknown token has none to end.
   ruta(logout, async (c, { cuerpo: { refresh_token } }) => {
     const sesion = await verificarToken(estado, refresh_token, 'refresh');
-    if (sesion) cerrarSesion(estado, sesion.claims);
+    if (sesion) await cerrarSesion(estado, sesion.claims);
     return c.body(null, 204);
   }),
 ];

@@ -30,7 +30,7 @@ export const rutasContratos = (estado: Estado) => [
     return c.json({ items, total: items.length });
   }),
 
-  ruta(emailFacturas, (c, { path: { id }, cuerpo: { emails, comentario } }) => {
+  ruta(emailFacturas, async (c, { path: { id }, cuerpo: { emails, comentario } }) => {
     const cuenta = c.get('cuenta');
     const suministro = suministroDe(estado, cuenta, id);
     const lineas = [
@@ -38,7 +38,7 @@ export const rutasContratos = (estado: Estado) => [
       `Enviar las facturas de este suministro a: ${emails.join(', ')}`,
     ];
     if (comentario?.trim()) lineas.push(`Comentario del cliente: ${comentario.trim()}`);
-    const solicitud = registrarSolicitud(estado, cuenta, 'email_facturas', lineas.join('\n'));
+    const solicitud = await registrarSolicitud(estado, cuenta, 'email_facturas', lineas.join('\n'));
     return c.json(solicitud, 201);
   }),
 ];

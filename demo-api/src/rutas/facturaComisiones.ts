@@ -23,7 +23,9 @@ import { emitirFactura, pendientes, siguienteNumero, sinDatos } from '../seed/ag
 import { aEuros } from '../seed/agentes/meses';
 import { propia, ruta } from '../registro';
 import { euros } from './facturas';
-import { negocioDe } from './negocio';
+import { cambiarNegocio, negocioDe } from './negocio';
+import { leerDocumento } from '../datos/documentos';
+import { leerNegocio } from '../datos/negocios';
 
 const FALTA_TEXTO: Record<CampoFacturacion, string> = {
   nombre: 'tu nombre o razón social',
@@ -95,59 +97,75 @@ function pdfComision(n: NegocioAgente, f: FacturaComision): Buffer {
 }
 
 export const rutasFacturaComisiones = (estado: Estado) => [
-  ruta(facturaComisiones, (c) => c.json(respuesta(negocioDe(estado, c)))),
+  ruta(facturaComisiones, async (c) => c.json(respuesta(await negocioDe(estado, c)))),
 
-  ruta(guardarDatosFacturacion, (c, { cuerpo }) => {
-    const n = negocioDe(estado, c);
-    const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
-      v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
-    );
-    const bloqueado = cambios.find(([k]) => n.bloqueados.includes(k));
-    if (bloqueado) throw new ErrorApi(403, 'Ese dato viene de tu contrato: avisa a AMBREL para cambiarlo');
-    const iban = cambios.find(([k]) => k === 'iban');
-    if (iban && !ibanValido(iban[1])) throw new ErrorApi(422, 'El IBAN no es válido: revisa los números');
-    for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? normalizar(v) : v;
+  ruta(guardarDatosFacturacion, async (c, { cuerpo }) => {
+    const n = await cambiarNegocio(estado, c, (n) => {
+      const cambios = Object.entries(cuerpo).flatMap(([k, v]) =>
+        v?.trim() ? [[k as CampoFacturacion, v.trim()] as const] : [],
+      );
+      const bloqueado = cambios.find(([k]) => n.bloqueados.includes(k));
+      if (bloqueado) throw new ErrorApi(403, 'Ese dato viene de tu contrato: avisa a AMBREL para cambiarlo');
+      const iban = cambios.find(([k]) => k === 'iban');
+      if (iban && !ibanValido(iban[1])) throw new ErrorApi(422, 'El IBAN no es válido: revisa los números');
+      for (const [k, v] of cambios) n.datos[k] = k === 'iban' ? normalizar(v) : v;
+      return n;
+    });
     return c.json(respuesta(n));
   }),
 
-  ruta(crearFacturaComisiones, (c, { cuerpo: { meses, irpf_pct } }) => {
-    const n = negocioDe(estado, c);
-    if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
-    const abiertos = new Set(pendientes(n).map((m) => m.mes));
-    // A second press, or another device, asking for months already invoiced.
-    if (meses.some((m) => !abiertos.has(m)))
-      throw new ErrorApi(409, 'Alguno de esos meses ya está facturado o no tiene comisiones cobradas');
-    let irpf = n.irpf_pct;
-    if (n.irpf_elegible && irpf_pct !== undefined) {
-      if (!n.irpf_opciones.includes(irpf_pct))
-        throw new ErrorApi(422, 'Esa retención no está entre las que puedes elegir');
-      irpf = irpf_pct;
-    }
-    if (irpf === null) throw new ErrorApi(422, 'Elige la retención de IRPF');
-    const f = emitirFactura(n, [...new Set(meses)], irpf, new Date(estado.ahora()).toISOString());
+  ruta(crearFacturaComisiones, async (c, { cuerpo: { meses, irpf_pct } }) => {
+    // Numbered under the agent's lock, and the number is unique in the table: two invoices made at
+    // once, by two devices or two API processes, never share one.
+    const f = await cambiarNegocio(estado, c, async (n, tx) => {
+      if (faltan(n).length > 0) throw new ErrorApi(409, 'Antes completa tus datos de facturación');
+      const abiertos = new Set(pendientes(n).map((m) => m.mes));
+      // A second press, or another device, asking for months already invoiced.
+      if (meses.some((m) => !abiertos.has(m)))
+        throw new ErrorApi(409, 'Alguno de esos meses ya está facturado o no tiene comisiones cobradas');
+      let irpf = n.irpf_pct;
+      if (n.irpf_elegible && irpf_pct !== undefined) {
+        if (!n.irpf_opciones.includes(irpf_pct))
+          throw new ErrorApi(422, 'Esa retención no está entre las que puedes elegir');
+        irpf = irpf_pct;
+      }
+      if (irpf === null) throw new ErrorApi(422, 'Elige la retención de IRPF');
+      const emitida = emitirFactura(n, [...new Set(meses)], irpf, new Date(estado.ahora()).toISOString());
+      await tx
+        .insertInto('facturas_comision')
+        .values({ id: emitida.id, numero: emitida.numero, agente: n.email })
+        .execute();
+      return emitida;
+    });
     return c.json({ id: f.id, numero: f.numero, total: aEuros(f.totalCent) }, 201);
   }),
 
-  ruta(pdfFacturaComisiones, (c, { path: { id } }) => {
-    const f = facturaDe(negocioDe(estado, c), id);
+  ruta(pdfFacturaComisiones, async (c, { path: { id } }) => {
+    const f = facturaDe(await negocioDe(estado, c), id);
     return c.json({ url: enlaceFirmado(estado, c, 'comision-pdf', 'pdfComision', f.id) });
   }),
 
-  ruta(enviarFacturaComisiones, (c, { path: { id } }) => {
-    const n = negocioDe(estado, c);
-    const f = facturaDe(n, id);
-    if (f.anulada) throw new ErrorApi(409, 'Esa factura está anulada');
-    f.enviada = true;
-    n.enviadas.push(f.id);
+  ruta(enviarFacturaComisiones, async (c, { path: { id } }) => {
+    await cambiarNegocio(estado, c, (n) => {
+      const f = facturaDe(n, id);
+      if (f.anulada) throw new ErrorApi(409, 'Esa factura está anulada');
+      f.enviada = true;
+      n.enviadas.push(f.id);
+    });
     return c.json({ ok: true });
   }),
 
-  propia('pdfComision', (c) => {
+  propia('pdfComision', async (c) => {
     const id = idFirmado(estado, c, 'comision-pdf');
-    for (const n of estado.negocios.values()) {
-      const f = n.emitidas.find((x) => x.id === id);
-      if (f) return c.body(new Uint8Array(pdfComision(n, f)), 200, cabecerasPdf(f.numero));
-    }
-    throw new ErrorApi(404, 'Factura no encontrada');
+    const fila = await estado.db
+      .selectFrom('facturas_comision')
+      .select('agente')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    const guardado = fila && (await leerDocumento(estado.db, 'negocio', fila.agente));
+    const n = guardado && leerNegocio(guardado);
+    const f = n?.emitidas.find((x) => x.id === id);
+    if (!n || !f) throw new ErrorApi(404, 'Factura no encontrada');
+    return c.body(new Uint8Array(pdfComision(n, f)), 200, cabecerasPdf(f.numero));
   }),
 ];

@@ -14,7 +14,7 @@ import {
   type ClienteAgente,
 } from '../seed/agentes/negocio';
 import { isoMadrid } from '../madrid';
-import { negocioDe } from './negocio';
+import { cambiarNegocio, negocioDe } from './negocio';
 
 const ETAPAS: Record<string, string> = {
   sin_empezar: 'Sin presentación',
@@ -115,32 +115,34 @@ function fichaJson(n: NegocioAgente, c: ClienteAgente) {
 }
 
 export const rutasFichaCliente = (estado: Estado) => [
-  ruta(fichaComercial, (c, { path: { id } }) => {
-    const n = negocioDe(estado, c);
+  ruta(fichaComercial, async (c, { path: { id } }) => {
+    const n = await negocioDe(estado, c);
     return c.json(fichaJson(n, clienteDe(n, id)));
   }),
 
-  ruta(notaComercial, (c, { path: { id }, cuerpo: { texto, ...resto } }) => {
-    const cliente = clienteDe(negocioDe(estado, c), id);
+  ruta(notaComercial, async (c, { path: { id }, cuerpo: { texto, ...resto } }) => {
     const limpio = texto?.trim();
-    cliente.notas.push({
-      ...resto,
-      ...(limpio ? { texto: limpio } : {}),
-      // Dated by the agent's own day: one written after midnight in Madrid is not yesterday's.
-      creada: isoMadrid(estado.ahora()),
-    });
+    await cambiarNegocio(estado, c, (n) =>
+      clienteDe(n, id).notas.push({
+        ...resto,
+        ...(limpio ? { texto: limpio } : {}),
+        // Dated by the agent's own day: one written after midnight in Madrid is not yesterday's.
+        creada: isoMadrid(estado.ahora()),
+      }),
+    );
     return c.json({ ok: true }, 201);
   }),
 
-  ruta(modalidadComercial, (c, { path: { id }, cuerpo: { modalidad } }) => {
-    const n = negocioDe(estado, c);
-    const cliente = clienteDe(n, id);
-    if (n.colaborador || !n.pago_unico_2td || !eligeComision(cliente))
-      throw new ErrorApi(409, 'Este cliente no tiene forma de cobro que elegir');
-    if (bloqueada(n, cliente)) throw new ErrorApi(409, 'Ya facturaste comisión de este cliente');
-    if (modalidad === 'unico' && pagoUnicoCent(cliente) === null)
-      throw new ErrorApi(409, 'Falta el consumo del cliente para calcular el pago único');
-    cliente.comision = modalidad;
+  ruta(modalidadComercial, async (c, { path: { id }, cuerpo: { modalidad } }) => {
+    await cambiarNegocio(estado, c, (n) => {
+      const cliente = clienteDe(n, id);
+      if (n.colaborador || !n.pago_unico_2td || !eligeComision(cliente))
+        throw new ErrorApi(409, 'Este cliente no tiene forma de cobro que elegir');
+      if (bloqueada(n, cliente)) throw new ErrorApi(409, 'Ya facturaste comisión de este cliente');
+      if (modalidad === 'unico' && pagoUnicoCent(cliente) === null)
+        throw new ErrorApi(409, 'Falta el consumo del cliente para calcular el pago único');
+      cliente.comision = modalidad;
+    });
     return c.json({ modalidad });
   }),
 ];

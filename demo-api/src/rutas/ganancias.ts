@@ -145,6 +145,10 @@ function liquidacion(n: NegocioAgente, m: Mes) {
 const mesDe = (consulta: string): Mes => leerMes(consulta)!;
 
 export const rutasGanancias = (estado: Estado) => [
-  ruta(gananciasEndpoint, (c, { query }) => c.json(ganancias(negocioDe(estado, c), mesDe(query.mes)))),
-  ruta(liquidacionEndpoint, (c, { query }) => c.json(liquidacion(negocioDe(estado, c), mesDe(query.mes)))),
+  ruta(gananciasEndpoint, async (c, { query }) =>
+    c.json(ganancias(await negocioDe(estado, c), mesDe(query.mes))),
+  ),
+  ruta(liquidacionEndpoint, async (c, { query }) =>
+    c.json(liquidacion(await negocioDe(estado, c), mesDe(query.mes))),
+  ),
 ];

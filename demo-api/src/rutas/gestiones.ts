@@ -8,46 +8,49 @@ import type { Estado } from '../estado';
 import { ruta } from '../registro';
 import type { Reclamacion } from '../seed/gestiones';
 import { facturaDe } from './facturas';
-import { gestionesDe } from './solicitudes';
+import { cambiarGestiones, gestionesDe } from './solicitudes';
 
 export const RECLAMACIONES_POR_HORA = 3;
 const HORA_MS = 3600 * 1000;
 
 export const rutasGestiones = (estado: Estado) => [
-  ruta(listaGestiones, (c) => {
-    const { reclamaciones, solicitudes } = gestionesDe(estado, c.get('cuenta'));
+  ruta(listaGestiones, async (c) => {
+    const { reclamaciones, solicitudes } = await gestionesDe(estado, c.get('cuenta'));
     return c.json({ reclamaciones, solicitudes });
   }),
 
-  ruta(enviarReclamacion, (c, { path: { id }, cuerpo: { motivo: texto } }) => {
+  ruta(enviarReclamacion, async (c, { path: { id }, cuerpo: { motivo: texto } }) => {
     const cuenta = c.get('cuenta');
     const factura = facturaDe(estado, cuenta, id);
 
     const ahora = estado.ahora();
-    const gestiones = gestionesDe(estado, cuenta);
-    const recientes = gestiones.reclamaciones
-      .map((r) => Date.parse(r.created_at))
-      .filter((t) => t > ahora - HORA_MS)
-      .sort((a, b) => a - b);
-    if (recientes.length >= RECLAMACIONES_POR_HORA) {
-      const espera = Math.ceil((recientes[0]! + HORA_MS - ahora) / 1000);
-      throw new ErrorApi(429, 'Demasiadas reclamaciones en la última hora', {
-        'Retry-After': String(espera),
-      });
-    }
+    // Counted and filed under the account's lock: claims sent at once cannot all slip under the limit.
+    const reclamacion = await cambiarGestiones(estado.db, cuenta, (gestiones) => {
+      const recientes = gestiones.reclamaciones
+        .map((r) => Date.parse(r.created_at))
+        .filter((t) => t > ahora - HORA_MS)
+        .sort((a, b) => a - b);
+      if (recientes.length >= RECLAMACIONES_POR_HORA) {
+        const espera = Math.ceil((recientes[0]! + HORA_MS - ahora) / 1000);
+        throw new ErrorApi(429, 'Demasiadas reclamaciones en la última hora', {
+          'Retry-After': String(espera),
+        });
+      }
 
-    const fecha = new Date(ahora).toISOString();
-    const reclamacion: Reclamacion = {
-      id: `rec-${randomUUID().slice(0, 8)}`,
-      invoice_id: factura.id,
-      invoice_number: factura.invoice_number ?? null,
-      motivo: texto,
-      estado: 'abierta',
-      respuesta: null,
-      created_at: fecha,
-      updated_at: fecha,
-    };
-    gestiones.reclamaciones.unshift(reclamacion);
+      const fecha = new Date(ahora).toISOString();
+      const nueva: Reclamacion = {
+        id: `rec-${randomUUID().slice(0, 8)}`,
+        invoice_id: factura.id,
+        invoice_number: factura.invoice_number ?? null,
+        motivo: texto,
+        estado: 'abierta',
+        respuesta: null,
+        created_at: fecha,
+        updated_at: fecha,
+      };
+      gestiones.reclamaciones.unshift(nueva);
+      return nueva;
+    });
     return c.json(reclamacion, 201);
   }),
 ];

@@ -54,7 +54,7 @@ function resultado(estado: Estado, cuenta: Cuenta) {
   };
 }
 
-function ficha(estado: Estado, cuenta: Cuenta) {
+async function ficha(estado: Estado, cuenta: Cuenta) {
   const act = estado.actividad.get(cuenta.id);
   const suministros = suministrosDe(estado, cuenta);
   const hoy = diaMadrid(estado.ahora());
@@ -94,7 +94,7 @@ function ficha(estado: Estado, cuenta: Cuenta) {
         total_kwh: mesDeConsumo(s.id, mesAnterior(hoy, i + 1), i).total_kwh,
       })),
     ).flat(),
-    reclamaciones: gestionesDe(estado, cuenta).reclamaciones.map((r) => ({
+    reclamaciones: (await gestionesDe(estado, cuenta)).reclamaciones.map((r) => ({
       invoice_number: r.invoice_number,
       motivo: r.motivo,
       estado: r.estado,
@@ -120,13 +120,13 @@ export const rutasSoporte = (estado: Estado) => [
     return c.json(encontrados.map((cuenta) => resultado(estado, cuenta)));
   }),
 
-  ruta(fichaCliente, (c, { path: { id } }) => c.json(ficha(estado, cuentaBuscada(estado, id)))),
+  ruta(fichaCliente, async (c, { path: { id } }) => c.json(await ficha(estado, cuentaBuscada(estado, id)))),
 
   ruta(suplantar, async (c, { path: { id } }) => {
     const cliente = cuentaBuscada(estado, id);
     const { fam } = c.get('claims');
     // The grant belongs to support's own sign-in: it ends with it, and never outlives it.
-    const sesion = familiaVigente(estado, fam)!;
+    const sesion = (await familiaVigente(estado, fam))!;
     // One grant per support user: a new one ends any still running.
     const soporte = c.get('cuenta').id;
     for (const grant of estado.suplantaciones.values()) if (grant.soporte === soporte) grant.terminada = true;

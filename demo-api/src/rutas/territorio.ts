@@ -11,13 +11,30 @@ import { apuntarResultado, territorio } from '@contrato/territorio';
 const NEGOCIOS: Record<string, number> = { 'com-001': 3001 };
 const NEGOCIOS_POR_DEFECTO = 3000;
 
-function territorioDe(estado: Estado, cuentaId: string): TerritorioDemo {
+function generado(estado: Estado, cuentaId: string): TerritorioDemo {
   let t = estado.territorios.get(cuentaId);
   if (!t) {
     t = territorioSemilla(NEGOCIOS[cuentaId] ?? NEGOCIOS_POR_DEFECTO);
     estado.territorios.set(cuentaId, t);
   }
   return t;
+}
+
+/** The generated territory with the results the agent has recorded. */
+async function territorioDe(estado: Estado, cuentaId: string): Promise<TerritorioDemo> {
+  const t = generado(estado, cuentaId);
+  const filas = await estado.db
+    .selectFrom('resultados_llamada')
+    .select(['prospecto', 'resultado'])
+    .where('cuenta', '=', cuentaId)
+    .execute();
+  if (filas.length === 0) return t;
+  const apuntados = new Map(filas.map((f) => [f.prospecto, f.resultado]));
+  const prospectos = t.prospectos.map((p) => {
+    const resultado = apuntados.get(p.id);
+    return resultado === undefined ? p : { ...p, resultado };
+  });
+  return { ...t, prospectos };
 }
 
 function resumen(prospectos: ProspectoDemo[], cuadriculas: number) {
@@ -32,8 +49,8 @@ function resumen(prospectos: ProspectoDemo[], cuadriculas: number) {
 }
 
 export const rutasTerritorio = (estado: Estado) => [
-  ruta(territorio, (c, { query: { modo, cuadricula } }) => {
-    const t = territorioDe(estado, c.get('cuenta').id);
+  ruta(territorio, async (c, { query: { modo, cuadricula } }) => {
+    const t = await territorioDe(estado, c.get('cuenta').id);
     if (cuadricula !== undefined && !t.celdas.some((k) => k.code === cuadricula))
       throw new ErrorApi(404, 'Esa cuadrícula no es tuya.');
     const prospectos =
@@ -58,10 +75,15 @@ export const rutasTerritorio = (estado: Estado) => [
     });
   }),
 
-  ruta(apuntarResultado, (c, { cuerpo }) => {
-    const p = territorioDe(estado, c.get('cuenta').id).prospectos.find((x) => x.id === cuerpo.id);
-    if (!p) throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');
-    p.resultado = cuerpo.resultado;
-    return c.json({ id: p.id, resultado: p.resultado });
+  ruta(apuntarResultado, async (c, { cuerpo: { id, resultado } }) => {
+    const cuenta = c.get('cuenta').id;
+    if (!generado(estado, cuenta).prospectos.some((x) => x.id === id))
+      throw new ErrorApi(404, 'Ese negocio no está en tu territorio.');
+    await estado.db
+      .insertInto('resultados_llamada')
+      .values({ cuenta, prospecto: id, resultado })
+      .onConflict((oc) => oc.columns(['cuenta', 'prospecto']).doUpdateSet({ resultado }))
+      .execute();
+    return c.json({ id, resultado });
   }),
 ];

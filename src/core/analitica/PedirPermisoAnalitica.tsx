@@ -44,7 +44,7 @@ export function PedirPermisoAnalitica() {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => responder(false)} textColor={c.verde}>
+        <Button onPress={() => responder(false)} textColor={c.acento}>
           {t('No, gracias')}
         </Button>
         <Button mode="contained" onPress={() => responder(true)}>

@@ -2,3 +2,8 @@
 export function fijarIdiomaDocumento(locale: string) {
   document.documentElement.lang = locale;
 }
+
+/** The page's style sheet draws the keyboard's focus ring light on the dark theme. */
+export function fijarTemaDocumento(oscuro: boolean) {
+  document.documentElement.dataset.tema = oscuro ? 'oscuro' : 'claro';
+}

@@ -52,7 +52,8 @@ export function BarraPestanas({
               key={r.key}
               onPress={() => alElegir(i)}
               accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
-              accessibilityLabel={r.titulo}
+              // The count is part of the name, after the title as the page reads them.
+              accessibilityLabel={insignia !== undefined ? `${r.titulo}, ${insignia}` : r.titulo}
               aria-selected={activa}
               style={estilos.pestana}
             >
@@ -70,17 +71,21 @@ export function BarraPestanas({
                   <View style={estilos.glifo}>
                     <Icon source={activa ? r.icono : r.iconoApagado} color={color} size={24} />
                   </View>
-                  {insignia !== undefined ? (
-                    <View style={[estilos.insignia, { right: String(insignia).length * -2 }]}>
-                      <Badge size={16}>{insignia}</Badge>
-                    </View>
-                  ) : null}
                 </View>
                 <View style={estilos.etiqueta}>
                   <Text variant="labelMedium" allowFontScaling={false} style={[estilos.texto, { color }]}>
-                    {r.titulo}
+                    {/* The space keeps title and count two words in the page's text; it takes no room. */}
+                    {insignia !== undefined ? `${r.titulo} ` : r.titulo}
                   </Text>
                 </View>
+                {/* After the title in the page, drawn over the icon's corner. */}
+                {insignia !== undefined ? (
+                  <View style={estilos.sobreIcono}>
+                    <View style={[estilos.insignia, { right: String(insignia).length * -2 }]}>
+                      <Badge size={16}>{insignia}</Badge>
+                    </View>
+                  </View>
+                ) : null}
               </View>
             </Pressable>
           );
@@ -98,6 +103,7 @@ const estilos = StyleSheet.create({
   icono: { width: 32, height: 32, marginBottom: 4, alignSelf: 'center', justifyContent: 'center' },
   pastilla: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
   glifo: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 4, alignItems: 'center' },
+  sobreIcono: { position: 'absolute', top: 12, left: '50%', marginLeft: -16, width: 32, height: 32 },
   insignia: { position: 'absolute', left: 0, top: 2 },
   etiqueta: { height: 16, paddingBottom: 2 },
   // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- `whiteSpace` is a web style React Native's types lack

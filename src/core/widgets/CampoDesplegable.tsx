@@ -37,16 +37,23 @@ export function CampoDesplegable<K extends string | null>({
         style={[estilos.tarjeta, { backgroundColor: c.tarjeta, borderColor: c.divisor }]}
       >
         {actual?.icono ? <Icon source={actual.icono} size={22} color={c.titulo} /> : null}
-        <View style={estilos.texto}>
+        {/* One text, the title over the value: the page's text keeps the two apart. */}
+        <Text
+          variant="bodyLarge"
+          numberOfLines={titulo ? 2 : 1}
+          ellipsizeMode="tail"
+          style={[estilos.texto, { color: c.texto }]}
+        >
           {titulo ? (
-            <Text variant="bodySmall" style={{ color: c.texto }}>
-              {titulo}
-            </Text>
+            <>
+              <Text variant="bodySmall" style={{ color: c.texto }}>
+                {titulo}
+              </Text>
+              {'\n'}
+            </>
           ) : null}
-          <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: c.texto }}>
-            {actual?.texto}
-          </Text>
-        </View>
+          {actual?.texto}
+        </Text>
         <Icon source={sitio ? 'menu-up' : 'menu-down'} size={24} color={c.gris} />
       </Pressable>
       {ayuda ? (

@@ -55,9 +55,8 @@ export function Segmentos<T extends string>({
             ]}
           >
             {s.icono ? <Icon source={s.icono} size={16} color={color} /> : null}
-            <Text numberOfLines={1} style={[estilos.texto, { color }]}>
-              {s.texto}
-            </Text>
+            {/* Wraps at the largest text rather than cutting the amount. */}
+            <Text style={[estilos.texto, { color }]}>{s.texto}</Text>
           </Pressable>
         );
       })}
@@ -82,7 +81,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     columnGap: 6,
     paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   separado: { borderLeftWidth: 1 },
-  texto: { fontSize: 13, fontWeight: '600' },
+  texto: { fontSize: 13, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

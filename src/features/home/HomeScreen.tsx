@@ -181,7 +181,6 @@ function Acceso({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       style={({ pressed }) => [
         estilos.acceso,
         { backgroundColor: c.tarjeta },

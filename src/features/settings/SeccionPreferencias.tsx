@@ -90,8 +90,8 @@ function Idioma({ soloLectura }: { soloLectura: boolean }) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Idioma')}
-          accessibilityHint={actual.nombre}
+          // The language shown is part of the name.
+          accessibilityLabel={`${t('Idioma')}: ${actual.nombre}`}
           aria-expanded={abierto}
           aria-disabled={soloLectura}
           disabled={soloLectura}

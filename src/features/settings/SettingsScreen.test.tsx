@@ -117,7 +117,8 @@ describe('settings screen', () => {
       const recibidos = servir([PERFIL], { '/me/preferencias': estado });
       const { entorno } = renderizarPagina(SettingsScreen);
       await screen.findByText('Ana Gil');
-      fireEvent.press(screen.getByRole('button', { name: 'Idioma' }));
+      // The menu's button names the language it shows.
+      fireEvent.press(screen.getByRole('button', { name: 'Idioma: Castellano' }));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Català' }));
       await waitFor(() => expect(recibidos).toHaveLength(1));
       expect(entorno.store.get(idiomaProvider)).toBe('ca');
@@ -135,7 +136,7 @@ describe('settings screen', () => {
     await screen.findByText('Ana Gil');
     expect(screen.getByText(SOLO_LECTURA)).toBeTruthy();
     fireEvent.press(interruptor('Avisos por email'));
-    fireEvent.press(screen.getByRole('button', { name: 'Idioma' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Idioma: / }));
     fireEvent.press(screen.getByRole('radio', { name: 'Solo en la app' }));
     expect(screen.queryByRole('menuitem', { name: 'Català' })).toBeNull();
     expect(entorno.store.get(idiomaProvider)).toBe('es');

@@ -40,7 +40,6 @@ export function Opcion({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       style={({ pressed }) => [
         estilos.tarjeta,
         estilos.fila,

@@ -3,11 +3,12 @@
 import { perfilComercial } from '@contrato/comercial';
 import type { Estado } from '../../estado';
 import { ruta } from '../../registro';
+import { leerDocumento } from '../../datos/documentos';
 
 export const rutasPerfilComercial = (estado: Estado) => [
-  ruta(perfilComercial, (c) => {
+  ruta(perfilComercial, async (c) => {
     const cuenta = c.get('cuenta');
-    const negocio = estado.negocios.get(cuenta.email);
+    const negocio = await leerDocumento(estado.db, 'negocio', cuenta.email);
     return c.json({
       nombre: cuenta.nombre,
       email: cuenta.email,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { CapaToque } from './CapaToque';
-import { EtiquetasY, estilosEjes } from './ejes';
+import { EtiquetasY, estilosEjes, MEDIO_ETIQUETA_X } from './ejes';
 import { ARRIBA, geometria, IZQ } from './geometria';
 import { textoEn, Toque } from './Toque';
 import { Trazado } from './Trazado';
@@ -74,7 +74,7 @@ export function GraficoLineas({
                 style={[
                   estilosEjes.etiquetaX,
                   estilos.etiquetaX,
-                  { color: c.grisTexto, left: IZQ + g.sx(v) - 20, top: ARRIBA + g.alto + 6 },
+                  { color: c.grisTexto, left: IZQ + g.sx(v) - MEDIO_ETIQUETA_X, top: ARRIBA + g.alto + 6 },
                 ]}
               >
                 {texto}

@@ -24,9 +24,12 @@ export function EtiquetasY({
   ));
 }
 
+/** Half the width of an x label's box, centred on its tick: room for "26/12" at the largest text. */
+export const MEDIO_ETIQUETA_X = 30;
+
 /** What every chart's axes share: the label boxes and the touch layer over the plot. */
 export const estilosEjes = StyleSheet.create({
   etiquetaY: { position: 'absolute', left: 0, fontSize: 10, lineHeight: 14, textAlign: 'right' },
-  etiquetaX: { position: 'absolute', width: 40 },
+  etiquetaX: { position: 'absolute', width: 2 * MEDIO_ETIQUETA_X },
   capa: { position: 'absolute' },
 });

@@ -38,7 +38,6 @@ function TarjetaAlerta({ alerta }: { alerta: Alerta }) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${alerta.titular}. ${alerta.texto}`}
       onPress={() => navegacion.navigate('ComercialFicha', { odooId: alerta.odoo_id })}
       style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}
     >
@@ -51,7 +50,7 @@ function TarjetaAlerta({ alerta }: { alerta: Alerta }) {
         <Text variant="titleMedium" style={[estilos.titular, { color: c.texto }]}>
           {alerta.titular}
         </Text>
-        <Text variant="bodyMedium" style={{ color: c.gris }}>
+        <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
           {alerta.texto}
         </Text>
       </View>

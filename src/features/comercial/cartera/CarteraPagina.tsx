@@ -58,7 +58,7 @@ export function CarteraPagina({ colaborador }: { colaborador: boolean }) {
       <ListaConsulta consulta={consulta} recargar={recargar}>
         {(cartera) => (
           <>
-            <Text variant="bodyMedium" style={{ color: c.gris }}>
+            <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
               {`${cartera.total} clientes`}
             </Text>
             {cartera.clientes.length === 0 ? (

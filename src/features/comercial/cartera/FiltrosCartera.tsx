@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { ETAPAS } from '../comun/etapas';
 import { MODALIDADES, TARIFAS, mesesAlta, type Filtros } from './cartera';
 import { ChipEtapa, ChipMenu } from './Chips';
@@ -20,7 +21,7 @@ export function FiltrosCartera({
   );
   return (
     <View style={estilos.fila}>
-      <ScrollView horizontal contentContainerStyle={estilos.contenido} showsHorizontalScrollIndicator={false}>
+      <FilaDesplazable contentContainerStyle={estilos.contenido}>
         {ETAPAS.map((e) => (
           <ChipEtapa
             key={e.clave}
@@ -38,7 +39,7 @@ export function FiltrosCartera({
           </>
         )}
         {menu('mes_alta', 'Mes de alta', mesesAlta(new Date()))}
-      </ScrollView>
+      </FilaDesplazable>
     </View>
   );
 }

@@ -17,7 +17,6 @@ export function TarjetaCliente({ cliente }: { cliente: ClienteCartera }) {
     .join(' · ');
   return (
     <TarjetaLista
-      etiqueta={`${cliente.titular}. ${subtitulo}`}
       alPulsar={() => navegacion.navigate('ComercialFicha', { odooId: cliente.odoo_id })}
       borde={e.color}
       inicio={<View style={[estilos.punto, { backgroundColor: e.color }]} />}
@@ -28,7 +27,8 @@ export function TarjetaCliente({ cliente }: { cliente: ClienteCartera }) {
           <Pista titulo={`${cliente.dias_en_etapa} días en esta etapa`}>
             <View
               style={[estilos.parado, { backgroundColor: NARANJA_CLARO }]}
-              accessible
+              // Read in words within the card's name.
+              role="img"
               accessibilityLabel={`${cliente.dias_en_etapa} días en esta etapa`}
             >
               <Icon source="clock-outline" size={14} color={TEXTO_SOBRE_NARANJA_CLARO} />

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
-import { Text } from '@/core/widgets/Texto';
+import { EscalaTexto, Text } from '@/core/widgets/Texto';
 import { PorEnviar } from '../porEnviar/PorEnviar';
 
 /**
@@ -28,44 +28,60 @@ export function BarraComercial({
   const navigation = useNavigation();
   const c = colores();
   const tinta = color ?? c.sobreVerde;
-  return (
-    <Appbar.Header
-      style={{ backgroundColor: fondo ?? c.verde, height: alto }}
-      elevated={false}
-      statusBarHeight={0}
+  // A title that needs two lines (the largest text, a narrow phone) makes the bar taller; beside
+  // actions on a phone with larger text it goes on a row of its own under them.
+  const [altoTitulo, setAltoTitulo] = useState(0);
+  const escala = useContext(EscalaTexto);
+  const { width } = useWindowDimensions();
+  const debajo = acciones !== undefined && width < ANCHO_TITULO_AL_LADO && escala > 1;
+  const rotulo = (
+    <Text
+      variant="titleMedium"
+      numberOfLines={debajo ? undefined : 2}
+      onLayout={debajo ? undefined : (e) => setAltoTitulo(e.nativeEvent.layout.height)}
+      role="heading"
+      style={[
+        estilos.texto,
+        { color: tinta },
+        tamanoTitulo ? { fontSize: tamanoTitulo, lineHeight: tamanoTitulo * 1.25, fontWeight: '800' } : null,
+      ]}
     >
-      {navigation.canGoBack() ? (
-        // The toolkit's own back icon is an unlabelled image on the web.
-        <Appbar.Action
-          icon="arrow-left"
-          color={tinta}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Volver"
-        />
-      ) : null}
-      <View style={estilos.titulo}>
-        <Text
-          variant="titleMedium"
-          numberOfLines={1}
-          role="heading"
-          style={[
-            estilos.texto,
-            { color: tinta },
-            tamanoTitulo
-              ? { fontSize: tamanoTitulo, lineHeight: tamanoTitulo * 1.25, fontWeight: '800' }
-              : null,
-          ]}
-        >
-          {titulo}
-        </Text>
-      </View>
-      <PorEnviar color={tinta} />
-      {acciones}
-    </Appbar.Header>
+      {titulo}
+    </Text>
+  );
+  return (
+    <View style={{ backgroundColor: fondo ?? c.verde }}>
+      <Appbar.Header
+        style={{
+          backgroundColor: fondo ?? c.verde,
+          height: alto ?? (debajo ? ALTO_BARRA : Math.max(ALTO_BARRA, altoTitulo + 16)),
+        }}
+        elevated={false}
+        statusBarHeight={0}
+      >
+        {navigation.canGoBack() ? (
+          // The toolkit's own back icon is an unlabelled image on the web.
+          <Appbar.Action
+            icon="arrow-left"
+            color={tinta}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Volver"
+          />
+        ) : null}
+        <View style={estilos.titulo}>{debajo ? null : rotulo}</View>
+        <PorEnviar color={tinta} />
+        {acciones}
+      </Appbar.Header>
+      {debajo ? <View style={estilos.filaTitulo}>{rotulo}</View> : null}
+    </View>
   );
 }
 
+const ALTO_BARRA = 64;
+const ANCHO_TITULO_AL_LADO = 600;
+
 const estilos = StyleSheet.create({
   titulo: { flex: 1, paddingHorizontal: 8 },
+  filaTitulo: { paddingHorizontal: 16, paddingBottom: 10 },
   texto: { fontWeight: '600' },
 });

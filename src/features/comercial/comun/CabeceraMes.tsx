@@ -14,7 +14,7 @@ export function CabeceraMes({ mes, onCambiar }: { mes: Date; onCambiar: (mes: Da
     <View style={estilos.fila}>
       <IconButton
         icon="chevron-left"
-        iconColor={c.verde}
+        iconColor={c.acento}
         accessibilityLabel="Mes anterior"
         onPress={() => onCambiar(sumarMes(mes, -1))}
       />
@@ -23,7 +23,7 @@ export function CabeceraMes({ mes, onCambiar }: { mes: Date; onCambiar: (mes: Da
       </Text>
       <IconButton
         icon="chevron-right"
-        iconColor={c.verde}
+        iconColor={c.acento}
         accessibilityLabel="Mes siguiente"
         disabled={!puedeAvanzar(mes)}
         onPress={() => onCambiar(sumarMes(mes, 1))}

@@ -4,9 +4,11 @@ import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
 
-/** A tappable card of an agent list: a leading mark, a semi-bold title over a grey line, a chevron. */
+/**
+ * A tappable card of an agent list: a leading mark, a semi-bold title over a grey line, a chevron.
+ * Its name is what it shows, so the words a voice user reads out name it.
+ */
 export function TarjetaLista({
-  etiqueta,
   alPulsar,
   inicio,
   titulo,
@@ -14,7 +16,6 @@ export function TarjetaLista({
   fin,
   borde,
 }: {
-  etiqueta: string;
   alPulsar: () => void;
   inicio: ReactNode;
   titulo: string;
@@ -28,7 +29,6 @@ export function TarjetaLista({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={etiqueta}
       onPress={alPulsar}
       style={({ pressed }) => [
         estilos.tarjeta,

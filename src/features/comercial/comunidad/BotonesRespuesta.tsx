@@ -8,12 +8,15 @@ import { Text } from '@/core/widgets/Texto';
 /**
  * The three answers of a doorway, equal widths, in the table's order: the present one filled in its
  * colour, the others outlined. `alElegir` gets the answer to store (null when the present one is tapped).
+ * `portal` names the doorway in each button's name, which a screen reader reads out of the card.
  */
 export function BotonesRespuesta({
+  portal,
   actual,
   alElegir,
   desactivados = false,
 }: {
+  portal: string;
   actual: RespuestaPortal | null;
   alElegir: (nueva: RespuestaPortal | null) => void;
   desactivados?: boolean;
@@ -31,7 +34,7 @@ export function BotonesRespuesta({
             role="button"
             aria-pressed={elegido}
             aria-disabled={desactivados}
-            accessibilityLabel={r.etiqueta}
+            accessibilityLabel={`${r.etiqueta}, ${portal}`}
             disabled={desactivados}
             onPress={() => alElegir(siguienteRespuesta(actual, r.clave))}
             style={({ pressed }) => [

@@ -1,6 +1,7 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { viasComunidad } from '@contrato/comunidad';
 import { largoMaximo } from '@/core/api/largoMaximo';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -37,9 +38,7 @@ export function ComunidadScreen() {
 function Zonas({ zonas }: { zonas: ResumenComunidad['zonas'] }) {
   const [zona, setZona] = useAtom(zonaProvider);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FilaDesplazable
       style={estilos.zonas}
       contentContainerStyle={estilos.filaZonas}
       role="radiogroup"
@@ -54,7 +53,7 @@ function Zonas({ zonas }: { zonas: ResumenComunidad['zonas'] }) {
           onPress={() => setZona(zona === z.zona ? null : z.zona)}
         />
       ))}
-    </ScrollView>
+    </FilaDesplazable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { colores, elegir } from '@/core/theme';
 import { ChipPunto } from '../comun/ChipPunto';
 import { ETAPAS } from '../comun/etapas';
@@ -65,11 +66,7 @@ export function FiltrosMapa({
 }
 
 function Fila({ children }: { children: React.ReactNode }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.fila}>
-      {children}
-    </ScrollView>
-  );
+  return <FilaDesplazable contentContainerStyle={estilos.fila}>{children}</FilaDesplazable>;
 }
 
 /** `_Interruptor`: a layer's icon, name and switch; a tap anywhere on it toggles the layer. */

@@ -96,10 +96,10 @@ export function HojaPortal({
         {`${casas !== null ? viviendas(casas) : 'Viviendas sin dato'} · ${textoMarca(marca)}`}
       </Text>
       {pendiente ? <MarcaPendiente /> : null}
-      <BotonesRespuesta actual={marca} alElegir={alMarcar} />
+      <BotonesRespuesta portal={titulo} actual={marca} alElegir={alMarcar} />
       <Button
         icon="directions"
-        textColor={c.verde}
+        textColor={c.acento}
         style={estilos.llegar}
         onPress={() => void abrirEnlace(direccionComoLlegar(lat, lng))}
       >

@@ -54,7 +54,7 @@ it('a failed "Actualizar" keeps the map, its marks and its sheet, and says why a
   servir();
   fireEvent.press(await screen.findByRole('switch', { name: 'Clientes' }));
   fireEvent.press(screen.getByLabelText('punto A2'));
-  fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: 'No' }));
+  fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: /^No, / }));
   servidor.use(http.get(`${API}/colaborador/mapa`, () => HttpResponse.error()));
   fireEvent.press(screen.getByLabelText('Actualizar'));
   expect(
@@ -131,7 +131,7 @@ describe('the town map', () => {
     fireEvent.press(screen.getByLabelText('punto A1'));
     const hoja = await hojaDe('Calle Mayor 1');
     expect(hoja.getByText('1 vivienda · Se suma')).toBeTruthy();
-    fireEvent.press(hoja.getByRole('button', { name: 'Se suma' }));
+    fireEvent.press(hoja.getByRole('button', { name: /^Se suma, / }));
     expect(hoja.getByText('1 vivienda · Sin marcar')).toBeTruthy();
     expect(screen.getByText('Sin marcar (2)')).toBeTruthy();
     expect(screen.getByText('A1 #9E9E9E')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('the town map', () => {
     fireEvent.press(await screen.findByRole('switch', { name: 'Clientes' }));
     fireEvent.press(screen.getByLabelText('punto A3'));
     const hoja = await hojaDe('Calle Nueva 8');
-    fireEvent.press(hoja.getByRole('button', { name: 'No' }));
+    fireEvent.press(hoja.getByRole('button', { name: /^No, / }));
     expect(screen.getByText('No (1)')).toBeTruthy();
     expect(await screen.findByText(/^No se guardó: /)).toBeTruthy();
     expect(hoja.getByText('4 viviendas · Volver')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('the town map', () => {
     const { cargas } = servir({ ...MAPA, centro: undefined });
     fireEvent.press(await screen.findByRole('switch', { name: 'Clientes' }));
     fireEvent.press(screen.getByLabelText('punto A2'));
-    fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: 'No' }));
+    fireEvent.press((await hojaDe('Calle Mayor s/n')).getByRole('button', { name: /^No, / }));
     expect(screen.getByText('No (1)')).toBeTruthy();
     const montajes = mapaFalso.montajes;
     fireEvent.press(screen.getByLabelText('Actualizar'));

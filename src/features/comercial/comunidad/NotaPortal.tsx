@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText } from 'react-native-paper';
 import { LARGO_NOTA } from '@contrato/comunidad';
-import { colores, elegir } from '@/core/theme';
+import { colores } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
 import { Text, TextInput } from '@/core/widgets/Texto';
-
-const AVISO = { rojo: ['#C0504D', '#E07A77'] } as const;
 
 export const NOTA_DEMASIADO_LARGA = `La nota no puede pasar de ${LARGO_NOTA} caracteres.`;
 
@@ -70,7 +68,7 @@ export function NotaPortal({
             {NOTA_DEMASIADO_LARGA}
           </Text>
         ) : null}
-        <Text variant="bodySmall" style={{ color: elegir(AVISO).rojo }}>
+        <Text variant="bodySmall" style={{ color: c.errorTexto }}>
           No escribas nombres, teléfonos ni datos de nadie sin su permiso.
         </Text>
       </Dialog.Content>

@@ -83,7 +83,7 @@ export function Portal({
         {ocupado ? <ActivityIndicator size="small" color={c.verde} accessibilityLabel="Guardando" /> : null}
         <IconButton
           icon={nota ? 'note-text' : 'note-outline'}
-          iconColor={c.verde}
+          iconColor={c.acento}
           size={22}
           accessibilityLabel="Nota"
           onPress={() => setDialogo(true)}
@@ -92,7 +92,7 @@ export function Portal({
         {portal.lat !== null && portal.lng !== null ? (
           <IconButton
             icon="map-marker-outline"
-            iconColor={c.verde}
+            iconColor={c.acento}
             size={22}
             accessibilityLabel="Ver en el mapa"
             onPress={() => void abrirEnlace(direccionVerEnMapa(portal.lat!, portal.lng!))}
@@ -106,7 +106,12 @@ export function Portal({
           {nota}
         </Text>
       ) : null}
-      <BotonesRespuesta actual={estado} desactivados={ocupado} alElegir={(nueva) => void enviar(nueva)} />
+      <BotonesRespuesta
+        portal={`Nº ${numero}`}
+        actual={estado}
+        desactivados={ocupado}
+        alElegir={(nueva) => void enviar(nueva)}
+      />
       {dialogo ? (
         <NotaPortal
           portal={numero}

@@ -18,12 +18,15 @@ export function TarjetaVia({ via }: { via: Via }) {
   const subtitulo = `${via.zona ?? 'sin CP'} · ${Math.trunc(via.direcciones)} portales · ${Math.trunc(via.marcadas)} visitados · ${via.se_suman} se suman`;
   return (
     <TarjetaLista
-      etiqueta={`${via.via}. ${circulo.texto}. ${subtitulo}`}
       alPulsar={() =>
         navegacion.navigate('ComunidadCalle', { via: via.via, ...(via.zona ? { zona: via.zona } : {}) })
       }
       inicio={
-        <View style={[estilos.circulo, { backgroundColor: circulo.color }]}>
+        <View
+          role="img"
+          accessibilityLabel={circulo.texto}
+          style={[estilos.circulo, { backgroundColor: circulo.color }]}
+        >
           <Icon source={circulo.icono} size={22} color={circulo.tinta} />
         </View>
       }

@@ -107,7 +107,8 @@ describe('the Vecinos tab', () => {
     expect(screen.getByLabelText('CP 50540 · 2/8')).toBeTruthy();
     expect(await screen.findByText('50540 · 8 portales · 4 visitados · 2 se suman')).toBeTruthy();
     expect(screen.getByText('sin CP · 0 portales · 0 visitados · 0 se suman')).toBeTruthy();
-    expect(screen.getByLabelText(/^Paraje de la Corona\. Sin visitar/)).toBeTruthy();
+    const paraje = screen.getByRole('button', { name: /Paraje de la Corona/ });
+    expect(within(paraje).getByLabelText('Sin visitar')).toBeTruthy();
   });
 
   it('selects a zone, lets it go when tapped again or with "Todo el concello"', async () => {
@@ -185,14 +186,20 @@ describe('the street screen', () => {
     const sn = await portal('s/n');
     expect(sn.getByText('6 viviendas')).toBeTruthy();
     expect(sn.queryByLabelText('Ver en el mapa')).toBeNull();
+    // Each answer names its doorway, so that one read out of the card still says which.
+    expect(uno.getAllByRole('button', { name: /, Nº 1$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Se suma, Nº 1',
+      'No, Nº 1',
+      'Volver, Nº 1',
+    ]);
 
-    fireEvent.press(uno.getByLabelText('Se suma'));
-    expect(pulsado(uno.getByLabelText('Se suma'))).toBe(false);
+    fireEvent.press(uno.getByLabelText(/^Se suma, /));
+    expect(pulsado(uno.getByLabelText(/^Se suma, /))).toBe(false);
     await waitFor(() => expect(envios).toEqual([{ ref: 'BJ 1/A', cuerpo: { estado: null } }]));
-    await waitFor(() => expect(uno.getByLabelText('No')).not.toBeDisabled());
-    fireEvent.press(uno.getByLabelText('No'));
+    await waitFor(() => expect(uno.getByLabelText(/^No, /)).not.toBeDisabled());
+    fireEvent.press(uno.getByLabelText(/^No, /));
     await waitFor(() => expect(envios.at(-1)?.cuerpo).toEqual({ estado: 'no' }));
-    expect(pulsado(uno.getByLabelText('No'))).toBe(true);
+    expect(pulsado(uno.getByLabelText(/^No, /))).toBe(true);
   });
 
   it('a note on an unmarked doorway marks it "Volver"; a note over 300 characters is refused on the device', async () => {
@@ -212,22 +219,22 @@ describe('the street screen', () => {
       expect(envios).toEqual([{ ref: 'BJ2', cuerpo: { estado: 'volver', nota: 'Casa vacía en invierno' } }]),
     );
     expect(await sn.findByText('Casa vacía en invierno')).toBeTruthy();
-    expect(pulsado(sn.getByLabelText('Volver'))).toBe(true);
+    expect(pulsado(sn.getByLabelText(/^Volver, /))).toBe(true);
   });
 
   it('a refused update puts the answer back, says why, keeps the note shown and offers the typed one again', async () => {
     calle(() => HttpResponse.json({ detail: 'El servidor está en mantenimiento.' }, { status: 503 }));
     const uno = await portal('1');
-    fireEvent.press(uno.getByLabelText('Volver'));
-    expect(pulsado(uno.getByLabelText('Volver'))).toBe(true);
+    fireEvent.press(uno.getByLabelText(/^Volver, /));
+    expect(pulsado(uno.getByLabelText(/^Volver, /))).toBe(true);
     expect(await screen.findByText(/^No se guardó: /)).toBeTruthy();
-    await waitFor(() => expect(pulsado(uno.getByLabelText('Se suma'))).toBe(true));
+    await waitFor(() => expect(pulsado(uno.getByLabelText(/^Se suma, /))).toBe(true));
 
     fireEvent.press(uno.getByLabelText('Nota'));
     fireEvent.changeText(await screen.findByLabelText('Nota del portal'), 'Nueva nota');
     fireEvent.press(screen.getByText('Guardar'));
-    await waitFor(() => expect(uno.getByLabelText('Se suma')).not.toBeDisabled());
-    await waitFor(() => expect(pulsado(uno.getByLabelText('Se suma'))).toBe(true));
+    await waitFor(() => expect(uno.getByLabelText(/^Se suma, /)).not.toBeDisabled());
+    await waitFor(() => expect(pulsado(uno.getByLabelText(/^Se suma, /))).toBe(true));
     expect(uno.getByText('Pasar por la tarde')).toBeTruthy();
     fireEvent.press(uno.getByLabelText('Nota'));
     expect((await screen.findByLabelText('Nota del portal')).props.value).toBe('Nueva nota');

@@ -192,8 +192,9 @@ describe('commission invoice screen', () => {
     const { peticiones } = servir(
       respuesta({ email: '', nif: null, bloqueados: ['email', 'nif'], irpf_pct: 15 }),
     );
-    await screen.findByText('Nombre o razón social');
-    expect(screen.queryByText('Correo')).toBeNull();
+    // A row shows its label, then its value on the next line.
+    await screen.findByText(/^Nombre o razón social /);
+    expect(screen.queryByText(/^Correo /)).toBeNull();
     expect(screen.queryByLabelText('Correo')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('NIF'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar mis datos' }));
@@ -208,7 +209,9 @@ describe('commission invoice screen', () => {
 
   it('corrects one unlocked field through its dialog', async () => {
     const { peticiones } = servir(respuesta({ irpf_pct: 15 }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Corregir iban (cuenta donde te pagamos)' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Corregir iban \(cuenta donde te pagamos\): ES91/ }),
+    );
     expect(screen.getByText('Corregir iban (cuenta donde te pagamos)')).toBeTruthy();
     expect(screen.getByLabelText('IBAN (cuenta donde te pagamos)').props.maxLength).toBe(200);
     fireEvent.changeText(

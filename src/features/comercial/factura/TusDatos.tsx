@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { guardarDatosFacturacion } from '@contrato/facturaComisiones';
 import { largoMaximo } from '@/core/api/largoMaximo';
@@ -61,24 +61,26 @@ export function TusDatos({
           );
         const bloqueado = datos.bloqueados.includes(clave);
         const valor = datos[clave] as string;
+        const legible = clave === 'iban' ? _ibanLegible(valor) : valor;
         return (
           <Pressable
             key={clave}
             role={bloqueado ? undefined : 'button'}
-            accessibilityLabel={bloqueado ? undefined : `Corregir ${etiqueta.toLowerCase()}`}
+            // What it does, then what it shows.
+            accessibilityLabel={bloqueado ? undefined : `Corregir ${etiqueta.toLowerCase()}: ${legible}`}
             disabled={bloqueado || ocupado}
             onPress={() => onCorregir(clave)}
             style={estilos.fila}
           >
             <Icon source={bloqueado ? 'lock-outline' : 'pencil-outline'} size={20} color={c.gris} />
-            <View style={estilos.textos}>
-              <Text variant="bodyLarge" style={{ color: c.texto }}>
-                {etiqueta}
-              </Text>
+            {/* One text, the value on its own line: the page's text keeps label and value apart. */}
+            <Text variant="bodyLarge" style={[estilos.textos, { color: c.texto }]}>
+              {etiqueta}
+              {'\n'}
               <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
-                {clave === 'iban' ? _ibanLegible(valor) : valor}
+                {legible}
               </Text>
-            </View>
+            </Text>
           </Pressable>
         );
       })}

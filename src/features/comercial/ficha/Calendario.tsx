@@ -61,7 +61,7 @@ export function Calendario({
             <Pressable
               key={d.getDate()}
               role="button"
-              aria-selected={marcado}
+              aria-pressed={marcado}
               accessibilityLabel={`${d.getDate()} de ${nombreMes(mes)}`}
               disabled={fuera}
               onPress={() => onElegir(d)}

@@ -116,7 +116,7 @@ describe('customer sheet', () => {
     const antes = cargas();
     fireEvent.press(screen.getByRole('button', { name: 'Nota' }));
     fireEvent.changeText(screen.getByLabelText('Texto de la nota'), '  Llevarle el contrato  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Próxima acción: ninguna' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Próxima acción: Elige' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Enviar contrato' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(cargas()).toBe(antes + 1));

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import type { ParametrosComercial } from '@/core/navigation';
@@ -106,10 +106,15 @@ export function FichaComercialScreen() {
           <Facturas facturas={f.facturas} />
           <Titulo texto="Notas" />
           <Notas notas={f.notas} pendientes={notasPendientes} />
+          {/* Room to scroll the last note out from under the floating button. */}
+          <View style={estilos.bajoFab} />
         </>
       )}
     </PaginaComercial>
   );
 }
 
-const estilos = StyleSheet.create({ fab: { position: 'absolute', right: 16, bottom: 16 } });
+const estilos = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  bajoFab: { height: 96 },
+});

@@ -92,7 +92,7 @@ export function NotaDialogo({
           <Button
             mode="outlined"
             icon={elegida?.icono ?? 'menu-down'}
-            accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'ninguna'}`}
+            accessibilityLabel={`Próxima acción: ${elegida?.texto ?? 'Elige'}`}
             onPress={() => setLista(!lista)}
           >
             {elegida?.texto ?? 'Elige'}

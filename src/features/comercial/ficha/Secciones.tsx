@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
@@ -7,14 +8,16 @@ import { euros } from '@/core/formato';
 import { Tarjeta } from '../comun/Tarjeta';
 import { accion } from './acciones';
 import type { FacturaFicha, FichaComercial, NotaFicha } from './fichaComercial';
-import { Text } from '@/core/widgets/Texto';
+import { EscalaTexto, Text } from '@/core/widgets/Texto';
 import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 
 function Dato({ etiqueta, valor }: { etiqueta: string; valor: string | null }) {
   const c = colores();
+  // The labels' column grows with the text, so the values stay in line.
+  const escala = useContext(EscalaTexto);
   return (
     <View style={estilos.dato}>
-      <Text variant="bodyMedium" style={[estilos.etiqueta, { color: c.grisTexto }]}>
+      <Text variant="bodyMedium" style={[estilos.etiqueta, { minWidth: 110 * escala, color: c.grisTexto }]}>
         {etiqueta}
       </Text>
       <Text variant="bodyMedium" style={[estilos.valor, { color: c.texto }]}>
@@ -132,7 +135,7 @@ export function Notas({
     partes.push(`apuntada ${n.creada.slice(0, 10)}`);
     return (
       <Tarjeta key={i} style={estilos.fila}>
-        <Icon source={a.icono} size={24} color={c.verde} />
+        <Icon source={a.icono} size={24} color={c.acento} />
         <View style={estilos.textos}>
           <Text variant="bodyLarge" style={{ color: c.texto }}>
             {n.texto || a.texto}
@@ -148,9 +151,10 @@ export function Notas({
 }
 
 const estilos = StyleSheet.create({
-  dato: { flexDirection: 'row', gap: 12, paddingVertical: 2 },
-  etiqueta: { width: 110 },
-  valor: { flex: 1 },
+  // At the largest text a label keeps its words whole and the value goes under it when it must.
+  dato: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, paddingVertical: 2 },
+  etiqueta: { flexShrink: 0 },
+  valor: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
   etapa: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   punto: { width: 12, height: 12, borderRadius: 6 },
   negrita: { fontWeight: '700' },

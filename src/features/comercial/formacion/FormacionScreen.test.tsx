@@ -112,7 +112,7 @@ describe('training audios', () => {
 
   it('goes on by itself after each audio and stops after the last', async () => {
     const { falso } = abrir();
-    fireEvent.press(await screen.findByRole('button', { name: 'Dos, 45 s' }));
+    fireEvent.press(await screen.findByText('Dos'));
     expect(inactivo('Siguiente audio')).toBe(false);
     falso.emitir('fin');
     expect(falso.llamadas.at(-1)).toBe(`reproducir ${API}/a/Tres.opus`);
@@ -124,7 +124,7 @@ describe('training audios', () => {
   it('says so on the card of an audio that fails, and the others still play', async () => {
     const { falso } = abrir();
     falso.rotos.add(`${API}/a/Uno.opus`);
-    fireEvent.press(await screen.findByRole('button', { name: 'Uno, 2 min 05 s' }));
+    fireEvent.press(await screen.findByText('Uno'));
     expect(await screen.findByText('No se pudo cargar este audio.')).toBeTruthy();
     expect(screen.getByText('No se pudo reproducir: No se pudo completar la operación.')).toBeTruthy();
     fireEvent.press(boton('Siguiente audio'));

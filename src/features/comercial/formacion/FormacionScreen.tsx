@@ -118,9 +118,6 @@ function Tarjeta({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={[audio.titulo, largo, fallido ? 'No se pudo cargar este audio' : '']
-        .filter((x) => x)
-        .join(', ')}
       aria-pressed={sonando}
       onPress={onPress}
       style={[estilos.tarjeta, { backgroundColor: esActual ? cc.verdeLlamar : cc.pistaProgreso }]}

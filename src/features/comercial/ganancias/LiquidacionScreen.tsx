@@ -33,7 +33,7 @@ export function Linea({ l }: { l: LineaLiquidacion }) {
       {cobrado ? (
         <Text style={[estilos.negrita, { color: c.texto }]}>{euros(l.importe)}</Text>
       ) : (
-        <Text variant="bodySmall" style={[estilos.previsto, { color: paleta().naranja }]}>
+        <Text variant="bodySmall" style={[estilos.previsto, { color: paleta().naranjaTexto }]}>
           {`${euros(l.importe_previsto)}\nal cobrar`}
         </Text>
       )}
@@ -76,7 +76,7 @@ function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Da
       </Tarjeta>
       {l.acumulado ? (
         <Tarjeta style={estilos.fila}>
-          <Icon source="piggy-bank-outline" size={28} color={c.verde} />
+          <Icon source="piggy-bank-outline" size={28} color={c.acento} />
           <View style={estilos.textos}>
             <Text variant="bodyLarge" style={{ color: c.texto }}>
               {`Acumulado hasta ${NOMBRES_MES[mes.getMonth()]}: ${euros(l.acumulado.importe_total)}`}
@@ -91,7 +91,7 @@ function Contenido({ l, mes, onMes }: { l: Liquidacion; mes: Date; onMes: (m: Da
         {l.nota}
       </Text>
       {l.facturas_sin_datos > 0 ? (
-        <Text variant="bodySmall" style={{ color: cc.rojoSinDatos }}>
+        <Text variant="bodySmall" style={{ color: c.errorTexto }}>
           {`${l.facturas_sin_datos} facturas todavía sin kWh cargados en la app.`}
         </Text>
       ) : null}

@@ -90,7 +90,6 @@ export function Tarjeta({
             color={p.verdeLlamar}
             alto={88}
             alPulsar={() => void llamar(pr.telefono!)}
-            descripcion={`Llamar al ${telefonoBonito(pr.telefono)}`}
           />
         )}
       </View>

@@ -19,11 +19,12 @@ const PARES = {
   fondoMapa: ['#E0E0E0', '#E0E0E0'],
   panelAudios: ['#EFEFEF', '#1B1B1B'],
   naranja: ['#F08C00', '#F08C00'],
+  /** Words in orange: the brand orange darkened until it reads on a white card. */
+  naranjaTexto: ['#A35F00', '#F08C00'],
   naranjaSuave: ['#FFE0B2', '#FFE0B2'],
   avisoNaranja: ['#FFF3E0', '#FFF3E0'],
   sobreAviso: ['#5D4037', '#5D4037'],
   verdeCobrada: ['#2E9E4F', '#2E9E4F'],
-  rojoSinDatos: ['#C0504D', '#C0504D'],
   seccion: ['#2C5F2D', '#A8D5A2'],
 } as const;
 

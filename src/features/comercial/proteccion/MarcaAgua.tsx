@@ -3,7 +3,8 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 import { Text } from '@/core/widgets/Texto';
 
-const GRIS = '#808080';
+export const GRIS_MARCA = '#808080';
+export const OPACIDAD_MARCA = 0.15;
 const TAMANO = 14;
 // The text's own font on the web (SVG falls back to a serif otherwise); the system's on phones.
 const FUENTE =
@@ -29,6 +30,7 @@ export const MarcaAgua = memo(function MarcaAgua({ texto }: { texto: string }) {
   return (
     <View
       pointerEvents="none"
+      testID="marca-agua"
       style={estilos.capa}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
@@ -51,8 +53,8 @@ export const MarcaAgua = memo(function MarcaAgua({ texto }: { texto: string }) {
                 key={`${x}:${y}`}
                 x={x}
                 y={y}
-                fill={GRIS}
-                fillOpacity={0.15}
+                fill={GRIS_MARCA}
+                fillOpacity={OPACIDAD_MARCA}
                 fontSize={TAMANO}
                 fontWeight="600"
                 fontFamily={FUENTE}

@@ -59,72 +59,80 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
   }
 
   const abrirFactura = () => navegacion.navigate('Factura de comisiones');
-  // A phone keeps room for up to six actions: the name goes under a smaller logo.
+  // A phone keeps room for up to six actions: the name goes under a smaller logo, and with larger
+  // text on a row of its own above them, where it is read whole.
   const ancho = width >= ANCHO_FACTURA_CON_TEXTO;
+  const filaPropia = !ancho && perfil?.lecturaFacil === true && letra.letra > 1;
+  const titulo = (
+    <View style={filaPropia ? estilos.filaPropia : [estilos.titulo, ancho ? null : estilos.tituloApilado]}>
+      <AmbrelLogo altura={ancho ? 26 : 14} blanco />
+      <Text
+        variant="titleMedium"
+        numberOfLines={filaPropia ? undefined : 1}
+        ellipsizeMode="tail"
+        role="heading"
+        style={[estilos.nombre, ancho || filaPropia ? null : estilos.nombreApilado, { color: c.sobreVerde }]}
+      >
+        {perfil?.nombre ?? TITULO_POR_DEFECTO}
+      </Text>
+    </View>
+  );
   return (
-    <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
-      <View style={[estilos.titulo, ancho ? null : estilos.tituloApilado]}>
-        <AmbrelLogo altura={ancho ? 26 : 14} blanco />
-        <Text
-          variant="titleMedium"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          role="heading"
-          style={[estilos.nombre, ancho ? null : estilos.nombreApilado, { color: c.sobreVerde }]}
-        >
-          {perfil?.nombre ?? TITULO_POR_DEFECTO}
-        </Text>
-      </View>
-      {perfil ? (
-        <>
-          {ancho ? (
-            <Button icon="receipt-text-outline" mode="text" textColor={c.sobreVerde} onPress={abrirFactura}>
-              Mi factura
-            </Button>
-          ) : (
-            <Accion icono="receipt-text-outline" pista="Mi factura de comisiones" alPulsar={abrirFactura} />
-          )}
-          <Accion
-            icono={perfil.colaborador ? 'storefront-outline' : 'map-outline'}
-            pista={perfil.colaborador ? 'Negocios para llamar' : 'Mi territorio'}
-            alPulsar={() => navegacion.navigate('Territorio')}
-          />
-          {perfil.colaborador ? (
+    <View style={{ backgroundColor: c.verde }}>
+      {filaPropia ? titulo : null}
+      <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
+        {filaPropia ? <View style={estilos.hueco} /> : titulo}
+        {perfil ? (
+          <>
+            {ancho ? (
+              <Button icon="receipt-text-outline" mode="text" textColor={c.sobreVerde} onPress={abrirFactura}>
+                Mi factura
+              </Button>
+            ) : (
+              <Accion icono="receipt-text-outline" pista="Mi factura de comisiones" alPulsar={abrirFactura} />
+            )}
             <Accion
-              icono="map-marker-radius-outline"
-              pista="Mapa del pueblo"
-              alPulsar={() => navegacion.navigate('Mapa del pueblo')}
+              icono={perfil.colaborador ? 'storefront-outline' : 'map-outline'}
+              pista={perfil.colaborador ? 'Negocios para llamar' : 'Mi territorio'}
+              alPulsar={() => navegacion.navigate('Territorio')}
             />
-          ) : null}
-          {perfil.lecturaFacil ? (
-            <>
+            {perfil.colaborador ? (
               <Accion
-                icono="headphones"
-                pista="Aprende a vender (audios)"
-                alPulsar={() => navegacion.navigate('Aprende a vender')}
+                icono="map-marker-radius-outline"
+                pista="Mapa del pueblo"
+                alPulsar={() => navegacion.navigate('Mapa del pueblo')}
               />
-              <Accion
-                icono="format-size"
-                pista={`Tamaño de letra: ${NOMBRES_NIVEL[nivel(letra)]}`}
-                alPulsar={() => void accesibilidad?.siguienteLetra()}
-              />
-              <Accion
-                icono={modoOscuro() ? 'white-balance-sunny' : 'weather-night'}
-                pista={modoOscuro() ? 'Modo claro' : 'Modo oscuro'}
-                alPulsar={() => void tema?.alternar()}
-              />
-            </>
-          ) : null}
-        </>
-      ) : null}
-      <PorEnviar color={c.sobreVerde} />
-      {sesion.suplantacion ? null : (
-        <Accion
-          icono="logout"
-          pista="Cerrar sesión"
-          alPulsar={() => (pendientes.length > 0 ? setPreguntar(true) : void salir())}
-        />
-      )}
+            ) : null}
+            {perfil.lecturaFacil ? (
+              <>
+                <Accion
+                  icono="headphones"
+                  pista="Aprende a vender (audios)"
+                  alPulsar={() => navegacion.navigate('Aprende a vender')}
+                />
+                <Accion
+                  icono="format-size"
+                  pista={`Tamaño de letra: ${NOMBRES_NIVEL[nivel(letra)]}`}
+                  alPulsar={() => void accesibilidad?.siguienteLetra()}
+                />
+                <Accion
+                  icono={modoOscuro() ? 'white-balance-sunny' : 'weather-night'}
+                  pista={modoOscuro() ? 'Modo claro' : 'Modo oscuro'}
+                  alPulsar={() => void tema?.alternar()}
+                />
+              </>
+            ) : null}
+          </>
+        ) : null}
+        <PorEnviar color={c.sobreVerde} />
+        {sesion.suplantacion ? null : (
+          <Accion
+            icono="logout"
+            pista="Cerrar sesión"
+            alPulsar={() => (pendientes.length > 0 ? setPreguntar(true) : void salir())}
+          />
+        )}
+      </Appbar.Header>
       {preguntar ? (
         <Dialogo
           titulo="¿Cerrar sesión?"
@@ -143,7 +151,7 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
           </Dialog.Content>
         </Dialogo>
       ) : null}
-    </Appbar.Header>
+    </View>
   );
 }
 
@@ -159,5 +167,7 @@ const estilos = StyleSheet.create({
   tituloApilado: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', gap: 2 },
   nombre: { flexShrink: 1, fontWeight: '600' },
   nombreApilado: { fontSize: 14, lineHeight: 18, alignSelf: 'stretch' },
+  filaPropia: { alignItems: 'flex-start', gap: 2, paddingHorizontal: 16, paddingTop: 8 },
+  hueco: { flex: 1 },
   accion: { margin: 0 },
 });

@@ -62,13 +62,15 @@ describe('agent shell layout', () => {
   ])('%s gets its tabs and territory action', async (_caso, perfil, pestanas, territorio) => {
     const vistas = responder(perfil);
     renderizarApp(agente().e);
-    for (const p of pestanas) expect(await screen.findByLabelText(p)).toBeTruthy();
+    // A tab's name takes its count once the alerts arrive.
+    for (const p of pestanas)
+      expect(await screen.findByLabelText(new RegExp(`^${p}(, \\d+)?$`))).toBeTruthy();
     expect(boton(territorio)).toBeTruthy();
     const colaborador = 'tipo' in perfil && perfil.tipo === 'colaborador';
     expect(boton('Mapa del pueblo') !== null).toBe(colaborador);
     // Collaborators never load alerts; sales agents see the badge.
     if (colaborador) expect(vistas).toEqual([]);
-    else expect(await within(tab('Alertas')).findByText('3')).toBeTruthy();
+    else expect(await within(await screen.findByLabelText('Alertas, 3')).findByText('3')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { colores } from '@/core/theme';
 import { ChipPunto } from '../comun/ChipPunto';
 import { COLORES, type Filtros } from './modeloTerritorio';
@@ -26,12 +27,7 @@ export function BarraFiltros({
     ['locales', 'Locales y naves (', r.locales, COLORES.local],
   ];
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={estilos.barra}
-      contentContainerStyle={estilos.fila}
-    >
+    <FilaDesplazable style={estilos.barra} contentContainerStyle={estilos.fila}>
       <Text style={[estilos.celdas, { color: c.texto }]}>{`${r.cuadriculas} cuadrículas`}</Text>
       {chips.map(([clave, prefijo, cuenta, color]) => (
         <ChipPunto
@@ -42,7 +38,7 @@ export function BarraFiltros({
           alPulsar={() => alCambiar({ ...filtros, [clave]: !filtros[clave] })}
         />
       ))}
-    </ScrollView>
+    </FilaDesplazable>
   );
 }
 

@@ -26,7 +26,7 @@ export function BotonesMapa({
   alAtribucion?: () => void;
 }) {
   const c = colores();
-  const boton = { containerColor: c.tarjeta, iconColor: c.verde, mode: 'contained' as const, size: 24 };
+  const boton = { containerColor: c.tarjeta, iconColor: c.acento, mode: 'contained' as const, size: 24 };
   return (
     <>
       <View style={estilos.botones} pointerEvents="box-none">

@@ -177,7 +177,7 @@ function Contenido({
         {tienePosicion(p) ? (
           <Button
             icon="directions"
-            textColor={c.verde}
+            textColor={c.acento}
             onPress={() => void abrirEnlace(direccionComoLlegar(p.lat, p.lng))}
           >
             Cómo llegar
@@ -186,7 +186,7 @@ function Contenido({
         {p.ficha_url ? (
           <Button
             icon="card-account-details"
-            textColor={c.verde}
+            textColor={c.acento}
             onPress={() =>
               fichaEmpresaPermitida(p.ficha_url!) ? void abrirEnlace(p.ficha_url!) : setFichaAjena(true)
             }
@@ -195,12 +195,12 @@ function Contenido({
           </Button>
         ) : null}
         {p.web ? (
-          <Button icon="web" textColor={c.verde} onPress={() => void abrirEnlace(direccionWeb(p.web!))}>
+          <Button icon="web" textColor={c.acento} onPress={() => void abrirEnlace(direccionWeb(p.web!))}>
             Su web
           </Button>
         ) : null}
         {!sinNombre && enLista ? (
-          <Button icon="phone-forward" textColor={c.verde} onPress={() => alSeguirLlamando(p)}>
+          <Button icon="phone-forward" textColor={c.acento} onPress={() => alSeguirLlamando(p)}>
             Seguir llamando desde aquí
           </Button>
         ) : null}

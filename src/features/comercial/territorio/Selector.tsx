@@ -22,7 +22,7 @@ export function Selector({
   const actual = entradas.find((e) => e.clave === seleccion);
   return (
     <View style={estilos.fila}>
-      <Icon source="grid" size={22} color={c.verde} />
+      <Icon source="grid" size={22} color={c.acento} />
       <Pressable
         ref={campo}
         onPress={abrir}
@@ -30,7 +30,7 @@ export function Selector({
         accessibilityLabel={`Territorio: ${actual?.texto ?? 'Elige territorio'}`}
         style={[estilos.caja, { borderColor: c.gris, backgroundColor: c.tarjeta }]}
       >
-        <Text numberOfLines={1} style={[estilos.texto, { color: c.texto }]}>
+        <Text numberOfLines={2} style={[estilos.texto, { color: c.texto }]}>
           {actual?.texto ?? 'Elige territorio'}
         </Text>
         <Icon source="menu-down" size={22} color={c.gris} />

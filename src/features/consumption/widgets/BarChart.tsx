@@ -5,7 +5,7 @@ import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { CapaToque } from '@/core/widgets/grafico/CapaToque';
-import { EtiquetasY, estilosEjes } from '@/core/widgets/grafico/ejes';
+import { EtiquetasY, estilosEjes, MEDIO_ETIQUETA_X } from '@/core/widgets/grafico/ejes';
 import { Globo } from '@/core/widgets/grafico/Globo';
 import { useTamano } from '@/core/widgets/grafico/useTamano';
 import { useTransicion } from '@/core/widgets/grafico/useTransicion';
@@ -146,7 +146,11 @@ export function BarChart({ meses, maximo }: { meses: readonly MonthlyConsumption
       {meses.map((m, i) => (
         <View
           key={`x${i}`}
-          style={[estilosEjes.etiquetaX, estilos.etiquetaX, { left: centro(i) - 20, top: ARRIBA + h + 6 }]}
+          style={[
+            estilosEjes.etiquetaX,
+            estilos.etiquetaX,
+            { left: centro(i) - MEDIO_ETIQUETA_X, top: ARRIBA + h + 6 },
+          ]}
         >
           <Text numberOfLines={1} style={[estilos.mes, { color: c.grisTexto }]}>
             {fechaEs(m.month, 'MMM')}

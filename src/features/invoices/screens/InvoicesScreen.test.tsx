@@ -56,8 +56,10 @@ describe('invoices tab', () => {
     // The invoice without amount counts as nothing in the total and shows a dash.
     expect(screen.getByText('57,10 €')).toBeTruthy();
     expect(screen.getAllByText(/^Ahorro/).map((n) => n.props.children)).toEqual(['Ahorro ≥ 16,48\u00a0€']);
-    const sinImporte = screen.getByRole('button', { name: /^5 de marzo de 2025, —/ });
-    expect(within(sinImporte).getByText('Tocar para ver el detalle')).toBeTruthy();
+    const sinImporte = screen
+      .getAllByRole('button', { name: /^5 de marzo de 2025/ })
+      .find((b) => within(b).queryByText('Tocar para ver el detalle'));
+    expect(within(sinImporte).getByText('—')).toBeTruthy();
     expect(within(sinImporte).queryByText(/^Ahorro/)).toBeNull();
     expect(screen.getByText('Sin datos de tu anterior compañía')).toBeTruthy();
   });

@@ -19,9 +19,6 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[fecha, invoice.invoiceNumber, dinero(invoice.amountEur), ahorro]
-        .filter(Boolean)
-        .join(', ')}
       style={({ pressed }) => [estilos.tarjeta, { backgroundColor: c.tarjeta, opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={[estilos.icono, { backgroundColor: `${c.verde}1A` }]}>

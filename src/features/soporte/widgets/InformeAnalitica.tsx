@@ -16,7 +16,7 @@ export function InformeAnalitica() {
   if (informe.isError)
     return (
       <Text
-        style={{ color: c.error }}
+        style={{ color: c.errorTexto }}
       >{`No se pudo cargar el informe: ${mensajeDeError(informe.error)}`}</Text>
     );
   const { frases, rutas, toques } = informe.data;

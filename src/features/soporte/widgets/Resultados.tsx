@@ -28,7 +28,7 @@ export function Resultados({ consulta }: { consulta: string }) {
     );
   if (busqueda.isError)
     return (
-      <Text accessibilityRole="alert" style={{ color: c.error }}>
+      <Text accessibilityRole="alert" style={{ color: c.errorTexto }}>
         {mensajeDeError(busqueda.error)}
       </Text>
     );
@@ -63,7 +63,6 @@ function Tarjeta({ cliente }: { cliente: ClienteBusqueda }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => navigation.navigate('FichaCliente', { id: cliente.id })}
       style={({ pressed }) => [
         estilos.tarjeta,
