@@ -37,13 +37,26 @@ async function abrirCalle(p: Page) {
   const campo = p.getByLabel(/^Buscar calle o lugar \(p\. ej\. /);
   await campo.fill('san bartolome');
   await campo.press('Enter');
-  await boton(p, new RegExp(`^${CALLE}\\. `)).click();
+  await boton(p, new RegExp(`(^| )${CALLE} `)).click();
   await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
 }
 
+/** Waits until the device's stored queue holds this many writes. */
+const guardadasEnDispositivo = (p: Page, cuantas: number) =>
+  p.waitForFunction(
+    (n) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('por_enviar:'))
+        .reduce((suma, k) => suma + JSON.parse(localStorage.getItem(k)!).clientState.mutations.length, 0) ===
+      n,
+    cuantas,
+  );
+
 const portal = (p: Page, i: number) => p.getByRole('group', { name: /^Nº / }).nth(i);
 const marcado = (p: Page, i: number, respuesta: string) =>
-  portal(p, i).getByRole('button', { name: respuesta, exact: true }).getAttribute('aria-pressed');
+  portal(p, i)
+    .getByRole('button', { name: new RegExp(`^${respuesta}, `) })
+    .getAttribute('aria-pressed');
 
 describe('field writes without a network', () => {
   for (const [nombre, tamano] of TAMANOS)
@@ -62,7 +75,7 @@ describe('field writes without a network', () => {
       await p.context().setOffline(true);
       for (const i of [0, 1, 2])
         await portal(p, primero + i)
-          .getByRole('button', { name: 'No', exact: true })
+          .getByRole('button', { name: /^No, / })
           .click();
       await boton(p, '3 por enviar').waitFor();
       await portal(p, primero + 2)
@@ -74,6 +87,7 @@ describe('field writes without a network', () => {
       );
       await captura(p, `por-enviar-portales-${nombre}`);
 
+      await guardadasEnDispositivo(p, 3);
       await p.reload();
       await boton(p, '3 por enviar').click();
       await p.getByRole('dialog', { name: 'Por enviar' }).waitFor();
@@ -89,9 +103,10 @@ describe('field writes without a network', () => {
         async () => envios.portales,
         (n) => n >= 3,
       );
+      await guardadasEnDispositivo(p, 0);
       // The server holds them: the street read again shows the three answers.
       await p.reload();
-      await p.getByRole('group', { name: /^Nº / }).first().waitFor();
+      await p.getByText('Toca una opción en cada portal. Vuelve a tocarla para quitarla.').waitFor();
       assert.equal(envios.portales, 3);
       for (const i of [0, 1, 2]) assert.equal(await marcado(p, primero + i, 'No'), 'true');
 
@@ -104,6 +119,7 @@ describe('field writes without a network', () => {
       await p.getByRole('radio', { name: 'Interesado' }).click();
       await captura(p, `por-enviar-resultado-${nombre}`);
       await boton(p, '1 por enviar').waitFor();
+      await guardadasEnDispositivo(p, 1);
       await p.reload();
       await boton(p, '1 por enviar').waitFor();
       assert.equal(envios.resultados, 0);
@@ -123,7 +139,9 @@ describe('field writes without a network', () => {
     await p.getByText('Vecinos que se suman a la comunidad').waitFor();
     await abrirCalle(p);
     await p.context().setOffline(true);
-    await portal(p, 6).getByRole('button', { name: 'Volver', exact: true }).click();
+    await portal(p, 6)
+      .getByRole('button', { name: /^Volver, / })
+      .click();
     await boton(p, '1 por enviar').waitFor();
     await p.route('**/colaborador/comunidad/direcciones/*', (r) =>
       r.request().method() === 'PUT'

@@ -54,9 +54,9 @@ const pulsado = (boton: { props: Record<string, unknown> }) => boton.props['aria
 async function marcarSinRed() {
   await screen.findByLabelText('Nº 1');
   act(() => onlineManager.setOnline(false));
-  fireEvent.press(tarjeta('1').getByLabelText('Se suma'));
-  fireEvent.press(tarjeta('3').getByLabelText('No'));
-  fireEvent.press(tarjeta('5').getByLabelText('Volver'));
+  fireEvent.press(tarjeta('1').getByLabelText(/^Se suma, /));
+  fireEvent.press(tarjeta('3').getByLabelText(/^No, /));
+  fireEvent.press(tarjeta('5').getByLabelText(/^Volver, /));
   await screen.findByRole('button', { name: '3 por enviar' });
   // What the device keeps once the three are stored.
   await waitFor(async () =>
@@ -70,7 +70,7 @@ describe('the field writes that wait on the device', () => {
   it('shows answers made offline at once, marked; they survive a restart and go once each, in order, when the network is back', async () => {
     const primera = abrir();
     await marcarSinRed();
-    expect(pulsado(tarjeta('1').getByLabelText('Se suma'))).toBe(true);
+    expect(pulsado(tarjeta('1').getByLabelText(/^Se suma, /))).toBe(true);
     expect(tarjeta('3').getByText('Pendiente de enviar')).toBeTruthy();
     expect(primera.envios).toEqual([]);
     primera.unmount();
@@ -104,7 +104,7 @@ describe('the field writes that wait on the device', () => {
       act(() => onlineManager.setOnline(true));
       await screen.findByRole('button', { name: '1 no enviados' });
       expect(envios.map((e) => e.ref)).toEqual(['A1', 'A2', 'A3']);
-      expect(pulsado(tarjeta('3').getByLabelText('No'))).toBe(false);
+      expect(pulsado(tarjeta('3').getByLabelText(/^No, /))).toBe(false);
       fireEvent.press(screen.getByRole('button', { name: '1 no enviados' }));
       expect(await screen.findByText(frase)).toBeTruthy();
       fireEvent.press(screen.getByLabelText('Quitar de la lista: Calle Mayor, nº 3 · No'));
@@ -121,7 +121,7 @@ describe('the field writes that wait on the device', () => {
     act(() => onlineManager.setOnline(true));
     await screen.findByLabelText('Nº 1');
     expect(screen.queryByRole('button', { name: /por enviar/ })).toBeNull();
-    expect(pulsado(tarjeta('1').getByLabelText('Se suma'))).toBe(false);
+    expect(pulsado(tarjeta('1').getByLabelText(/^Se suma, /))).toBe(false);
     expect(otra.envios).toEqual([]);
     expect(
       JSON.parse((await AsyncStorage.getItem('por_enviar:u-1')) ?? '{}').clientState.mutations,
@@ -134,10 +134,10 @@ describe('the field writes that wait on the device', () => {
       abrir();
       await screen.findByLabelText('Nº 1');
       act(() => onlineManager.setOnline(false));
-      fireEvent.press(tarjeta('1').getByLabelText('Se suma'));
+      fireEvent.press(tarjeta('1').getByLabelText(/^Se suma, /));
       fireEvent.press(await screen.findByRole('button', { name: /^1 por enviar\. No queda sitio/ }));
       expect(await screen.findByText(SIN_SITIO)).toBeTruthy();
-      expect(pulsado(tarjeta('1').getByLabelText('Se suma'))).toBe(true);
+      expect(pulsado(tarjeta('1').getByLabelText(/^Se suma, /))).toBe(true);
     } finally {
       guardar.mockRestore();
     }
