@@ -12,6 +12,7 @@ import {
 } from './core/apariencia';
 import { IconoDecorativo } from './core/brand/IconoDecorativo';
 import { ConLetra } from './core/conLetra';
+import { conFocoPagina } from './core/FocoPagina';
 import { enlaces } from './core/enlaces';
 import { localeToolkit } from './core/i18n';
 import { idiomaProvider } from './core/i18n/idiomaProvider';
@@ -98,6 +99,7 @@ export function AmbrelDuviraApp() {
                 <Raiz.Navigator
                   initialRouteName="/"
                   screenOptions={{ headerShown: false, animation: 'fade' }}
+                  screenLayout={conFocoPagina}
                 >
                   <Raiz.Screen name="/" component={SplashGate} />
                   {/* What comes after "Entrar" is fetched while the form waits for the user. */}

@@ -158,7 +158,7 @@ function montar(permiso: string | null = 'no') {
   return render(
     <Alcance entorno={conSesion(entornoDePrueba(almacen))}>
       <PaperProvider theme={ambrelTheme()}>
-        <PedirPermisoAnalitica />
+        <PedirPermisoAnalitica agente={false} />
         <Anfitrion />
       </PaperProvider>
     </Alcance>,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
 import { t } from '../i18n';
 import { colores } from '../theme';
 import { Dialogo } from '../widgets/Dialogo';
@@ -10,8 +10,16 @@ import { Text } from '@/core/widgets/Texto';
 
 export const ESPERA_PERMISO_MS = 600;
 
-/** Asks once for consent, a moment after the signed-in shell is first drawn, while undecided. */
-export function PedirPermisoAnalitica() {
+// Agents have no settings screen: their switch is on their commission invoice page (Spanish only, as
+// the whole agent area).
+const DONDE_AGENTE =
+  'Guardamos qué pantallas usas y dónde tocas, sin ningún dato personal, para hacer la app más fácil. Puedes cambiarlo cuando quieras en «Mi factura de comisiones».';
+
+/**
+ * Asks once for consent, a moment after the signed-in shell is first drawn, while undecided. Closing it
+ * without an answer (Escape, the back button, its close button) is a no; a tap outside does nothing.
+ */
+export function PedirPermisoAnalitica({ agente }: { agente: boolean }) {
   const analitica = useAtomValue(analiticaProvider);
   const permiso = useAtomValue(permisoAnaliticaProvider);
   const [listo, setListo] = useState(false);
@@ -32,15 +40,31 @@ export function PedirPermisoAnalitica() {
   if (!analitica || !listo || permiso !== null) return null;
   const responder = (valor: boolean) => void analitica.guardarPermiso(valor);
   return (
-    <Dialogo titulo={t('¿Nos ayudas a mejorar la app?')} style={estilos.dialogo}>
-      <Dialog.Title accessibilityRole="header" style={{ color: c.texto }}>
-        {t('¿Nos ayudas a mejorar la app?')}
-      </Dialog.Title>
+    <Dialogo
+      titulo={t('¿Nos ayudas a mejorar la app?')}
+      onCerrar={() => responder(false)}
+      fueraCierra={false}
+      style={estilos.dialogo}
+    >
+      <View style={estilos.cabecera}>
+        <Dialog.Title accessibilityRole="header" style={[estilos.titulo, { color: c.texto }]}>
+          {t('¿Nos ayudas a mejorar la app?')}
+        </Dialog.Title>
+        <IconButton
+          icon="close"
+          iconColor={c.texto}
+          accessibilityLabel={t('Cerrar')}
+          onPress={() => responder(false)}
+          style={estilos.cerrar}
+        />
+      </View>
       <Dialog.Content>
         <Text variant="bodyMedium" style={{ color: c.texto }}>
-          {t(
-            'Guardamos qué pantallas usas y dónde tocas, sin ningún dato personal, para hacer la app más fácil. Puedes cambiarlo cuando quieras en Ajustes.',
-          )}
+          {agente
+            ? DONDE_AGENTE
+            : t(
+                'Guardamos qué pantallas usas y dónde tocas, sin ningún dato personal, para hacer la app más fácil. Puedes cambiarlo cuando quieras en Ajustes.',
+              )}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
@@ -55,4 +79,9 @@ export function PedirPermisoAnalitica() {
   );
 }
 
-const estilos = StyleSheet.create({ dialogo: { maxWidth: 480, width: '90%', alignSelf: 'center' } });
+const estilos = StyleSheet.create({
+  dialogo: { maxWidth: 480, width: '90%', alignSelf: 'center' },
+  cabecera: { flexDirection: 'row', alignItems: 'flex-start' },
+  titulo: { flex: 1, marginRight: 0 },
+  cerrar: { marginTop: 12, marginRight: 8 },
+});

@@ -3,11 +3,12 @@ import { jwtDecode } from 'jwt-decode';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { token } from '@/test/tokens';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Alcance } from '@/core/Alcance';
 import { cargarTabla } from '@/core/i18n';
-import { AyudarMejorar } from '@/features/settings/AyudarMejorar';
+import { AyudarMejorar } from './AyudarMejorar';
+import { ESPERA_PERMISO_MS, PedirPermisoAnalitica } from './PedirPermisoAnalitica';
 import { conSesion } from '@/test/pagina';
 import { registrable } from '@/entorno';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -442,5 +443,38 @@ describe('the settings switch', () => {
     expect(interruptor().props.accessibilityState?.checked).toBe(true);
     fireEvent.press(interruptor());
     await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('{"u-1":"no"}'));
+  });
+});
+
+describe('the consent prompt', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function preguntar(agente: boolean) {
+    const almacen = new SecureStoreFalso();
+    const entorno = conSesion(entornoDePrueba(almacen), agente ? 'comercial' : 'cliente');
+    await entorno.analitica.cargado;
+    render(
+      <Alcance entorno={entorno}>
+        <PedirPermisoAnalitica agente={agente} />
+      </Alcance>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_PERMISO_MS));
+    return almacen;
+  }
+
+  it.each([
+    [false, /en Ajustes\.$/],
+    [true, /en «Mi factura de comisiones»\.$/],
+  ])('says where the answer can be changed (agent: %s)', async (agente, donde) => {
+    await preguntar(agente);
+    expect(screen.getByText(donde)).toBeTruthy();
+  });
+
+  it('counts closing it without an answer as a no', async () => {
+    const almacen = await preguntar(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(almacen.datos.get('analitica_permiso')).toBe('{"u-1":"no"}'));
+    expect(screen.queryByText('¿Nos ayudas a mejorar la app?')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { cloneElement, memo, useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton } from '@/core/paper';
 import { config } from '../config';
 import { t } from '../i18n';
@@ -8,6 +8,7 @@ import { abrirEnlace } from '../platform/lanzador';
 import type { AppInfo } from '../platform/tipos';
 import { colores, modoOscuro } from '../theme';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from './Pista';
 
 const soloDigitos = (numero: string) => numero.replace(/\D/g, '').replace(/^00/, '');
 
@@ -84,39 +85,6 @@ export function AmbrelFooter() {
   );
 }
 
-/**
- * A hint shown while the pointer is over the child or the keyboard focus is on it, on the web only.
- * Not Paper's tooltip there: it wraps the child in a second focusable element, two tab stops for one
- * control. On phones that wrapper swallows the child's role for screen readers; there the child
- * carries the text as its hint instead.
- */
-export function Pista({ titulo, children }: { titulo: string; children: ReactElement<PropsPista> }) {
-  const [ver, setVer] = useState(false);
-  const c = colores();
-  if (Platform.OS !== 'web') return children;
-  const mostrar = () => setVer(true);
-  const ocultar = () => setVer(false);
-  return (
-    <View>
-      {cloneElement(children, { onHoverIn: mostrar, onHoverOut: ocultar, onFocus: mostrar, onBlur: ocultar })}
-      {ver ? (
-        <View pointerEvents="none" aria-hidden style={[estilos.pista, { backgroundColor: c.texto }]}>
-          <Text variant="labelLarge" style={{ color: c.fondo }} numberOfLines={1}>
-            {titulo}
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-type PropsPista = {
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-};
-
 function _Red({
   icono,
   tooltip,
@@ -166,16 +134,4 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   razon: { fontWeight: '600', marginBottom: 2 },
   version: { marginTop: 8 },
-  // Above the control, its right edges aligned, as wide as its text.
-  pista: {
-    position: 'absolute',
-    bottom: '100%',
-    right: 0,
-    width: 'max-content' as never,
-    maxWidth: 320,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    zIndex: 10,
-  },
 });

@@ -4,6 +4,7 @@ import { Badge, Icon } from '../paper';
 import { colores } from '../theme';
 import { Bucle } from './Bucle';
 import { Text } from './Texto';
+import { eligeConEspacio } from './espacio';
 
 export interface RutaPestana {
   key: string;
@@ -51,6 +52,7 @@ export function BarraPestanas({
             <Pressable
               key={r.key}
               onPress={() => alElegir(i)}
+              {...eligeConEspacio(() => alElegir(i))}
               accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
               // The count is part of the name, after the title as the page reads them.
               accessibilityLabel={insignia !== undefined ? `${r.titulo}, ${insignia}` : r.titulo}

@@ -17,6 +17,7 @@ export function Dialogo({
   visible = true,
   titulo,
   onCerrar,
+  fueraCierra = true,
   style,
   children,
 }: {
@@ -25,6 +26,8 @@ export function Dialogo({
   titulo: string;
   /** Escape, the back button and a tap outside; without it only the dialog's own buttons close it. */
   onCerrar?: () => void;
+  /** False: a tap outside does nothing, while Escape and the back button still close it. */
+  fueraCierra?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -54,7 +57,7 @@ export function Dialogo({
       {/* The modal covers the whole window: the impersonation banner is drawn again on top. */}
       {banda}
       <View style={[estilos.raiz, { paddingLeft: inicio }]}>
-        {onCerrar ? (
+        {onCerrar && fueraCierra ? (
           <Velo onCerrar={onCerrar} etiqueta={t('Cerrar')} style={estilos.fondo} />
         ) : (
           <View style={[StyleSheet.absoluteFill, estilos.fondo]} aria-hidden />

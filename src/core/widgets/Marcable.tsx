@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
+import { eligeConEspacio } from './espacio';
 
 /**
  * A control that screen readers and browser tests read as checked or not: Paper's check box and
@@ -30,6 +31,7 @@ export function Marcable({
       accessibilityLabel={etiqueta}
       disabled={desactivado}
       onPress={onPress}
+      {...eligeConEspacio(onPress, desactivado)}
       style={style}
     >
       {children}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from './espacio';
 
 export interface Segmento<T extends string> {
   valor: T;
@@ -45,6 +46,7 @@ export function Segmentos<T extends string>({
             disabled={inactivo}
             accessibilityLabel={s.texto}
             onPress={() => onCambio(s.valor)}
+            {...eligeConEspacio(() => onCambio(s.valor), inactivo)}
             style={({ pressed }) => [
               estilos.segmento,
               i > 0 ? [estilos.separado, { borderLeftColor: c.verde }] : null,

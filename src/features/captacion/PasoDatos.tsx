@@ -8,6 +8,7 @@ import { Campo, LineaError, Titulo, type Formulario } from './Campo';
 import { cpValido, cupsValido, ibanValido, nifValido } from '@contrato/comprobaciones';
 import { MENSAJES } from '@contrato/captacion';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 export interface PropsPasoDatos {
   form: Formulario;
@@ -130,6 +131,7 @@ export function PasoDatos(p: PropsPasoDatos) {
         accessibilityLabel={textoPrivacidad}
         disabled={p.ocupado}
         onPress={() => p.onPrivacidad(!p.privacidad)}
+        {...eligeConEspacio(() => p.onPrivacidad(!p.privacidad), p.ocupado)}
         style={estilos.casilla}
       >
         <Icon

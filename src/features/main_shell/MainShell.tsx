@@ -13,6 +13,7 @@ import {
   type RutaPagina,
 } from '@/core/navigation';
 import { analiticaProvider, nombrePestana } from '@/core/analitica/analitica';
+import { conFocoPagina } from '@/core/FocoPagina';
 import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';
 import { colores } from '@/core/theme';
 import { BarraPestanas } from '@/core/widgets/BarraPestanas';
@@ -57,7 +58,7 @@ export function MainShell({ paginas }: { paginas: Paginas }) {
       {/* A new identity (an impersonation begins or ends) starts every tab afresh: no sheet of the
           previous one stays open. */}
       <Fragment key={identidad}>{shell}</Fragment>
-      <PedirPermisoAnalitica />
+      <PedirPermisoAnalitica agente={comercial} />
       {actualizacion}
     </>
   );
@@ -160,6 +161,7 @@ function ShellAncho({ paginas }: { paginas: Paginas }) {
           <View style={estilos.caja}>
             <Contenido.Navigator
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.fondo } }}
+              screenLayout={conFocoPagina}
             >
               <Contenido.Screen name="/home" component={PestanasEnContenido} />
               {Object.entries(paginas).map(([nombre, Pagina]) => (

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { Dialogo } from '@/core/widgets/Dialogo';
-import { Pista } from '@/core/widgets/AmbrelFooter';
+import { Pista } from '@/core/widgets/Pista';
 import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
 import {
   useBorrarContactoMutation,

@@ -9,8 +9,10 @@ import { colores } from '@/core/theme';
 import { SOLO_LECTURA } from '@contrato/admin';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { useGuardarPreferenciasMutation, type Me } from './me';
-import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
+import { FilaInterruptor } from '@/core/widgets/FilaInterruptor';
+import { Seccion, Tarjeta, type Avisar } from './piezas';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 /** "Preferencias": invoice e-mails, the language and the delivery mode, each saved when changed. */
 export function SeccionPreferencias({ me, avisar }: { me: Me; avisar: Avisar }) {
@@ -173,6 +175,7 @@ function ModoEnvio({
               aria-disabled={soloLectura}
               disabled={soloLectura}
               onPress={() => (elegido ? undefined : onElegir(m.valor))}
+              {...eligeConEspacio(() => (elegido ? undefined : onElegir(m.valor)), soloLectura)}
               style={[
                 estilos.segmento,
                 i > 0 ? { borderLeftWidth: 1, borderLeftColor: lleno } : null,

@@ -8,7 +8,8 @@ import {
   biometricServiceProvider,
   useBiometriaDisponibleQuery,
 } from '@/features/auth/providers/biometria';
-import { FilaInterruptor, Seccion, Tarjeta, type Avisar } from './piezas';
+import { FilaInterruptor } from '@/core/widgets/FilaInterruptor';
+import { Seccion, Tarjeta, type Avisar } from './piezas';
 
 /** Only where the device can check a fingerprint or a face. */
 export function SeccionSeguridad({ avisar }: { avisar: Avisar }) {

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { AmbrelFooter } from '@/core/widgets/AmbrelFooter';
 import { useAviso } from '@/core/widgets/Aviso';
 import { PaginaConsulta } from '@/core/consulta/PaginaConsulta';
-import { AyudarMejorar } from './AyudarMejorar';
+import { AyudarMejorar } from '@/core/analitica/AyudarMejorar';
 import { useHojas } from './hoja';
 import { useMeQuery } from './me';
 import { estilosAjustes, Tarjeta } from './piezas';

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
+import { Pista } from '@/core/widgets/Pista';
 
 const TOQUE = { top: 10, left: 10, bottom: 10, right: 10 };
 
@@ -20,7 +21,7 @@ export function AccionBarra({
   onPress: () => void;
 }) {
   return (
-    <View style={estilos.boton}>
+    <Pista titulo={etiqueta}>
       <TouchableRipple
         borderless
         centered
@@ -29,15 +30,21 @@ export function AccionBarra({
         accessibilityLabel={etiqueta}
         accessibilityRole="button"
         hitSlop={TOQUE}
-        style={estilos.toque}
+        style={estilos.boton}
       >
         <Icon source={icono} color={color} size={24} />
       </TouchableRipple>
-    </View>
+    </Pista>
   );
 }
 
 const estilos = StyleSheet.create({
-  boton: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  toque: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  boton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { Pista } from '@/core/widgets/AmbrelFooter';
+import { Pista } from '@/core/widgets/Pista';
 import { TarjetaLista } from '../comun/TarjetaLista';
 import { NARANJA_CLARO, TEXTO_SOBRE_NARANJA_CLARO } from '../comun/colores';
 import { etapa } from '../comun/etapas';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colores } from '@/core/theme';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 /** A filter chip of a map: a dot in its colour and its text; ticked while `activo`. */
 export function ChipPunto({
@@ -18,6 +19,7 @@ export function ChipPunto({
   return (
     <Pressable
       onPress={alPulsar}
+      {...eligeConEspacio(alPulsar)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: activo }}
       aria-checked={activo}

@@ -7,6 +7,7 @@ import { alternar, colorMostrada, MOSTRADAS, type Filtros, type Mostrada } from 
 import { textoMarca } from './respuestas';
 import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 const ICONO = { on: ['#2C5F2D', '#2F6B3A'], off: ['#7A7A7A', '#C9D1CB'] } as const;
 
@@ -90,6 +91,7 @@ function Interruptor({
       accessibilityState={{ checked: activo }}
       accessibilityLabel={texto}
       onPress={alPulsar}
+      {...eligeConEspacio(alPulsar)}
       style={estilos.interruptor}
     >
       <Iconos name={icono} size={22} color={activo ? i.on : i.off} />

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -9,7 +9,10 @@ import { useMontado } from '@/core/useMontado';
 import { useAviso } from '@/core/widgets/Aviso';
 import { BarraComercial } from '../comun/BarraComercial';
 import { Cargando, TextoCentrado } from '../comun/Centro';
+import { etapa } from '../comun/etapas';
+import { ListaMapa } from '../mapa/ListaMapa';
 import { Mapa } from '../mapa/Mapa';
+import type { PuntoMapa } from '../mapa/modelo';
 import type { ControlMapa } from '../mapa/tipos';
 import { paleta } from '../prospectos/paleta';
 import { BotonesMapa } from '../territorio/BotonesMapa';
@@ -21,7 +24,7 @@ import {
   type MapaComunidad,
 } from './comunidad';
 import { FiltrosMapa } from './FiltrosMapa';
-import { descripcionMarca } from './respuestas';
+import { descripcionMarca, textoMarca } from './respuestas';
 import { HojaCliente, HojaPortal } from './HojasMapa';
 import {
   centroDe,
@@ -41,6 +44,7 @@ import {
   type PortalMapa,
 } from './modeloComunidad';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 /** "Mapa del pueblo": every doorway of the canvass and the located customers on the town map. */
 export function MapaComunidadScreen() {
@@ -75,12 +79,14 @@ export function MapaComunidadScreen() {
       <BarraComercial
         titulo="Mapa del pueblo"
         acciones={
-          <Appbar.Action
-            icon="refresh"
-            color={c.sobreVerde}
-            accessibilityLabel="Actualizar"
-            onPress={() => void recargar()}
-          />
+          <Pista titulo="Actualizar">
+            <Appbar.Action
+              icon="refresh"
+              color={c.sobreVerde}
+              accessibilityLabel="Actualizar"
+              onPress={() => void recargar()}
+            />
+          </Pista>
         }
       />
       {cuerpo}
@@ -124,6 +130,20 @@ function Contenido({
   const inicial = useMemo(() => ({ centro, zoom: ZOOM.inicial }), [centro]);
   const sinUbicar = textoSinUbicar(mapa);
   const portal = abierta && 'ref' in abierta ? mapa.portales.find((p) => p[0] === abierta.ref) : undefined;
+
+  const nombrePunto = useCallback(
+    (punto: PuntoMapa, capa: string) => {
+      if (capa === 'clientes') {
+        const k = vistos.clientes[Number(punto.id.slice('cliente-'.length))];
+        return k ? `${k.titular} · ${etapa(k.etapa).etiqueta}` : null;
+      }
+      const v = vistos.portales.find(({ portal }) => portal[0] === punto.id);
+      if (!v) return null;
+      const [, , , , , via, numero] = v.portal;
+      return `${via} ${numero ?? 's/n'} · ${textoMarca(v.marca)}`;
+    },
+    [vistos],
+  );
 
   const fijar = (ref: string, marca: Marca) => setLocales((l) => new Map(l).set(ref, marca));
 
@@ -178,6 +198,15 @@ function Contenido({
           etiquetaCentrar="Volver al centro del pueblo"
           atribucion="© OpenStreetMap · Catastro"
           alAtribucion={() => void abrirEnlace(config.teselasAtribucionUrl)}
+        />
+        <ListaMapa
+          modelo={modelo}
+          nombre={nombrePunto}
+          alElegir={(punto, capa) => {
+            const k = vistos.clientes[Number(punto.id.slice('cliente-'.length))];
+            if (capa === 'clientes' && k) setAbierta({ cliente: k });
+            else if (capa === 'portales') setAbierta({ ref: punto.id });
+          }}
         />
       </View>
       {abierta && 'cliente' in abierta ? (

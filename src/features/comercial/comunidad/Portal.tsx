@@ -13,6 +13,7 @@ import { useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } fr
 import { NotaPortal } from './NotaPortal';
 import { descripcionMarca, GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 export const numeroPortal = (portal: string | null) => portal ?? 's/n';
 
@@ -81,23 +82,27 @@ export function Portal({
           {detalles.join(' · ')}
         </Text>
         {ocupado ? <ActivityIndicator size="small" color={c.verde} accessibilityLabel="Guardando" /> : null}
-        <IconButton
-          icon={nota ? 'note-text' : 'note-outline'}
-          iconColor={c.acento}
-          size={22}
-          accessibilityLabel="Nota"
-          onPress={() => setDialogo(true)}
-          style={estilos.icono}
-        />
-        {portal.lat !== null && portal.lng !== null ? (
+        <Pista titulo={'Nota'}>
           <IconButton
-            icon="map-marker-outline"
+            icon={nota ? 'note-text' : 'note-outline'}
             iconColor={c.acento}
             size={22}
-            accessibilityLabel="Ver en el mapa"
-            onPress={() => void abrirEnlace(direccionVerEnMapa(portal.lat!, portal.lng!))}
+            accessibilityLabel="Nota"
+            onPress={() => setDialogo(true)}
             style={estilos.icono}
           />
+        </Pista>
+        {portal.lat !== null && portal.lng !== null ? (
+          <Pista titulo={'Ver en el mapa'}>
+            <IconButton
+              icon="map-marker-outline"
+              iconColor={c.acento}
+              size={22}
+              accessibilityLabel="Ver en el mapa"
+              onPress={() => void abrirEnlace(direccionVerEnMapa(portal.lat!, portal.lng!))}
+              style={estilos.icono}
+            />
+          </Pista>
         ) : null}
       </View>
       {pendiente ? <MarcaPendiente /> : null}

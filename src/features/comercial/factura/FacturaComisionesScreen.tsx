@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { AyudarMejorar } from '@/core/analitica/AyudarMejorar';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
 import { PaginaComercial } from '../comun/PaginaComercial';
+import { Tarjeta } from '../comun/Tarjeta';
 import { Confirmar, Corregir, Creada } from './Dialogos';
 import {
   CAMPOS,
@@ -260,6 +262,10 @@ function Contenido({
           onEnviar={(x) => onEnviar(x.id, x.numero)}
         />
       ) : null}
+      {/* The agent area's one page of the agent's own things: the usage consent is changed here. */}
+      <Tarjeta titulo="La app">
+        <AyudarMejorar />
+      </Tarjeta>
     </>
   );
 }

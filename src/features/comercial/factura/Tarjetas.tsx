@@ -10,6 +10,7 @@ import type { FacturaEmitida, MesComision } from './facturaComisiones';
 import { _pct } from './importes';
 import type { Resumen } from './resumen';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 /** Card "2 · Meses que quieres facturar". */
 export function MesesAFacturar({
@@ -187,20 +188,24 @@ export function MisFacturas({
                 {`${f.meses.map(mesTexto).join(', ')}${estado}`}
               </Text>
             </View>
-            <IconButton
-              icon="file-pdf-box"
-              iconColor={c.seleccionado}
-              accessibilityLabel={`Descargar PDF ${f.numero}`}
-              onPress={() => onPdf(f)}
-            />
-            {f.anulada ? null : (
+            <Pista titulo={'Descargar PDF'}>
               <IconButton
-                icon={f.enviada ? 'email-open-outline' : 'send'}
+                icon="file-pdf-box"
                 iconColor={c.seleccionado}
-                accessibilityLabel={`${envio} ${f.numero}`}
-                disabled={ocupado}
-                onPress={() => onEnviar(f)}
+                accessibilityLabel={`Descargar PDF ${f.numero}`}
+                onPress={() => onPdf(f)}
               />
+            </Pista>
+            {f.anulada ? null : (
+              <Pista titulo={envio}>
+                <IconButton
+                  icon={f.enviada ? 'email-open-outline' : 'send'}
+                  iconColor={c.seleccionado}
+                  accessibilityLabel={`${envio} ${f.numero}`}
+                  disabled={ocupado}
+                  onPress={() => onEnviar(f)}
+                />
+              </Pista>
             )}
           </View>
         );

@@ -21,6 +21,7 @@ import { listaLlamadaProvider } from '../territorio/llamada';
 import { useTerritorioQuery } from '../territorio/territorio';
 import { Tarjeta } from './Tarjeta';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 const limitar = (i: number, largo: number) => Math.max(0, Math.min(largo - 1, i));
 
@@ -114,16 +115,18 @@ export function LlamarScreen() {
           <>
             <AccionesLectura color={p.textoBarraLlamar} tamano={34} alCambiarVoz={(voz) => voz && leer()} />
             {lecturaFacil ? (
-              <Appbar.Action
-                icon="headphones"
-                size={34}
-                color={p.textoBarraLlamar}
-                accessibilityLabel="Qué decir (audios)"
-                onPress={() => {
-                  void Voz.callar();
-                  navegacion.navigate('Aprende a vender', { enLlamada: true });
-                }}
-              />
+              <Pista titulo={'Qué decir (audios)'}>
+                <Appbar.Action
+                  icon="headphones"
+                  size={34}
+                  color={p.textoBarraLlamar}
+                  accessibilityLabel="Qué decir (audios)"
+                  onPress={() => {
+                    void Voz.callar();
+                    navegacion.navigate('Aprende a vender', { enLlamada: true });
+                  }}
+                />
+              </Pista>
             ) : null}
           </>
         }

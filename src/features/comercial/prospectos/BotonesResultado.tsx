@@ -4,6 +4,7 @@ import { paleta } from './paleta';
 import { RESULTADOS, type CodigoResultado } from './resultados';
 import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
+import { eligeConEspacio } from '@/core/widgets/espacio';
 
 type Resultado = (typeof RESULTADOS)[number];
 
@@ -49,6 +50,7 @@ function Boton({
   return (
     <Pressable
       onPress={alPulsar}
+      {...eligeConEspacio(alPulsar)}
       accessibilityRole="radio"
       accessibilityLabel={resultado.texto}
       accessibilityState={{ checked: elegido }}

@@ -12,7 +12,7 @@ import {
 import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { colores, modoOscuro } from '@/core/theme';
-import { Pista } from '@/core/widgets/AmbrelFooter';
+import { Pista } from '@/core/widgets/Pista';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 import { TITULO_POR_DEFECTO, type PerfilComercial } from '../perfil/perfilComercial';
 import { useNavegacionComercial } from '../rutas';

@@ -7,6 +7,7 @@ import {
   nivel,
   NOMBRES_NIVEL,
 } from '@/core/apariencia';
+import { Pista } from '@/core/widgets/Pista';
 
 /** Text size and voice, in easy reading only. `alCambiarVoz` runs after the switch (the call list reads the card then). */
 export function AccionesLectura({
@@ -26,13 +27,15 @@ export function AccionesLectura({
   const voz = accesibilidad.voz ? 'Quitar la voz' : 'Leer en voz alta';
   return (
     <>
-      <Appbar.Action
-        icon="format-size"
-        color={color}
-        size={tamano}
-        accessibilityLabel={letra}
-        onPress={() => void notifier?.siguienteLetra()}
-      />
+      <Pista titulo={letra}>
+        <Appbar.Action
+          icon="format-size"
+          color={color}
+          size={tamano}
+          accessibilityLabel={letra}
+          onPress={() => void notifier?.siguienteLetra()}
+        />
+      </Pista>
       <Appbar.Action
         icon={accesibilidad.voz ? 'volume-high' : 'volume-off'}
         color={color}

@@ -9,7 +9,9 @@ import { colores, modoOscuro } from '@/core/theme';
 import { useAviso } from '@/core/widgets/Aviso';
 import { BarraComercial } from '../comun/BarraComercial';
 import { Cargando, TextoCentrado } from '../comun/Centro';
+import { ListaMapa } from '../mapa/ListaMapa';
 import { Mapa } from '../mapa/Mapa';
+import type { PuntoMapa } from '../mapa/modelo';
 import { useNavegacionComercial } from '../rutas';
 import type { ControlMapa } from '../mapa/tipos';
 import { conPosicion, type LatLng } from '../mapa/modelo';
@@ -18,7 +20,8 @@ import { posicionActual } from '../../../core/platform/ubicacion';
 import { useApuntar } from '../prospectos/apuntar';
 import { BotonGrande } from '../prospectos/BotonGrande';
 import { paleta } from '../prospectos/paleta';
-import { ordenDeLlamada, type Prospecto } from '../prospectos/prospecto';
+import { nombreDe, ordenDeLlamada, queEs, type Prospecto } from '../prospectos/prospecto';
+import { textoResultado } from '../prospectos/resultados';
 import { AccionesLectura } from './AccionesLectura';
 import { BarraFiltros } from './BarraFiltros';
 import { BotonesMapa } from './BotonesMapa';
@@ -41,6 +44,7 @@ import {
 import { Selector } from './Selector';
 import { TODAS, useTerritorioQuery, type ClaveTerritorio, type Territorio } from './territorio';
 import { Text } from '@/core/widgets/Texto';
+import { Pista } from '@/core/widgets/Pista';
 
 /** "Mi territorio": the agent's cells and prospects on a map, their cards, and the way into the call list. */
 export function TerritorioScreen() {
@@ -87,18 +91,22 @@ export function TerritorioScreen() {
         acciones={
           <>
             <AccionesLectura color={c.sobreVerde} />
-            <Appbar.Action
-              icon="magnify"
-              color={c.sobreVerde}
-              accessibilityLabel="Buscar empresa"
-              onPress={() => navegacion.navigate('Buscar empresa')}
-            />
-            <Appbar.Action
-              icon="refresh"
-              color={c.sobreVerde}
-              accessibilityLabel="Actualizar"
-              onPress={() => void consulta.refetch()}
-            />
+            <Pista titulo={'Buscar empresa'}>
+              <Appbar.Action
+                icon="magnify"
+                color={c.sobreVerde}
+                accessibilityLabel="Buscar empresa"
+                onPress={() => navegacion.navigate('Buscar empresa')}
+              />
+            </Pista>
+            <Pista titulo={'Actualizar'}>
+              <Appbar.Action
+                icon="refresh"
+                color={c.sobreVerde}
+                accessibilityLabel="Actualizar"
+                onPress={() => void consulta.refetch()}
+              />
+            </Pista>
           </>
         }
       />
@@ -152,6 +160,19 @@ function Contenido({
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
   const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
   const ficha = abierto === null ? null : (t.prospectos.find((p) => p.id === abierto) ?? null);
+  const porId = useMemo(() => new Map(visibles.map((p) => [String(p.id), p])), [visibles]);
+  const nombrePunto = useCallback(
+    (punto: PuntoMapa) => {
+      const p = porId.get(punto.id);
+      if (!p) return null;
+      const nombre = nombreDe(p);
+      const partes = nombre === queEs(p) ? [nombre] : [nombre, queEs(p)];
+      if (p.direccion !== null) partes.push(p.direccion);
+      if (p.resultado !== null) partes.push(textoResultado(p.resultado));
+      return partes.join(' · ');
+    },
+    [porId],
+  );
   const vacio = t.cuadriculas.length === 0 && t.prospectos.length === 0;
 
   const encuadrar = useCallback(() => {
@@ -265,6 +286,11 @@ function Contenido({
         >
           Siguiente más cercano
         </Button>
+        <ListaMapa
+          modelo={modelo}
+          nombre={nombrePunto}
+          alElegir={(punto) => setAbierto(porId.get(punto.id)?.id ?? null)}
+        />
       </View>
       <View style={[estilos.pie, { backgroundColor: c.tarjeta }]}>
         <BotonGrande

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { analiticaProvider, permisoAnaliticaProvider } from '@/core/analitica/analitica';
+import { analiticaProvider, permisoAnaliticaProvider } from './analitica';
 import { t } from '@/core/i18n';
-import { FilaInterruptor } from './piezas';
+import { FilaInterruptor } from '@/core/widgets/FilaInterruptor';
 
-/** The usage-analytics consent, on only when given. */
+/** The usage-analytics consent, on only when given: in the customer's settings and the agent's invoice page. */
 export function AyudarMejorar() {
   const analitica = useAtomValue(analiticaProvider);
   const permiso = useAtomValue(permisoAnaliticaProvider);
