@@ -1,6 +1,7 @@
 // The territory map on the web build at 390x844, in Chromium: 3000 prospects from the demo API's answer
 // to the markers drawn on one canvas, next to the same points as one DOM marker each (in the same run),
-// one pan frame with the 3000 markers, and one tap lookup over them.
+// one pan frame with the 3000 markers, one tap lookup over them, and the nearest prospect without a
+// result over them and over a territory ten times that size.
 // Run: npx tsx bench/territorio.ts   (BENCH_DIST to choose the output folder, CHROMIUM_PATH for the browser)
 import { conNavegador, media, percentil, respuestaDemo } from './comun';
 
@@ -26,6 +27,8 @@ async function principal() {
     const pan: number[] = [];
     for (let i = 0; i < 40; i++) pan.push(await pagina.evaluate(() => window.bancoMapa!.pan()));
     const toque = await pagina.evaluate(() => window.bancoMapa!.toque());
+    const siguiente = await pagina.evaluate(() => window.bancoMapa!.siguiente(1));
+    const siguienteGrande = await pagina.evaluate(() => window.bancoMapa!.siguiente(10));
     console.log(
       `Territory map, ${cuantos} prospects, 390x844 (Chromium ${navegador.version()}, software rendering)`,
     );
@@ -36,6 +39,10 @@ async function principal() {
     );
     console.log(`  one pan frame, 3000 markers redrawn:     ${cifra(pan)}   target ≤ 16 ms`);
     console.log(`  one tap lookup over ${cuantos} prospects:    ${toque.toFixed(3)} ms   target ≤ 1 ms`);
+    console.log(`  "Siguiente más cercano" over ${cuantos}:      ${siguiente.toFixed(3)} ms   target ≤ 5 ms`);
+    console.log(
+      `  "Siguiente más cercano" over ${cuantos * 10}:     ${siguienteGrande.toFixed(3)} ms   target ≤ 5 ms`,
+    );
   });
 }
 

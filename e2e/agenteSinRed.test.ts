@@ -76,7 +76,7 @@ describe('agent work through failures', () => {
       await sinFallosGraves(p, `call list after a reload ${nombre}`);
     });
 
-    it(`a customer note is kept through a failed save, and the call card's outcomes stay in sight at every text size (${nombre})`, async () => {
+    it(`a customer note kept on the device while the server is out of reach goes once it is back, and the call card's outcomes stay in sight at every text size (${nombre})`, async () => {
       const p = await e.pagina(tamano);
       await entrar(p, e.web, 'comercial@ambrel.demo');
       await p.getByRole('tab', { name: 'Alertas' }).click();
@@ -87,14 +87,17 @@ describe('agent work through failures', () => {
       await p.getByLabel('Texto de la nota').fill(texto);
       await sinServidor(p, '/notas');
       await boton(p, 'Guardar').click();
-      await p.getByText(`No se guardó: ${SIN_RED}`).waitFor();
-      assert.equal(await p.getByLabel('Texto de la nota').inputValue(), texto);
+      await p.getByText('Pendiente de enviar').filter({ visible: true }).waitFor();
+      await p.getByText(texto).filter({ visible: true }).waitFor();
+      await boton(p, '1 por enviar').filter({ visible: true }).waitFor();
       await captura(p, `nota-sin-red-${nombre}`);
-      await sinFallosGraves(p, `note dialog after a failed save ${nombre}`, { dentro: '[role="dialog"]' });
+      await sinFallosGraves(p, `a note waiting to be sent ${nombre}`);
       await p.unrouteAll();
-      await boton(p, 'Guardar').click();
-      // Stored: the dialog closes and the sheet shows the note.
-      await p.getByLabel('Texto de la nota').waitFor({ state: 'detached' });
+      // The next try goes by itself, a moment later.
+      await p
+        .getByText('Pendiente de enviar')
+        .filter({ visible: true })
+        .waitFor({ state: 'detached', timeout: 30_000 });
       await p.getByText(texto).filter({ visible: true }).waitFor();
       await boton(p, 'Volver').filter({ visible: true }).click();
 

@@ -294,3 +294,17 @@ export const zoomTeselas = (p: Page) =>
     );
     return zooms.length ? Math.max(...zooms) : 0;
   });
+
+/** The worker has precached the export once it is active: from then on the page opens with no network. */
+export async function trabajadorActivo(pagina: Page) {
+  await pagina.evaluate(async () => {
+    const registro = await navigator.serviceWorker.ready;
+    if (registro.active?.state !== 'activated')
+      await new Promise<void>((ok) =>
+        registro.active!.addEventListener(
+          'statechange',
+          () => registro.active!.state === 'activated' && ok(),
+        ),
+      );
+  });
+}

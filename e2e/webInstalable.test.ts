@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ANCHO, arrancar, captura, enInicio, entrar, MOVIL, type Escenario } from './harness';
+import {
+  ANCHO,
+  arrancar,
+  captura,
+  enInicio,
+  entrar,
+  MOVIL,
+  trabajadorActivo,
+  type Escenario,
+} from './harness';
 
 let e: Escenario;
 before(async () => (e = await arrancar()));
@@ -136,17 +145,7 @@ describe('the installed web app', () => {
     await enInicio(p);
     await abrirPestana(p, 'Precios');
     await visible(p.getByText('Precios de hoy', { exact: true })).waitFor();
-    // The worker has precached the export once it is active.
-    await p.evaluate(async () => {
-      const registro = await navigator.serviceWorker.ready;
-      if (registro.active?.state !== 'activated')
-        await new Promise<void>((ok) =>
-          registro.active!.addEventListener(
-            'statechange',
-            () => registro.active!.state === 'activated' && ok(),
-          ),
-        );
-    });
+    await trabajadorActivo(p);
 
     await p.context().setOffline(true);
     try {

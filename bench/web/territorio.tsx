@@ -9,6 +9,7 @@ import {
   FILTROS_INICIALES,
   modeloTerritorio,
   objetivoEncuadre,
+  siguienteCercano,
   tocar,
   visible,
   ZOOM,
@@ -27,6 +28,8 @@ declare global {
       pan(): number;
       /** One tap lookup over every prospect, ms (mean of many). */
       toque(): number;
+      /** One "Siguiente más cercano" over the answer's prospects repeated `veces` times nearby, ms (mean of many). */
+      siguiente(veces: number): number;
       listo(): boolean;
     };
   }
@@ -88,6 +91,21 @@ export function BancoTerritorio() {
         for (let i = 0; i < veces; i++)
           tocar(datos, visibles, '*', { lat: 41.35 + i * 1e-5, lng: -1.645 }, 15, 1);
         return (performance.now() - t0) / veces;
+      },
+      siguiente(veces) {
+        // A territory `veces` the size: copies of every prospect a few hundred metres apart.
+        const grande = Array.from({ length: veces }, (_, k) =>
+          visibles.map((p) =>
+            p.lat === null || p.lng === null
+              ? p
+              : { ...p, id: `${p.id}-${k}`, lat: p.lat + k * 0.003, lng: p.lng },
+          ),
+        ).flat();
+        const repeticiones = 50;
+        const t0 = performance.now();
+        for (let i = 0; i < repeticiones; i++)
+          siguienteCercano(grande, { lat: 41.35 + i * 1e-4, lng: -1.645 });
+        return (performance.now() - t0) / repeticiones;
       },
       listo: () => control.current !== null,
     };

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { EscalaTexto, Text } from '@/core/widgets/Texto';
+import { PorEnviar } from '../porEnviar/PorEnviar';
 
 /**
  * The app bar of an agent page: brand green, white title, back when there is somewhere to go.
@@ -68,6 +69,7 @@ export function BarraComercial({
           />
         ) : null}
         <View style={estilos.titulo}>{debajo ? null : rotulo}</View>
+        <PorEnviar color={tinta} />
         {acciones}
       </Appbar.Header>
       {debajo ? <View style={estilos.filaTitulo}>{rotulo}</View> : null}

@@ -26,7 +26,7 @@ export function CalleScreen() {
           Toca una opción en cada portal. Vuelve a tocarla para quitarla.
         </Text>
         {consulta.data.map((p) => (
-          <Portal key={p.ref} portal={p} mostrar={aviso.mostrar} />
+          <Portal key={p.ref} portal={p} via={via} mostrar={aviso.mostrar} />
         ))}
       </ScrollView>
     );

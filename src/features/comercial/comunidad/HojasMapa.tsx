@@ -6,6 +6,7 @@ import { colores } from '@/core/theme';
 import { HojaInferior } from '@/core/widgets/HojaInferior';
 import { etapa } from '../comun/etapas';
 import { direccionComoLlegar } from '../mapa/enlaces';
+import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 import { BotonesRespuesta } from './BotonesRespuesta';
 import type { ClienteUbicado, Marca, PortalMapa } from './modeloComunidad';
 import { textoMarca, viviendas } from './respuestas';
@@ -70,12 +71,15 @@ export function HojaCliente({
 export function HojaPortal({
   portal,
   marca,
+  pendiente,
   alMarcar,
   alCerrar,
   aviso,
 }: {
   portal: PortalMapa;
   marca: Marca;
+  /** The answer shown still waits to be sent. */
+  pendiente: boolean;
   alMarcar: (nueva: Marca) => void;
   alCerrar: () => void;
   aviso: ReactNode;
@@ -91,6 +95,7 @@ export function HojaPortal({
       <Text style={{ color: c.grisTexto }}>
         {`${casas !== null ? viviendas(casas) : 'Viviendas sin dato'} · ${textoMarca(marca)}`}
       </Text>
+      {pendiente ? <MarcaPendiente /> : null}
       <BotonesRespuesta portal={titulo} actual={marca} alElegir={alMarcar} />
       <Button
         icon="directions"

@@ -16,9 +16,15 @@ import type { PuntoMapa } from '../mapa/modelo';
 import type { ControlMapa } from '../mapa/tipos';
 import { paleta } from '../prospectos/paleta';
 import { BotonesMapa } from '../territorio/BotonesMapa';
-import { useMapaQuery, useMarcarPortalMutation, useRecargarMapa, type MapaComunidad } from './comunidad';
+import {
+  useMapaQuery,
+  useMarcarPortal,
+  usePortalesPendientes,
+  useRecargarMapa,
+  type MapaComunidad,
+} from './comunidad';
 import { FiltrosMapa } from './FiltrosMapa';
-import { textoMarca } from './respuestas';
+import { descripcionMarca, textoMarca } from './respuestas';
 import { HojaCliente, HojaPortal } from './HojasMapa';
 import {
   centroDe,
@@ -35,6 +41,7 @@ import {
   type Filtros,
   type Locales,
   type Marca,
+  type PortalMapa,
 } from './modeloComunidad';
 import { Text } from '@/core/widgets/Texto';
 import { Pista } from '@/core/widgets/Pista';
@@ -105,11 +112,19 @@ function Contenido({
   const control = useRef<ControlMapa | null>(null);
   const aviso = useAviso();
   const montado = useMontado();
-  const marcar = useMarcarPortalMutation();
+  const marcar = useMarcarPortal();
+  const pendientes = usePortalesPendientes();
+  // The answers still waiting to be sent show as made.
+  const marcadas = useMemo(() => {
+    if (pendientes.size === 0) return locales;
+    const todas = new Map(locales);
+    for (const [ref, { estado }] of pendientes) todas.set(ref, estado);
+    return todas;
+  }, [locales, pendientes]);
 
-  const vistos = useMemo(() => visibles(mapa, filtros, locales), [mapa, filtros, locales]);
+  const vistos = useMemo(() => visibles(mapa, filtros, marcadas), [mapa, filtros, marcadas]);
   const modelo = useMemo(() => modeloComunidad(vistos), [vistos]);
-  const marcas = useMemo(() => cuentasMarcas(mapa.portales, locales), [mapa.portales, locales]);
+  const marcas = useMemo(() => cuentasMarcas(mapa.portales, marcadas), [mapa.portales, marcadas]);
   const etapas = useMemo(() => cuentasEtapas(mapa.clientes), [mapa.clientes]);
   const centro = useMemo(() => centroDe(mapa), [mapa]);
   const inicial = useMemo(() => ({ centro, zoom: ZOOM.inicial }), [centro]);
@@ -132,13 +147,17 @@ function Contenido({
 
   const fijar = (ref: string, marca: Marca) => setLocales((l) => new Map(l).set(ref, marca));
 
-  async function alMarcar(ref: string, antes: Marca, nueva: Marca) {
-    fijar(ref, nueva);
+  // Shown at once, also while it waits to be sent; a refusal, now or later, puts back the answer it replaced.
+  async function alMarcar(p: PortalMapa, antes: Marca, nueva: Marca) {
+    fijar(p[0], nueva);
+    const deshacer = () => fijar(p[0], antes);
     try {
-      await marcar.mutateAsync({ ref, estado: nueva });
+      await marcar(
+        { ref: p[0], descripcion: descripcionMarca(p[5], p[6] ?? 's/n', nueva), estado: nueva },
+        { alRechazar: deshacer },
+      );
     } catch (e) {
-      // Each mark reverts only to the answer it replaced.
-      fijar(ref, antes);
+      deshacer();
       if (montado.current) aviso.mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
     }
   }
@@ -195,8 +214,9 @@ function Contenido({
       ) : portal ? (
         <HojaPortal
           portal={portal}
-          marca={marcaDe(portal, locales)}
-          alMarcar={(nueva) => void alMarcar(portal[0], marcaDe(portal, locales), nueva)}
+          marca={marcaDe(portal, marcadas)}
+          pendiente={pendientes.has(portal[0])}
+          alMarcar={(nueva) => void alMarcar(portal, marcaDe(portal, marcadas), nueva)}
           alCerrar={() => setAbierta(null)}
           aviso={aviso.elemento}
         />

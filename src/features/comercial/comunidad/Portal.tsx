@@ -1,16 +1,17 @@
+import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { config } from '@/core/config';
 import { abrirEnlace } from '@/core/platform/lanzador';
 import { colores } from '@/core/theme';
 import { useMontado } from '@/core/useMontado';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
 import { BotonesRespuesta } from './BotonesRespuesta';
-import { useMarcarPortalMutation, type Portal as PortalDatos } from './comunidad';
+import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
+import { useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } from './comunidad';
 import { NotaPortal } from './NotaPortal';
-import { GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
+import { descripcionMarca, GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
 import { Text } from '@/core/widgets/Texto';
 import { Pista } from '@/core/widgets/Pista';
 
@@ -19,21 +20,25 @@ export const numeroPortal = (portal: string | null) => portal ?? 's/n';
 export const direccionVerEnMapa = (lat: number, lng: number) => `${config.mapasBuscarUrl}${lat},${lng}`;
 
 /**
- * `_Portal`: a doorway's card. It keeps its own answer and note from the first data, shows a new
- * answer at once and puts the old one back when the server refuses it.
+ * `_Portal`: a doorway's card. It shows a new answer at once, marked while it waits to be sent, and
+ * the server's again when the server refuses it.
  */
 export function Portal({
   portal,
+  via,
   mostrar,
 }: {
   portal: PortalDatos;
+  via: string;
   mostrar: (texto: string, opciones?: OpcionesAviso) => void;
 }) {
   const c = colores();
   const montado = useMontado();
-  const marcar = useMarcarPortalMutation();
-  const [estado, setEstado] = useState<RespuestaPortal | null>(portal.estado);
-  const [nota, setNota] = useState(portal.nota ?? '');
+  const marcar = useMarcarPortal();
+  // The server's answer and note, unless writes of this doorway still wait to be sent.
+  const pendiente = usePortalesPendientes().get(portal.ref);
+  const estado = pendiente ? pendiente.estado : portal.estado;
+  const nota = pendiente?.nota ?? portal.nota ?? '';
   // A note that did not reach the server, offered again the next time the dialog opens.
   const [borrador, setBorrador] = useState<string | null>(null);
   const [ocupado, setOcupado] = useState(false);
@@ -41,22 +46,17 @@ export function Portal({
   const numero = numeroPortal(portal.portal);
 
   async function enviar(nueva: RespuestaPortal | null, notaNueva?: string) {
-    const antes = estado;
-    setEstado(nueva);
     setOcupado(true);
     try {
-      await marcar.mutateAsync({
+      await marcar({
         ref: portal.ref,
+        descripcion: descripcionMarca(via, numero, nueva, notaNueva),
         estado: nueva,
         ...(notaNueva !== undefined ? { nota: notaNueva } : {}),
       });
-      if (notaNueva !== undefined && montado.current) {
-        setNota(notaNueva);
-        setBorrador(null);
-      }
+      if (notaNueva !== undefined && montado.current) setBorrador(null);
     } catch (e) {
       if (montado.current) {
-        setEstado(antes);
         if (notaNueva !== undefined) setBorrador(notaNueva);
         mostrar(`No se guardó: ${mensajeDeError(e)}`, { error: true });
       }
@@ -105,6 +105,7 @@ export function Portal({
           </Pista>
         ) : null}
       </View>
+      {pendiente ? <MarcaPendiente /> : null}
       {nota ? (
         <Text variant="bodyMedium" style={{ color: c.texto }}>
           {nota}

@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import type { z } from 'zod';
-import { consulta, escritura, proveedor, recarga } from '@/core/api/consultas';
+import { consulta, proveedor, recarga } from '@/core/api/consultas';
 import {
   direccionesComunidad,
   mapaComunidad,
@@ -10,6 +11,7 @@ import {
   type Marca as MarcaPortal,
 } from '@contrato/comunidad';
 import { decodificar } from '@/core/api/decodificar';
+import { envioDiferido, usePendientes } from '../porEnviar/porEnviar';
 
 export type ResumenComunidad = z.output<typeof resumenComunidad.respuesta>;
 export type Via = z.output<typeof viasComunidad.respuesta>[number];
@@ -36,6 +38,7 @@ export const busquedaViaProvider = olvidadizo('');
 const raiz = (identidad: string | null) => [identidad, 'colaborador', 'comunidad'] as const;
 const claveResumen = (identidad: string | null) => [...raiz(identidad), 'resumen'] as const;
 const claveVias = (identidad: string | null) => [...raiz(identidad), 'vias'] as const;
+const clavePortales = (identidad: string | null) => [...raiz(identidad), 'portales'] as const;
 
 export const resumenComunidadProvider = proveedor(resumenComunidad, claveResumen, { gcTime: 0 });
 
@@ -46,14 +49,10 @@ export const viasProvider = proveedor(viasComunidad, claveVias, {
   gcTime: 0,
 });
 
-export const portalesProvider = proveedor(
-  direccionesComunidad,
-  (identidad) => [...raiz(identidad), 'portales'],
-  {
-    entrada: (via: string, zona: string | null) => ({ query: { via, ...(zona !== null ? { zona } : {}) } }),
-    gcTime: 0,
-  },
-);
+export const portalesProvider = proveedor(direccionesComunidad, clavePortales, {
+  entrada: (via: string, zona: string | null) => ({ query: { via, ...(zona !== null ? { zona } : {}) } }),
+  gcTime: 0,
+});
 
 const claveMapa = (identidad: string | null) => [identidad, 'colaborador', 'mapa'] as const;
 
@@ -83,12 +82,45 @@ export const useRecargarMapa = recarga((identidad) => [claveMapa(identidad)]);
 
 export interface Marca extends MarcaPortal {
   ref: string;
+  /** How the list of waiting writes names it (`descripcionMarca`). */
+  descripcion: string;
 }
 
-/** Records a doorway's answer (and note); the summary and the street list follow, a street's doorways do not reload. */
-export const useMarcarPortalMutation = escritura(marcarPortal, {
-  entrada: ({ ref, ...cuerpo }: Marca) => ({ path: { ref }, body: cuerpo }),
-  // Not awaited: the doorway is free again as soon as its answer is stored.
-  invalida: avance,
-  esperaRecarga: false,
+const TIPO_PORTAL = 'portal';
+
+/**
+ * Records a doorway's answer (and note); the summary and the street list follow, a street's
+ * doorways take the answer without reloading. Without a network it waits on the device.
+ */
+export const useMarcarPortal = envioDiferido<Marca>({
+  tipo: TIPO_PORTAL,
+  enviar: (llamar, { ref, estado, nota }) =>
+    llamar(marcarPortal, { path: { ref }, body: { estado, ...(nota !== undefined ? { nota } : {}) } }),
+  describir: ({ descripcion }) => descripcion,
+  alEnviar: (cache, identidad, { ref, estado, nota }) => {
+    cache.setQueriesData<Portal[]>({ queryKey: clavePortales(identidad) }, (lista) =>
+      lista?.map((p) => (p.ref === ref ? { ...p, estado, ...(nota !== undefined ? { nota } : {}) } : p)),
+    );
+    // Not awaited: the doorway is free again as soon as its answer is stored.
+    for (const queryKey of avance(identidad)) void cache.invalidateQueries({ queryKey });
+  },
+  // The street's doorways load again; the town map puts back its own mark.
+  alRechazar: (cache, identidad) =>
+    Promise.all(
+      [...avance(identidad), clavePortales(identidad)].map((queryKey) =>
+        cache.invalidateQueries({ queryKey }),
+      ),
+    ).then(() => undefined),
+  sinDestino: 'Ese portal ya no está en tu comunidad: el cambio no se ha guardado.',
 });
+
+/** Each doorway's answer and note as its writes still waiting to be sent leave them, oldest first. */
+export function usePortalesPendientes(): ReadonlyMap<string, MarcaPortal> {
+  const pendientes = usePendientes<Marca>(TIPO_PORTAL);
+  return useMemo(() => {
+    const porRef = new Map<string, MarcaPortal>();
+    for (const { ref, estado, nota } of pendientes)
+      porRef.set(ref, { estado, nota: nota ?? porRef.get(ref)?.nota });
+    return porRef;
+  }, [pendientes]);
+}

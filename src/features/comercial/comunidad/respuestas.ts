@@ -56,3 +56,11 @@ export function estadoVia({ direcciones, marcadas }: { direcciones: number; marc
   if (direcciones === marcadas && direcciones >= 1) return 'completa';
   return marcadas < 1 ? 'sin_visitar' : 'empezada';
 }
+
+/** A doorway's write as the list of those waiting names it: "Calle Mayor, nº 1 · No". */
+export const descripcionMarca = (
+  via: string,
+  numero: string,
+  estado: RespuestaPortal | null,
+  nota?: string,
+) => [`${via}, nº ${numero}`, textoMarca(estado), nota ? `nota «${nota}»` : null].filter(Boolean).join(' · ');

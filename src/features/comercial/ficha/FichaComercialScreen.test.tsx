@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API, entornoDePrueba } from '@/test/entorno';
@@ -125,32 +126,51 @@ describe('customer sheet', () => {
     expect(entorno.queryClient.getQueryState(['u-1', 'comercial', 'alertas'])?.isInvalidated).toBe(true);
   });
 
-  it.each([
-    ['offline', () => HttpResponse.error(), 'Sin conexión. Comprueba tu internet y vuelve a intentarlo.'],
-    [
-      'refused',
-      () => HttpResponse.json({ detail: 'Cliente no encontrado' }, { status: 404 }),
-      'Cliente no encontrado',
-    ],
-  ])(
-    'keeps the note dialog and its text through a failed save (%s), then saves',
-    async (_caso, fallo, frase) => {
-      const { peticiones } = abrir(ficha());
-      await screen.findByText('Firmado');
+  it('keeps the note dialog and its text through a refused save, then saves', async () => {
+    const { peticiones } = abrir(ficha());
+    await screen.findByText('Firmado');
+    fireEvent.press(screen.getByRole('button', { name: 'Nota' }));
+    const campo = screen.getByLabelText('Texto de la nota');
+    expect(campo.props.maxLength).toBe(1000);
+    fireEvent.changeText(campo, 'Llamar el lunes');
+    servidor.use(
+      http.post(
+        `${RUTA}/notas`,
+        () => HttpResponse.json({ detail: 'Cliente no encontrado' }, { status: 404 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('No se guardó: Cliente no encontrado')).toBeTruthy();
+    expect(screen.getByText('Nota y próxima acción')).toBeTruthy();
+    expect(screen.getByLabelText('Texto de la nota').props.value).toBe('Llamar el lunes');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(screen.queryByText('Nota y próxima acción')).toBeNull());
+    expect(peticiones).toEqual([{ ruta: 'notas', cuerpo: { texto: 'Llamar el lunes' } }]);
+  });
+
+  it('keeps a note written offline on the device, listed as pending, and sends it once the network is back', async () => {
+    const { peticiones } = abrir(ficha());
+    await screen.findByText('Firmado');
+    act(() => onlineManager.setOnline(false));
+    try {
       fireEvent.press(screen.getByRole('button', { name: 'Nota' }));
-      const campo = screen.getByLabelText('Texto de la nota');
-      expect(campo.props.maxLength).toBe(1000);
-      fireEvent.changeText(campo, 'Llamar el lunes');
-      servidor.use(http.post(`${RUTA}/notas`, fallo, { once: true }));
-      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-      expect(await screen.findByText(`No se guardó: ${frase}`)).toBeTruthy();
-      expect(screen.getByText('Nota y próxima acción')).toBeTruthy();
-      expect(screen.getByLabelText('Texto de la nota').props.value).toBe('Llamar el lunes');
+      fireEvent.changeText(screen.getByLabelText('Texto de la nota'), 'Llamar el lunes');
       fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await waitFor(() => expect(screen.queryByText('Nota y próxima acción')).toBeNull());
-      expect(peticiones).toEqual([{ ruta: 'notas', cuerpo: { texto: 'Llamar el lunes' } }]);
-    },
-  );
+      expect(screen.getByText('Llamar el lunes')).toBeTruthy();
+      expect(screen.getByText('Pendiente de enviar')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '1 por enviar' })).toBeTruthy();
+      expect(peticiones).toEqual([]);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(screen.queryByText('Pendiente de enviar')).toBeNull());
+    expect(peticiones).toEqual([{ ruta: 'notas', cuerpo: { texto: 'Llamar el lunes' } }]);
+    expect(screen.queryByRole('button', { name: '1 por enviar' })).toBeNull();
+  });
 
   it('changes the commission choice and says so; the shown segment follows the reloaded data', async () => {
     const { peticiones } = abrir(ficha({ modalidad_comision: modalidad() }));

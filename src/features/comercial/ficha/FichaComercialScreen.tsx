@@ -13,7 +13,9 @@ import { Comparativa } from './Comparativa';
 import {
   useFichaComercialQuery,
   useModalidadComisionMutation,
-  useNotaComercialMutation,
+  useEnviarNotaComercial,
+  useNotasPendientes,
+  type NuevaNota,
 } from './fichaComercial';
 import { Grafico } from './Grafico';
 import { ModalidadComision } from './ModalidadComision';
@@ -28,7 +30,8 @@ export function FichaComercialScreen() {
   // Only the id travels in the address: a name there would stay in the browser's history.
   const { odooId } = useRoute<Ruta>().params;
   const consulta = useFichaComercialQuery(odooId);
-  const nota = useNotaComercialMutation(odooId);
+  const enviarNota = useEnviarNotaComercial();
+  const notasPendientes = useNotasPendientes(odooId);
   const modalidad = useModalidadComisionMutation(odooId);
   const aviso = useAviso({ encima: 72 });
   const montado = useMontado();
@@ -36,8 +39,10 @@ export function FichaComercialScreen() {
   const c = colores();
 
   // The dialog closes only once the note is saved; it tells a failure itself.
-  async function guardarNota(cuerpo: Parameters<typeof nota.mutateAsync>[0]) {
-    await nota.mutateAsync(cuerpo);
+  // Without a network the note waits on the device, listed as pending: the dialog closes all the same.
+  async function guardarNota(cuerpo: NuevaNota) {
+    const titular = consulta.data?.titular ?? 'Cliente';
+    await enviarNota({ id: odooId, titular, nota: cuerpo, creada: new Date().toISOString() });
     if (montado.current) setDialogo(false);
   }
 
@@ -100,7 +105,7 @@ export function FichaComercialScreen() {
           <Titulo texto={`Facturas (${f.facturas.length})`} />
           <Facturas facturas={f.facturas} />
           <Titulo texto="Notas" />
-          <Notas notas={f.notas} />
+          <Notas notas={f.notas} pendientes={notasPendientes} />
           {/* Room to scroll the last note out from under the floating button. */}
           <View style={estilos.bajoFab} />
         </>

@@ -9,6 +9,7 @@ import { Tarjeta } from '../comun/Tarjeta';
 import { accion } from './acciones';
 import type { FacturaFicha, FichaComercial, NotaFicha } from './fichaComercial';
 import { EscalaTexto, Text } from '@/core/widgets/Texto';
+import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 
 function Dato({ etiqueta, valor }: { etiqueta: string; valor: string | null }) {
   const c = colores();
@@ -111,15 +112,22 @@ export function Facturas({ facturas }: { facturas: readonly FacturaFicha[] }) {
   });
 }
 
-export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
+/** The sheet's notes, those still waiting to be sent first and marked. */
+export function Notas({
+  notas,
+  pendientes,
+}: {
+  notas: readonly NotaFicha[];
+  pendientes: readonly NotaFicha[];
+}) {
   const c = colores();
-  if (notas.length === 0)
+  if (notas.length === 0 && pendientes.length === 0)
     return (
       <Text variant="bodyMedium" style={{ color: c.grisTexto }}>
         Sin notas. Pulsa «Nota» para apuntar la próxima acción.
       </Text>
     );
-  return notas.map((n, i) => {
+  return [...pendientes, ...notas].map((n, i) => {
     const a = accion(n.proxima_accion);
     const partes: string[] = [];
     if (n.proxima_accion !== null && a.texto) partes.push(a.texto);
@@ -135,6 +143,7 @@ export function Notas({ notas }: { notas: readonly NotaFicha[] }) {
           <Text variant="bodySmall" style={{ color: c.grisTexto }}>
             {partes.join(' · ')}
           </Text>
+          {i < pendientes.length ? <MarcaPendiente /> : null}
         </View>
       </Tarjeta>
     );

@@ -183,6 +183,7 @@ export function LlamarScreen() {
             <Tarjeta
               key={String(prospecto.id)}
               prospecto={prospecto}
+              pendiente={consulta.idsPendientes.has(prospecto.id)}
               alApuntar={(codigo) => void apuntar(prospecto, codigo).then((hecho) => hecho && ir(1))}
             />
           </Animated.View>

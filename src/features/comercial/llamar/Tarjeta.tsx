@@ -10,6 +10,7 @@ import { paleta } from '../prospectos/paleta';
 import { nombreDe, paraLeer, queEs, telefonoBonito, type Prospecto } from '../prospectos/prospecto';
 import { colorResultado, textoResultado, type CodigoResultado } from '../prospectos/resultados';
 import { Text } from '@/core/widgets/Texto';
+import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 
 /**
  * One card of the call list: who, what happened last time, the outcome buttons and the big call
@@ -18,9 +19,12 @@ import { Text } from '@/core/widgets/Texto';
  */
 export function Tarjeta({
   prospecto: pr,
+  pendiente,
   alApuntar,
 }: {
   prospecto: Prospecto;
+  /** Its result still waits to be sent. */
+  pendiente: boolean;
   alApuntar: (codigo: CodigoResultado) => void;
 }) {
   const p = paleta();
@@ -44,6 +48,7 @@ export function Tarjeta({
             </Text>
           </View>
         ) : null}
+        {pendiente ? <MarcaPendiente /> : null}
         {pr.telefono === null ? (
           <Text style={[tamano(18), { color: p.tinta }]}>
             No tiene teléfono publicado: toca «Buscar su teléfono» abajo.

@@ -1,12 +1,16 @@
 import {
   aZoomMapLibre,
   deZoomMapLibre,
+  conPosicion,
   encuadrar,
+  indiceMasCercano,
   limitarZoom,
   masCercano,
   metrosEnPixeles,
   normalizar,
 } from './modelo';
+import * as fc from 'fast-check';
+import { vincenty } from './vincenty';
 
 describe('map model', () => {
   it('measures 26 pixels in metres by latitude and zoom', () => {
@@ -90,5 +94,32 @@ describe('map model', () => {
     ])('%s', (_caso, metrosEnteros, puntos, limite, esperado) => {
       expect(masCercano(puntos, toque, limite, { metrosEnteros })).toBe(esperado);
     });
+  });
+});
+
+describe('nearest point', () => {
+  it('finds the point an exact measure of every one would find', () => {
+    const punto = fc.record({
+      lat: fc.double({ min: 41.3, max: 41.4, noNaN: true }),
+      lng: fc.double({ min: -1.7, max: -1.6, noNaN: true }),
+    });
+    return fc.assert(
+      fc.property(fc.array(punto, { minLength: 1, maxLength: 60 }), punto, (puntos, desde) => {
+        const distancias = puntos.map((p) => vincenty(desde.lat, desde.lng, p.lat, p.lng));
+        const i = indiceMasCercano(puntos, desde);
+        return distancias[i] === Math.min(...distancias);
+      }),
+    );
+  });
+
+  it('answers -1 with nothing to choose from', () =>
+    expect(indiceMasCercano([], { lat: 41, lng: -1 })).toBe(-1));
+
+  it('draws the position above every layer, and nothing without one', () => {
+    const modelo = { zonas: [], capas: [{ id: 'a', puntos: [] }] };
+    expect(conPosicion(modelo, null)).toBe(modelo);
+    const con = conPosicion(modelo, { lat: 41.35, lng: -1.64 });
+    expect(con.capas.map((c) => c.id)).toEqual(['a', 'posicion']);
+    expect(con.capas[1]!.puntos[0]).toMatchObject({ lat: 41.35, lng: -1.64, forma: 'punto' });
   });
 });

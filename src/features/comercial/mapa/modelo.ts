@@ -152,3 +152,46 @@ export function masCercano(
   }
   return mejor;
 }
+
+/**
+ * The index of the point nearest to `desde` by the ellipsoidal distance, or -1. A flat-earth pass
+ * finds the few candidates that could be nearest (its error stays well under 1 % at a town's
+ * scale); only those are measured exactly.
+ */
+export function indiceMasCercano(puntos: readonly LatLng[], desde: LatLng): number {
+  const kx = Math.cos((desde.lat * Math.PI) / 180);
+  const planas = puntos.map((p) => Math.hypot(p.lat - desde.lat, (p.lng - desde.lng) * kx));
+  const minima = Math.min(...planas.filter(Number.isFinite));
+  if (!Number.isFinite(minima)) return -1;
+  let mejor = -1;
+  let mejorDistancia = Infinity;
+  planas.forEach((d, i) => {
+    if (d > minima * 1.02 + 1e-9) return;
+    const p = puntos[i]!;
+    const exacta = vincenty(desde.lat, desde.lng, p.lat, p.lng);
+    if (exacta < mejorDistancia) {
+      mejor = i;
+      mejorDistancia = exacta;
+    }
+  });
+  return mejor;
+}
+
+export const COLOR_POSICION = '#1A73E8';
+
+/** The model with the device's position drawn above everything, as a blue dot with a white ring. */
+export function conPosicion(modelo: ModeloMapa, posicion: LatLng | null): ModeloMapa {
+  if (!posicion) return modelo;
+  const punto: PuntoMapa = {
+    ...posicion,
+    id: 'mi-posicion',
+    forma: 'punto',
+    color: COLOR_POSICION,
+    opacidad: 1,
+    tamano: 18,
+    borde: 3,
+    sombra: false,
+    anclaje: 'centro',
+  };
+  return { ...modelo, capas: [...modelo.capas, { id: 'posicion', puntos: [punto] }] };
+}

@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar, Button, Dialog } from 'react-native-paper';
 import {
   accesibilidadNotifierProvider,
   accesibilidadProvider,
@@ -16,6 +17,9 @@ import { authNotifierProvider, authProvider } from '@/features/auth/providers/au
 import { TITULO_POR_DEFECTO, type PerfilComercial } from '../perfil/perfilComercial';
 import { useNavegacionComercial } from '../rutas';
 import { Text } from '@/core/widgets/Texto';
+import { Dialogo } from '../comun/Dialogo';
+import { PorEnviar } from '../porEnviar/PorEnviar';
+import { useColaPorEnviar } from '../porEnviar/porEnviar';
 
 const ANCHO_FACTURA_CON_TEXTO = 600;
 
@@ -44,8 +48,11 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
   const letra = useAtomValue(accesibilidadProvider);
   const setPestanaCliente = useSetAtom(currentTabProvider);
   const c = colores();
+  const { pendientes } = useColaPorEnviar();
+  const [preguntar, setPreguntar] = useState(false);
 
   async function salir() {
+    setPreguntar(false);
     await auth.logout();
     setPestanaCliente(0);
     rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
@@ -117,10 +124,33 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
             ) : null}
           </>
         ) : null}
+        <PorEnviar color={c.sobreVerde} />
         {sesion.suplantacion ? null : (
-          <Accion icono="logout" pista="Cerrar sesión" alPulsar={() => void salir()} />
+          <Accion
+            icono="logout"
+            pista="Cerrar sesión"
+            alPulsar={() => (pendientes.length > 0 ? setPreguntar(true) : void salir())}
+          />
         )}
       </Appbar.Header>
+      {preguntar ? (
+        <Dialogo
+          titulo="¿Cerrar sesión?"
+          onCerrar={() => setPreguntar(false)}
+          acciones={
+            <>
+              <Button onPress={() => setPreguntar(false)}>Cancelar</Button>
+              <Button onPress={() => void salir()}>Cerrar sesión</Button>
+            </>
+          }
+        >
+          <Dialog.Content>
+            <Text>
+              {`Tienes ${pendientes.length === 1 ? 'un cambio' : `${pendientes.length} cambios`} por enviar. Se quedan guardados en este dispositivo y se enviarán cuando vuelvas a entrar con tu cuenta.`}
+            </Text>
+          </Dialog.Content>
+        </Dialogo>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { lecturaFacilProvider } from '@/core/apariencia';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { renderizarApp } from '@/test/renderizar';
@@ -151,5 +153,51 @@ describe('agent shell layout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     expect(await screen.findByLabelText('Email o usuario')).toBeTruthy();
+  });
+
+  it('asks before signing out while writes wait on the device, and keeps them for the agent', async () => {
+    responder({ nombre: 'Ana', tipo: 'colaborador' });
+    const guardada = {
+      buster: '',
+      timestamp: Date.now(),
+      clientState: {
+        queries: [],
+        mutations: [
+          {
+            mutationKey: ['por_enviar', 'portal', 'a-1'],
+            scope: { id: 'por_enviar:a-1' },
+            state: {
+              status: 'pending',
+              isPaused: true,
+              variables: { ref: 'A1', estado: 'no', descripcion: 'Calle Mayor, nº 1 · No' },
+              failureCount: 0,
+              failureReason: null,
+              error: null,
+              submittedAt: 0,
+            },
+          },
+        ],
+      },
+    };
+    await AsyncStorage.setItem('por_enviar:a-1', JSON.stringify(guardada));
+    act(() => onlineManager.setOnline(false));
+    try {
+      renderizarApp(agente().e);
+      await screen.findByRole('button', { name: '1 por enviar' });
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+      expect(await screen.findByText(/^Tienes un cambio por enviar\. Se quedan guardados/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      await waitFor(() => expect(screen.queryByText(/^Tienes un cambio por enviar/)).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+      await screen.findByText(/^Tienes un cambio por enviar/);
+      // The dialog's own button, after the app bar's.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1));
+      expect(await screen.findByLabelText('Email o usuario')).toBeTruthy();
+      expect(JSON.parse((await AsyncStorage.getItem('por_enviar:a-1'))!).clientState.mutations).toHaveLength(
+        1,
+      );
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 });

@@ -11,6 +11,7 @@ export function BotonesMapa({
   alAcercar,
   alAlejar,
   alCentrar,
+  alUbicar,
   etiquetaCentrar = 'Centrar el mapa',
   atribucion = '© OpenStreetMap · Catastro · elEconomista',
   alAtribucion,
@@ -18,6 +19,8 @@ export function BotonesMapa({
   alAcercar: () => void;
   alAlejar: () => void;
   alCentrar: () => void;
+  /** "Mi ubicación": shows where the device is (asked only when tapped). */
+  alUbicar?: () => void;
   etiquetaCentrar?: string;
   atribucion?: string;
   alAtribucion?: () => void;
@@ -35,6 +38,14 @@ export function BotonesMapa({
           accessibilityLabel={etiquetaCentrar}
           onPress={alCentrar}
         />
+        {alUbicar ? (
+          <IconButton
+            {...boton}
+            icon="map-marker-account"
+            accessibilityLabel="Mi ubicación"
+            onPress={alUbicar}
+          />
+        ) : null}
       </View>
       <Pressable
         disabled={!alAtribucion}

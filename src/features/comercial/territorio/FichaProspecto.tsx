@@ -32,11 +32,13 @@ import { colorResultado, textoResultado, type CodigoResultado } from '../prospec
 import { colorProspecto, millones } from './modeloTerritorio';
 import Iconos from '@/core/brand/iconos';
 import { Text } from '@/core/widgets/Texto';
+import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
 
 /** A prospect's card over the map: who it is, how to reach it and how the last call went. */
 export function FichaProspecto({
   prospecto,
   enLista,
+  pendiente,
   alCerrar,
   alApuntar,
   alSeguirLlamando,
@@ -44,6 +46,8 @@ export function FichaProspecto({
 }: {
   prospecto: Prospecto | null;
   enLista: boolean;
+  /** Its result still waits to be sent. */
+  pendiente: boolean;
   alCerrar: () => void;
   alApuntar: (p: Prospecto, codigo: CodigoResultado) => void;
   alSeguirLlamando: (p: Prospecto) => void;
@@ -73,6 +77,7 @@ export function FichaProspecto({
             key={prospecto.id}
             p={prospecto}
             enLista={enLista}
+            pendiente={pendiente}
             alApuntar={alApuntar}
             alSeguirLlamando={alSeguirLlamando}
           />
@@ -86,11 +91,13 @@ export function FichaProspecto({
 function Contenido({
   p,
   enLista,
+  pendiente,
   alApuntar,
   alSeguirLlamando,
 }: {
   p: Prospecto;
   enLista: boolean;
+  pendiente: boolean;
   alApuntar: (p: Prospecto, codigo: CodigoResultado) => void;
   alSeguirLlamando: (p: Prospecto) => void;
 }) {
@@ -132,6 +139,7 @@ function Contenido({
           {`La última vez: ${textoResultado(p.resultado)}`}
         </Text>
       ) : null}
+      {pendiente ? <MarcaPendiente /> : null}
       {p.telefono !== null ? (
         <>
           <TextoAjustado

@@ -11,9 +11,11 @@ import { BarraComercial } from '../comun/BarraComercial';
 import { Cargando, TextoCentrado } from '../comun/Centro';
 import { ListaMapa } from '../mapa/ListaMapa';
 import { Mapa } from '../mapa/Mapa';
-import type { PuntoMapa } from '../mapa/modelo';
 import { useNavegacionComercial } from '../rutas';
 import type { ControlMapa } from '../mapa/tipos';
+import { conPosicion, type LatLng, type PuntoMapa } from '../mapa/modelo';
+import { TEXTO_FALLO_POSICION } from '@/core/platform/posicion';
+import { posicionActual } from '../../../core/platform/ubicacion';
 import { useApuntar } from '../prospectos/apuntar';
 import { BotonGrande } from '../prospectos/BotonGrande';
 import { paleta } from '../prospectos/paleta';
@@ -31,6 +33,7 @@ import {
   MAXIMO_TODAS,
   modeloTerritorio,
   objetivoEncuadre,
+  siguienteCercano,
   sumaNegocios,
   tocar,
   visible,
@@ -72,6 +75,7 @@ export function TerritorioScreen() {
         alElegir={setSeleccion}
         filtros={filtros}
         alFiltrar={setFiltros}
+        pendientes={consulta.idsPendientes}
         cargando={consulta.isFetching}
         fallo={consulta.isError && !consulta.data ? mensajeDeError(consulta.error) : null}
         alReintentar={() => void consulta.refetch()}
@@ -116,11 +120,14 @@ function Contenido({
   alElegir,
   filtros,
   alFiltrar,
+  pendientes,
   cargando,
   fallo,
   alReintentar,
 }: {
   territorio: Territorio;
+  /** The prospects whose result still waits to be sent. */
+  pendientes: ReadonlySet<Prospecto['id']>;
   seleccion: ClaveTerritorio;
   alElegir: (clave: ClaveTerritorio) => void;
   filtros: Filtros;
@@ -148,7 +155,11 @@ function Contenido({
     () => t.prospectos.filter((p) => visible(p, filtrosMapa)),
     [t.prospectos, filtrosMapa],
   );
-  const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
+  const [aqui, setAqui] = useState<LatLng | null>(null);
+  const modelo = useMemo(
+    () => conPosicion(modeloTerritorio(t, visibles, escala), aqui),
+    [t, visibles, escala, aqui],
+  );
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
   const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
@@ -179,6 +190,34 @@ function Contenido({
     ultimoEncuadre.current = t.cuadricula;
     requestAnimationFrame(encuadrar);
   }, [t.cuadricula, seleccion, encuadrar]);
+
+  // Asked only when the agent taps: a refusal or no fix says so and leaves the map where it was.
+  async function ubicar(): Promise<LatLng | null> {
+    const r = await posicionActual();
+    if ('fallo' in r) {
+      aviso.mostrar(TEXTO_FALLO_POSICION[r.fallo], { error: true });
+      return null;
+    }
+    setAqui(r);
+    return r;
+  }
+
+  async function irAMiPosicion() {
+    const p = await ubicar();
+    if (p)
+      control.current?.encuadrar(
+        { sur: p.lat, norte: p.lat, oeste: p.lng, este: p.lng },
+        { margen: 0, zoomMax: ZOOM.encuadre },
+      );
+  }
+
+  async function abrirSiguiente() {
+    const p = aqui ?? (await ubicar());
+    if (!p) return;
+    const siguiente = siguienteCercano(visibles, p);
+    if (siguiente) setAbierto(siguiente.id);
+    else aviso.mostrar('No queda a la vista ningún negocio sin resultado.');
+  }
 
   function llamarDesde(indice: number) {
     fijarLista({ clave: seleccion, ids: lista.map((p) => p.id) });
@@ -239,7 +278,18 @@ function Contenido({
           alAcercar={() => control.current?.zoom(1)}
           alAlejar={() => control.current?.zoom(-1)}
           alCentrar={encuadrar}
+          alUbicar={() => void irAMiPosicion()}
         />
+        <Button
+          mode="contained"
+          icon="map-marker-path"
+          buttonColor={c.tarjeta}
+          textColor={c.seleccionado}
+          style={estilos.siguiente}
+          onPress={() => void abrirSiguiente()}
+        >
+          Siguiente más cercano
+        </Button>
         <ListaMapa
           modelo={modelo}
           nombre={nombrePunto}
@@ -258,6 +308,7 @@ function Contenido({
       <FichaProspecto
         prospecto={ficha}
         enLista={ficha !== null && lista.some((p) => p.id === ficha.id)}
+        pendiente={ficha !== null && pendientes.has(ficha.id)}
         alCerrar={() => setAbierto(null)}
         alApuntar={(p, codigo) => void apuntar(p, codigo).then((hecho) => hecho && setAbierto(null))}
         alSeguirLlamando={(p) => {
@@ -278,5 +329,6 @@ const estilos = StyleSheet.create({
   fallo: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, gap: 8 },
   textoFallo: { flex: 1, paddingVertical: 8 },
   mapa: { flex: 1, overflow: 'hidden' },
+  siguiente: { position: 'absolute', top: 8, right: 8 },
   pie: { padding: 10 },
 });

@@ -7,6 +7,7 @@ import {
   millones,
   modeloTerritorio,
   objetivoEncuadre,
+  siguienteCercano,
   tocar,
   visible,
 } from './modeloTerritorio';
@@ -140,4 +141,22 @@ describe('territory map model', () => {
     [456_700, '457 mil € de facturación'],
     [456_500, '457 mil € de facturación'],
   ])('writes a turnover of %d as %s', (euros, texto) => expect(millones(euros)).toBe(texto));
+});
+
+describe('"Siguiente más cercano"', () => {
+  const aqui = { lat: 41.35, lng: -1.64 };
+  const cerca = (id: string, metrosNorte: number, extra: object = {}) =>
+    p({ id, nombre: id, lat: aqui.lat + metrosNorte / 111_000, lng: aqui.lng, ...extra });
+
+  it('opens the nearest prospect still without a result, leaving out unnamed premises and those without a position', () => {
+    const lista = [
+      cerca('con-resultado', 5, { resultado: 'no' }),
+      p({ id: 'sin-posicion', nombre: 'x' }),
+      cerca('local-sin-nombre', 8, { tipo: 'local', nombre: null }),
+      cerca('lejos', 300),
+      cerca('cerca', -40),
+    ];
+    expect(siguienteCercano(lista, aqui)?.id).toBe('cerca');
+    expect(siguienteCercano(lista.slice(0, 3), aqui)).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { config } from '@/core/config';
 import { modoOscuro } from '@/core/theme';
 import {
   contiene,
+  indiceMasCercano,
   masCercano,
   metrosEnPixeles,
   normalizar,
@@ -13,7 +14,7 @@ import {
   type PuntoMapa,
   type ZonaMapa,
 } from '../mapa/modelo';
-import { tienePosicion, type Prospecto } from '../prospectos/prospecto';
+import { esLocalSinNombre, tienePosicion, type Prospecto } from '../prospectos/prospecto';
 import { colorResultado } from '../prospectos/resultados';
 import { TODAS, type Celda, type ClaveTerritorio, type Territorio } from './territorio';
 
@@ -223,4 +224,12 @@ export function millones(euros: number): string {
   if (euros >= 1_000_000) return `${(euros / 1_000_000).toFixed(1).replace('.', ',')} M€ de facturación`;
   const miles = euros / 1000;
   return `${Math.sign(miles) * Math.round(Math.abs(miles))} mil € de facturación`;
+}
+
+/** "Siguiente más cercano": the nearest visible prospect still without a result that can be called on, or null. */
+export function siguienteCercano(visibles: readonly Prospecto[], desde: LatLng): Prospecto | null {
+  const candidatos = visibles.filter(
+    (p): p is Prospecto & LatLng => p.resultado === null && !esLocalSinNombre(p) && tienePosicion(p),
+  );
+  return candidatos[indiceMasCercano(candidatos, desde)] ?? null;
 }
