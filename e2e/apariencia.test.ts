@@ -143,6 +143,17 @@ describe('the easy-reading agent at "Muy grande", dark and light', () => {
         await mirar(p, hallazgos, nombre, `${tema} call list`);
         await boton(p, 'Volver').click();
 
+        // A prospect's sheet, opened from the map's list as a keyboard user would.
+        await p.getByRole('button', { name: /Ver en lista$/ }).focus();
+        await p.keyboard.press('Enter');
+        const lista = p.getByRole('dialog', { name: 'Lo que muestra el mapa' });
+        await lista.getByRole('button').filter({ hasText: ' · ' }).first().click();
+        await p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor();
+        await lista.waitFor({ state: 'detached' });
+        await mirar(p, hallazgos, nombre, `${tema} prospect sheet`, DIALOGO);
+        await p.keyboard.press('Escape');
+        await p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor({ state: 'detached' });
+
         await boton(p, 'Buscar empresa').click();
         // A search that cannot reach the server says so on its line.
         await p.route('**/comercial/empresas/buscar**', (r) => r.abort());

@@ -7,6 +7,14 @@ import { GLIFOS, nombresUsados, todos, VECTOR } from './nombresIconos';
 
 const FUENTE = join(__dirname, '..', 'assets/fonts/iconos.ttf');
 
+function leer(ruta: string): Buffer | null {
+  try {
+    return readFileSync(ruta);
+  } catch {
+    return null; // first run
+  }
+}
+
 /** Writes the glyph map and the subset font when they differ from what the code names. */
 export async function generarIconos(): Promise<{ glifos: number; bytes: number }> {
   const mapa = todos();
@@ -17,16 +25,9 @@ export async function generarIconos(): Promise<{ glifos: number; bytes: number }
     String.fromCodePoint(...Object.values(glifos)),
     { targetFormat: 'truetype' },
   );
-  let anterior = '';
-  try {
-    anterior = readFileSync(GLIFOS, 'utf8');
-  } catch {
-    // first run
-  }
-  if (anterior !== texto) {
-    writeFileSync(GLIFOS, texto);
-    writeFileSync(FUENTE, fuente);
-  }
+  // Each file is compared on its own: a merge can bring one side's map with the other side's font.
+  if (leer(GLIFOS)?.toString('utf8') !== texto) writeFileSync(GLIFOS, texto);
+  if (!leer(FUENTE)?.equals(fuente)) writeFileSync(FUENTE, fuente);
   return { glifos: Object.keys(glifos).length, bytes: fuente.length };
 }
 
