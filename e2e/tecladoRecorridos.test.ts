@@ -261,6 +261,17 @@ describe('keyboard only, whole journeys', () => {
         const caja = (await pista.boundingBox())!;
         assert.ok(caja.y >= 0 && caja.x >= 0, `${boton}: ${JSON.stringify(caja)}`);
         assert.ok(caja.x + caja.width <= tamano.width && caja.y + caja.height <= tamano.height);
+        // Drawn over the page below the bar, not under it.
+        const encima = await pista.evaluate((n) => {
+          // A hint takes no pointer, and hit testing passes over what takes none: let it, to look.
+          const caja = n.parentElement!;
+          for (const x of [caja, n]) x.style.setProperty('pointer-events', 'auto', 'important');
+          const r = caja.getBoundingClientRect();
+          const arriba = document.elementFromPoint(r.x + r.width / 2, r.y + r.height - 2);
+          for (const x of [caja, n]) x.style.removeProperty('pointer-events');
+          return arriba !== null && caja.contains(arriba);
+        });
+        assert.ok(encima, `${boton}: the hint is drawn under the page`);
         // Only the hint of the control in hand: those passed on the way are gone.
         assert.equal(
           await p

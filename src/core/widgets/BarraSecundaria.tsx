@@ -13,7 +13,8 @@ export function BarraSecundaria({ titulo, acciones }: { titulo: string; acciones
   useTituloDocumento(titulo);
   return (
     <Appbar.Header
-      style={{ backgroundColor: c.barraSuperior }}
+      // Above the page: the hints of its buttons hang over what follows.
+      style={{ backgroundColor: c.barraSuperior, zIndex: 1 }}
       elevated={false}
       statusBarHeight={0}
       {...FONDO_VERDE}

@@ -64,7 +64,8 @@ export function AmbrelAppBar({ titulo, acciones }: { titulo: string; acciones?: 
 }
 
 const estilos = StyleSheet.create({
-  barra: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // Above the page: the hints of its buttons hang over what follows.
+  barra: { height: 56, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   titulo: { flex: 1, paddingHorizontal: 4 },
   insignia: { position: 'absolute', top: 2, right: 0, color: BLANCO },
 });

@@ -50,7 +50,8 @@ export function BarraComercial({
     </Text>
   );
   return (
-    <View style={{ backgroundColor: fondo ?? c.verde }}>
+    // Above the page: the hints of its buttons hang over what follows.
+    <View style={{ backgroundColor: fondo ?? c.verde, zIndex: 1 }}>
       <Appbar.Header
         style={{
           backgroundColor: fondo ?? c.verde,

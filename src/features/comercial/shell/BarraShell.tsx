@@ -78,7 +78,8 @@ export function BarraShell({ perfil }: { perfil: PerfilComercial | undefined }) 
     </View>
   );
   return (
-    <View style={{ backgroundColor: c.verde }}>
+    // Above the page: the hints of its buttons hang over what follows.
+    <View style={{ backgroundColor: c.verde, zIndex: 1 }}>
       {filaPropia ? titulo : null}
       <Appbar.Header style={{ backgroundColor: c.verde }} elevated={false} statusBarHeight={0}>
         {filaPropia ? <View style={estilos.hueco} /> : titulo}
