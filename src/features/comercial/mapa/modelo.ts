@@ -16,9 +16,10 @@ export interface Limites {
 
 /**
  * How a point is drawn: `disco` a filled disc with a white border holding a white icon;
- * `icono` the icon itself in the colour; `punto` a plain small circle.
+ * `icono` the icon itself in the colour; `punto` a plain small circle; `grupo` a disc with a white
+ * border holding its `texto` (the count of the points it stands for).
  */
-export type FormaPunto = 'disco' | 'icono' | 'punto';
+export type FormaPunto = 'disco' | 'icono' | 'punto' | 'grupo';
 
 export interface PuntoMapa extends LatLng {
   readonly id: string;
@@ -36,6 +37,10 @@ export interface PuntoMapa extends LatLng {
   readonly sombra: boolean;
   /** `punta`: drawn above the point with its tip on it, like a pin. */
   readonly anclaje: 'centro' | 'punta';
+  /** Written on a `grupo`, in white. */
+  readonly texto?: string;
+  /** Its name for screen readers (a `grupo`'s). */
+  readonly nombre?: string;
 }
 
 export interface ZonaMapa {

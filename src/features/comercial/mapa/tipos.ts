@@ -30,6 +30,8 @@ export interface PropsMapa {
   /** The map's name for screen readers. */
   etiqueta: string;
   ref?: Ref<ControlMapa>;
+  /** Told the zoom whenever the camera comes to rest at another. */
+  alZoom?(zoom: number): void;
   /** Told after the markers of a new model have been drawn. */
   alDibujar?(): void;
 }

@@ -27,6 +27,7 @@ import { BotonesMapa } from './BotonesMapa';
 import { FichaProspecto } from './FichaProspecto';
 import { listaLlamadaProvider } from './llamada';
 import {
+  agruparTerritorio,
   centroInicial,
   FILTROS_INICIALES,
   MARGEN_ENCUADRE,
@@ -156,10 +157,11 @@ function Contenido({
     [t.prospectos, filtrosMapa],
   );
   const [aqui, setAqui] = useState<LatLng | null>(null);
-  const modelo = useMemo(
-    () => conPosicion(modeloTerritorio(t, visibles, escala), aqui),
-    [t, visibles, escala, aqui],
-  );
+  // The list names every prospect; the map draws them grouped at the zoom it rests at.
+  const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
+  const agrupados = useMemo(() => agruparTerritorio(modelo, escala), [modelo, escala]);
+  const [zoomVista, setZoomVista] = useState<number>(ZOOM.inicial);
+  const dibujado = useMemo(() => conPosicion(agrupados.en(zoomVista), aqui), [agrupados, zoomVista, aqui]);
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
   const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
@@ -259,7 +261,7 @@ function Contenido({
       <BarraFiltros territorio={t} filtros={filtros} alCambiar={alFiltrar} />
       <View style={estilos.mapa}>
         <Mapa
-          modelo={modelo}
+          modelo={dibujado}
           inicial={inicial}
           zoomMin={ZOOM.min}
           zoomMax={ZOOM.max}
@@ -268,10 +270,17 @@ function Contenido({
           oscuro={modoOscuro()}
           etiqueta="Mapa del territorio"
           ref={control}
+          alZoom={(z) => setZoomVista(Math.floor(z))}
           alTocar={(posicion, zoom) => {
-            const r = tocar(t, visibles, seleccion, posicion, zoom, escala);
+            const r = tocar(t, visibles, agrupados, seleccion, posicion, zoom, escala);
             if (r && 'prospecto' in r) setAbierto(r.prospecto.id);
-            else if (r) alElegir(r.celda);
+            else if (r && 'camara' in r) {
+              const { lat, lng } = r.camara.centro;
+              control.current?.encuadrar(
+                { sur: lat, norte: lat, oeste: lng, este: lng },
+                { margen: 0, zoomMax: r.camara.zoom },
+              );
+            } else if (r) alElegir(r.celda);
           }}
         />
         <BotonesMapa
