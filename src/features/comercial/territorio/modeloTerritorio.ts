@@ -180,10 +180,10 @@ export function centroInicial(t: Territorio): LatLng {
   return { lat: media((p) => p.lat), lng: media((p) => p.lng) };
 }
 
-/** Businesses whose markers overlap (centres closer than half a marker) drawn as one group. */
+/** Businesses whose markers overlap (centres closer than a marker's width) drawn as one group. */
 export function agruparTerritorio(modelo: ModeloMapa, escala: number): Agrupados {
   return agrupar(modelo, {
-    radio: 16 * escala,
+    radio: 32 * escala,
     zoomMax: ZOOM_MAX_GRUPOS,
     color: COLORES.grupo,
     tamano: (n) => (30 + 4 * Math.min(4, Math.floor(Math.log10(n)))) * escala,
