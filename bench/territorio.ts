@@ -43,12 +43,12 @@ async function principal() {
     console.log(
       `Territory map, ${cuantos} prospects, 390x844 (Chromium ${navegador.version()}, software rendering)`,
     );
-    console.log(`  answer → markers drawn (Leaflet canvas): ${cifra(lienzo)}   target ≤ 150 ms`);
+    console.log(`  answer → markers drawn, grouped (canvas): ${cifra(lienzo)}   target ≤ 150 ms`);
     console.log(`  same points as DOM markers:              ${cifra(dom)}`);
     console.log(
       `  DOM ÷ canvas (medians): ${(percentil(dom, 0.5) / percentil(lienzo, 0.5)).toFixed(1)}×   target ≥ 2×`,
     );
-    console.log(`  one pan frame, 3000 markers redrawn:     ${cifra(pan)}   target ≤ 16 ms`);
+    console.log(`  one pan frame at the fit, grouped:       ${cifra(pan)}   target ≤ 16 ms`);
     console.log(`  one zoom frame, groups of the new zoom:  ${cifra(zoom)}   target ≤ 16 ms`);
     console.log(`  one tap lookup over ${cuantos} prospects:    ${toque.toFixed(3)} ms   target ≤ 1 ms`);
     console.log(`  "Siguiente más cercano" over ${cuantos}:      ${siguiente.toFixed(3)} ms   target ≤ 5 ms`);
@@ -58,7 +58,9 @@ async function principal() {
     console.log(`Ten times the territory, ${cuantos * 10} prospects, grouped where markers overlap`);
     console.log(`  answer → groups drawn:                   ${cifra(grande)}   target ≤ 150 ms`);
     console.log(`  one pan frame:                           ${cifra(panGrande)}   target ≤ 16 ms`);
-    console.log(`  one zoom frame, groups of the new zoom:  ${cifra(zoomGrande)}   target ≤ 16 ms`);
+    console.log(
+      `  one zoom frame, groups of the new zoom:  ${cifra(zoomGrande)}, max ${Math.max(...zoomGrande).toFixed(1)}   target ≤ 16 ms`,
+    );
   });
 }
 
