@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { Mapa } from '@/features/comercial/mapa/Mapa';
 import type { ControlMapa } from '@/features/comercial/mapa/tipos';
+import type { Limites } from '@/features/comercial/mapa/modelo';
 import type { Prospecto } from '@/features/comercial/prospectos/prospecto';
 import {
   agruparTerritorio,
@@ -66,8 +67,8 @@ export function BancoTerritorio() {
     () => agruparTerritorio(modeloTerritorio(datos, visibles, 1), 1),
     [datos, visibles],
   );
-  const [zoom, setZoom] = useState<number>(ZOOM.inicial);
-  const modelo = agrupados.en(zoom);
+  const [vista, setVista] = useState<{ zoom: number; limites?: Limites }>({ zoom: ZOOM.inicial });
+  const modelo = agrupados.en(vista.zoom, vista.limites);
   const paso = useRef(0);
 
   // Rebound after every render, so each call sees the answer now shown.
@@ -107,9 +108,12 @@ export function BancoTerritorio() {
         const o = objetivoEncuadre(datos, '*');
         const d = ((paso.current++ % 2) * 2 - 1) * 0.002;
         const t0 = performance.now();
-        control.current?.encuadrar(
-          { ...o, oeste: o.oeste + d, este: o.este + d },
-          { margen: 28, zoomMax: 17 },
+        // With the groups of the new view drawn in the same frame.
+        flushSync(() =>
+          control.current?.encuadrar(
+            { ...o, oeste: o.oeste + d, este: o.este + d },
+            { margen: 28, zoomMax: 17 },
+          ),
         );
         return performance.now() - t0;
       },
@@ -157,7 +161,7 @@ export function BancoTerritorio() {
           oscuro={false}
           etiqueta="Mapa"
           alTocar={() => undefined}
-          alZoom={(z) => setZoom(Math.floor(z))}
+          alMover={(zoom, limites) => setVista({ zoom, limites })}
           alDibujar={() => dibujado.current?.()}
         />
       </View>

@@ -232,9 +232,16 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         compass={false}
         onDidFinishLoadingMap={alListo}
         onRegionDidChange={(e) => {
-          const { center, zoom } = e.nativeEvent;
+          const { center, zoom, bounds } = e.nativeEvent;
           vista.current = { centro: { lat: center[1], lng: center[0] }, zoom: deZoomMapLibre(zoom) };
-          props.alZoom?.(vista.current.zoom);
+          const [oeste, sur, este, norte] = bounds;
+          const [dx, dy] = [(este - oeste) / 2, (norte - sur) / 2];
+          props.alMover?.(vista.current.zoom, {
+            sur: sur - dy,
+            oeste: oeste - dx,
+            norte: norte + dy,
+            este: este + dx,
+          });
         }}
         onPress={(e) => {
           const [lng, lat] = e.nativeEvent.lngLat;

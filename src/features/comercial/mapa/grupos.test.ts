@@ -41,13 +41,51 @@ describe('groups of overlapping points', () => {
 
   it.each([
     // Zoom 13: a pixel is about 14 m, so the three near points overlap; 2 km is far apart.
-    [13, [['locales', []], ['prospectos', ['lejos']], ['grupos', ['3']]]],
-    [14.6, [['locales', []], ['prospectos', ['lejos']], ['grupos', ['3']]]],
+    [
+      13,
+      [
+        ['locales', []],
+        ['prospectos', ['lejos']],
+        ['grupos', ['3']],
+      ],
+    ],
+    [
+      14.6,
+      [
+        ['locales', []],
+        ['prospectos', ['lejos']],
+        ['grupos', ['3']],
+      ],
+    ],
     // Past the last zoom with groups every point is itself, in its own layer.
-    [15, [['locales', ['l1']], ['prospectos', ['a', 'b', 'lejos']], ['grupos', []]]],
-    [18, [['locales', ['l1']], ['prospectos', ['a', 'b', 'lejos']], ['grupos', []]]],
+    [
+      15,
+      [
+        ['locales', ['l1']],
+        ['prospectos', ['a', 'b', 'lejos']],
+        ['grupos', []],
+      ],
+    ],
+    [
+      18,
+      [
+        ['locales', ['l1']],
+        ['prospectos', ['a', 'b', 'lejos']],
+        ['grupos', []],
+      ],
+    ],
   ])('at zoom %s', (zoom, esperado) => {
     expect(ids(agrupados.en(zoom))).toEqual(esperado);
+  });
+
+  it('keeps to the tiles under the view it is given', () => {
+    const alSur = { sur: 41.34, oeste: -1.65, norte: 41.355, este: -1.64 };
+    expect(ids(agrupados.en(16, alSur))).toEqual([
+      ['locales', ['l1']],
+      ['prospectos', ['a', 'b']],
+      ['grupos', []],
+    ]);
+    expect(agrupados.en(16, { ...alSur, sur: 41.3401 })).toBe(agrupados.en(16, alSur));
   });
 
   it('names a group by its count and keeps the same model for the same whole zoom', () => {

@@ -6,6 +6,7 @@ import {
   type Camara,
   type CapaMapa,
   type LatLng,
+  type Limites,
   type ModeloMapa,
   type PuntoMapa,
 } from './modelo';
@@ -25,10 +26,13 @@ export interface OpcionesGrupos {
 export type ToqueGrupos = { camara: Camara } | { punto: PuntoMapa; capa: string } | null;
 
 export interface Agrupados {
-  /** The model as drawn at this zoom: grouped points leave their layers for a `grupos` layer on top. */
-  en(zoom: number): ModeloMapa;
+  /**
+   * The model as drawn at this zoom: grouped points leave their layers for a `grupos` layer on top.
+   * With `limites`, only what lies in the tiles under them (the rest would never be drawn).
+   */
+  en(zoom: number, limites?: Limites): ModeloMapa;
   /** The drawn point nearest the tap within `limite` metres. */
-  tocar(toque: LatLng, zoom: number, limite: number): ToqueGrupos;
+  tocar(toque: LatLng, zoom: number, limite: number, limites?: Limites): ToqueGrupos;
 }
 
 interface Origen {
@@ -37,6 +41,26 @@ interface Origen {
 }
 
 const limitarZoomGrupo = (zoom: number) => Math.max(0, Math.floor(zoom));
+const MUNDO: Limites = { sur: -85, oeste: -180, norte: 85, este: 180 };
+const VISTAS_GUARDADAS = 24;
+
+// The box grown to whole tiles of this zoom, so a small pan asks for the same groups again.
+function enTeselas(l: Limites, z: number): Limites {
+  const n = 2 ** z;
+  const tx = (lng: number) => ((lng + 180) / 360) * n;
+  const ty = (lat: number) => {
+    const s = Math.sin((Math.max(-85, Math.min(85, lat)) * Math.PI) / 180);
+    return (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n;
+  };
+  const lng = (x: number) => (x / n) * 360 - 180;
+  const lat = (y: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / n))) * 180) / Math.PI;
+  return {
+    oeste: Math.max(-180, lng(Math.floor(tx(l.oeste)))),
+    este: Math.min(180, lng(Math.ceil(tx(l.este)))),
+    norte: Math.min(85, lat(Math.floor(ty(l.norte)))),
+    sur: Math.max(-85, lat(Math.ceil(ty(l.sur)))),
+  };
+}
 
 /** One index per model; each zoom's groups worked out once and kept, so a pan redraws nothing new. */
 export function agrupar(modelo: ModeloMapa, opciones: OpcionesGrupos): Agrupados {
@@ -56,16 +80,19 @@ export function agrupar(modelo: ModeloMapa, opciones: OpcionesGrupos): Agrupados
       })),
     ),
   );
-  const vistas = new Map<number, { modelo: ModeloMapa; camaras: Map<string, Camara> }>();
+  const vistas = new Map<string, { modelo: ModeloMapa; camaras: Map<string, Camara> }>();
 
-  function vista(zoom: number) {
+  function vista(zoom: number, limites?: Limites) {
     const z = limitarZoomGrupo(zoom);
-    const hecha = vistas.get(z);
+    const caja = limites ? enTeselas(limites, z) : MUNDO;
+    const clave = `${z}|${caja.oeste},${caja.sur},${caja.este},${caja.norte}`;
+    const hecha = vistas.get(clave);
     if (hecha) return hecha;
+    if (vistas.size >= VISTAS_GUARDADAS) vistas.clear();
     const sueltos = modelo.capas.map((): PuntoMapa[] => []);
     const grupos: PuntoMapa[] = [];
     const camaras = new Map<string, Camara>();
-    for (const f of indice.getClusters([-180, -85, 180, 85], z)) {
+    for (const f of indice.getClusters([caja.oeste, caja.sur, caja.este, caja.norte], z)) {
       const [lng, lat] = f.geometry.coordinates as [number, number];
       const props = f.properties;
       if ('cluster' in props && props.cluster) {
@@ -99,14 +126,14 @@ export function agrupar(modelo: ModeloMapa, opciones: OpcionesGrupos): Agrupados
       modelo: { zonas: modelo.zonas, capas: [...capas, { id: 'grupos', puntos: grupos }] },
       camaras,
     };
-    vistas.set(z, nueva);
+    vistas.set(clave, nueva);
     return nueva;
   }
 
   return {
-    en: (zoom) => vista(zoom).modelo,
-    tocar(toque, zoom, limite) {
-      const { modelo: dibujado, camaras } = vista(zoom);
+    en: (zoom, limites) => vista(zoom, limites).modelo,
+    tocar(toque, zoom, limite, limites) {
+      const { modelo: dibujado, camaras } = vista(zoom, limites);
       const capas = dibujado.capas.slice(0, -1);
       const grupos = dibujado.capas.at(-1)!.puntos;
       // Groups are drawn on top: they answer first; otherwise the nearest point of any layer.

@@ -13,7 +13,7 @@ import { ListaMapa } from '../mapa/ListaMapa';
 import { Mapa } from '../mapa/Mapa';
 import { useNavegacionComercial } from '../rutas';
 import type { ControlMapa } from '../mapa/tipos';
-import { conPosicion, type LatLng, type PuntoMapa } from '../mapa/modelo';
+import { conPosicion, type LatLng, type Limites, type PuntoMapa } from '../mapa/modelo';
 import { TEXTO_FALLO_POSICION } from '@/core/platform/posicion';
 import { posicionActual } from '../../../core/platform/ubicacion';
 import { useApuntar } from '../prospectos/apuntar';
@@ -160,8 +160,11 @@ function Contenido({
   // The list names every prospect; the map draws them grouped at the zoom it rests at.
   const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
   const agrupados = useMemo(() => agruparTerritorio(modelo, escala), [modelo, escala]);
-  const [zoomVista, setZoomVista] = useState<number>(ZOOM.inicial);
-  const dibujado = useMemo(() => conPosicion(agrupados.en(zoomVista), aqui), [agrupados, zoomVista, aqui]);
+  const [vista, setVista] = useState<{ zoom: number; limites?: Limites }>({ zoom: ZOOM.inicial });
+  const dibujado = useMemo(
+    () => conPosicion(agrupados.en(vista.zoom, vista.limites), aqui),
+    [agrupados, vista, aqui],
+  );
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
   const inicial = useMemo(() => ({ centro: centroInicial(t), zoom: ZOOM.inicial }), [t]);
@@ -270,9 +273,9 @@ function Contenido({
           oscuro={modoOscuro()}
           etiqueta="Mapa del territorio"
           ref={control}
-          alZoom={(z) => setZoomVista(Math.floor(z))}
+          alMover={(zoom, limites) => setVista({ zoom, limites })}
           alTocar={(posicion, zoom) => {
-            const r = tocar(t, visibles, agrupados, seleccion, posicion, zoom, escala);
+            const r = tocar(t, visibles, agrupados, seleccion, posicion, zoom, escala, vista.limites);
             if (r && 'prospecto' in r) setAbierto(r.prospecto.id);
             else if (r && 'camara' in r) {
               const { lat, lng } = r.camara.centro;

@@ -205,9 +205,10 @@ export function tocar(
   toque: LatLng,
   zoom: number,
   escala: number,
+  vista?: Limites,
 ): Toque {
   const limite = metrosEnPixeles(toque.lat, zoom, PIXELES_TOQUE * escala);
-  const r = agrupados.tocar(toque, zoom, limite);
+  const r = agrupados.tocar(toque, zoom, limite, vista);
   if (r && 'camara' in r) return r;
   const cercano = r && visibles.find((p) => String(p.id) === r.punto.id);
   if (cercano) return { prospecto: cercano };
