@@ -2,7 +2,11 @@
 // renderer draws the same groups.
 import Supercluster from 'supercluster';
 import {
+  latDeMundo,
+  lngDeMundo,
   masCercano,
+  mundoX,
+  mundoY,
   type Camara,
   type CapaMapa,
   type LatLng,
@@ -46,23 +50,16 @@ const VISTAS_GUARDADAS = 24;
 
 // The box grown to whole tiles of this zoom, so a small pan asks for the same groups again.
 function enTeselas(l: Limites, z: number): Limites {
-  const n = 2 ** z;
-  const tx = (lng: number) => ((lng + 180) / 360) * n;
-  const ty = (lat: number) => {
-    const s = Math.sin((Math.max(-85, Math.min(85, lat)) * Math.PI) / 180);
-    return (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n;
-  };
-  const lng = (x: number) => (x / n) * 360 - 180;
-  const lat = (y: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / n))) * 180) / Math.PI;
+  const tesela = 256 / 2 ** z;
+  const borde = (v: number, redondeo: (n: number) => number) => redondeo(v / tesela) * tesela;
   return {
-    oeste: Math.max(-180, lng(Math.floor(tx(l.oeste)))),
-    este: Math.min(180, lng(Math.ceil(tx(l.este)))),
-    norte: Math.min(85, lat(Math.floor(ty(l.norte)))),
-    sur: Math.max(-85, lat(Math.ceil(ty(l.sur)))),
+    oeste: Math.max(-180, lngDeMundo(borde(mundoX(l.oeste), Math.floor))),
+    este: Math.min(180, lngDeMundo(borde(mundoX(l.este), Math.ceil))),
+    norte: Math.min(85, latDeMundo(borde(mundoY(l.norte), Math.floor))),
+    sur: Math.max(-85, latDeMundo(borde(mundoY(l.sur), Math.ceil))),
   };
 }
 
-/** One index per model; each zoom's groups worked out once and kept, so a pan redraws nothing new. */
 export function agrupar(modelo: ModeloMapa, opciones: OpcionesGrupos): Agrupados {
   const indice = new Supercluster<Origen, Record<string, never>>({
     radius: opciones.radio,
