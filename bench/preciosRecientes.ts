@@ -7,9 +7,7 @@ import { arrancarServidor } from '../demo-api/src/servidor';
 const PETICIONES = 1000;
 
 async function medir() {
-  const api = await arrancarServidor(crearConfig({ PORT: '0', DEMO_DATA_DIR: 'memory' }), {
-    log: () => undefined,
-  });
+  const api = await arrancarServidor(crearConfig({ PORT: '0', DEMO_DATA_DIR: 'memory' }), { log: () => undefined });
   try {
     const login = await fetch(`${api.url}/auth/login`, {
       method: 'POST',
