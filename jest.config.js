@@ -3,7 +3,7 @@ const esm = [
   'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*',
   'react-native-svg', 'react-native-paper', 'react-native-vector-icons', '@maplibre/.*',
   'msw', '@mswjs', 'rettime', 'until-async', 'headers-polyfill', '@open-draft', 'outvariant', 'strict-event-emitter', 'is-node-process',
-  'd3-.*', 'internmap', 'jotai', 'jwt-decode', 'fast-check', 'pure-rand',
+  'd3-.*', 'internmap', 'supercluster', 'kdbush', 'jotai', 'jwt-decode', 'fast-check', 'pure-rand',
 ];
 
 // The bundler splits code at `import()`; under Jest it is a plain require. The Babel pass inlines the

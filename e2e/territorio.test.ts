@@ -30,6 +30,8 @@ const selector = (p: Page) => p.getByRole('button', { name: /^Territorio: / });
 // Marker colours: businesses with and without telephone, and the "interesado" result.
 const NEGOCIO = ['#00838F', '#8E44AD'];
 const INTERESADO = '#1B5E20';
+// A group of overlapping markers.
+const GRUPO = '#37474F';
 
 async function abrirTerritorio(p: Page, email: string) {
   await entrar(p, e.web, email);
@@ -90,7 +92,8 @@ describe('territory', () => {
       const p = await e.pagina(tamano);
       await abrirTerritorio(p, 'agente@ambrel.demo');
       await selector(p).and(p.getByLabel('Territorio: Todas las cuadrículas (3000 negocios)')).waitFor();
-      await esperarPixeles(p, NEGOCIO, (n) => n > 1000);
+      // So far out, most businesses stand in groups.
+      await esperarPixeles(p, [...NEGOCIO, GRUPO], (n) => n > 1000);
       const todos = await negocios(p);
       await captura(p, `territorio-todas-${nombre}`);
       await sinFallosGraves(p, `territory ${nombre}`);
@@ -154,6 +157,26 @@ describe('territory', () => {
       assert.equal(await boton(p, 'ESCUCHAR').count(), 0);
       await boton(p, 'Volver').click();
       await p.getByRole('heading', { name: 'Mi territorio' }).waitFor();
+    });
+
+  for (const [nombre, tamano] of TAMANOS)
+    it(`overlapping businesses drawn as groups with their count, and a tap on one zooms in to them (${nombre})`, async () => {
+      const p = await e.pagina(tamano);
+      await abrirTerritorio(p, 'agente@ambrel.demo');
+      await selector(p).and(p.getByLabel('Territorio: Todas las cuadrículas (3000 negocios)')).waitFor();
+      await esperarPixeles(p, [GRUPO], (n) => n > 500);
+      await estable(p, () => lienzo(p, [GRUPO, ...NEGOCIO]));
+      const antes = await lienzo(p, [GRUPO, ...NEGOCIO]);
+      assert.ok(antes.punto, 'a group to tap');
+      await captura(p, `territorio-grupos-${nombre}`);
+      await sinFallosGraves(p, `territory groups ${nombre}`);
+      const sueltos = antes.cuentas[1]! + antes.cuentas[2]!;
+      await p.mouse.click(antes.punto.x, antes.punto.y);
+      // Closer in the group opens: the businesses in it are drawn one by one.
+      await esperarPixeles(p, NEGOCIO, (n) => n > sueltos);
+      await estable(p, () => lienzo(p, [GRUPO, ...NEGOCIO]));
+      await captura(p, `territorio-grupo-abierto-${nombre}`);
+      await sinFallosGraves(p, `territory group opened ${nombre}`);
     });
 
   it('the company search finds a company and shows whose it is, and the advice when nothing matches', async () => {

@@ -1,10 +1,14 @@
 // A page with only the territory map, for timing it in a browser; see ../territorio.ts.
 import L from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { Mapa } from '@/features/comercial/mapa/Mapa';
 import type { ControlMapa } from '@/features/comercial/mapa/tipos';
+import type { Limites } from '@/features/comercial/mapa/modelo';
+import type { Prospecto } from '@/features/comercial/prospectos/prospecto';
 import {
+  agruparTerritorio,
   centroInicial,
   FILTROS_INICIALES,
   modeloTerritorio,
@@ -20,12 +24,14 @@ import { medirDibujo, siguienteMarco } from './dibujo';
 declare global {
   interface Window {
     bancoMapa?: {
-      /** From the answer's text to the markers drawn, ms. */
-      dibujar(json: string): Promise<number>;
+      /** From the answer's text (its prospects repeated `veces` times nearby) to the markers drawn, grouped, ms. */
+      dibujar(json: string, veces?: number): Promise<number>;
       /** The same points as one DOM marker each on a plain Leaflet map, ms to laid out. */
       dom(json: string): Promise<number>;
       /** One pan of the map with its markers, ms of main thread. */
       pan(): number;
+      /** One zoom step through zooms 11…16 with the groups of the new zoom drawn, ms of main thread. */
+      zoom(): number;
       /** One tap lookup over every prospect, ms (mean of many). */
       toque(): number;
       /** One "Siguiente más cercano" over the answer's prospects repeated `veces` times nearby, ms (mean of many). */
@@ -34,6 +40,14 @@ declare global {
     };
   }
 }
+
+// A territory `veces` the size: copies of every prospect a few hundred metres apart.
+const repetidos = (prospectos: readonly Prospecto[], veces: number) =>
+  Array.from({ length: veces }, (_, k) =>
+    prospectos.map((p) =>
+      p.lat === null || p.lng === null ? p : { ...p, id: `${p.id}-${k}`, lat: p.lat + k * 0.003, lng: p.lng },
+    ),
+  ).flat();
 
 const VACIO: Territorio = {
   cuadriculas: [],
@@ -48,14 +62,29 @@ export function BancoTerritorio() {
   const dibujado = useRef<(() => void) | null>(null);
   const dom = useRef<HTMLDivElement>(null);
   const [inicial] = useState(() => ({ centro: { lat: 41.35, lng: -1.645 }, zoom: ZOOM.inicial }));
-  const visibles = datos.prospectos.filter((p) => visible(p, FILTROS_INICIALES));
-  const modelo = modeloTerritorio(datos, visibles, 1);
+  const visibles = useMemo(() => datos.prospectos.filter((p) => visible(p, FILTROS_INICIALES)), [datos]);
+  const agrupados = useMemo(
+    () => agruparTerritorio(modeloTerritorio(datos, visibles, 1), 1),
+    [datos, visibles],
+  );
+  const [vista, setVista] = useState<{ zoom: number; limites?: Limites }>({ zoom: ZOOM.inicial });
+  const modelo = agrupados.en(vista.zoom, vista.limites);
   const paso = useRef(0);
 
   // Rebound after every render, so each call sees the answer now shown.
   useEffect(() => {
     window.bancoMapa = {
-      dibujar: (json) => medirDibujo(setDatos, VACIO, () => territorioFromJson(JSON.parse(json)), dibujado),
+      dibujar: (json, veces = 1) =>
+        medirDibujo(
+          setDatos,
+          VACIO,
+          () => {
+            const t = territorioFromJson(JSON.parse(json));
+            // The copies lie outside the cells: the fit takes the points.
+            return veces === 1 ? t : { ...t, cuadriculas: [], prospectos: repetidos(t.prospectos, veces) };
+          },
+          dibujado,
+        ),
       async dom(json) {
         const div = dom.current!;
         const t0 = performance.now();
@@ -79,9 +108,24 @@ export function BancoTerritorio() {
         const o = objetivoEncuadre(datos, '*');
         const d = ((paso.current++ % 2) * 2 - 1) * 0.002;
         const t0 = performance.now();
-        control.current?.encuadrar(
-          { ...o, oeste: o.oeste + d, este: o.este + d },
-          { margen: 28, zoomMax: 17 },
+        // With the groups of the new view drawn in the same frame.
+        flushSync(() =>
+          control.current?.encuadrar(
+            { ...o, oeste: o.oeste + d, este: o.este + d },
+            { margen: 28, zoomMax: 17 },
+          ),
+        );
+        return performance.now() - t0;
+      },
+      zoom() {
+        const z = 11 + (paso.current++ % 6);
+        const { lat, lng } = centroInicial(datos);
+        const t0 = performance.now();
+        flushSync(() =>
+          control.current?.encuadrar(
+            { sur: lat, norte: lat, oeste: lng, este: lng },
+            { margen: 0, zoomMax: z },
+          ),
         );
         return performance.now() - t0;
       },
@@ -89,18 +133,11 @@ export function BancoTerritorio() {
         const veces = 200;
         const t0 = performance.now();
         for (let i = 0; i < veces; i++)
-          tocar(datos, visibles, '*', { lat: 41.35 + i * 1e-5, lng: -1.645 }, 15, 1);
+          tocar(datos, visibles, agrupados, '*', { lat: 41.35 + i * 1e-5, lng: -1.645 }, 15, 1);
         return (performance.now() - t0) / veces;
       },
       siguiente(veces) {
-        // A territory `veces` the size: copies of every prospect a few hundred metres apart.
-        const grande = Array.from({ length: veces }, (_, k) =>
-          visibles.map((p) =>
-            p.lat === null || p.lng === null
-              ? p
-              : { ...p, id: `${p.id}-${k}`, lat: p.lat + k * 0.003, lng: p.lng },
-          ),
-        ).flat();
+        const grande = repetidos(visibles, veces);
         const repeticiones = 50;
         const t0 = performance.now();
         for (let i = 0; i < repeticiones; i++)
@@ -124,6 +161,7 @@ export function BancoTerritorio() {
           oscuro={false}
           etiqueta="Mapa"
           alTocar={() => undefined}
+          alMover={(zoom, limites) => setVista({ zoom, limites })}
           alDibujar={() => dibujado.current?.()}
         />
       </View>

@@ -119,8 +119,20 @@ describe(`the phone map on ${Platform.OS}`, () => {
     );
   });
 
-  it('keeps a fit asked before the camera exists, then reports taps at the 256-pixel zoom', async () => {
-    const { ref, alTocar } = montar([]);
+  it('draws a group as a disc with its count on top, named for the screen reader', async () => {
+    montar([punto('grupo-7', { forma: 'grupo', texto: '353', nombre: '353 negocios', tamano: 38 })]);
+    maquetar();
+    await screen.findByLabelText('353 negocios');
+    expect(screen.getByText('353')).toBeTruthy();
+    const [fuente] = nativo('MLRNGeoJSONSource').filter((s) => s.props.id === 'capa-negocios');
+    expect(JSON.parse(fuente!.props.data).features[0].properties).toEqual(
+      expect.objectContaining({ forma: 'grupo', radio: 19 }),
+    );
+  });
+
+  it('keeps a fit asked before the camera exists, then reports taps and zooms at the 256-pixel zoom', async () => {
+    const alMover = jest.fn();
+    const { ref, alTocar } = montar([], { alMover });
     ref.current?.encuadrar(CELDA, { margen: 0, zoomMax: 12 });
     expect(camaraNativa.setStop).not.toHaveBeenCalled();
     maquetar();
@@ -130,8 +142,16 @@ describe(`the phone map on ${Platform.OS}`, () => {
     );
 
     const mapa = nativo('MLRNMapView')[0];
-    fireEvent(mapa, 'regionDidChange', { nativeEvent: { center: [-0.88, 41.65], zoom: 15 } });
+    fireEvent(mapa, 'regionDidChange', {
+      nativeEvent: { center: [-0.88, 41.65], zoom: 15, bounds: [-0.9, 41.64, -0.86, 41.66] },
+    });
     fireEvent(mapa, 'press', { nativeEvent: { lngLat: [-0.87, 41.66] } });
     expect(alTocar).toHaveBeenCalledWith({ lat: 41.66, lng: -0.87 }, 16);
+    expect(alMover).toHaveBeenLastCalledWith(16, {
+      sur: expect.closeTo(41.63, 6),
+      oeste: expect.closeTo(-0.92, 6),
+      norte: expect.closeTo(41.67, 6),
+      este: expect.closeTo(-0.84, 6),
+    });
   });
 });

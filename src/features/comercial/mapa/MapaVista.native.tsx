@@ -232,8 +232,16 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
         compass={false}
         onDidFinishLoadingMap={alListo}
         onRegionDidChange={(e) => {
-          const { center, zoom } = e.nativeEvent;
+          const { center, zoom, bounds } = e.nativeEvent;
           vista.current = { centro: { lat: center[1], lng: center[0] }, zoom: deZoomMapLibre(zoom) };
+          const [oeste, sur, este, norte] = bounds;
+          const [dx, dy] = [(este - oeste) / 2, (norte - sur) / 2];
+          props.alMover?.(vista.current.zoom, {
+            sur: sur - dy,
+            oeste: oeste - dx,
+            norte: norte + dy,
+            este: este + dx,
+          });
         }}
         onPress={(e) => {
           const [lng, lat] = e.nativeEvent.lngLat;
@@ -296,6 +304,18 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
             />
           </GeoJSONSource>
         ))}
+        {/* A group's count is a view like the cells' labels: the style has no font of its own. */}
+        {modelo.capas.flatMap((c) =>
+          c.puntos
+            .filter((p) => p.forma === 'grupo')
+            .map((p) => (
+              <Marker key={`${c.id}/${p.id}`} id={`cuenta-${p.id}`} lngLat={[p.lng, p.lat]}>
+                <View pointerEvents="none" accessible accessibilityLabel={p.nombre}>
+                  <Text style={estilos.cuenta}>{p.texto}</Text>
+                </View>
+              </Marker>
+            )),
+        )}
         {modelo.zonas.map((z) => (
           <Marker
             key={z.id}
@@ -310,4 +330,7 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
   );
 }
 
-const estilos = StyleSheet.create({ etiqueta: { fontSize: 12, fontWeight: 'bold' } });
+const estilos = StyleSheet.create({
+  etiqueta: { fontSize: 12, fontWeight: 'bold' },
+  cuenta: { fontSize: 13, fontWeight: 'bold', color: BLANCO },
+});

@@ -94,6 +94,7 @@ const igual = (a: PuntoMapa, b: PuntoMapa) =>
   a.tamano === b.tamano &&
   a.icono === b.icono &&
   a.forma === b.forma &&
+  a.texto === b.texto &&
   a.opacidad === b.opacidad;
 
 const ESTILO_OSCURO = 'mapa-teselas-oscuras';
@@ -161,6 +162,15 @@ export default function MapaVista({ ref, ...props }: PropsMapa) {
     const lienzo = L.canvas({ padding: 0.3 });
     const zonas = L.layerGroup().addTo(mapa);
     estado.current = { mapa, lienzo, zonas, firmaZonas: '', marcadores: [] };
+    mapa.on('moveend', () => {
+      const b = mapa.getBounds().pad(0.5);
+      ultimas.current.alMover?.(mapa.getZoom(), {
+        sur: b.getSouth(),
+        oeste: b.getWest(),
+        norte: b.getNorth(),
+        este: b.getEast(),
+      });
+    });
     mapa.on('click', (e: L.LeafletMouseEvent) => ultimas.current.alTocar(e.latlng, mapa.getZoom()));
 
     // Fit once the box has its size: first the initial fit, later any that came while it had none.

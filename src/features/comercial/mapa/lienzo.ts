@@ -52,7 +52,7 @@ export function dibujarPunto(
       ctx.strokeStyle = BLANCO;
       ctx.stroke();
     }
-  } else if (p.forma === 'disco') {
+  } else if (p.forma === 'disco' || p.forma === 'grupo') {
     if (p.sombra) {
       circulo(ctx, x, y + 1.5, r + 1);
       ctx.fillStyle = SOMBRA;
@@ -64,7 +64,11 @@ export function dibujarPunto(
     ctx.lineWidth = p.borde;
     ctx.strokeStyle = BLANCO;
     ctx.stroke();
-    glifo(ctx, glifos, p.icono, x, y, p.tamano * 0.55, BLANCO);
+    if (p.texto !== undefined) {
+      ctx.font = `bold ${Math.round(p.tamano * 0.4)}px sans-serif`;
+      ctx.fillStyle = BLANCO;
+      ctx.fillText(p.texto, x, y);
+    } else glifo(ctx, glifos, p.icono, x, y, p.tamano * 0.55, BLANCO);
   } else {
     // A pin stands on its tip; anything else is centred.
     const cy = p.anclaje === 'punta' ? y - r : y;

@@ -16,9 +16,10 @@ export interface Limites {
 
 /**
  * How a point is drawn: `disco` a filled disc with a white border holding a white icon;
- * `icono` the icon itself in the colour; `punto` a plain small circle.
+ * `icono` the icon itself in the colour; `punto` a plain small circle; `grupo` a disc with a white
+ * border holding its `texto` (the count of the points it stands for).
  */
-export type FormaPunto = 'disco' | 'icono' | 'punto';
+export type FormaPunto = 'disco' | 'icono' | 'punto' | 'grupo';
 
 export interface PuntoMapa extends LatLng {
   readonly id: string;
@@ -36,6 +37,10 @@ export interface PuntoMapa extends LatLng {
   readonly sombra: boolean;
   /** `punta`: drawn above the point with its tip on it, like a pin. */
   readonly anclaje: 'centro' | 'punta';
+  /** Written on a `grupo`, in white. */
+  readonly texto?: string;
+  /** Its name for screen readers (a `grupo`'s). */
+  readonly nombre?: string;
 }
 
 export interface ZonaMapa {
@@ -99,12 +104,13 @@ export const contiene = (l: Limites, p: LatLng) =>
   p.lat >= l.sur && p.lat <= l.norte && p.lng >= l.oeste && p.lng <= l.este;
 
 // Spherical Mercator, in pixels of a 256-pixel world at zoom 0.
-const x = (lng: number) => ((lng + 180) / 360) * 256;
-const y = (lat: number) => {
+export const mundoX = (lng: number) => ((lng + 180) / 360) * 256;
+export const mundoY = (lat: number) => {
   const s = Math.sin((Math.max(-85.05112878, Math.min(85.05112878, lat)) * Math.PI) / 180);
   return (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * 256;
 };
-const lat = (yy: number) => (Math.atan(Math.sinh(Math.PI * (1 - yy / 128))) * 180) / Math.PI;
+export const lngDeMundo = (xx: number) => (xx / 256) * 360 - 180;
+export const latDeMundo = (yy: number) => (Math.atan(Math.sinh(Math.PI * (1 - yy / 128))) * 180) / Math.PI;
 
 /** The camera that shows the box with a margin on every side, no closer than `zoomMax`. */
 export function encuadrar(
@@ -115,12 +121,12 @@ export function encuadrar(
   const l = normalizar(limites);
   const ancho = Math.max(1, tamano.ancho - 2 * margen);
   const alto = Math.max(1, tamano.alto - 2 * margen);
-  const dx = x(l.este) - x(l.oeste);
-  const dy = y(l.sur) - y(l.norte);
+  const dx = mundoX(l.este) - mundoX(l.oeste);
+  const dy = mundoY(l.sur) - mundoY(l.norte);
   const zx = dx > 0 ? Math.log2(ancho / dx) : Infinity;
   const zy = dy > 0 ? Math.log2(alto / dy) : Infinity;
   const zoom = limitarZoom(Math.min(zx, zy, zoomMax), zoomMin, zoomMax);
-  const centro = { lat: lat((y(l.sur) + y(l.norte)) / 2), lng: (l.oeste + l.este) / 2 };
+  const centro = { lat: latDeMundo((mundoY(l.sur) + mundoY(l.norte)) / 2), lng: (l.oeste + l.este) / 2 };
   return { centro, zoom };
 }
 

@@ -30,6 +30,8 @@ export interface PropsMapa {
   /** The map's name for screen readers. */
   etiqueta: string;
   ref?: Ref<ControlMapa>;
+  /** Told the zoom and what the map shows (with half a screen around it) whenever the camera comes to rest. */
+  alMover?(zoom: number, limites: Limites): void;
   /** Told after the markers of a new model have been drawn. */
   alDibujar?(): void;
 }

@@ -13,7 +13,7 @@ import { ListaMapa } from '../mapa/ListaMapa';
 import { Mapa } from '../mapa/Mapa';
 import { useNavegacionComercial } from '../rutas';
 import type { ControlMapa } from '../mapa/tipos';
-import { conPosicion, type LatLng, type PuntoMapa } from '../mapa/modelo';
+import { conPosicion, type LatLng, type Limites, type PuntoMapa } from '../mapa/modelo';
 import { TEXTO_FALLO_POSICION } from '@/core/platform/posicion';
 import { posicionActual } from '../../../core/platform/ubicacion';
 import { useApuntar } from '../prospectos/apuntar';
@@ -27,6 +27,7 @@ import { BotonesMapa } from './BotonesMapa';
 import { FichaProspecto } from './FichaProspecto';
 import { listaLlamadaProvider } from './llamada';
 import {
+  agruparTerritorio,
   centroInicial,
   FILTROS_INICIALES,
   MARGEN_ENCUADRE,
@@ -156,9 +157,13 @@ function Contenido({
     [t.prospectos, filtrosMapa],
   );
   const [aqui, setAqui] = useState<LatLng | null>(null);
-  const modelo = useMemo(
-    () => conPosicion(modeloTerritorio(t, visibles, escala), aqui),
-    [t, visibles, escala, aqui],
+  // The list names every prospect; the map draws them grouped at the zoom it rests at.
+  const modelo = useMemo(() => modeloTerritorio(t, visibles, escala), [t, visibles, escala]);
+  const agrupados = useMemo(() => agruparTerritorio(modelo, escala), [modelo, escala]);
+  const [vista, setVista] = useState<{ zoom: number; limites?: Limites }>({ zoom: ZOOM.inicial });
+  const dibujado = useMemo(
+    () => conPosicion(agrupados.en(vista.zoom, vista.limites), aqui),
+    [agrupados, vista, aqui],
   );
   const lista = useMemo(() => ordenDeLlamada(t.prospectos), [t.prospectos]);
   const objetivo = useMemo(() => objetivoEncuadre(t, seleccion), [t, seleccion]);
@@ -259,7 +264,7 @@ function Contenido({
       <BarraFiltros territorio={t} filtros={filtros} alCambiar={alFiltrar} />
       <View style={estilos.mapa}>
         <Mapa
-          modelo={modelo}
+          modelo={dibujado}
           inicial={inicial}
           zoomMin={ZOOM.min}
           zoomMax={ZOOM.max}
@@ -268,10 +273,17 @@ function Contenido({
           oscuro={modoOscuro()}
           etiqueta="Mapa del territorio"
           ref={control}
+          alMover={(zoom, limites) => setVista({ zoom, limites })}
           alTocar={(posicion, zoom) => {
-            const r = tocar(t, visibles, seleccion, posicion, zoom, escala);
+            const r = tocar(t, visibles, agrupados, seleccion, posicion, zoom, escala, vista.limites);
             if (r && 'prospecto' in r) setAbierto(r.prospecto.id);
-            else if (r) alElegir(r.celda);
+            else if (r && 'camara' in r) {
+              const { lat, lng } = r.camara.centro;
+              control.current?.encuadrar(
+                { sur: lat, norte: lat, oeste: lng, este: lng },
+                { margen: 0, zoomMax: r.camara.zoom },
+              );
+            } else if (r) alElegir(r.celda);
           }}
         />
         <BotonesMapa

@@ -1,5 +1,7 @@
-import { ProspectoSchema } from '../prospectos/prospecto';
+import type { LatLng } from '../mapa/modelo';
+import { ProspectoSchema, type Prospecto } from '../prospectos/prospecto';
 import {
+  agruparTerritorio,
   colorProspecto,
   entradasSelector,
   FILTROS_INICIALES,
@@ -11,7 +13,7 @@ import {
   tocar,
   visible,
 } from './modeloTerritorio';
-import { territorioFromJson } from './territorio';
+import { territorioFromJson, type ClaveTerritorio, type Territorio } from './territorio';
 
 const p = (json: Record<string, unknown>) => ProspectoSchema.parse({ id: 'x', tipo: 'negocio', ...json });
 
@@ -83,23 +85,40 @@ describe('territory map model', () => {
     const cerca = p({ id: 'cerca', lat: 41.33515, lng: -1.65 });
     const masCerca = p({ id: 'mas', lat: 41.3351, lng: -1.65 });
     const toque = { lat: 41.335, lng: -1.65 };
+    const tocarEn = (
+      t: Territorio,
+      vistos: Prospecto[],
+      seleccion: ClaveTerritorio,
+      en: LatLng,
+      zoom: number,
+      escala: number,
+    ) =>
+      tocar(
+        t,
+        vistos,
+        agruparTerritorio(modeloTerritorio(t, vistos, escala), escala),
+        seleccion,
+        en,
+        zoom,
+        escala,
+      );
 
     it('opens the nearer of two prospects within 26 pixels', () => {
-      expect(tocar(t, [cerca, masCerca], 'CLY-A1', toque, 17, 1)).toEqual({ prospecto: masCerca });
+      expect(tocarEn(t, [cerca, masCerca], 'CLY-A1', toque, 17, 1)).toEqual({ prospecto: masCerca });
     });
 
     it('selects the cell under a tap that misses, but not while all cells are shown or when it is already selected', () => {
       const enB = { lat: 41.345, lng: -1.65 };
-      expect(tocar(t, [cerca], 'CLY-A1', enB, 17, 1)).toEqual({ celda: 'CLY-B1' });
-      expect(tocar(t, [cerca], null, enB, 17, 1)).toEqual({ celda: 'CLY-B1' });
-      expect(tocar(t, [cerca], '*', enB, 17, 1)).toBeNull();
-      expect(tocar(t, [cerca], 'CLY-B1', enB, 17, 1)).toBeNull();
+      expect(tocarEn(t, [cerca], 'CLY-A1', enB, 17, 1)).toEqual({ celda: 'CLY-B1' });
+      expect(tocarEn(t, [cerca], null, enB, 17, 1)).toEqual({ celda: 'CLY-B1' });
+      expect(tocarEn(t, [cerca], '*', enB, 17, 1)).toBeNull();
+      expect(tocarEn(t, [cerca], 'CLY-B1', enB, 17, 1)).toBeNull();
     });
 
     it('widens the reach with the text scale', () => {
       const lejos = p({ id: 'lejos', lat: 41.3353, lng: -1.65 });
-      expect(tocar(t, [lejos], '*', toque, 17, 1)).toBeNull();
-      expect(tocar(t, [lejos], '*', toque, 17, 1.7)).toEqual({ prospecto: lejos });
+      expect(tocarEn(t, [lejos], '*', toque, 17, 1)).toBeNull();
+      expect(tocarEn(t, [lejos], '*', toque, 17, 1.7)).toEqual({ prospecto: lejos });
     });
   });
 

@@ -1,12 +1,13 @@
 // What the territory map shows and how a tap is read, from the loaded answer and the screen's filters.
 import { config } from '@/core/config';
 import { modoOscuro } from '@/core/theme';
+import { agrupar, type Agrupados } from '../mapa/grupos';
 import {
   contiene,
   indiceMasCercano,
-  masCercano,
   metrosEnPixeles,
   normalizar,
+  type Camara,
   type CapaMapa,
   type LatLng,
   type Limites,
@@ -39,6 +40,8 @@ export const MAXIMO_TODAS = 3000;
 export const ZOOM = { inicial: 14, min: 8, max: 19, encuadre: 17 } as const;
 export const MARGEN_ENCUADRE = 28;
 export const PIXELES_TOQUE = 26;
+/** Closer in than this zoom every business stands alone (a cell fits at about 15). */
+export const ZOOM_MAX_GRUPOS = 14;
 
 export const COLORES = {
   mio: '#2E9E4F',
@@ -47,6 +50,7 @@ export const COLORES = {
   negocio: '#8E44AD',
   local: '#F08C00',
   verde: '#2C5F2D',
+  grupo: '#37474F',
 } as const;
 
 export function visible(p: Prospecto, f: Filtros): boolean {
@@ -176,20 +180,37 @@ export function centroInicial(t: Territorio): LatLng {
   return { lat: media((p) => p.lat), lng: media((p) => p.lng) };
 }
 
-export type Toque = { prospecto: Prospecto } | { celda: string } | null;
+/** Businesses whose markers overlap (centres closer than a marker's width) drawn as one group. */
+export function agruparTerritorio(modelo: ModeloMapa, escala: number): Agrupados {
+  return agrupar(modelo, {
+    radio: 32 * escala,
+    zoomMax: ZOOM_MAX_GRUPOS,
+    color: COLORES.grupo,
+    tamano: (n) => (30 + 4 * Math.min(4, Math.floor(Math.log10(n)))) * escala,
+    nombre: (n) => `${n} negocios`,
+  });
+}
 
-/** A tap opens the nearest prospect within 26 pixels; otherwise, unless all cells are shown, it selects the cell under it. */
+export type Toque = { prospecto: Prospecto } | { celda: string } | { camara: Camara } | null;
+
+/**
+ * A tap within 26 pixels of a group zooms into it, else it opens the nearest prospect drawn;
+ * otherwise, unless all cells are shown, it selects the cell under it.
+ */
 export function tocar(
   t: Territorio,
   visibles: readonly Prospecto[],
+  agrupados: Agrupados,
   seleccion: ClaveTerritorio,
   toque: LatLng,
   zoom: number,
   escala: number,
+  vista?: Limites,
 ): Toque {
-  const conPosicion = visibles.filter(tienePosicion);
   const limite = metrosEnPixeles(toque.lat, zoom, PIXELES_TOQUE * escala);
-  const cercano = conPosicion[masCercano(conPosicion, toque, limite)];
+  const r = agrupados.tocar(toque, zoom, limite, vista);
+  if (r && 'camara' in r) return r;
+  const cercano = r && visibles.find((p) => String(p.id) === r.punto.id);
   if (cercano) return { prospecto: cercano };
   if (seleccion === TODAS) return null;
   const celda = t.cuadriculas.find((k) => contiene(limitesCelda(k), toque));
