@@ -146,6 +146,19 @@ export async function quieta(pagina: Page) {
     undefined,
     { polling: 'raf' },
   );
+  // The toolkit's snackbar fades in by script, which the page's animations do not list: wait until
+  // every alert is fully shown (or gone).
+  await pagina.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="alert"]')].every((n) => {
+        let opacidad = 1;
+        for (let e: Element | null = n; e; e = e.parentElement)
+          opacidad *= Number(getComputedStyle(e).opacity);
+        return opacidad === 0 || opacidad === 1;
+      }),
+    undefined,
+    { polling: 'raf' },
+  );
   await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(() => listo(null))));
 }
 
