@@ -14,7 +14,8 @@ const textoUnico = [
 ].map(([name, importNames]) => ({
   name,
   importNames,
-  message: "Use the one from '@/core/widgets/Texto', which follows the easy-reading text scale.",
+  message:
+    "Use the text from '@/core/widgets/Texto' or the field from '@/core/widgets/CampoTexto', which follow the easy-reading text scale.",
 }));
 const soloTextoPropio = {
   files: ['src/**/*.{ts,tsx}'],
@@ -27,7 +28,12 @@ const soloTextoPropio = {
 // Tests may reach any module of any feature. The app level (src/rutas, app.tsx, main.tsx) assembles
 // the features and is imported by none of them.
 const PUBLICO = {
-  auth: ['providers/authProvider.ts', 'providers/authState.ts', 'providers/biometria.ts'],
+  auth: [
+    'providers/authProvider.ts',
+    'providers/authState.ts',
+    'providers/biometria.ts',
+    'providers/biometriaDisponible.ts',
+  ],
   comercial: ['area.ts'],
   consumption: ['screens/ConsumptionScreen.tsx'],
   contracts: ['providers/contracts.ts', 'providers/seleccion.ts', 'widgets/ContractSelector.tsx'],

@@ -1,62 +1,136 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AmbrelDuviraApp } from './app';
-import { Alcance } from './core/Alcance';
+import { Provider as JotaiProvider } from 'jotai';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AmbrelLoader } from './core/brand/AmbrelLoader';
 import { comprobarApiBaseUrl, config } from './core/config';
-import { crearEntorno, type Entorno } from './entorno';
+import { enCalma } from './core/enCalma';
+import { useEscalaPropia } from './core/escalaTexto';
+import { inicioProvider, RUTA_ENTRAR } from './core/navigation';
 import { biometria } from './core/platform/biometria';
 import { abrirBox } from './core/platform/box';
-import { empezarEnLaRaiz } from './core/platform/rutaInicial';
+import { empezarEnLaRaiz, mostrarRuta } from './core/platform/rutaInicial';
 import { crearSecureStore } from './core/platform/secureStore';
 import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
-import { retirarVistaPrevia } from './core/platform/vistaPrevia';
+import { retirarVistaPrevia, type Tecleado } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
-import { inicioProvider } from './core/navigation';
-import { pideElAlta } from './features/auth/destino';
+import { trozo } from './core/trozo';
+import { useAparienciaRaiz } from './core/useAparienciaRaiz';
+import { t } from './core/i18n';
+import { EscalaTexto } from './core/widgets/Texto';
+import { precargarSesion } from './rutas/diferidas';
+import { pideElAlta } from './features/auth/alta';
+import { LoginScreen, traspasarLogin } from './features/auth/screens/LoginScreen';
+import { crearNucleo, type Nucleo } from './nucleo';
 
-/** Opens the price box and builds the scope; the root renders once both are ready. */
-export async function main(): Promise<Entorno> {
+// The router, the toolkit and the query client: the rest of the app, fetched behind the first screen.
+const cargarApp = trozo(() => import('./app'));
+
+/** Opens the price box and builds the run's core; the root renders once both are ready. */
+export async function main(): Promise<Nucleo> {
   const fallo = comprobarApiBaseUrl(config.apiBaseUrl, __DEV__);
   if (fallo) throw new Error(fallo);
   empezarEnLaRaiz();
   registrarTrabajadorWeb();
   const pricesCache = await abrirBox('prices_cache');
-  const entorno = crearEntorno({ secureStore: crearSecureStore(), pricesCache, biometria });
+  const nucleo = crearNucleo({ secureStore: crearSecureStore(), pricesCache, biometria });
   // Nobody to restore: the login is the first screen, with no splash drawn before it.
-  if (!pideElAlta() && !(await entorno.auth.haySesionGuardada())) entorno.store.set(inicioProvider, '/login');
-  entorno.analitica.iniciar();
-  return entorno;
+  if (!pideElAlta() && !(await nucleo.auth.haySesionGuardada())) nucleo.store.set(inicioProvider, '/login');
+  nucleo.analitica.iniciar();
+  return nucleo;
+}
+
+type Abrir = (inicio: '/home' | 'Alta') => Promise<void>;
+
+/**
+ * The login before the rest of the app has arrived: language, theme and text size as the root sets
+ * them, and leaving it opens the app where it leads.
+ */
+function PrimeraEntrada({ abrir }: { abrir: Abrir }) {
+  const { idioma, oscuro, letra } = useAparienciaRaiz();
+  const escala = useEscalaPropia(letra);
+  // What comes after "Entrar" is fetched while the form waits for the user.
+  useEffect(() => {
+    mostrarRuta(`/${RUTA_ENTRAR}`);
+    enCalma(() => void cargarApp().catch(() => undefined), 5000);
+    precargarSesion();
+  }, []);
+  return (
+    <EscalaTexto.Provider value={escala}>
+      <View role="main" style={estilos.principal} key={`${idioma}-${oscuro ? 'oscuro' : 'claro'}`}>
+        <LoginScreen
+          alEntrar={() => abrir('/home')}
+          alAlta={(tecleado: Tecleado) => {
+            traspasarLogin(tecleado);
+            void abrir('Alta');
+          }}
+        />
+      </View>
+    </EscalaTexto.Provider>
+  );
 }
 
 export function Arranque() {
-  const [entorno, setEntorno] = useState<Entorno | null>(null);
+  const [nucleo, setNucleo] = useState<Nucleo | null>(null);
+  const [app, setApp] = useState<ReactElement | null>(null);
   const [fallo, setFallo] = useState<string | null>(null);
+  // The app's code could not be fetched for a sign-in to restore: said, with a retry.
+  const [sinCodigo, setSinCodigo] = useState(false);
+
+  const abrirEn = useCallback(async (n: Nucleo, inicio: '/' | '/home' | 'Alta') => {
+    const { crearApp } = await cargarApp();
+    if (inicio !== '/') n.store.set(inicioProvider, inicio);
+    setApp((ya) => ya ?? crearApp(n));
+  }, []);
+  // A sign-in to restore, or the sign-up asked for: the app opens at once.
+  const abrirYa = useCallback((n: Nucleo) => abrirEn(n, '/').catch(() => setSinCodigo(true)), [abrirEn]);
 
   useEffect(() => {
-    main().then(setEntorno, (e: unknown) => {
-      retirarVistaPrevia();
-      setFallo(e instanceof Error ? e.message : String(e));
-    });
-  }, []);
-
-  if (entorno)
-    return (
-      <Alcance entorno={entorno}>
-        <AmbrelDuviraApp />
-      </Alcance>
+    main().then(
+      (n) => {
+        setNucleo(n);
+        if (n.store.get(inicioProvider) !== '/login') void abrirYa(n);
+      },
+      (e: unknown) => {
+        retirarVistaPrevia();
+        setFallo(e instanceof Error ? e.message : String(e));
+      },
     );
+  }, [abrirYa]);
+
+  const primeraEntrada = useMemo(() => nucleo?.store.get(inicioProvider) === '/login', [nucleo]);
+  if (app) return app;
+  if (nucleo && primeraEntrada)
+    return (
+      <JotaiProvider store={nucleo.store}>
+        <PrimeraEntrada abrir={(inicio) => abrirEn(nucleo, inicio)} />
+      </JotaiProvider>
+    );
+  if (nucleo && !sinCodigo) return <AmbrelLoader />;
   return (
     <View style={estilos.fondo}>
-      {fallo ? (
+      {fallo || sinCodigo ? (
         <Text accessibilityRole="alert" style={estilos.fallo}>
-          {fallo}
+          {fallo ?? t('Sin conexión. Comprueba tu internet y vuelve a intentarlo.')}
         </Text>
+      ) : null}
+      {sinCodigo ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setSinCodigo(false);
+            if (nucleo) void abrirYa(nucleo);
+          }}
+          style={estilos.reintentar}
+        >
+          <Text style={estilos.fallo}>{t('Reintentar')}</Text>
+        </Pressable>
       ) : null}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
+  principal: { flex: 1 },
   fondo: {
     flex: 1,
     alignItems: 'center',
@@ -65,4 +139,13 @@ const estilos = StyleSheet.create({
     padding: 24,
   },
   fallo: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  reintentar: {
+    marginTop: 16,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
 });

@@ -26,9 +26,13 @@ function ajustarInicio() {
       .replace(comun[0], '')
       .replace('</head>', `<meta name="trozo-comun" content="${comun[1]}"></head>`);
   // A remembered sign-in opens straight into the customer's area: the page's head script then fetches
-  // that code beside the start script instead of after it (web/vistaPrevia.ts).
-  const sesion = readdirSync(join(dist, '_expo/static/js/web')).find((f) => /^sesion-[0-9a-f]+\.js$/.test(f));
-  const deSesion = [comun?.[1], sesion && `/_expo/static/js/web/${sesion}`].filter(Boolean).join(' ');
+  // the rest of the app and that area beside the start script instead of after it (web/vistaPrevia.ts).
+  const trozos = readdirSync(join(dist, '_expo/static/js/web'));
+  const trozo = (nombre: string) => {
+    const f = trozos.find((t) => new RegExp(`^${nombre}-[0-9a-f]+\\.js$`).test(t));
+    return f && `/_expo/static/js/web/${f}`;
+  };
+  const deSesion = [comun?.[1], trozo('app'), trozo('sesion')].filter(Boolean).join(' ');
   if (deSesion) html = html.replace('</head>', `<meta name="codigo-sesion" content="${deSesion}"></head>`);
   // Leaflet's stylesheet would hold the first paint back: the map adds it (src/features/comercial/mapa/estilos.web.ts).
   const mapa = /<link rel="stylesheet" href="([^"]*\/leaflet-[0-9a-f]+\.css)">/.exec(html);

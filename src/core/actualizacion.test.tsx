@@ -10,7 +10,7 @@ import { CLAVE_PERMISO } from './analitica/analitica';
 import { PedirPermisoAnalitica } from './analitica/PedirPermisoAnalitica';
 import { comprobarActualizacion, reiniciarComprobacionActualizacion } from './actualizacion';
 import { instalarActualizacion } from './platform/actualizar';
-import { ambrelTheme } from './theme';
+import { ambrelTheme } from './temaPaper';
 import { useComprobarActualizacion } from './widgets/DialogoActualizacion';
 
 jest.mock('./platform/actualizar', () => ({

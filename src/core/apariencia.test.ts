@@ -1,5 +1,5 @@
 import { accesibilidadProvider, aparienciaEfectiva, NOMBRES_NIVEL, nivel, temaProvider } from './apariencia';
-import { escalaTexto } from './conLetra';
+import { escalaTexto } from './escalaTexto';
 import { fijarModoOscuro } from './theme';
 import { Voz } from './voz';
 import { authProvider } from '@/features/auth/providers/authProvider';

@@ -1,6 +1,13 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
-import { esAncho, type PaginaComercial, type RutaPagina, type RutasRaiz } from './navigation';
+import {
+  esAncho,
+  RUTA_ALTA,
+  RUTA_ENTRAR,
+  type PaginaComercial,
+  type RutaPagina,
+  type RutasRaiz,
+} from './navigation';
 
 /** The customer tabs by route name, in the order of `currentTabProvider`. */
 export const PESTANAS_CLIENTE = ['Inicio', 'Facturas', 'Consumo', 'Precios'] as const;
@@ -62,8 +69,8 @@ const conNumeros = (rutas: Record<string, string>): Mapa =>
 
 const comunes = {
   '/': '',
-  '/login': 'entrar',
-  Alta: 'alta',
+  '/login': RUTA_ENTRAR,
+  Alta: RUTA_ALTA,
   ...conNumeros(PAGINAS_COMERCIAL),
 };
 

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { esAncho, irAlLogin, rootNavigatorKey } from './navigation';
+import { esAncho } from './navigation';
+import { irAlLogin, rootNavigatorKey } from './navegacionRaiz';
 import { renderizarApp } from '@/test/renderizar';
 
 describe('navigation', () => {

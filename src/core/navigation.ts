@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationProp,
-  type NavigatorScreenParams,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { atom } from 'jotai';
 
 /** Pages pushed over the tabs; both the root and the wide content navigator know them by these names. */
@@ -66,8 +60,6 @@ export type RutasRaiz = {
 } & Record<RutaPagina, undefined> &
   ParametrosComercial;
 
-export const rootNavigatorKey = createNavigationContainerRef<RutasRaiz>();
-
 /** The content navigator of the wide customer layout; set while that layout is shown. */
 export const contenidoNavigatorKey: { current: NavigationProp<ParamListBase> | null } = { current: null };
 
@@ -77,30 +69,16 @@ export const shellScaffoldKey: { current: { abrirDrawer(): void } | null } = { c
 /** 0 Inicio, 1 Facturas, 2 Consumo, 3 Precios. */
 export const currentTabProvider = atom(0);
 
-/** Where the run opens: the splash gate, or straight at the login when there is no sign-in to restore. */
-export const inicioProvider = atom<'/' | '/login'>('/');
+/**
+ * Where the run opens: the splash gate, or straight at the login when there is no sign-in to restore;
+ * the home or the sign-up when the first screen's login handed over to the router.
+ */
+export type RutaInicio = '/' | '/login' | '/home' | 'Alta';
+export const inicioProvider = atom<RutaInicio>('/');
 
-const rutaSuperior = () => {
-  const estado = rootNavigatorKey.getRootState();
-  return estado?.routes[estado.index ?? 0]?.name;
-};
-
-/** The session was refused: back to the login, which says so. */
-export function irAlLogin() {
-  if (!rootNavigatorKey.isReady() || rutaSuperior() === '/login') return;
-  rootNavigatorKey.reset({ index: 0, routes: [{ name: '/login', params: { caducada: true } }] });
-}
-
-export function irAInicio() {
-  if (rootNavigatorKey.isReady()) {
-    const rutas = rootNavigatorKey.getRootState()?.routes ?? [];
-    if (rutas.some((r) => r.name === '/home')) {
-      if (rutaSuperior() !== '/home') rootNavigatorKey.dispatch(StackActions.popTo('/home'));
-    } else if (rutas.length > 1) rootNavigatorKey.dispatch(StackActions.popToTop());
-  }
-  const contenido = contenidoNavigatorKey.current;
-  if (contenido?.canGoBack()) contenido.dispatch(StackActions.popToTop());
-}
+/** The login's and the sign-up's addresses, which the first screen knows before the router has arrived. */
+export const RUTA_ENTRAR = 'entrar';
+export const RUTA_ALTA = 'alta';
 
 export const ANCHO_MINIMO = 900;
 

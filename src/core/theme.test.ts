@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { contraste } from '@/test/contraste';
 import { GRIS_MARCA, OPACIDAD_MARCA } from '@/features/comercial/proteccion/MarcaAgua';
 import { paleta } from '@/features/comercial/prospectos/paleta';
-import { ambrelTheme, colores, fijarModoOscuro } from './theme';
+import { colores, fijarModoOscuro } from './theme';
+import { ambrelTheme } from './temaPaper';
 import { mezclar } from './widgets/grafico/color';
 
 describe('ambrelTheme type scale', () => {

@@ -1,6 +1,4 @@
 import { Platform } from 'react-native';
-import { configureFonts, MD3DarkTheme, MD3LightTheme } from '@/core/paper';
-import type { MD3Theme } from 'react-native-paper';
 
 let oscuro = false;
 
@@ -74,42 +72,3 @@ export const FONDO_VERDE: object = Platform.OS === 'web' ? { dataSet: { fondo: '
 /** Text and marks on the brand greens, whatever the theme. */
 export const BLANCO = '#FFFFFF';
 export const BLANCO_SUAVE = 'rgba(255, 255, 255, 0.7)';
-
-// The brand's headlines are smaller and bolder than the toolkit's.
-const fuentes = configureFonts({
-  config: {
-    headlineLarge: { fontSize: 24, lineHeight: 32, fontWeight: '700', letterSpacing: 0 },
-    headlineMedium: { fontSize: 20, lineHeight: 28, fontWeight: '700', letterSpacing: 0 },
-  },
-});
-
-export function ambrelTheme(): MD3Theme {
-  const base = oscuro ? MD3DarkTheme : MD3LightTheme;
-  const c = colores();
-  return {
-    ...base,
-    fonts: fuentes,
-    // Paper rounds contained buttons by five times this: 12 as the brand asks.
-    roundness: 2.4,
-    colors: {
-      ...base.colors,
-      primary: c.verde,
-      onPrimary: c.sobreVerde,
-      primaryContainer: oscuro ? '#24402A' : '#D8E8C4',
-      onPrimaryContainer: oscuro ? '#EDF1EE' : '#1E3F1F',
-      secondary: c.verdeClaro,
-      secondaryContainer: oscuro ? '#2E3A30' : '#E3EED5',
-      background: c.fondo,
-      surface: c.tarjeta,
-      surfaceVariant: oscuro ? '#262C28' : '#F3F2EE',
-      onSurface: c.texto,
-      // The toolkit writes field labels, placeholders and error lines in these two.
-      onSurfaceVariant: c.grisTexto,
-      onBackground: c.texto,
-      error: c.errorTexto,
-      outline: c.gris,
-      outlineVariant: c.divisor,
-      elevation: { ...base.colors.elevation, level1: c.tarjeta, level2: c.tarjeta },
-    },
-  };
-}

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { ConLetra } from '@/core/conLetra';
 import { RUTAS_PAGINA } from '@/core/navigation';
-import { ambrelTheme } from '@/core/theme';
+import { ambrelTheme } from '@/core/temaPaper';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { estadoInicial } from '@/features/auth/providers/authState';
 import { entornoDePrueba } from '@/test/entorno';

@@ -10,7 +10,7 @@ import { cargarTabla } from '@/core/i18n';
 import { AyudarMejorar } from './AyudarMejorar';
 import { ESPERA_PERMISO_MS, PedirPermisoAnalitica } from './PedirPermisoAnalitica';
 import { conSesion } from '@/test/pagina';
-import { registrable } from '@/entorno';
+import { registrable } from '@/nucleo';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { SecureStoreFalso } from '@/test/fakes';
 import { authProvider } from '@/features/auth/providers/authProvider';

@@ -4,3 +4,6 @@ export function empezarEnLaRaiz() {}
 export const tomarRutaPedida = (): string | null => null;
 
 export const rutaPedida = (): string | null => null;
+
+/** Phones have no address bar. */
+export function mostrarRuta(_ruta: string) {}

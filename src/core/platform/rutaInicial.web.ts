@@ -20,3 +20,8 @@ export function tomarRutaPedida(): string | null {
 
 /** Looks without taking. */
 export const rutaPedida = () => pedida;
+
+/** The address of the screen drawn before the router has arrived, which would show it itself. */
+export function mostrarRuta(ruta: string) {
+  if (window.location.pathname !== ruta) window.history.replaceState(null, '', ruta);
+}

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton } from '@/core/paper';
 import { config } from '../config';
+import { dominioWeb, enlaceWhatsApp, numeroInternacional } from '../contacto';
 import { t } from '../i18n';
 import { appInfo } from '../platform/appInfo';
 import { abrirEnlace } from '../platform/lanzador';
@@ -9,31 +10,6 @@ import type { AppInfo } from '../platform/tipos';
 import { colores, modoOscuro } from '../theme';
 import { Text } from '@/core/widgets/Texto';
 import { Pista } from './Pista';
-
-const soloDigitos = (numero: string) => numero.replace(/\D/g, '').replace(/^00/, '');
-
-/** "34600000000" → "+34 600 000 000"; numbers from elsewhere keep their digits ungrouped. */
-export function numeroInternacional(numero: string): string {
-  const digitos = soloDigitos(numero);
-  if (digitos === '') return '';
-  const espanol = /^34(\d{3})(\d{3})(\d{3})$/.exec(digitos);
-  return espanol ? `+34 ${espanol[1]} ${espanol[2]} ${espanol[3]}` : `+${digitos}`;
-}
-
-/** The host name shown as the web site's link text: "https://www.ambrel.es/inicio" → "www.ambrel.es". */
-export function dominioWeb(url: string): string {
-  const host = url
-    .trim()
-    .replace(/^[a-z][a-z\d+.-]*:\/\//i, '')
-    .replace(/^[^/?#@]*@/, '')
-    .split(/[/?#:]/, 1)
-    .join('')
-    .toLowerCase();
-  return host || url;
-}
-
-/** Click-to-chat link for the company's WhatsApp; the service wants bare digits. */
-export const enlaceWhatsApp = () => config.mensajeriaChatUrl + soloDigitos(config.whatsappNumero);
 
 // The launcher's answer is ignored on purpose: a link nothing can open just does nothing.
 const abrir = (url: string) => () => void abrirEnlace(url);

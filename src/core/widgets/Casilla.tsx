@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/core/paper';
+import { IconoDecorativo } from '../brand/IconoDecorativo';
 import { colores } from '../theme';
 import { Marcable } from './Marcable';
 
@@ -18,8 +18,8 @@ export function Casilla({ children, ...marca }: Omit<ComponentProps<typeof Marca
         importantForAccessibility="no-hide-descendants"
         style={[estilos.caja, marca.desactivado ? estilos.apagada : null]}
       >
-        <Icon
-          source={marca.marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        <IconoDecorativo
+          name={marca.marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={marca.marcado ? c.verde : c.grisTexto}
         />

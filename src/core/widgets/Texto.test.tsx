@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { ConLetra } from '../conLetra';
-import { ambrelTheme } from '../theme';
-import { Text, TextInput } from './Texto';
+import { ambrelTheme } from '../temaPaper';
+import { TextInput } from './CampoTexto';
+import { Text } from './Texto';
 
 const tamano = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style)?.fontSize;
 

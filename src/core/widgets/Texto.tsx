@@ -1,7 +1,8 @@
-import { createContext, useContext, type ComponentProps } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- the one place the toolkit's text is wrapped
-import { TextInput as CampoPaper, Text as TextoPaper } from '@/core/paper';
+import { createContext, useContext } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one place the platform's text is wrapped
+import { I18nManager, StyleSheet, Text as TextoRN, type TextProps, type TextStyle } from 'react-native';
+import { TIPOS, type Variante } from '../tipografia';
+import { colores } from '../theme';
 
 /** The factor `ConLetra` gives its subtree on top of what the platform applies itself. */
 export const EscalaTexto = createContext(1);
@@ -12,41 +13,42 @@ const DentroDeTexto = createContext(false);
 // What the platform draws when a text says no size.
 const TAMANO_POR_DEFECTO = 14;
 
-function cambios(estilo: TextStyle, escala: number, conVariante: boolean, anidado: boolean): TextStyle {
+function cambios(estilo: TextStyle, escala: number, anidado: boolean): TextStyle {
   const fuera: TextStyle = {};
   if (typeof estilo.fontSize === 'number') fuera.fontSize = estilo.fontSize * escala;
-  // A variant's size comes from the theme, which `ConLetra` has scaled already.
-  else if (!conVariante && !anidado) fuera.fontSize = TAMANO_POR_DEFECTO * escala;
+  else if (!anidado) fuera.fontSize = TAMANO_POR_DEFECTO * escala;
   if (typeof estilo.lineHeight === 'number') fuera.lineHeight = estilo.lineHeight * escala;
   return fuera;
 }
 
+export type TextoProps = TextProps & { variant?: Variante };
+
 /**
- * The one text of the app: the toolkit's, at the text scale of the subtree whatever sets its size
- * (a variant, its own style or nothing). `allowFontScaling={false}` keeps a text at its size.
+ * The one text of the app, drawn as the toolkit draws its own (the same type scale, the theme's text
+ * colour), at the text scale of the subtree whatever sets its size (a variant, its own style or
+ * nothing). `allowFontScaling={false}` keeps a text at its size.
  */
-export function Text(props: ComponentProps<typeof TextoPaper>) {
+export function Text({ variant, style, ...props }: TextoProps) {
   const escala = useContext(EscalaTexto);
   const anidado = useContext(DentroDeTexto);
-  const { style, variant, allowFontScaling } = props;
+  const tipo = TIPOS[variant ?? 'default'];
   const propios =
-    escala === 1 || allowFontScaling === false
+    escala === 1 || props.allowFontScaling === false
       ? null
-      : cambios(StyleSheet.flatten(style) ?? {}, escala, variant !== undefined, anidado);
-  const texto = <TextoPaper {...props} style={propios ? [style, propios] : style} />;
+      : cambios(StyleSheet.flatten([tipo, style]), escala, anidado);
+  const texto = (
+    <TextoRN
+      {...props}
+      style={[
+        estilos.texto,
+        { color: colores().texto, writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
+        tipo,
+        style,
+        propios,
+      ]}
+    />
+  );
   return anidado ? texto : <DentroDeTexto.Provider value>{texto}</DentroDeTexto.Provider>;
 }
 
-// The toolkit's input draws its text and label at 16 unless its style names a size.
-const TAMANO_CAMPO = 16;
-
-function CampoTexto(props: ComponentProps<typeof CampoPaper>) {
-  const escala = useContext(EscalaTexto);
-  if (escala === 1) return <CampoPaper {...props} />;
-  const propio = StyleSheet.flatten(props.style)?.fontSize;
-  const fontSize = (typeof propio === 'number' ? propio : TAMANO_CAMPO) * escala;
-  return <CampoPaper {...props} style={[props.style, { fontSize }]} />;
-}
-
-/** The one text field of the app: the toolkit's, its text and label at the subtree's text scale. */
-export const TextInput = Object.assign(CampoTexto, { Icon: CampoPaper.Icon, Affix: CampoPaper.Affix });
+const estilos = StyleSheet.create({ texto: { textAlign: 'left' } });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { abrirEnlace } from '../platform/lanzador';
 import { useMovimientoReducido } from '../platform/movimiento';
-import { enlaceWhatsApp } from './AmbrelFooter';
+import { enlaceWhatsApp } from '../contacto';
 import { Pista } from './Pista';
 import { Bucle } from './Bucle';
 import { segunDensidad } from '../brand/densidad';

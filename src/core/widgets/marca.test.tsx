@@ -9,7 +9,8 @@ import { config } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { abrirEnlace } from '../platform/lanzador';
 import { fijarModoOscuro } from '../theme';
-import { AmbrelFooter, dominioWeb, lineaVersion, numeroInternacional } from './AmbrelFooter';
+import { AmbrelFooter, lineaVersion } from './AmbrelFooter';
+import { dominioWeb, numeroInternacional } from '../contacto';
 import { BordeBrillante } from './BordeBrillante';
 import { Zib } from './Zib';
 

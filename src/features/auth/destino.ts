@@ -1,7 +1,8 @@
 import { getActionFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { estadoDeRuta, RUTAS_AGENTE } from '@/core/enlaces';
-import { rootNavigatorKey } from '@/core/navigation';
-import { rutaPedida, tomarRutaPedida } from '../../core/platform/rutaInicial';
+import { rootNavigatorKey } from '@/core/navegacionRaiz';
+import { tomarRutaPedida } from '../../core/platform/rutaInicial';
+import { pideElAlta } from './alta';
 import { esAdmin, esComercial, type AuthState } from './providers/authState';
 
 type Estado = NavigationState | PartialState<NavigationState>;
@@ -48,13 +49,6 @@ export function irAlDestino(sesion: AuthState) {
     cuandoEsteElHogar(() =>
       rootNavigatorKey.dispatch({ ...accion, target: rootNavigatorKey.getRootState()?.key }),
     );
-}
-
-/** Whether the run was opened at the sign-up's address. */
-export function pideElAlta(): boolean {
-  const ruta = rutaPedida();
-  const destino = ruta ? estadoDeRuta(ruta) : undefined;
-  return destino !== undefined && rutaFinal(destino) === 'Alta';
 }
 
 /** Signed out: the login, and the sign-up over it when that is the address the run was opened at. */

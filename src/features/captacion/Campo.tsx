@@ -12,7 +12,8 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { leerNumero, type Valores } from './formulario';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 type Comprobar = () => string | null;
 

@@ -8,10 +8,10 @@ import {
   contenidoNavigatorKey,
   currentTabProvider,
   esAncho,
-  rootNavigatorKey,
   shellScaffoldKey,
   type RutaPagina,
 } from '@/core/navigation';
+import { rootNavigatorKey } from '@/core/navegacionRaiz';
 import { analiticaProvider, nombrePestana } from '@/core/analitica/analitica';
 import { conFocoPagina } from '@/core/FocoPagina';
 import { PedirPermisoAnalitica } from '@/core/analitica/PedirPermisoAnalitica';

@@ -22,7 +22,8 @@ import { useHojas } from './hoja';
 import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 /** What the device checks before sending: a name of two letters or more and a valid e-mail address. */
 export const contactoValido = (nombre: string, email: string) =>

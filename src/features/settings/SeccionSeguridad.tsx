@@ -6,8 +6,8 @@ import {
   bioLockNotifierProvider,
   bioLockProvider,
   biometricServiceProvider,
-  useBiometriaDisponibleQuery,
 } from '@/features/auth/providers/biometria';
+import { useBiometriaDisponibleQuery } from '@/features/auth/providers/biometriaDisponible';
 import { FilaInterruptor } from '@/core/widgets/FilaInterruptor';
 import { Seccion, Tarjeta, type Avisar } from './piezas';
 

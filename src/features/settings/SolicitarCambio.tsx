@@ -9,7 +9,8 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import type { Hojas } from './hoja';
 import { useSolicitarCambioMutation } from './me';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 export interface SolicitudCambio {
   titulo: string;

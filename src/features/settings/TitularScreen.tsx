@@ -14,7 +14,8 @@ import { useAviso } from '@/core/widgets/Aviso';
 import { estilosAjustes, Tarjeta } from './piezas';
 import { mostrarSolicitarCambio, SOLICITUD_ENVIADA } from './SolicitarCambio';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 /** Example in the hint of the holder-data request. */
 export const EJEMPLO_EMAIL = 'nombre@correo.es';

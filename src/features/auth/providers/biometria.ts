@@ -1,5 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { atom, useAtomValue, type createStore } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { t } from '@/core/i18n';
 import type { Biometria, SecureStore } from '@/core/platform/tipos';
 
@@ -48,12 +47,3 @@ export class BioLockNotifier {
 
 export const biometricServiceProvider = atom<BiometricService | null>(null);
 export const bioLockNotifierProvider = atom<BioLockNotifier | null>(null);
-
-export const biometriaDisponibleProvider = (servicio: BiometricService) =>
-  queryOptions({ queryKey: ['dispositivo', 'biometria'], queryFn: () => servicio.disponible() });
-
-export function useBiometriaDisponibleQuery() {
-  const servicio = useAtomValue(biometricServiceProvider);
-  if (!servicio) throw new Error('El desbloqueo del dispositivo no está preparado');
-  return useQuery(biometriaDisponibleProvider(servicio));
-}

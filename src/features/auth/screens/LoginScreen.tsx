@@ -1,8 +1,7 @@
-import { ADORNO } from '@/core/brand/IconoDecorativo';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -11,41 +10,61 @@ import {
   View,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, Surface } from '@/core/paper';
 import { Casilla } from '@/core/widgets/Casilla';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
+import { IconoDecorativo } from '@/core/brand/IconoDecorativo';
 import { ZibEsquina } from '@/core/widgets/Zib';
 import { t } from '@/core/i18n';
-import { currentTabProvider, type RutasRaiz } from '@/core/navigation';
+import { currentTabProvider } from '@/core/navigation';
 import { colores } from '@/core/theme';
-import { useTituloDocumento } from '@/core/tituloDocumento';
+import { fijarTituloDePagina } from '@/core/tituloPagina';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
-import { retirarVistaPrevia, tecleadoEnVistaPrevia } from '../../../core/platform/vistaPrevia';
-import { irAlDestino } from '../destino';
-import { authNotifierProvider, authProvider } from '../providers/authProvider';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { retirarVistaPrevia, tecleadoEnVistaPrevia, type Tecleado } from '../../../core/platform/vistaPrevia';
+import { authNotifierProvider } from '../providers/authProvider';
+import { CampoLogin } from '../widgets/CampoLogin';
+import { Text } from '@/core/widgets/Texto';
 
-export function LoginScreen() {
+/** Where the login leads; the first screen of a run hands them over before the router has arrived. */
+export interface SalidasLogin {
+  /** Signed in: on to what the session opens. Settles once that is drawn. */
+  alEntrar: () => Promise<void> | void;
+  /** To the sign-up, with what was typed so far. */
+  alAlta: (tecleado: Tecleado) => void;
+  /** Reached because the server refused the session. */
+  caducada?: boolean;
+}
+
+// What was typed when the login handed over to its place under the router, for that one to keep.
+let traspaso: Tecleado | null = null;
+
+/** The first screen's login is leaving for the router's: the next login drawn starts from this. */
+export function traspasarLogin(tecleado: Tecleado) {
+  traspaso = tecleado;
+}
+
+/** The sign-in form, drawn with the platform's own pieces: it is the first screen most runs show. */
+export function LoginScreen({ alEntrar, alAlta, caducada }: SalidasLogin) {
   const auth = useAtomValue(authNotifierProvider)!;
   const fijarPestana = useSetAtom(currentTabProvider);
-  const store = useStore();
-  const navigation = useNavigation<NavigationProp<RutasRaiz>>();
   const c = colores();
 
   // What was typed into the page's snapshot of this screen, before the app's code ran, stays.
-  const [tecleado] = useState(tecleadoEnVistaPrevia);
+  const [tecleado] = useState(() => {
+    const dado = traspaso ?? tecleadoEnVistaPrevia();
+    traspaso = null;
+    return dado;
+  });
   // Gone in the same task as it was read: nothing typed in between is lost.
   useLayoutEffect(retirarVistaPrevia, []);
   const [email, setEmail] = useState(tecleado?.email ?? '');
   const [password, setPassword] = useState(tecleado?.password ?? '');
   const [recordar, setRecordar] = useState(true);
-  const { params } = useRoute<RouteProp<RutasRaiz, '/login'>>();
   // Reached because the server refused the session: say so rather than drop the user here silently.
   const [error, setError] = useState<string | null>(() =>
-    params?.caducada ? t('Tu sesión ha caducado. Vuelve a entrar.') : null,
+    caducada ? t('Tu sesión ha caducado. Vuelve a entrar.') : null,
   );
-  useTituloDocumento(null);
+  useEffect(() => fijarTituloDePagina(null), []);
   const campoPassword = useRef<RNTextInput>(null);
   // The busy redraw gives way to the home's.
   const { enviando: cargando, enviar, montado } = useEnvioUnico({ sinPrisa: true });
@@ -68,10 +87,16 @@ export function LoginScreen() {
       startTransition(() => setError(null));
       try {
         await entrada;
-        fijarPestana(0);
-        irAlDestino(store.get(authProvider));
       } catch (e) {
         if (montado.current) setError(mensajeDeError(e));
+        return;
+      }
+      fijarPestana(0);
+      try {
+        await alEntrar();
+      } catch {
+        // Signed in, but the rest of the app's code could not be fetched.
+        if (montado.current) setError(t('Sin conexión. Comprueba tu internet y vuelve a intentarlo.'));
       }
     });
 
@@ -90,15 +115,12 @@ export function LoginScreen() {
         <Text variant="bodySmall" style={[estilos.subtitulo, { color: c.grisTexto }]}>
           {t('Accede a tu cuenta')}
         </Text>
-        <Surface style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]} elevation={1}>
-          <TextInput
-            mode="outlined"
-            style={{ backgroundColor: c.tarjeta }}
-            label={t('Email o usuario')}
-            accessibilityLabel={t('Email o usuario')}
+        <View style={[estilos.tarjeta, { backgroundColor: c.tarjeta }]}>
+          <CampoLogin
+            etiqueta={t('Email o usuario')}
+            icono="account"
             value={email}
             onChangeText={setEmail}
-            left={<TextInput.Icon icon="account" {...ADORNO} />}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -108,15 +130,12 @@ export function LoginScreen() {
             returnKeyType="next"
             onSubmitEditing={() => campoPassword.current?.focus()}
           />
-          <TextInput
+          <CampoLogin
             ref={campoPassword}
-            mode="outlined"
-            style={{ backgroundColor: c.tarjeta }}
-            label={t('Contraseña')}
-            accessibilityLabel={t('Contraseña')}
+            etiqueta={t('Contraseña')}
+            icono="lock"
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock" {...ADORNO} />}
             secureTextEntry
             autoComplete="current-password"
             textContentType="password"
@@ -144,27 +163,38 @@ export function LoginScreen() {
               {error}
             </Text>
           ) : null}
-          <Button
-            mode="contained"
-            onPress={() => void _login()}
-            disabled={cargando}
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={t('Entrar')}
-            contentStyle={estilos.boton}
+            disabled={cargando}
+            onPress={() => void _login()}
+            style={({ pressed }) => [
+              estilos.boton,
+              { backgroundColor: c.verde },
+              pressed ? estilos.pulsado : null,
+              cargando ? estilos.ocupado : null,
+            ]}
           >
-            {cargando ? <ActivityIndicator size={18} color="#FFFFFF" /> : t('Entrar')}
-          </Button>
-        </Surface>
+            {cargando ? (
+              <ActivityIndicator size={18} color={c.sobreVerde} />
+            ) : (
+              <Text variant="labelLarge" style={{ color: c.sobreVerde }}>
+                {t('Entrar')}
+              </Text>
+            )}
+          </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('¿Aún no eres cliente de Ambrel? Calcula tu ahorro')}
-          onPress={() => navigation.navigate('Alta')}
+          onPress={() => alAlta({ email, password })}
           style={({ pressed }) => [
             estilos.alta,
             { borderColor: c.verde },
             pressed ? { backgroundColor: `${c.verde}14` } : null,
           ]}
         >
-          <Icon source="piggy-bank" size={20} color={c.verde} />
+          <IconoDecorativo name="piggy-bank" size={20} color={c.verde} />
           <Text variant="labelLarge" style={[estilos.altaTexto, { color: c.verde }]}>
             {t('¿Aún no eres cliente de Ambrel? Calcula tu ahorro')}
           </Text>
@@ -191,10 +221,25 @@ const estilos = StyleSheet.create({
   logo: { alignItems: 'center', marginBottom: 12 },
   titulo: { textAlign: 'center', fontWeight: '700' },
   subtitulo: { textAlign: 'center', marginBottom: 20 },
-  tarjeta: { borderRadius: 16, padding: 20, gap: 12 },
+  // The toolkit's card at its first elevation.
+  tarjeta: {
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+  },
   recordar: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   recordarTextos: { flex: 1 },
-  boton: { height: 48 },
+  // The toolkit's contained button, rounded as the brand asks.
+  boton: {
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  pulsado: { opacity: 0.85 },
+  ocupado: { opacity: 0.6 },
   alta: {
     marginTop: 20,
     borderWidth: 1,

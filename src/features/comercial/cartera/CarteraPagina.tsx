@@ -5,7 +5,8 @@ import { ListaConsulta } from '../comun/ListaConsulta';
 import { useCarteraQuery, useFiltrosCartera, useRecargarCartera } from './cartera';
 import { FiltrosCartera } from './FiltrosCartera';
 import { TarjetaCliente } from './TarjetaCliente';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 type Filtros = ReturnType<typeof useFiltrosCartera>;
 

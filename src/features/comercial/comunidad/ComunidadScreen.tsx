@@ -19,7 +19,8 @@ import {
   type ResumenComunidad,
 } from './comunidad';
 import { TarjetaVia } from './TarjetaVia';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 /** The "Vecinos" tab: the canvass's progress, the postcode zones and the streets to walk. */
 export function ComunidadScreen() {

@@ -4,7 +4,8 @@ import { Button, Dialog, HelperText } from 'react-native-paper';
 import { LARGO_NOTA } from '@contrato/comunidad';
 import { colores } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 export const NOTA_DEMASIADO_LARGA = `La nota no puede pasar de ${LARGO_NOTA} caracteres.`;
 

@@ -10,7 +10,8 @@ import { useEscala, useHablar } from '../prospectos/escala';
 import { paleta, tintaSobre } from '../prospectos/paleta';
 import { BarraComercial } from '../comun/BarraComercial';
 import { estadoDe, useBuscarEmpresa, type Busqueda, type EmpresaEncontrada } from './empresas';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 const ESPERA = 500;
 const LARGO = largoMaximo(buscarEmpresas.query.shape.q);

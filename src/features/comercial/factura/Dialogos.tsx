@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Button, Dialog } from 'react-native-paper';
 import { colores } from '@/core/theme';
 import { Dialogo } from '../comun/Dialogo';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 /** A question with a cancel button and one that answers yes. */
 export function Confirmar({

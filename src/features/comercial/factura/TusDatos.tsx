@@ -6,7 +6,8 @@ import { colores } from '@/core/theme';
 import { Tarjeta } from '../comun/Tarjeta';
 import { CAMPOS, type CampoFacturacion, type DatosFacturacion } from './facturaComisiones';
 import { _ibanLegible } from './importes';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 export type Textos = Partial<Record<CampoFacturacion, string>>;
 

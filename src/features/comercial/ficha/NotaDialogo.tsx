@@ -11,7 +11,8 @@ import { Dialogo } from '../comun/Dialogo';
 import { ACCIONES } from './acciones';
 import { Calendario } from './Calendario';
 import type { NuevaNota, ProximaAccion } from './fichaComercial';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;

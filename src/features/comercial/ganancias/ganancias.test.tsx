@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
-import { ambrelTheme } from '@/core/theme';
+import { ambrelTheme } from '@/core/temaPaper';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion } from '@/test/pagina';
 import { puedeAvanzar } from '../comun/CabeceraMes';

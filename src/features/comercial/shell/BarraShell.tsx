@@ -9,7 +9,8 @@ import {
   nivel,
   temaNotifierProvider,
 } from '@/core/apariencia';
-import { currentTabProvider, rootNavigatorKey } from '@/core/navigation';
+import { currentTabProvider } from '@/core/navigation';
+import { rootNavigatorKey } from '@/core/navegacionRaiz';
 import { AmbrelLogo } from '@/core/brand/AmbrelLogo';
 import { colores, modoOscuro } from '@/core/theme';
 import { Pista } from '@/core/widgets/Pista';

@@ -14,7 +14,8 @@ import {
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { useMontado } from '@/core/useMontado';
 import { useCapaEnHistorial } from '@/core/capaEnHistorial';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 type AlCerrar = (enviada: boolean) => void;
 

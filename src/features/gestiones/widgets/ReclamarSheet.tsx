@@ -9,7 +9,8 @@ import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { colores } from '@/core/theme';
 import { useEnviarReclamacionMutation } from '../providers/gestiones';
 import { ENFOCAR_AL_MONTAR, HojaInferior } from '@/core/widgets/HojaInferior';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 const MINIMO = 10;
 const MAXIMO = 2000;

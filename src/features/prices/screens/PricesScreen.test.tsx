@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
 import { AmbrelLoader } from '@/core/brand/AmbrelLoader';
-import { ambrelTheme } from '@/core/theme';
+import { ambrelTheme } from '@/core/temaPaper';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion } from '@/test/pagina';
 import { isoLocal } from '@contrato/fechaIso';

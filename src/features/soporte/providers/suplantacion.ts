@@ -1,9 +1,7 @@
-import { atom, useStore, type createStore } from 'jotai';
-import { useCallback } from 'react';
+import { atom, type createStore } from 'jotai';
 import { cargarApiClient } from '@/core/api/clienteDiferido';
 import { contratoInicio } from '@/core/api/contratoInicio';
 import { llamador } from '@/core/api/llamar';
-import { currentTabProvider, irAInicio } from '@/core/navigation';
 import { authNotifierProvider, authProvider } from '@/features/auth/providers/authProvider';
 
 export type Store = ReturnType<typeof createStore>;
@@ -31,19 +29,6 @@ export async function terminarSuplantacionEnServidor(store: Store): Promise<void
       llamador(store.get(cliente))(finSuplantacion, { body: { jti: grant.jti }, timeout: LIMITE_FIN_MS }),
     )
     .catch(() => undefined);
-}
-
-/** Back to the support user at once; the server hears of it afterwards, best effort. */
-export function salirDeSuplantacion(store: Store): void {
-  if (!sesion(store).estado.suplantacion) return;
-  void terminarSuplantacionEnServidor(store);
-  store.set(currentTabProvider, 0);
-  irAInicio();
-}
-
-export function useSalirDeSuplantacion() {
-  const store = useStore();
-  return useCallback(() => salirDeSuplantacion(store), [store]);
 }
 
 /** The grant alone: a token refresh leaves it as it is, so its watchers are not rebuilt. */

@@ -3,7 +3,8 @@ import { useStore } from 'jotai';
 import { suplantar } from '@contrato/admin';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { llamador } from '@/core/api/llamar';
-import { currentTabProvider, irAInicio } from '@/core/navigation';
+import { currentTabProvider } from '@/core/navigation';
+import { irAInicio } from '@/core/navegacionRaiz';
 import { aSuplantacion } from '../models/suplantacion';
 import { sesion, type Store } from './suplantacion';
 

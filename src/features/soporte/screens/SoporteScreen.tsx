@@ -5,7 +5,8 @@ import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BarraSecundaria } from '@/core/widgets/BarraSecundaria';
 import { Resultados } from '../widgets/Resultados';
-import { Text, TextInput } from '@/core/widgets/Texto';
+import { Text } from '@/core/widgets/Texto';
+import { TextInput } from '@/core/widgets/CampoTexto';
 
 /** Searches texts of two characters or more, without the spaces around them. */
 export function _consulta(texto: string): string | null {

@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node';
 import { Keyboard, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Alcance } from '@/core/Alcance';
-import { ambrelTheme } from '@/core/theme';
+import { ambrelTheme } from '@/core/temaPaper';
 import { API, entornoDePrueba } from '@/test/entorno';
 import { conSesion, renderizarPagina } from '@/test/pagina';
 import { BandaSuplantacion } from '../widgets/BandaSuplantacion';

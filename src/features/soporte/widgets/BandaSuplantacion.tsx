@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { colores } from '@/core/theme';
 import { BandaSuperior } from '@/core/widgets/bandaSuperior';
-import { suplantacionProvider, useSalirDeSuplantacion } from '../providers/suplantacion';
+import { useSalirDeSuplantacion } from '../providers/salirDeSuplantacion';
+import { suplantacionProvider } from '../providers/suplantacion';
 import { Text } from '@/core/widgets/Texto';
 
 /**
