@@ -69,7 +69,8 @@ function PrimeraEntrada({ abrir }: { abrir: Abrir }) {
   );
 }
 
-export function Arranque() {
+/** The run: `iniciar` builds its core (tests hand over their own). */
+export function Arranque({ iniciar = main }: { iniciar?: () => Promise<Nucleo> }) {
   const [nucleo, setNucleo] = useState<Nucleo | null>(null);
   const [app, setApp] = useState<ReactElement | null>(null);
   const [fallo, setFallo] = useState<string | null>(null);
@@ -85,7 +86,7 @@ export function Arranque() {
   const abrirYa = useCallback((n: Nucleo) => abrirEn(n, '/').catch(() => setSinCodigo(true)), [abrirEn]);
 
   useEffect(() => {
-    main().then(
+    iniciar().then(
       (n) => {
         setNucleo(n);
         if (n.store.get(inicioProvider) !== '/login') void abrirYa(n);
@@ -95,7 +96,7 @@ export function Arranque() {
         setFallo(e instanceof Error ? e.message : String(e));
       },
     );
-  }, [abrirYa]);
+  }, [iniciar, abrirYa]);
 
   const primeraEntrada = useMemo(() => nucleo?.store.get(inicioProvider) === '/login', [nucleo]);
   if (app) return app;
