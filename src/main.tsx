@@ -1,5 +1,5 @@
 import { Provider as JotaiProvider } from 'jotai';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AmbrelLoader } from './core/brand/AmbrelLoader';
 import { comprobarApiBaseUrl, config } from './core/config';
@@ -13,6 +13,7 @@ import { crearSecureStore } from './core/platform/secureStore';
 import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
 import { retirarVistaPrevia, type Tecleado } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
+import { primeraPaginaMostrada } from './core/primeraPagina';
 import { trozo } from './core/trozo';
 import { useAparienciaRaiz } from './core/useAparienciaRaiz';
 import { t } from './core/i18n';
@@ -77,10 +78,22 @@ export function Arranque({ iniciar = main }: { iniciar?: () => Promise<Nucleo> }
   // The app's code could not be fetched for a sign-in to restore: said, with a retry.
   const [sinCodigo, setSinCodigo] = useState(false);
 
+  // Settles the opening once the app is on screen.
+  const llegada = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (app) llegada.current?.();
+  }, [app]);
   const abrirEn = useCallback(async (n: Nucleo, inicio: '/' | '/home' | 'Alta') => {
     const { crearApp } = await cargarApp();
-    if (inicio !== '/') n.store.set(inicioProvider, inicio);
-    setApp((ya) => ya ?? crearApp(n));
+    if (inicio !== '/') {
+      n.store.set(inicioProvider, inicio);
+      primeraPaginaMostrada();
+    }
+    await new Promise<void>((ok) => {
+      llegada.current = ok;
+      // Drawn in slices: the page keeps answering while the whole app is built.
+      startTransition(() => setApp((ya) => ya ?? crearApp(n)));
+    });
   }, []);
   // A sign-in to restore, or the sign-up asked for: the app opens at once.
   const abrirYa = useCallback((n: Nucleo) => abrirEn(n, '/').catch(() => setSinCodigo(true)), [abrirEn]);

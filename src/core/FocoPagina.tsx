@@ -2,9 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { enfocarPagina, recordarFoco, registrarCaja } from './platform/foco';
-
-// The page the run opens on is left as the browser shows it.
-let primera = true;
+import { esLaPrimeraPagina } from './primeraPagina';
 
 /**
  * Around every page of a stack: when a page comes to the front the focus comes with it, and when
@@ -18,11 +16,7 @@ function FocoPagina({ children }: { children: ReactNode }) {
   useEffect(() => registrarCaja(caja.current), []);
 
   useEffect(() => {
-    if (!delante) return;
-    if (primera) {
-      primera = false;
-      return;
-    }
+    if (!delante || esLaPrimeraPagina()) return;
     const nodo = caja.current;
     const cancelar = enfocarPagina(nodo, abridor.current);
     return () => {
