@@ -1,5 +1,5 @@
 import { mensajeDeError } from '@/core/api/mensajeDeError';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { config } from '@/core/config';
@@ -9,7 +9,7 @@ import { useMontado } from '@/core/useMontado';
 import type { OpcionesAviso } from '@/core/widgets/Aviso';
 import { BotonesRespuesta } from './BotonesRespuesta';
 import { MarcaPendiente } from '../porEnviar/MarcaPendiente';
-import { useMarcarPortal, usePortalesPendientes, type Portal as PortalDatos } from './comunidad';
+import { useMarcarPortal, usePortalPendiente, type Portal as PortalDatos } from './comunidad';
 import { NotaPortal } from './NotaPortal';
 import { descripcionMarca, GRIS_SIN_MARCAR, respuesta, viviendas, type RespuestaPortal } from './respuestas';
 import { Text } from '@/core/widgets/Texto';
@@ -23,7 +23,7 @@ export const direccionVerEnMapa = (lat: number, lng: number) => `${config.mapasB
  * `_Portal`: a doorway's card. It shows a new answer at once, marked while it waits to be sent, and
  * the server's again when the server refuses it.
  */
-export function Portal({
+export const Portal = memo(function Portal({
   portal,
   via,
   mostrar,
@@ -35,8 +35,9 @@ export function Portal({
   const c = colores();
   const montado = useMontado();
   const marcar = useMarcarPortal();
-  // The server's answer and note, unless writes of this doorway still wait to be sent.
-  const pendiente = usePortalesPendientes().get(portal.ref);
+  // The server's answer and note, unless writes of this doorway still wait to be sent; an answer
+  // redraws its own card only.
+  const pendiente = usePortalPendiente(portal.ref);
   const estado = pendiente ? pendiente.estado : portal.estado;
   const nota = pendiente?.nota ?? portal.nota ?? '';
   // A note that did not reach the server, offered again the next time the dialog opens.
@@ -130,7 +131,7 @@ export function Portal({
       ) : null}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   tarjeta: { borderRadius: 12, borderWidth: 2, padding: 12, gap: 8 },

@@ -116,7 +116,15 @@ export const useMarcarPortal = envioDiferido<Marca>({
 
 /** Each doorway's answer and note as its writes still waiting to be sent leave them, oldest first. */
 export function usePortalesPendientes(): ReadonlyMap<string, MarcaPortal> {
-  const pendientes = usePendientes<Marca>(TIPO_PORTAL);
+  return usePorPortal(usePendientes<Marca>(TIPO_PORTAL));
+}
+
+/** One doorway's: its card redraws when its own writes change, not when the street's others do. */
+export function usePortalPendiente(ref: string): MarcaPortal | undefined {
+  return usePorPortal(usePendientes<Marca>(TIPO_PORTAL, (m) => m.ref === ref)).get(ref);
+}
+
+function usePorPortal(pendientes: Marca[]): ReadonlyMap<string, MarcaPortal> {
   return useMemo(() => {
     const porRef = new Map<string, MarcaPortal>();
     for (const { ref, estado, nota } of pendientes)

@@ -149,10 +149,15 @@ export function iniciarPorEnviar(store: Store, cache: QueryClient) {
 }
 
 /** The signed-in identity's writes of one kind that still wait, newest last. */
-export function usePendientes<D>(tipo: string): D[] {
+export function usePendientes<D>(tipo: string, de?: (dato: D) => boolean): D[] {
   const identidad = useAtomValue(identidadProvider);
   return useMutationState({
-    filters: { mutationKey: claveDe(tipo, identidad), status: 'pending', exact: true },
+    filters: {
+      mutationKey: claveDe(tipo, identidad),
+      status: 'pending',
+      exact: true,
+      ...(de ? { predicate: (m) => de(m.state.variables as D) } : {}),
+    },
     select: (m) => m.state.variables as D,
   });
 }
