@@ -129,8 +129,11 @@ async function medir(
     if (app) {
       interactivaMs = await marca('interactiva');
       // A person reads the form and types for a few seconds: the bench waits until the page has fetched
-      // what it prefetches and is idle, then fills the form at once.
+      // what it prefetches (up to the signed-in customer's code) and is idle, then fills the form at once.
       await pagina.waitForLoadState('networkidle');
+      await pagina.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((r) => /\/sesion-[0-9a-f]+\.js$/.test(r.name)),
+      );
       await pagina.evaluate(
         () => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 5000 })),
       );

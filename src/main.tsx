@@ -18,7 +18,7 @@ import { trozo } from './core/trozo';
 import { useAparienciaRaiz } from './core/useAparienciaRaiz';
 import { t } from './core/i18n';
 import { EscalaTexto } from './core/widgets/Texto';
-import { precargarSesion } from './rutas/diferidas';
+import { cargarSesion } from './rutas/diferidas';
 import { pideElAlta } from './features/auth/alta';
 import { LoginScreen, traspasarLogin } from './features/auth/screens/LoginScreen';
 import { crearNucleo, type Nucleo } from './nucleo';
@@ -42,6 +42,12 @@ export async function main(): Promise<Nucleo> {
 
 type Abrir = (inicio: '/home' | 'Alta') => Promise<void>;
 
+// What a sign-in opens; a failure shows on opening, which fetches again.
+const preparar = () =>
+  void cargarApp()
+    .then(cargarSesion)
+    .catch(() => undefined);
+
 /**
  * The login before the rest of the app has arrived: language, theme and text size as the root sets
  * them, and leaving it opens the app where it leads.
@@ -52,13 +58,13 @@ function PrimeraEntrada({ abrir }: { abrir: Abrir }) {
   // What comes after "Entrar" is fetched while the form waits for the user.
   useEffect(() => {
     mostrarRuta(`/${RUTA_ENTRAR}`);
-    enCalma(() => void cargarApp().catch(() => undefined), 5000);
-    precargarSesion();
+    enCalma(preparar, 5000);
   }, []);
   return (
     <EscalaTexto.Provider value={escala}>
       <View role="main" style={estilos.principal} key={`${idioma}-${oscuro ? 'oscuro' : 'claro'}`}>
         <LoginScreen
+          preparar={preparar}
           alEntrar={() => abrir('/home')}
           alAlta={(tecleado: Tecleado) => {
             traspasarLogin(tecleado);
@@ -91,8 +97,11 @@ export function Arranque({ iniciar = main }: { iniciar?: () => Promise<Nucleo> }
     }
     await new Promise<void>((ok) => {
       llegada.current = ok;
-      // Drawn in slices: the page keeps answering while the whole app is built.
-      startTransition(() => setApp((ya) => ya ?? crearApp(n)));
+      const poner = () => setApp((ya) => ya ?? crearApp(n));
+      // Opening a remembered sign-in, the app is drawn in slices and the page keeps answering; after
+      // "Entrar" the person waits for it, and it is drawn in one go.
+      if (inicio === '/') startTransition(poner);
+      else poner();
     });
   }, []);
   // A sign-in to restore, or the sign-up asked for: the app opens at once.

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { ambrelTheme } from '@/core/theme';
+import { ambrelTheme } from '@/core/temaPaper';
 import { PriceCurve } from '@/features/prices/models/PriceCurve';
 import { PriceMonthChart } from '@/features/prices/widgets/PriceMonthChart';
 import { BancoComunidad } from './comunidad';

@@ -34,5 +34,8 @@ export const PAGINAS_RAIZ: Record<RutaPagina | PaginaComercial, ComponentType> =
  * page and the network are idle, and within a few seconds whatever its animations keep doing.
  */
 export function precargarSesion() {
-  enCalma(() => void MainShellDiferido.precargar().catch(() => undefined), 5000);
+  enCalma(() => void cargarSesion().catch(() => undefined), 5000);
 }
+
+/** The signed-in customer's code, now. */
+export const cargarSesion = () => MainShellDiferido.precargar();

@@ -33,6 +33,8 @@ export interface SalidasLogin {
   alAlta: (tecleado: Tecleado) => void;
   /** Reached because the server refused the session. */
   caducada?: boolean;
+  /** The sign-in is on its way: what it opens is got ready meanwhile, if it is not yet. */
+  preparar?: () => void;
 }
 
 // What was typed when the login handed over to its place under the router, for that one to keep.
@@ -44,7 +46,7 @@ export function traspasarLogin(tecleado: Tecleado) {
 }
 
 /** The sign-in form, drawn with the platform's own pieces: it is the first screen most runs show. */
-export function LoginScreen({ alEntrar, alAlta, caducada }: SalidasLogin) {
+export function LoginScreen({ alEntrar, alAlta, caducada, preparar }: SalidasLogin) {
   const auth = useAtomValue(authNotifierProvider)!;
   const fijarPestana = useSetAtom(currentTabProvider);
   const c = colores();
@@ -84,6 +86,7 @@ export function LoginScreen({ alEntrar, alAlta, caducada }: SalidasLogin) {
   const _login = () =>
     enviar(async () => {
       const entrada = auth.login(email.trim(), password, recordar);
+      preparar?.();
       startTransition(() => setError(null));
       try {
         await entrada;
