@@ -1,7 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import type { SecureStore } from './platform/tipos';
 import { modoOscuro } from './theme';
-import { Voz } from './voz';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -129,7 +128,8 @@ export class AccesibilidadNotifier extends PorIdentidad {
 
   alternarVoz() {
     const voz = !this.actual.voz;
-    if (!voz) void Voz.callar();
+    // The speech engine comes with the pages that speak, not with the login.
+    if (!voz) void import('./voz').then(({ Voz }) => Voz.callar());
     return this.guardar({ ...this.actual, voz });
   }
 }
