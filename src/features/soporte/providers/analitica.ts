@@ -1,5 +1,6 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { analitica, informeAnalitica } from '@contrato/analitica';
 import { consulta, proveedor, recarga } from '@/core/api/consultas';
 
@@ -24,7 +25,11 @@ export const informeProvider = proveedor(informeAnalitica, [RAIZ, 'informe'], {
   gcTime: 0,
 });
 
-const useSeleccion = (): [number, Poblacion] => [useAtomValue(_diasProvider), useAtomValue(_rolProvider)];
+// A new choice asks for its figures in the render after the tap: the segment answers in the tap's own.
+const useSeleccion = (): [number, Poblacion] => [
+  useDeferredValue(useAtomValue(_diasProvider)),
+  useDeferredValue(useAtomValue(_rolProvider)),
+];
 
 export const useAnaliticaDatosQuery = consulta(analiticaDatosProvider, useSeleccion);
 

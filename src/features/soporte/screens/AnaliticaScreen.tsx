@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -83,9 +83,32 @@ function useEleccionesDeLaPantalla() {
   );
 }
 
-function Panel({ cifras }: { cifras: CifrasAnalitica }) {
+function ElegirPeriodo() {
   const [dias, setDias] = useAtom(_diasProvider);
+  return (
+    <Segmentos
+      etiqueta="Periodo"
+      valor={String(dias) as '7' | '30' | '90'}
+      segmentos={PERIODOS}
+      onCambio={(v) => setDias(Number(v))}
+    />
+  );
+}
+
+function ElegirPoblacion() {
   const [rol, setRol] = useAtom(_rolProvider);
+  return (
+    <Segmentos
+      etiqueta="Población"
+      valor={rol ?? 'todos'}
+      segmentos={POBLACIONES}
+      onCambio={(v) => setRol(v === 'todos' ? null : v)}
+    />
+  );
+}
+
+// The figures redraw when they change, not when a choice above them does.
+const Panel = memo(function Panel({ cifras }: { cifras: CifrasAnalitica }) {
   const elegida = useAtomValue(_pantallaProvider);
   const c = colores();
   const pantallas = Object.keys(cifras.heatmap);
@@ -94,18 +117,8 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
 
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
-      <Segmentos
-        etiqueta="Periodo"
-        valor={String(dias) as '7' | '30' | '90'}
-        segmentos={PERIODOS}
-        onCambio={(v) => setDias(Number(v))}
-      />
-      <Segmentos
-        etiqueta="Población"
-        valor={rol ?? 'todos'}
-        segmentos={POBLACIONES}
-        onCambio={(v) => setRol(v === 'todos' ? null : v)}
-      />
+      <ElegirPeriodo />
+      <ElegirPoblacion />
       <InformeAnalitica />
 
       <Encabezado titulo="Detalle técnico" />
@@ -159,7 +172,7 @@ function Panel({ cifras }: { cifras: CifrasAnalitica }) {
       )}
     </ScrollView>
   );
-}
+});
 
 // One empty list for every screen without cells, so the heat map is not repainted for nothing.
 const SIN_CELDAS: never[] = [];
