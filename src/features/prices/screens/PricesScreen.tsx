@@ -1,6 +1,6 @@
 import { fechaEs } from '@/core/formato';
 import { useAtom, useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { mensajeDeError } from '@/core/api/mensajeDeError';
@@ -87,7 +87,8 @@ export function PricesScreen() {
   );
 }
 
-function PricesContent({
+// Memoised: the segments' own render leaves it as it is until the deferred one reaches it.
+const PricesContent = memo(function PricesContent({
   hoy,
   manana,
   vista,
@@ -155,7 +156,7 @@ function PricesContent({
       </View>
     </ScrollView>
   );
-}
+});
 
 /** Today and tomorrow over the month; without a usable month, the two days (or the one there is). */
 function ComparativaMes({ hoy, manana }: { hoy: PriceCurve | null; manana: PriceCurve | null }) {
