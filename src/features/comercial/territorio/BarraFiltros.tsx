@@ -1,3 +1,4 @@
+import { startTransition, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { colores } from '@/core/theme';
@@ -6,7 +7,10 @@ import { COLORES, type Filtros } from './modeloTerritorio';
 import type { Territorio } from './territorio';
 import { Text } from '@/core/widgets/Texto';
 
-/** The cell count and the five filter chips, each with its count. */
+/**
+ * The cell count and the five filter chips, each with its count. A chip answers in the tap's own frame,
+ * redrawing only this bar; the page and its thousands of points follow in a transition.
+ */
 export function BarraFiltros({
   territorio,
   filtros,
@@ -17,8 +21,23 @@ export function BarraFiltros({
   alCambiar: (filtros: Filtros) => void;
 }) {
   const c = colores();
+  const [mostrados, setMostrados] = useState(filtros);
+  // Filters the page sets itself show as they are.
+  const [recibidos, setRecibidos] = useState(filtros);
+  if (recibidos !== filtros) {
+    setRecibidos(filtros);
+    setMostrados(filtros);
+  }
   const r = territorio.resumen;
-  const empresas = territorio.prospectos.filter((p) => p.tipo === 'empresa' && !p.mio).length;
+  const empresas = useMemo(
+    () => territorio.prospectos.filter((p) => p.tipo === 'empresa' && !p.mio).length,
+    [territorio.prospectos],
+  );
+  const cambiar = (clave: keyof Filtros) => {
+    const nuevos = { ...mostrados, [clave]: !mostrados[clave] };
+    setMostrados(nuevos);
+    startTransition(() => alCambiar(nuevos));
+  };
   const chips: [keyof Filtros, string, string | number, string][] = [
     ['soloConTelefono', 'Solo con teléfono (', r.con_telefono, COLORES.negocioConTelefono],
     ['mios', 'Mis contactos (', r.mios, COLORES.mio],
@@ -34,8 +53,8 @@ export function BarraFiltros({
           key={clave}
           texto={`${prefijo}${cuenta})`}
           color={color}
-          activo={filtros[clave]}
-          alPulsar={() => alCambiar({ ...filtros, [clave]: !filtros[clave] })}
+          activo={mostrados[clave]}
+          alPulsar={() => cambiar(clave)}
         />
       ))}
     </FilaDesplazable>
