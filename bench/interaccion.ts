@@ -322,22 +322,32 @@ const NEGOCIO = [0x00, 0x83, 0x8f];
 
 /** A spot well inside a business's disc on the territory map, once one is drawn. */
 async function puntoNegocio(p: Page): Promise<{ x: number; y: number }> {
-  const buscar = `(() => {
-    const c = document.querySelector('.leaflet-overlay-pane canvas');
-    if (!c || c.width === 0 || c.height === 0) return null;
-    const w = c.width, h = c.height, d = c.getContext('2d').getImageData(0, 0, w, h).data;
-    const rgb = ${JSON.stringify(NEGOCIO)};
-    const es = (x, y) => { const o = (y * w + x) * 4; return d[o] === rgb[0] && d[o + 1] === rgb[1] && d[o + 2] === rgb[2] && d[o + 3] === 255; };
-    const caja = c.getBoundingClientRect();
-    for (let y = 4; y < h - 4; y++)
-      for (let x = 4; x < w - 4; x++)
-        if (es(x, y) && es(x - 3, y - 3) && es(x + 3, y - 3) && es(x - 3, y + 3) && es(x + 3, y + 3)) {
-          const px = x + caja.left, py = y + caja.top;
-          if (px > 30 && py > 200 && px < innerWidth - 80 && py < innerHeight - 120) return { x: px, y: py };
-        }
-    return null;
-  })()`;
-  const punto = await p.waitForFunction(buscar, undefined, { polling: 500, timeout: 30_000 });
+  // A function, not a string: the page's CSP forbids evaluating text, which string predicates need.
+  const punto = await p.waitForFunction(
+    (rgb) => {
+      const c = document.querySelector<HTMLCanvasElement>('.leaflet-overlay-pane canvas');
+      if (!c || c.width === 0 || c.height === 0) return null;
+      const w = c.width;
+      const h = c.height;
+      const d = c.getContext('2d')!.getImageData(0, 0, w, h).data;
+      const es = (x: number, y: number) => {
+        const o = (y * w + x) * 4;
+        return d[o] === rgb[0] && d[o + 1] === rgb[1] && d[o + 2] === rgb[2] && d[o + 3] === 255;
+      };
+      const caja = c.getBoundingClientRect();
+      for (let y = 4; y < h - 4; y++)
+        for (let x = 4; x < w - 4; x++)
+          if (es(x, y) && es(x - 3, y - 3) && es(x + 3, y - 3) && es(x - 3, y + 3) && es(x + 3, y + 3)) {
+            const px = x + caja.left;
+            const py = y + caja.top;
+            if (px > 30 && py > 200 && px < innerWidth - 80 && py < innerHeight - 120)
+              return { x: px, y: py };
+          }
+      return null;
+    },
+    NEGOCIO,
+    { polling: 500, timeout: 30_000 },
+  );
   return (await punto.jsonValue()) as { x: number; y: number };
 }
 

@@ -46,16 +46,22 @@ const PARES = {
   ventanaBarata: ['#B8860B', '#E8C468'],
 } as const;
 
-export type Colores = { [K in keyof typeof PARES]: string };
+export type Colores = { readonly [K in keyof typeof PARES]: string };
+
+// Each palette's light and dark halves, worked out once: every text asks for its colours.
+const elegidos = new WeakMap<object, readonly [object, object]>();
 
 /** One colour of each pair, for the current flag. */
 export function elegir<P extends Record<string, readonly [string, string]>>(
   pares: P,
-): { [K in keyof P]: string } {
-  const i = oscuro ? 1 : 0;
-  return Object.fromEntries(Object.entries(pares).map(([k, par]) => [k, par[i]])) as {
-    [K in keyof P]: string;
-  };
+): { readonly [K in keyof P]: string } {
+  let mitades = elegidos.get(pares);
+  if (!mitades) {
+    const mitad = (i: 0 | 1) => Object.fromEntries(Object.entries(pares).map(([k, par]) => [k, par[i]]));
+    mitades = [mitad(0), mitad(1)];
+    elegidos.set(pares, mitades);
+  }
+  return mitades[oscuro ? 1 : 0] as { readonly [K in keyof P]: string };
 }
 
 /** The app's own colour pairs for the current flag. */
