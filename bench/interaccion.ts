@@ -235,10 +235,10 @@ const PAPELES: Papel[] = [
       {
         nombre: 'open a prospect',
         clase: 'primera',
-        accion: async (p) => {
-          const punto = await puntoNegocio(p);
-          await p.mouse.click(punto.x, punto.y);
+        antes: async (p) => {
+          aAbrir = await puntoNegocio(p);
         },
+        accion: (p) => p.mouse.click(aAbrir.x, aAbrir.y),
         listo: (p) => p.getByRole('heading', { name: '¿Cómo ha ido?' }).waitFor(),
       },
     ],
@@ -319,36 +319,45 @@ const PAPELES: Papel[] = [
 
 // A business's marker colour (with a telephone) on the territory canvas.
 const NEGOCIO = [0x00, 0x83, 0x8f];
+// Where the business to open was found, before the measured tap.
+let aAbrir = { x: 0, y: 0 };
 
-/** A spot well inside a business's disc on the territory map, once one is drawn. */
+/**
+ * A spot well inside a business's disc on the territory canvas, or null. It runs in the page: a function,
+ * not a string (the page's CSP forbids evaluating text), and no named helper inside (the bundler of this
+ * script would wrap it in a function the page lacks).
+ */
+function negocioDibujado(rgb: number[]): { x: number; y: number } | null {
+  const c = document.querySelector<HTMLCanvasElement>('.leaflet-overlay-pane canvas');
+  if (!c || c.width === 0 || c.height === 0) return null;
+  const w = c.width;
+  const h = c.height;
+  const d = c.getContext('2d')!.getImageData(0, 0, w, h).data;
+  const caja = c.getBoundingClientRect();
+  const alrededor = [0, 0, -3, -3, 3, -3, -3, 3, 3, 3];
+  for (let y = 4; y < h - 4; y++)
+    for (let x = 4; x < w - 4; x++) {
+      let todos = true;
+      for (let k = 0; k < alrededor.length && todos; k += 2) {
+        const o = ((y + alrededor[k + 1]!) * w + x + alrededor[k]!) * 4;
+        todos = d[o] === rgb[0] && d[o + 1] === rgb[1] && d[o + 2] === rgb[2] && d[o + 3] === 255;
+      }
+      if (!todos) continue;
+      const px = x + caja.left;
+      const py = y + caja.top;
+      if (px > 30 && py > 200 && px < innerWidth - 80 && py < innerHeight - 120) return { x: px, y: py };
+    }
+  return null;
+}
+
+/** Such a spot once one is drawn; zoomed in first (unmeasured) while the businesses are still grouped. */
 async function puntoNegocio(p: Page): Promise<{ x: number; y: number }> {
-  // A function, not a string: the page's CSP forbids evaluating text, which string predicates need.
-  const punto = await p.waitForFunction(
-    (rgb) => {
-      const c = document.querySelector<HTMLCanvasElement>('.leaflet-overlay-pane canvas');
-      if (!c || c.width === 0 || c.height === 0) return null;
-      const w = c.width;
-      const h = c.height;
-      const d = c.getContext('2d')!.getImageData(0, 0, w, h).data;
-      const es = (x: number, y: number) => {
-        const o = (y * w + x) * 4;
-        return d[o] === rgb[0] && d[o + 1] === rgb[1] && d[o + 2] === rgb[2] && d[o + 3] === 255;
-      };
-      const caja = c.getBoundingClientRect();
-      for (let y = 4; y < h - 4; y++)
-        for (let x = 4; x < w - 4; x++)
-          if (es(x, y) && es(x - 3, y - 3) && es(x + 3, y - 3) && es(x - 3, y + 3) && es(x + 3, y + 3)) {
-            const px = x + caja.left;
-            const py = y + caja.top;
-            if (px > 30 && py > 200 && px < innerWidth - 80 && py < innerHeight - 120)
-              return { x: px, y: py };
-          }
-      return null;
-    },
-    NEGOCIO,
-    { polling: 500, timeout: 30_000 },
-  );
-  return (await punto.jsonValue()) as { x: number; y: number };
+  for (let i = 0; i < 6 && !(await p.evaluate(negocioDibujado, NEGOCIO)); i++) {
+    await p.getByRole('button', { name: 'Acercar' }).click();
+    await reposo(p);
+  }
+  const hallado = await p.waitForFunction(negocioDibujado, NEGOCIO, { polling: 500, timeout: 30_000 });
+  return (await hallado.jsonValue()) as { x: number; y: number };
 }
 
 async function sesion(navegador: Browser, web: string, papel: Papel): Promise<number[]> {

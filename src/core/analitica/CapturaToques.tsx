@@ -9,7 +9,8 @@ export function CapturaToques({ children }: { children: ReactNode }) {
   const analitica = useAtomValue(analiticaProvider);
   const alToque = useCallback(
     (posicion: { x: number; y: number }) => {
-      if (!analitica) return;
+      // The label under the finger costs a walk over the page: none for a tap nobody keeps.
+      if (!analitica?.registra) return;
       const { width, height } = Dimensions.get('window');
       analitica.toque(posicion, { ancho: width, alto: height }, elementoEn(posicion));
     },

@@ -67,7 +67,7 @@ describe('recording', () => {
     a.vista('Facturas');
     a.toque({ x: 10, y: 10 }, { ancho: 100, alto: 100 });
     await a.enviar();
-    expect([a.cola, lotes]).toEqual([[], []]);
+    expect([a.cola, lotes, a.registra]).toEqual([[], [], false]);
   });
 
   it('records nobody on the login screen, even with consent', async () => {
@@ -110,6 +110,7 @@ describe('recording', () => {
 
   it('records taps as clamped fractions of the screen, with the label only when there is one', async () => {
     const { a } = await preparar();
+    expect(a.registra).toBe(true);
     a.toque({ x: 195, y: 900 }, { ancho: 390.4, alto: 844 }, 'Facturas');
     a.toque({ x: -3, y: 422 }, { ancho: 390, alto: 844 });
     a.toque({ x: 1, y: 1 }, { ancho: 0, alto: 844 });

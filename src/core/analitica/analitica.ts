@@ -112,6 +112,11 @@ export class Analitica {
     return this.permiso === true && this.d.registrable() ? this.titular : null;
   }
 
+  /** Whether an event now would be kept: what a tap reports is worked out only then. */
+  get registra(): boolean {
+    return this.autor !== null;
+  }
+
   /** The periodic send and the send when the app goes to the background, for the rest of the run. */
   iniciar(): void {
     if (this.temporizador) return;
