@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FilaDesplazable } from '@/core/widgets/FilaDesplazable';
 import { viasComunidad } from '@contrato/comunidad';
@@ -95,7 +95,9 @@ function Buscador() {
   );
 }
 
-function ListaVias() {
+// Memoised like each card: a doorway answered elsewhere reloads the summary and the list, and only what
+// changed is drawn again.
+const ListaVias = memo(function ListaVias() {
   const consulta = useViasQuery();
   const c = colores();
   if (consulta.isPending || (consulta.isFetching && consulta.isError))
@@ -123,7 +125,7 @@ function ListaVias() {
       ))}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   lista: { flexGrow: 1, padding: 12, gap: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { TarjetaLista } from '../comun/TarjetaLista';
@@ -12,7 +13,7 @@ const CIRCULO: Record<EstadoVia, { color: string; icono: string; tinta: string; 
 };
 
 /** `_TarjetaVia`: a street and its progress; opens its doorways. */
-export function TarjetaVia({ via }: { via: Via }) {
+export const TarjetaVia = memo(function TarjetaVia({ via }: { via: Via }) {
   const navegacion = useNavegacionComercial();
   const circulo = CIRCULO[estadoVia(via)];
   const subtitulo = `${via.zona ?? 'sin CP'} · ${Math.trunc(via.direcciones)} portales · ${Math.trunc(via.marcadas)} visitados · ${via.se_suman} se suman`;
@@ -34,7 +35,7 @@ export function TarjetaVia({ via }: { via: Via }) {
       subtitulo={subtitulo}
     />
   );
-}
+});
 
 const estilos = StyleSheet.create({
   circulo: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
