@@ -19,9 +19,9 @@ export function CampoLogin({ etiqueta, icono, ref, onFocus, onBlur, ...campo }: 
   const escala = useContext(EscalaTexto);
   const [enfocado, setEnfocado] = useState(false);
   const color = enfocado ? c.verde : c.gris;
+  // The input fills the frame, under the icon and the label: the page's focus ring goes round the field.
   return (
     <View style={[estilos.marco, { borderColor: color, borderWidth: enfocado ? 2 : 1 }]}>
-      <IconoDecorativo name={icono} size={24} color={c.grisTexto} />
       <EntradaRN
         {...campo}
         ref={ref}
@@ -37,6 +37,9 @@ export function CampoLogin({ etiqueta, icono, ref, onFocus, onBlur, ...campo }: 
         }}
         style={[estilos.entrada, { color: c.texto, fontSize: 16 * escala }]}
       />
+      <View pointerEvents="none" aria-hidden style={estilos.icono}>
+        <IconoDecorativo name={icono} size={24} color={c.grisTexto} />
+      </View>
       <View pointerEvents="none" aria-hidden style={[estilos.etiqueta, { backgroundColor: c.tarjeta }]}>
         <Text variant="bodySmall" style={{ color: enfocado ? c.verde : c.grisTexto }}>
           {etiqueta}
@@ -47,15 +50,8 @@ export function CampoLogin({ etiqueta, icono, ref, onFocus, onBlur, ...campo }: 
 }
 
 const estilos = StyleSheet.create({
-  marco: {
-    minHeight: 56,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingLeft: 12,
-    marginTop: 6,
-  },
-  entrada: { flex: 1, alignSelf: 'stretch', paddingVertical: 14, paddingRight: 12 },
+  marco: { minHeight: 56, borderRadius: 4, justifyContent: 'center', marginTop: 6 },
+  entrada: { minHeight: 52, borderRadius: 4, paddingVertical: 14, paddingLeft: 48, paddingRight: 12 },
+  icono: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   etiqueta: { position: 'absolute', top: -9, left: 8, paddingHorizontal: 4 },
 });
