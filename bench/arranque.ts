@@ -12,7 +12,8 @@ import { crearConfig } from '../demo-api/src/config';
 import { arrancarServidor } from '../demo-api/src/servidor';
 import { servirWeb } from '../web/servidorWeb';
 import { chromiumDelSistema } from '../web/chromium';
-import { percentil, puertoLibre } from './comun';
+import { puertoLibre } from '../web/puertoLibre';
+import { percentil } from './comun';
 
 const RAIZ = join(__dirname, '..');
 // In this checkout (relative to its root when set): a shared temporary folder could hold another checkout's build.

@@ -1,7 +1,6 @@
 // What the browser benchmarks share: the bench page build, a static server and the system's Chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -59,18 +58,6 @@ export async function conNavegador(trabajo: (navegador: Browser, url: string) =>
     await navegador.close();
     servidor.cerrar();
   }
-}
-
-/** A port nobody listens on now, for a server the bench starts later. */
-export function puertoLibre(): Promise<number> {
-  return new Promise((ok, mal) => {
-    const s = createServer();
-    s.once('error', mal);
-    s.listen(0, '127.0.0.1', () => {
-      const puerto = (s.address() as { port: number }).port;
-      s.close(() => ok(puerto));
-    });
-  });
 }
 
 export const percentil = (v: number[], p: number) =>

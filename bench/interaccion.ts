@@ -12,7 +12,8 @@ import { arrancarServidor } from '../demo-api/src/servidor';
 import { escribirSecureStore, entrar } from '../e2e/harness';
 import { chromiumDelSistema } from '../web/chromium';
 import { servirWeb } from '../web/servidorWeb';
-import { masReciente, percentil, puertoLibre } from './comun';
+import { puertoLibre } from '../web/puertoLibre';
+import { masReciente, percentil } from './comun';
 
 const RAIZ = join(__dirname, '..');
 const SALIDA = resolve(RAIZ, process.env.BENCH_INTERACCION ?? join(__dirname, '.out', 'interaccion'));

@@ -1,23 +1,12 @@
 // Exports the web app once for every journey, against a demo API port chosen now and kept in .out/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { puertoLibre } from '../web/puertoLibre';
 
 const SALIDA = process.env.E2E_OUT ?? join(__dirname, '.out');
 // Its own folder: `dist/` is the site `npm run serve:web` serves.
 const DIST = process.env.E2E_DIST ?? join(SALIDA, 'dist');
-
-function puertoLibre(): Promise<number> {
-  return new Promise((ok, mal) => {
-    const s = createServer();
-    s.once('error', mal);
-    s.listen(0, '127.0.0.1', () => {
-      const puerto = (s.address() as { port: number }).port;
-      s.close(() => ok(puerto));
-    });
-  });
-}
 
 async function construir() {
   const puerto = await puertoLibre();
