@@ -14,6 +14,7 @@ import { registrarTrabajadorWeb } from './core/platform/trabajadorWeb';
 import { retirarVistaPrevia, type Tecleado } from './core/platform/vistaPrevia';
 import { VERDE_OSCURO_MARCA } from './core/theme';
 import { primeraPaginaMostrada } from './core/primeraPagina';
+import { fijarTituloDePagina } from './core/tituloPagina';
 import { trozo } from './core/trozo';
 import { useAparienciaRaiz } from './core/useAparienciaRaiz';
 import { t } from './core/i18n';
@@ -57,7 +58,9 @@ function PrimeraEntrada({ abrir }: { abrir: Abrir }) {
   const escala = useEscalaPropia(letra);
   // What comes after "Entrar" is fetched while the form waits for the user.
   useEffect(() => {
+    // What the router would say for its login page: its address and the page's title.
     mostrarRuta(`/${RUTA_ENTRAR}`);
+    fijarTituloDePagina(null);
     enCalma(preparar, 5000);
   }, []);
   return (

@@ -18,7 +18,6 @@ import { ZibEsquina } from '@/core/widgets/Zib';
 import { t } from '@/core/i18n';
 import { currentTabProvider } from '@/core/navigation';
 import { colores } from '@/core/theme';
-import { fijarTituloDePagina } from '@/core/tituloPagina';
 import { useEnvioUnico } from '@/core/useEnvioUnico';
 import { retirarVistaPrevia, tecleadoEnVistaPrevia, type Tecleado } from '../../../core/platform/vistaPrevia';
 import { authNotifierProvider } from '../providers/authProvider';
@@ -66,7 +65,6 @@ export function LoginScreen({ alEntrar, alAlta, caducada, preparar }: SalidasLog
   const [error, setError] = useState<string | null>(() =>
     caducada ? t('Tu sesión ha caducado. Vuelve a entrar.') : null,
   );
-  useEffect(() => fijarTituloDePagina(null), []);
   const campoPassword = useRef<RNTextInput>(null);
   // The busy redraw gives way to the home's.
   const { enviando: cargando, enviar, montado } = useEnvioUnico({ sinPrisa: true });
